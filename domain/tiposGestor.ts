@@ -1,0 +1,297 @@
+// Records that the backend serves to the manager area (and that the demonstration builders mirror).
+import type { Avaliacao, MomentoCheckin, NivelRisco } from './tipos';
+import type { DecisaoLideranca, MotivoIdentificado } from './decisoes';
+import type { EstadoBaseline } from './baseline';
+import type { Papel, StatusTrabalhador, Turno } from './validacao';
+import type { AjusteDialogo, RespostasDialogo } from './dialogo';
+
+// ---------- Alerts ----------
+
+export type TipoAlerta =
+  | 'RISCO_IMEDIATO'
+  | 'RISCO_INTERMEDIARIO'
+  | 'DEGRADACAO_PROGRESSIVA'
+  | 'AUSENCIA_CHECKIN'
+  | 'SONO_CRITICO'
+  | 'ESTRESSE_ELEVADO'
+  | 'DEFICIT_COGNITIVO'
+  | 'USO_SUBSTANCIA'
+  | 'ASSEDIO_REPORTE'
+  | 'CARGA_TRABALHO_ELEVADA'
+  | 'CLIMA_EQUIPE_DEGRADADO'
+  | 'TESTE_INCONCLUSIVO'
+  | 'QUEDA_PADRAO_INDIVIDUAL';
+
+export type SeveridadeAlerta = 'BAIXA' | 'MEDIA' | 'ALTA' | 'CRITICA';
+
+/** The measure adopted in an action plan. */
+export type TipoMedida =
+  | 'CONVERSA_PARTICULAR'
+  | 'REALOCACAO_LEVE'
+  | 'ENCAMINHAMENTO_MEDICO'
+  | 'ENCAMINHAMENTO_PSICOLOGO'
+  | 'AJUSTE_CARGA'
+  | 'AJUSTE_JORNADA'
+  | 'REVISAO_LIDERANCA'
+  | 'TREINAMENTO'
+  | 'OUTRA';
+
+/** An alert's action plan: sent as JSON text in `acaoTomada`, served back as `planoAcao`. */
+export interface PlanoAcao {
+  tipo: TipoMedida;
+  descricao: string;
+  prazo: string;
+  responsavel: string;
+  criterioEficacia: string;
+  status: string;
+  registradoPor: string;
+  registradoEm: string;
+}
+
+export interface TrabalhadorAlerta {
+  id: string;
+  nome: string;
+  funcao?: string;
+  turno: Turno;
+}
+
+export interface Alerta {
+  id: string;
+  tipo: TipoAlerta;
+  severidade: SeveridadeAlerta;
+  titulo: string;
+  descricao: string;
+  criadoEm: string;
+  lido: boolean;
+  lidoEm?: string;
+  trabalhadorId: string;
+  trabalhador: TrabalhadorAlerta;
+  avaliacaoId?: string;
+  nivelRiscoAvaliacao?: NivelRisco;
+  acaoTomada?: string;
+  planoAcao?: PlanoAcao;
+  decisaoVigente?: DecisaoLideranca;
+}
+
+// ---------- Health referrals ----------
+
+export type StatusEncaminhamento = 'ABERTO' | 'CONCLUIDO';
+
+export type Conduta = 'LIBERADO' | 'ORIENTADO' | 'AFASTADO' | 'ENCAMINHADO_HOSPITAL';
+
+export interface ResultadoEncaminhamento {
+  nivelRiscoFinal: NivelRisco;
+  scoreProntidao: number;
+  indiceCognitivo?: number;
+  data: string;
+  momento?: MomentoCheckin;
+  motivo?: string;
+}
+
+export interface EncaminhadoPor {
+  nome: string;
+  papel: Papel;
+  teamLeader: boolean;
+  justificativa: string;
+}
+
+export interface ContextoEncaminhamento {
+  resultado?: ResultadoEncaminhamento;
+  /** "LIDERANCA" when a leadership decision opened the referral. */
+  origem: string;
+  encaminhadoPor?: EncaminhadoPor;
+  equipe?: { nome: string };
+}
+
+export interface Encaminhamento {
+  id: string;
+  status: StatusEncaminhamento;
+  trabalhador: { nome: string };
+  motivo: string;
+  criadoEm: string;
+  contexto?: ContextoEncaminhamento;
+  conduta?: Conduta;
+  observacao?: string;
+  motivoIdentificado?: MotivoIdentificado;
+  motivoOutro?: string;
+  registradoPorNome?: string;
+}
+
+// ---------- Safety dialogues ----------
+
+/** Outcome of a safety dialogue held on a check-in. */
+export interface DialogoSeguranca {
+  apto: RespostasDialogo['apto'];
+  realizadoPorNome?: string;
+}
+
+/** A worker's recorded safety dialogue of the day. */
+export interface RegistroDialogo {
+  respostas: RespostasDialogo;
+  ajustes: AjusteDialogo[];
+  observacao?: string;
+  realizadoPorNome?: string;
+  realizadoEm: string;
+}
+
+// ---------- Worker record and team ----------
+
+/** A history item as the backend serves it to a manager. */
+export type AvaliacaoComDecisao = Avaliacao & {
+  decisaoVigente?: DecisaoLideranca;
+  dialogoSeguranca?: DialogoSeguranca;
+  encaminhamento?: Encaminhamento;
+  equipeId: string;
+};
+
+export interface TrabalhadorComStatus {
+  id: string;
+  nomeUsuario: string;
+  nome: string;
+  matricula?: string;
+  cpf?: string;
+  funcao?: string;
+  turno: Turno;
+  telefone?: string;
+  ativo: boolean;
+  status: StatusTrabalhador;
+  exigeProntidao: boolean;
+  contaDeTeste: boolean;
+  criadoEm: string;
+  empresaId: string;
+  equipeId: string;
+  avaliacaoHoje?: Avaliacao;
+  avaliacoesHoje: Avaliacao[];
+  scoreMedio7d?: number;
+  indiceCognitivoMedio7d?: number;
+  streakDias: number;
+  ultimaAvaliacao?: string;
+  flagSubstanciaHoje: boolean;
+  estadoBaseline: EstadoBaseline;
+  baselineMedia?: number;
+  deltaHoje?: number;
+  encaminhamentos: Encaminhamento[];
+}
+
+export interface DistribuicaoNiveis {
+  normal: number;
+  limitrofe: number;
+  alterado: number;
+  significativamenteAlterado: number;
+  inconclusivo: number;
+  semCheckin: number;
+}
+
+export interface TendenciaDia {
+  data: string;
+  scoreMedio: number;
+  sonoMedio: number;
+  estresseMedio: number;
+  fadigaMedia: number;
+  indiceCognitivoMedio: number;
+}
+
+export interface PredicoesEquipe {
+  sonolencia: number;
+  fadigaCognitiva: number;
+  deficitAtencao: number;
+  indicioAlteracao: number;
+}
+
+/** The team's overview of the day; fields after `distribuicao` are filled only by the demonstration builder. */
+export interface OverviewEquipe {
+  totalAtivos: number;
+  fizeramCheckinHoje: number;
+  emRisco: number;
+  percentualAdesao: number;
+  distribuicao: DistribuicaoNiveis;
+  fizeramTesteCognitivoHoje?: number;
+  alertasNaoLidos?: number;
+  flagSubstanciaHoje?: number;
+  tendenciaSemanal?: TendenciaDia[];
+  alertasRecentes?: Alerta[];
+  predicoesEquipeHoje?: PredicoesEquipe;
+}
+
+// ---------- Indicators ----------
+
+export interface MapaCalorEquipe {
+  equipeId: string;
+  nomeEquipe: string;
+  total: number;
+  emRisco: number;
+  pctEmRisco: number;
+}
+
+export interface ItemRankingCriticidade {
+  trabalhadorId: string;
+  nome: string;
+  pctEmRisco: number;
+  acimaDaMedia: boolean;
+}
+
+export interface ItemFadigaRecorrente {
+  trabalhadorId: string;
+  nome: string;
+  desviosNaJanela: number;
+}
+
+export interface IndiceTrabalhador {
+  trabalhadorId: string;
+  indice: number;
+}
+
+export interface IndicadoresGestor {
+  indiceProntidao: number;
+  mapaCalorPorEquipe: MapaCalorEquipe[];
+  rankingCriticidade: ItemRankingCriticidade[];
+  fadigaRecorrente: ItemFadigaRecorrente[];
+  indiceProntidaoPorTrabalhador: IndiceTrabalhador[];
+}
+
+// ---------- ROI ----------
+
+/** One period's figures of one company; `periodo` reads like "2026-Q1". */
+export interface DadosRoi {
+  empresaId: string;
+  periodo: string;
+  acidentes: number;
+  quaseAcidentes: number;
+  diasAfastamento: number;
+  custoMedioAcidente: number;
+  absenteismo: number;
+  turnover: number;
+  gastoDrugTesting: number;
+  custoAssinaturaMensal?: number;
+}
+
+export interface ResumoRoi {
+  periodoAtual: DadosRoi;
+  periodoAnterior?: DadosRoi;
+  taxaAdesaoCheckin: number;
+  mediaScoreEquipe: number;
+  totalAlertasGerados: number;
+  totalAlertasComAcao: number;
+  trabalhadoresVermelhoEvitados: number;
+  variacaoAcidentes?: number;
+  variacaoDiasAfastamento?: number;
+  variacaoAbsenteismo?: number;
+  variacaoTurnover?: number;
+  economiaEstimada: number;
+  roiPercentual?: number;
+  paybackMeses?: number;
+}
+
+export interface CorrelacaoSemana {
+  /** Year, "-W" and a two-digit week number. */
+  semana: string;
+  data: string;
+  percentualVermelho: number;
+  numeroAcidentes: number;
+  numeroQuaseAcidentes: number;
+}
+
+export interface RoiResposta {
+  resumo: ResumoRoi;
+  correlacao: CorrelacaoSemana[];
+}

@@ -1,0 +1,20 @@
+// Two worlds: the pure rules and the server run in plain Node; the app runs under the Expo preset.
+const nodeProject = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/domain/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
+  transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+};
+
+const appProject = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  testMatch: [
+    '<rootDir>/{core,ui,worker,gestor,routes}/**/*.test.{ts,tsx}',
+  ],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|zustand)',
+  ],
+};
+
+module.exports = { projects: [nodeProject, appProject] };
