@@ -1,1 +1,214 @@
-export {};
+// Contracts of the records the app sends and the registrations the backend accepts.
+import { z } from 'zod';
+import type { Papel } from './tipos';
+
+export type TipoDenuncia = 'ASSEDIO_MORAL' | 'ASSEDIO_SEXUAL' | 'DISCRIMINACAO' | 'VIOLENCIA' | 'OUTRO';
+export type GravidadeDenuncia = 'BAIXA' | 'MEDIA' | 'ALTA' | 'CRITICA';
+export type Turno = 'MANHA' | 'TARDE' | 'NOITE' | 'ALTERNADO';
+export type StatusTrabalhador = 'ATIVO' | 'FERIAS' | 'AFASTADO';
+
+export const VALORES_PAPEL = ['DONO', 'ADMIN', 'GESTOR', 'CIPA', 'SAUDE', 'COLABORADOR'] as const satisfies readonly Papel[];
+export const VALORES_TIPO_DENUNCIA = [
+  'ASSEDIO_MORAL',
+  'ASSEDIO_SEXUAL',
+  'DISCRIMINACAO',
+  'VIOLENCIA',
+  'OUTRO',
+] as const satisfies readonly TipoDenuncia[];
+export const VALORES_GRAVIDADE_DENUNCIA = ['BAIXA', 'MEDIA', 'ALTA', 'CRITICA'] as const satisfies readonly GravidadeDenuncia[];
+export const VALORES_TURNO = ['MANHA', 'TARDE', 'NOITE', 'ALTERNADO'] as const satisfies readonly Turno[];
+export const VALORES_STATUS_TRABALHADOR = ['ATIVO', 'FERIAS', 'AFASTADO'] as const satisfies readonly StatusTrabalhador[];
+
+/** The version label of the app. */
+export const VERSAO_APP = '14';
+
+// ---------- generic messages ----------
+
+/** Missing and wrong-type issues read differently: the first says what to fill in. */
+function erroTipo(rotulo: string, obrigatorio?: string) {
+  return (iss: { input?: unknown }) =>
+    iss.input === undefined ? (obrigatorio ?? `Campo obrigatório: ${rotulo}.`) : `Valor inválido em ${rotulo}.`;
+}
+
+function texto(rotulo: string, obrigatorio?: string) {
+  return z.string({ error: erroTipo(rotulo, obrigatorio) });
+}
+
+function maximo(n: number, rotulo: string) {
+  return { error: `${rotulo} deve ter no máximo ${n} caracteres.` };
+}
+
+function textoOpcional(rotulo: string, max?: number) {
+  const base = texto(rotulo);
+  return (max === undefined ? base : base.max(max, maximo(max, rotulo))).optional();
+}
+
+function booleano(rotulo: string) {
+  return z.boolean({ error: erroTipo(rotulo) });
+}
+
+function opcao<const T extends readonly [string, ...string[]]>(valores: T, rotulo: string) {
+  return z.enum(valores, {
+    error: (iss) => (iss.input === undefined ? `Campo obrigatório: ${rotulo}.` : `Opção inválida em ${rotulo}.`),
+  });
+}
+
+function escala(rotulo: string) {
+  const msg = `${rotulo} deve ser um número inteiro de 1 a 5.`;
+  return z.number({ error: erroTipo(rotulo) }).int(msg).min(1, msg).max(5, msg);
+}
+
+// ---------- schemas ----------
+
+export const respostasAvaliacaoSchema = z.object({
+  estadoGeral: escala('Estado geral'),
+  qualidadeSono: escala('Qualidade do sono'),
+  nivelEstresse: escala('Nível de estresse'),
+  nivelFadiga: escala('Nível de fadiga'),
+  horasSono: z
+    .number({ error: erroTipo('horas de sono') })
+    .min(0, 'Horas de sono deve ficar entre 0 e 12.')
+    .max(12, 'Horas de sono deve ficar entre 0 e 12.'),
+  preocupacoes: booleano('preocupações'),
+  doresDesconforto: booleano('dores ou desconforto'),
+  preocupacaoDesc: textoOpcional('Descrição da preocupação', 500),
+  substanciaDesc: textoOpcional('Descrição da substância', 300),
+  usouAlcool: booleano('uso de álcool').optional(),
+  alcoolMenos8h: booleano('álcool nas últimas 8 horas').optional(),
+  usouMedicacao: booleano('uso de medicação').optional(),
+});
+
+export const checkinSchema = z.object({
+  trabalhadorId: texto('trabalhadorId', 'trabalhadorId obrigatório').min(1, 'trabalhadorId obrigatório'),
+  respostas: respostasAvaliacaoSchema.extend({
+    momento: opcao(['PRE_JORNADA', 'INTRAJORNADA'], 'momento'),
+    usouSubstancia: booleano('uso de substância'),
+  }),
+  bateria: z.unknown().optional(),
+  reaplicacaoId: textoOpcional('reaplicacaoId'),
+  versaoApp: textoOpcional('Versão do app', 80),
+});
+
+const MSG_NOME_USUARIO = 'Nome de usuário obrigatório';
+
+const campoNomeUsuario = texto('nome de usuário', MSG_NOME_USUARIO)
+  .min(1, { error: MSG_NOME_USUARIO, abort: true })
+  .refine((v) => nomeUsuarioValido(v), 'Use o formato nome.sobrenome (sem espaços/acentos)');
+
+const campoSenha = texto('senha', 'Senha obrigatória').min(1, 'Senha obrigatória');
+
+const campoCpf = texto('CPF', 'CPF deve ter 11 dígitos')
+  .overwrite((v) => v.replace(/\D/g, ''))
+  .length(11, 'CPF deve ter 11 dígitos');
+
+const validadorEmail = z.email();
+
+export const loginSchema = z.object({
+  nomeUsuario: campoNomeUsuario,
+  senha: campoSenha,
+});
+
+export const loginColaboradorSchema = z.object({
+  nomeUsuario: texto('nome de usuário', MSG_NOME_USUARIO)
+    .trim()
+    .min(1, MSG_NOME_USUARIO)
+    .max(120, maximo(120, 'Nome de usuário')),
+  senha: campoSenha.max(200, maximo(200, 'Senha')),
+});
+
+export const cadastroPessoaSchema = z.object({
+  nomeCompleto: texto('nome', 'Nome obrigatório').min(1, 'Nome obrigatório'),
+  nomeUsuario: campoNomeUsuario,
+  cpf: campoCpf,
+  papel: opcao(VALORES_PAPEL, 'papel'),
+  cargo: textoOpcional('cargo'),
+  equipeIds: z.array(texto('equipes'), { error: erroTipo('equipes') }).optional(),
+  equipeId: textoOpcional('equipe'),
+  email: texto('e-mail', 'E-mail inválido')
+    .refine((v) => v === '' || validadorEmail.safeParse(v).success, 'E-mail inválido')
+    .optional(),
+  telefone: textoOpcional('telefone'),
+  turno: opcao(VALORES_TURNO, 'turno').optional(),
+  confirmarDuplicidadeCpf: booleano('confirmação de CPF duplicado').optional(),
+});
+
+export const criarTrabalhadorSchema = z.object({
+  nome: texto('nome', 'Nome obrigatório').trim().min(1, 'Nome obrigatório').max(120, maximo(120, 'Nome')),
+  turno: opcao(VALORES_TURNO, 'turno'),
+  equipeId: texto('equipe', 'Equipe obrigatória').min(1, 'Equipe obrigatória'),
+  matricula: textoOpcional('Matrícula', 60),
+  cpf: textoOpcional('CPF', 20),
+  funcao: textoOpcional('Função', 120),
+  telefone: textoOpcional('Telefone', 40),
+  confirmarDuplicidadeCpf: booleano('confirmação de CPF duplicado').optional(),
+});
+
+export const criarDenunciaSchema = z.object({
+  tipo: opcao(VALORES_TIPO_DENUNCIA, 'tipo de denúncia'),
+  relato: texto('relato', 'Relato obrigatório').trim().min(1, 'Relato obrigatório').max(5000, maximo(5000, 'Relato')),
+  setor: textoOpcional('Setor', 200),
+  ocorridoEm: textoOpcional('Data do ocorrido', 40),
+  pessoaApontada: textoOpcional('Pessoa apontada', 200),
+  nomeReportante: textoOpcional('Nome de quem relata', 200),
+  gravidadePercebida: opcao(VALORES_GRAVIDADE_DENUNCIA, 'gravidade').optional(),
+  trabalhadorId: textoOpcional('trabalhadorId'),
+});
+
+export const papelSchema = opcao(VALORES_PAPEL, 'papel');
+
+export const statusTrabalhadorSchema = opcao(VALORES_STATUS_TRABALHADOR, 'status do trabalhador');
+
+/** Whether the worker must take the readiness check. */
+export const exigeProntidaoSchema = booleano('exige prontidão');
+
+// ---------- user names ----------
+
+function semAcento(texto: string): string {
+  return texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+}
+
+/** A text reduced to the user-name alphabet: a-z, 0-9 and the dot. */
+export function normalizarNomeUsuario(texto: string): string {
+  if (typeof texto !== 'string') return '';
+  return semAcento(texto).toLowerCase().replace(/[^a-z0-9.]/g, '');
+}
+
+/** "nome.sobrenome" from the first two words of a full name. */
+export function gerarNomeUsuario(nomeCompleto: string): string {
+  if (typeof nomeCompleto !== 'string') return '';
+  const partes = semAcento(nomeCompleto.trim())
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((p) => p !== '');
+  if (partes.length === 0) return '';
+  if (partes.length === 1) return normalizarNomeUsuario(partes[0]);
+  return `${normalizarNomeUsuario(partes[0])}.${normalizarNomeUsuario(partes[1])}`;
+}
+
+export function nomeUsuarioValido(texto: string): boolean {
+  return typeof texto === 'string' && /^[a-z0-9]+(\.[a-z0-9]+)*$/.test(texto);
+}
+
+/**
+ * First-access password hint: the first five CPF digits. Guessable by design,
+ * so it must never become a stored credential.
+ */
+export function derivarSenhaInicial(cpf: string): string {
+  if (typeof cpf !== 'string') return '';
+  return cpf.replace(/\D/g, '').slice(0, 5);
+}
+
+// ---------- exempt medication ----------
+
+function normalizar(texto: string): string {
+  return texto.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase().trim();
+}
+
+/** Whether a declared medication is on the caller's exempt list, ignoring accents, case and outer spaces. */
+export function medicacaoIsenta(nome: string | null | undefined, isentas: readonly unknown[] | null | undefined): boolean {
+  if (nome === null || nome === undefined || nome === '') return false;
+  if (!Array.isArray(isentas) || isentas.length === 0) return false;
+  const chave = normalizar(String(nome));
+  if (chave === '') return false;
+  return isentas.some((item) => normalizar(String(item)) === chave);
+}
