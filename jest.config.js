@@ -15,6 +15,8 @@ const nodeProject = {
       },
     ],
   },
+  // Fastify's inject loads "cookie", which ships only as an ES module.
+  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
 };
 
 const appProject = {

@@ -16,3 +16,4 @@ export * from './denuncias';
 export * from './indicadores';
 export * from './gerador';
 export * from './demo';
+export * from './veredito';

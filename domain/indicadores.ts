@@ -1,1 +1,431 @@
-export {};
+// Team indicators, ROI summary and weekly correlation (the backend's rules, also run on the demo data),
+// and the psychosocial pulse survey.
+import {
+  addDays,
+  formatISO,
+  getISOWeek,
+  getISOWeekYear,
+  getWeek,
+  startOfDay,
+  subDays,
+} from 'date-fns';
+import { MOCK_ALERTAS, MOCK_AVALIACOES } from './demo';
+import { diaMesBrasilia } from './statusOperacional';
+import { alertaFoiTratado } from './tratativa';
+import type { Avaliacao, NivelRisco } from './tipos';
+import type {
+  CorrelacaoSemana,
+  DadosRoi,
+  ItemFadigaRecorrente,
+  ItemRankingCriticidade,
+  MapaCalorEquipe,
+  ResumoRoi,
+} from './tiposGestor';
+
+const DIA_MS = 86_400_000;
+
+function umaDecimal(valor: number): number {
+  return Math.floor(valor * 10 + 0.5) / 10;
+}
+
+function emRisco(nivel: NivelRisco | undefined): boolean {
+  return nivel === 'ALTERADO' || nivel === 'SIGNIFICATIVAMENTE_ALTERADO';
+}
+
+function desvio(nivel: NivelRisco | undefined): boolean {
+  return nivel === 'LIMITROFE' || emRisco(nivel);
+}
+
+function instanteMs(valor: Date | string | number | undefined): number {
+  if (valor instanceof Date) return valor.getTime();
+  if (typeof valor === 'number') return valor;
+  return typeof valor === 'string' ? Date.parse(valor) : NaN;
+}
+
+function doisDigitos(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function chaveDiaLocal(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${doisDigitos(d.getMonth() + 1)}-${doisDigitos(d.getDate())}`;
+}
+
+// ---------- Team indicators ----------
+
+type ComNivel = Pick<Avaliacao, 'nivelRiscoFinal'>;
+
+export interface RegistroTrabalhadorIndicador {
+  trabalhadorId: string;
+  avals: Pick<Avaliacao, 'nivelRiscoFinal' | 'data'>[];
+}
+
+/** Share of evaluations at "NORMAL", in percent with one decimal. */
+export function indiceProntidao(avaliacoes: readonly ComNivel[]): number {
+  const lista = avaliacoes ?? [];
+  if (lista.length === 0) return 0;
+  const normais = lista.filter((a) => a?.nivelRiscoFinal === 'NORMAL').length;
+  return umaDecimal((normais / lista.length) * 100);
+}
+
+export function mapaCalorPorEquipe(
+  avaliacoes: readonly (ComNivel & { equipeId: string })[],
+): MapaCalorEquipe[] {
+  const porEquipe = new Map<string, MapaCalorEquipe>();
+  for (const a of avaliacoes ?? []) {
+    if (!a) continue;
+    let linha = porEquipe.get(a.equipeId);
+    if (!linha) {
+      linha = { equipeId: a.equipeId, nomeEquipe: '', total: 0, emRisco: 0, pctEmRisco: 0 };
+      porEquipe.set(a.equipeId, linha);
+    }
+    linha.total += 1;
+    if (emRisco(a.nivelRiscoFinal)) linha.emRisco += 1;
+  }
+  const linhas = [...porEquipe.values()];
+  for (const l of linhas) l.pctEmRisco = umaDecimal((l.emRisco / l.total) * 100);
+  return linhas.sort((a, b) => b.pctEmRisco - a.pctEmRisco);
+}
+
+export function rankingCriticidade(
+  registros: readonly RegistroTrabalhadorIndicador[],
+): ItemRankingCriticidade[] {
+  const lista = (registros ?? []).filter(Boolean);
+  const pcts = lista.map((r) => {
+    const avals = r.avals ?? [];
+    return avals.length === 0 ? 0 : (avals.filter((a) => emRisco(a?.nivelRiscoFinal)).length / avals.length) * 100;
+  });
+  const media = pcts.length === 0 ? 0 : pcts.reduce((s, p) => s + p, 0) / pcts.length;
+  return lista
+    .map((r, i) => ({
+      trabalhadorId: r.trabalhadorId,
+      nome: '',
+      pctEmRisco: umaDecimal(pcts[i]),
+      // The tolerance keeps a float mean of equal shares from putting one of them "above" it.
+      acimaDaMedia: pcts[i] - media > 1e-9,
+    }))
+    .sort((a, b) => b.pctEmRisco - a.pctEmRisco);
+}
+
+/** Workers with at least `limiar` deviations (borderline or worse) inside the window ending now. */
+export function fadigaRecorrente(
+  registros: readonly RegistroTrabalhadorIndicador[],
+  agora: Date | string | number,
+  opcoes: { janelaDias?: number; limiar?: number } = {},
+): ItemFadigaRecorrente[] {
+  const janelaDias = opcoes.janelaDias ?? 90;
+  const limiar = opcoes.limiar ?? 6;
+  const fim = instanteMs(agora);
+  const inicio = fim - janelaDias * DIA_MS;
+  const itens: ItemFadigaRecorrente[] = [];
+  for (const r of registros ?? []) {
+    if (!r) continue;
+    const desviosNaJanela = (r.avals ?? []).filter((a) => {
+      const ms = instanteMs(a?.data);
+      return ms >= inicio && ms <= fim && desvio(a.nivelRiscoFinal);
+    }).length;
+    if (desviosNaJanela >= limiar) itens.push({ trabalhadorId: r.trabalhadorId, nome: '', desviosNaJanela });
+  }
+  return itens.sort((a, b) => b.desviosNaJanela - a.desviosNaJanela);
+}
+
+// ---------- ROI ----------
+
+// The demonstration company.
+const EMPRESA_DEMO = 'emp_001';
+
+export const MOCK_DADOS_ROI: DadosRoi[] = [
+  {
+    empresaId: EMPRESA_DEMO,
+    periodo: '2025-Q4',
+    acidentes: 12,
+    quaseAcidentes: 38,
+    diasAfastamento: 45,
+    custoMedioAcidente: 22000,
+    absenteismo: 4.2,
+    turnover: 8.1,
+    gastoDrugTesting: 8400,
+    custoAssinaturaMensal: 4500,
+  },
+  {
+    empresaId: EMPRESA_DEMO,
+    periodo: '2026-Q1',
+    acidentes: 8,
+    quaseAcidentes: 22,
+    diasAfastamento: 32,
+    custoMedioAcidente: 22500,
+    absenteismo: 3.1,
+    turnover: 6.4,
+    gastoDrugTesting: 5200,
+    custoAssinaturaMensal: 4500,
+  },
+];
+
+export function getDadosROI(periodo: string): DadosRoi | undefined {
+  return MOCK_DADOS_ROI.find((d) => d.periodo === periodo);
+}
+
+export function listarPeriodosROI(): string[] {
+  return MOCK_DADOS_ROI.map((d) => d.periodo).sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
+}
+
+/** "2026-Q1" reads "1º trimestre de 2026"; any other text is kept. */
+export function formatarPeriodoROI(periodo: string): string {
+  const m = /^(\d{4})-Q(\d)$/.exec(periodo ?? '');
+  return m ? `${m[2]}º trimestre de ${m[1]}` : periodo;
+}
+
+// A previous value of 0 gives no variation rather than an infinite one.
+function variacao(atual: number, anterior: number): number | undefined {
+  if (!Number.isFinite(atual) || !Number.isFinite(anterior) || anterior === 0) return undefined;
+  return ((atual - anterior) / anterior) * 100;
+}
+
+export function calcularResumoROI(periodo: string = '2026-Q1'): ResumoRoi {
+  const indice = MOCK_DADOS_ROI.findIndex((d) => d.periodo === periodo);
+  const periodoAtual = indice >= 0 ? MOCK_DADOS_ROI[indice] : MOCK_DADOS_ROI[MOCK_DADOS_ROI.length - 1];
+  const periodoAnterior = indice > 0 ? MOCK_DADOS_ROI[indice - 1] : undefined;
+
+  const inicio = startOfDay(subDays(new Date(), 90)).getTime();
+  const avals = MOCK_AVALIACOES.filter((a) => instanteMs(a.data) >= inicio);
+  const dias = new Set(avals.map((a) => chaveDiaLocal(instanteMs(a.data))));
+  const trabalhadores = new Set(avals.map((a) => a.trabalhadorId));
+  const taxaAdesaoCheckin =
+    avals.length === 0 ? 0 : umaDecimal((avals.length / (dias.size * trabalhadores.size)) * 100);
+  const mediaScoreEquipe =
+    avals.length === 0 ? 0 : umaDecimal(avals.reduce((s, a) => s + a.scoreProntidao, 0) / avals.length);
+
+  const alertas = MOCK_ALERTAS.filter((a) => instanteMs(a.criadoEm) >= inicio);
+  const tratados = alertas.filter(alertaFoiTratado);
+
+  const resumo: ResumoRoi = {
+    periodoAtual,
+    taxaAdesaoCheckin,
+    mediaScoreEquipe,
+    totalAlertasGerados: alertas.length,
+    totalAlertasComAcao: tratados.length,
+    trabalhadoresVermelhoEvitados: tratados.filter((a) => a.tipo === 'RISCO_IMEDIATO').length,
+    economiaEstimada: 0,
+  };
+
+  if (periodoAnterior) {
+    resumo.periodoAnterior = periodoAnterior;
+    resumo.variacaoAcidentes = variacao(periodoAtual.acidentes, periodoAnterior.acidentes);
+    resumo.variacaoDiasAfastamento = variacao(periodoAtual.diasAfastamento, periodoAnterior.diasAfastamento);
+    resumo.variacaoAbsenteismo = variacao(periodoAtual.absenteismo, periodoAnterior.absenteismo);
+    resumo.variacaoTurnover = variacao(periodoAtual.turnover, periodoAnterior.turnover);
+    resumo.economiaEstimada =
+      Math.max(0, periodoAnterior.acidentes - periodoAtual.acidentes) * periodoAtual.custoMedioAcidente;
+  }
+
+  const mensal = periodoAtual.custoAssinaturaMensal;
+  const custoTrimestre = 3 * (mensal ?? 0);
+  if (custoTrimestre > 0) resumo.roiPercentual = (resumo.economiaEstimada / custoTrimestre - 1) * 100;
+  const economiaMensal = resumo.economiaEstimada / 3;
+  if (economiaMensal > 0 && mensal !== undefined) {
+    resumo.paybackMeses = Math.ceil(custoTrimestre / economiaMensal);
+  }
+  return resumo;
+}
+
+const ACIDENTES_SEMANA = [2, 1, 2, 1, 3, 2, 1, 1, 0, 1, 0, 1];
+const QUASE_ACIDENTES_SEMANA = [5, 4, 6, 3, 7, 5, 3, 4, 2, 3, 2, 2];
+
+/** Twelve weeks, oldest first; the last one starts today. */
+export function calcularCorrelacaoTemporal(): CorrelacaoSemana[] {
+  const dia0 = startOfDay(new Date());
+  const semanas: CorrelacaoSemana[] = [];
+  for (let k = 11; k >= 0; k -= 1) {
+    const inicio = addDays(dia0, -7 * k);
+    const fim = addDays(dia0, -7 * (k - 1));
+    const daSemana = MOCK_AVALIACOES.filter((a) => {
+      const ms = instanteMs(a.data);
+      return ms >= inicio.getTime() && ms < fim.getTime();
+    });
+    const vermelhos = daSemana.filter((a) => emRisco(a.nivelRiscoFinal)).length;
+    const i = 11 - k;
+    semanas.push({
+      semana: `${inicio.getFullYear()}-W${doisDigitos(getISOWeek(inicio))}`,
+      data: formatISO(inicio),
+      percentualVermelho: daSemana.length === 0 ? 0 : umaDecimal((vermelhos / daSemana.length) * 100),
+      numeroAcidentes: ACIDENTES_SEMANA[i],
+      numeroQuaseAcidentes: QUASE_ACIDENTES_SEMANA[i],
+    });
+  }
+  return semanas;
+}
+
+// ---------- Pulse survey ----------
+
+export type CampoPulso =
+  | 'cargaTrabalho'
+  | 'controleAutonomia'
+  | 'suporteLideranca'
+  | 'clareza'
+  | 'reconhecimento'
+  | 'conflito'
+  | 'segurancaPsicologica';
+
+export type CategoriaFRPRT =
+  | 'ORGANIZACAO_TRABALHO'
+  | 'CONTEUDO_TRABALHO'
+  | 'AMBIENTE_ORGANIZACIONAL'
+  | 'RELACOES_INTERPESSOAIS';
+
+export interface DimensaoPulso {
+  campo: CampoPulso;
+  rotulo: string;
+  pergunta: string;
+  /** Agreement means more risk. */
+  invertido: boolean;
+  categoriaFRPRT: CategoriaFRPRT;
+}
+
+export type MediasPulso = Record<CampoPulso, number>;
+
+export interface PulsoEquipe {
+  equipeId: string;
+  equipeNome: string;
+  periodo: string;
+  convidados: number;
+  respondentes: number;
+  medias: MediasPulso;
+  indiceRiscoPSI: number;
+  nivel: NivelRisco;
+}
+
+export const DIMENSOES_PULSO: DimensaoPulso[] = [
+  {
+    campo: 'cargaTrabalho',
+    rotulo: 'Carga de trabalho',
+    pergunta: 'Consigo terminar minhas tarefas dentro da jornada sem correr o tempo todo.',
+    invertido: false,
+    categoriaFRPRT: 'ORGANIZACAO_TRABALHO',
+  },
+  {
+    campo: 'controleAutonomia',
+    rotulo: 'Controle e autonomia',
+    pergunta: 'Tenho liberdade para decidir como faço o meu trabalho.',
+    invertido: false,
+    categoriaFRPRT: 'CONTEUDO_TRABALHO',
+  },
+  {
+    campo: 'suporteLideranca',
+    rotulo: 'Suporte de liderança',
+    pergunta: 'Recebo apoio do meu líder quando tenho dificuldades.',
+    invertido: false,
+    categoriaFRPRT: 'AMBIENTE_ORGANIZACIONAL',
+  },
+  {
+    campo: 'clareza',
+    rotulo: 'Clareza de papel',
+    pergunta: 'Sei exatamente o que se espera de mim na minha função.',
+    invertido: false,
+    categoriaFRPRT: 'CONTEUDO_TRABALHO',
+  },
+  {
+    campo: 'reconhecimento',
+    rotulo: 'Reconhecimento',
+    pergunta: 'Meu trabalho é reconhecido pela liderança e pelos colegas.',
+    invertido: false,
+    categoriaFRPRT: 'AMBIENTE_ORGANIZACIONAL',
+  },
+  {
+    campo: 'conflito',
+    rotulo: 'Conflito interpessoal',
+    pergunta: 'Vejo conflitos frequentes entre as pessoas da minha equipe.',
+    invertido: true,
+    categoriaFRPRT: 'RELACOES_INTERPESSOAIS',
+  },
+  {
+    campo: 'segurancaPsicologica',
+    rotulo: 'Segurança psicológica',
+    pergunta: 'Posso discordar ou apontar problemas sem medo de retaliação.',
+    invertido: false,
+    categoriaFRPRT: 'AMBIENTE_ORGANIZACIONAL',
+  },
+];
+
+export const JANELA_PESQUISA_CLIMA_TEXTO =
+  'A pesquisa de clima fica disponível nos dias 16 a 20 e 1 a 5 de cada mês.';
+
+/** Psychosocial risk 0 to 100 (whole) from the seven means; 0 when a mean is missing. */
+export function calcularIndiceRiscoPSI(medias: MediasPulso): number {
+  let soma = 0;
+  for (const d of DIMENSOES_PULSO) {
+    const m = medias?.[d.campo];
+    if (typeof m !== 'number' || !Number.isFinite(m)) return 0;
+    const risco = d.invertido ? (m - 1) / 4 : (5 - m) / 4;
+    soma += Math.min(1, Math.max(0, risco));
+  }
+  return Math.floor((soma / DIMENSOES_PULSO.length) * 100 + 0.5);
+}
+
+export function nivelPulso(indice: number): NivelRisco {
+  if (indice < 30) return 'NORMAL';
+  if (indice < 60) return 'LIMITROFE';
+  return 'SIGNIFICATIVAMENTE_ALTERADO';
+}
+
+/** ISO week-numbering year and week of the instant's local date, such as "2026-W53". */
+export function periodoPulsoAtual(instante: Date | string | number = new Date()): string {
+  const data = new Date(instanteMs(instante));
+  return `${getISOWeekYear(data)}-W${doisDigitos(getISOWeek(data))}`;
+}
+
+/** Open on days 1 to 5 and 16 to 20 of the São Paulo calendar. */
+export function pesquisaClimaAberta(instante: Date | string | number = new Date()): boolean {
+  const dia = Number(diaMesBrasilia(instante).slice(0, 2));
+  return (dia >= 1 && dia <= 5) || (dia >= 16 && dia <= 20);
+}
+
+// The demonstration keys follow the common calendar (Sunday weeks, week 1 holds 1 January)
+// with the calendar year, so late December can read "-W01" of the ending year.
+function chaveSemanaDemo(data: Date): string {
+  return `${data.getFullYear()}-W${doisDigitos(getWeek(data))}`;
+}
+
+function pulso(
+  equipeId: string,
+  equipeNome: string,
+  periodo: string,
+  convidados: number,
+  respondentes: number,
+  valores: number[],
+): PulsoEquipe {
+  const medias = Object.fromEntries(
+    DIMENSOES_PULSO.map((d, i) => [d.campo, valores[i]]),
+  ) as MediasPulso;
+  const indiceRiscoPSI = calcularIndiceRiscoPSI(medias);
+  return {
+    equipeId,
+    equipeNome,
+    periodo,
+    convidados,
+    respondentes,
+    medias,
+    indiceRiscoPSI,
+    nivel: nivelPulso(indiceRiscoPSI),
+  };
+}
+
+const CARGA_PULSOS = new Date();
+const PERIODO_PULSO_DEMO = chaveSemanaDemo(CARGA_PULSOS);
+const PERIODO_PULSO_DEMO_ANTERIOR = chaveSemanaDemo(subDays(CARGA_PULSOS, 14));
+
+export const MOCK_PULSOS: PulsoEquipe[] = [
+  pulso('eq_001', 'Equipe Turno A', PERIODO_PULSO_DEMO, 28, 24, [2.8, 3.5, 3.8, 4, 3.4, 2.6, 3.9]),
+  pulso('eq_001', 'Equipe Turno A', PERIODO_PULSO_DEMO_ANTERIOR, 28, 22, [2.5, 3.4, 3.6, 3.8, 3.2, 2.9, 3.6]),
+  pulso('eq_002', 'Equipe Turno B', PERIODO_PULSO_DEMO, 18, 15, [2.1, 2.9, 2.7, 3.2, 2.6, 3.4, 2.8]),
+  pulso('eq_003', 'Administrativo', PERIODO_PULSO_DEMO, 12, 11, [3.8, 4.2, 4, 4.3, 4.1, 1.8, 4.2]),
+];
+
+export function listarPulsosPorEquipe(periodo: string = PERIODO_PULSO_DEMO): PulsoEquipe[] {
+  return MOCK_PULSOS.filter((p) => p.periodo === periodo);
+}
+
+export function historicoPulso(equipeId: string): PulsoEquipe[] {
+  return MOCK_PULSOS.filter((p) => p.equipeId === equipeId).sort((a, b) =>
+    a.periodo < b.periodo ? -1 : a.periodo > b.periodo ? 1 : 0,
+  );
+}

@@ -1,8 +1,7 @@
 // Records that the backend serves to the manager area (and that the demonstration builders mirror).
-import type { Avaliacao, MomentoCheckin, NivelRisco } from './tipos';
+import type { Avaliacao, EstadoBaseline, MomentoCheckin, NivelRisco, Papel } from './tipos';
 import type { DecisaoLideranca, MotivoIdentificado } from './decisoes';
-import type { EstadoBaseline } from './baseline';
-import type { Papel, StatusTrabalhador, Turno } from './validacao';
+import type { StatusTrabalhador, Turno } from './validacao';
 import type { AjusteDialogo, RespostasDialogo } from './dialogo';
 
 // ---------- Alerts ----------
