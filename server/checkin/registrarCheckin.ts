@@ -1,0 +1,161 @@
+import {
+  checkinSchema,
+  montarBateriaCognitiva,
+  type CheckinResposta,
+  type RespostasAvaliacao,
+  type TestesBateria,
+} from '../../domain';
+import type { SessaoTrabalhador, Contexto } from '../contexto';
+import type { AlertaRegistro } from '../db/alertas';
+import type { TrabalhadorRegistro } from '../db/contas';
+import { ErroHttp, MSG_CONTA_INATIVA, MSG_OUTRO_TRABALHADOR, MSG_REAPLICACAO_NAO_AUTORIZADA } from '../erros';
+import { calcularEstadoReaplicacao, exigeAutorizacao } from '../reaplicacao/estado';
+import { gerarId } from '../seguranca/tokens';
+import { inicioDoDia } from '../tempo';
+import { validarCorpo } from '../validacao';
+import { alertasDoCheckin } from './alertas';
+import { bateriaCheckinSchema } from './bateriaSchema';
+import { calcularResultadoOficial } from './resultadoOficial';
+
+const DIA_MS = 86_400_000;
+const JANELA_BASELINE_MS = 60 * DIA_MS;
+const MAX_BASELINE = 30;
+// The app's own record counts the questionnaire as 45 s; the tests add their own time.
+const DURACAO_QUESTIONARIO_S = 45;
+
+export interface CheckinRegistrado {
+  resposta: CheckinResposta;
+  trabalhador: TrabalhadorRegistro;
+  alertas: AlertaRegistro[];
+}
+
+function completarRespostas(r: ReturnType<typeof checkinSchema.parse>['respostas']): RespostasAvaliacao {
+  const usouAlcool = r.usouAlcool ?? false;
+  const usouMedicacao = r.usouMedicacao ?? false;
+  const completas: RespostasAvaliacao = {
+    momento: r.momento,
+    estadoGeral: r.estadoGeral,
+    qualidadeSono: r.qualidadeSono,
+    horasSono: r.horasSono,
+    nivelEstresse: r.nivelEstresse,
+    nivelFadiga: r.nivelFadiga,
+    preocupacoes: r.preocupacoes,
+    doresDesconforto: r.doresDesconforto,
+    // A declared alcohol or medication always counts, whatever flag the client sent.
+    usouSubstancia: r.usouSubstancia || usouAlcool || usouMedicacao,
+    usouAlcool,
+    usouMedicacao,
+  };
+  if (r.preocupacaoDesc !== undefined) completas.preocupacaoDesc = r.preocupacaoDesc;
+  if (r.alcoolMenos8h !== undefined) completas.alcoolMenos8h = r.alcoolMenos8h;
+  if (r.substanciaDesc !== undefined) completas.substanciaDesc = r.substanciaDesc;
+  return completas;
+}
+
+function lerBateria(valor: unknown): TestesBateria | undefined {
+  if (valor === undefined || valor === null) return undefined;
+  const b = validarCorpo(bateriaCheckinSchema, valor, 'bateria') as TestesBateria;
+  // An empty battery is no battery: no test ran.
+  return b.pvt || b.stroop || b.goNoGo || b.jogoFormas || b.nBack ? b : undefined;
+}
+
+function duracaoTotal(b: TestesBateria | undefined): number {
+  const testes = b ? [b.pvt, b.stroop, b.goNoGo, b.jogoFormas, b.nBack] : [];
+  return Math.round(testes.reduce((s, t) => s + (t?.duracaoSegundos ?? 0), DURACAO_QUESTIONARIO_S));
+}
+
+/**
+ * Validates, scores and stores one check-in with its battery and alerts, all in one transaction.
+ * The worker is the token's; a re-test while one is needed must carry a validated, unused code.
+ */
+export function registrarCheckin(ctx: Contexto, sessao: SessaoTrabalhador, corpo: unknown): CheckinRegistrado {
+  const req = validarCorpo(checkinSchema, corpo);
+  const bateria = lerBateria(req.bateria);
+  if (req.trabalhadorId !== sessao.trabalhadorId) throw new ErroHttp(403, MSG_OUTRO_TRABALHADOR);
+  const { repos } = ctx;
+  const trabalhador = repos.contas.buscarTrabalhador(sessao.trabalhadorId);
+  if (!trabalhador || !trabalhador.ativo) throw new ErroHttp(403, MSG_CONTA_INATIVA);
+  const respostas = completarRespostas(req.respostas);
+
+  return repos.emTransacao(() => {
+    const agora = ctx.agora();
+    const hoje = inicioDoDia(agora);
+    const avaliacaoId = gerarId('av');
+
+    const deHoje = repos.avaliacoes.entre(trabalhador.id, hoje, agora, 2);
+    const decisao = deHoje[0] ? repos.decisoes.vigenteDaAvaliacao(deHoje[0].id) : undefined;
+    const estado = calcularEstadoReaplicacao(deHoje, decisao, agora);
+    let reaplicacaoId: string | undefined;
+    if (exigeAutorizacao(estado)) {
+      if (!req.reaplicacaoId || !repos.reaplicacoes.usar(req.reaplicacaoId, trabalhador.id, avaliacaoId, agora)) {
+        throw new ErroHttp(403, MSG_REAPLICACAO_NAO_AUTORIZADA);
+      }
+      reaplicacaoId = req.reaplicacaoId;
+    }
+
+    const passadas = repos.avaliacoes.paraBaseline(trabalhador.id, agora - JANELA_BASELINE_MS, agora, MAX_BASELINE);
+    const oficial = calcularResultadoOficial(respostas, bateria, passadas, agora);
+
+    const bateriaId = bateria ? gerarId('bc') : undefined;
+    repos.avaliacoes.inserir({
+      id: avaliacaoId,
+      empresaId: trabalhador.empresaId,
+      trabalhadorId: trabalhador.id,
+      dataMs: agora,
+      duracaoSegundos: duracaoTotal(bateria),
+      ...respostas,
+      scoreSelfReport: oficial.scoreSelfReport,
+      scoreProntidao: oficial.scoreProntidao,
+      nivelRisco: oficial.nivelRisco,
+      nivelRiscoFinal: oficial.nivelRiscoFinal,
+      baselineUsado: oficial.baselineUsado,
+      scoreDelta: oficial.scoreDelta,
+      nivelRiscoDelta: oficial.nivelRiscoDelta,
+      indiceCognitivo: oficial.indiceCognitivo,
+      predicoes: oficial.predicoes,
+      bateriaCognitivaId: bateriaId,
+      reaplicacaoId,
+      versaoApp: req.versaoApp,
+      dispositivo: 'mobile',
+    });
+    if (bateria && bateriaId) {
+      const registro = montarBateriaCognitiva({
+        id: bateriaId,
+        trabalhadorId: trabalhador.id,
+        avaliacaoId,
+        data: new Date(agora).toISOString(),
+        ...bateria,
+      });
+      repos.avaliacoes.inserirBateria({ ...registro, dataMs: agora });
+    }
+
+    const alertas: AlertaRegistro[] = alertasDoCheckin({
+      nome: trabalhador.nome,
+      respostas,
+      resultado: oficial,
+      tiposDeHoje: repos.alertas.tiposDesde(trabalhador.id, hoje),
+    }).map((a) => ({
+      ...a,
+      id: gerarId('al'),
+      empresaId: trabalhador.empresaId,
+      trabalhadorId: trabalhador.id,
+      avaliacaoId,
+      criadoEmMs: agora,
+      lido: false,
+      nivelRiscoAvaliacao: oficial.nivelRiscoFinal,
+    }));
+    for (const a of alertas) repos.alertas.inserir(a);
+
+    return {
+      resposta: {
+        id: avaliacaoId,
+        momento: respostas.momento,
+        scoreProntidao: oficial.scoreProntidao,
+        nivelRiscoFinal: oficial.nivelRiscoFinal,
+        veredito: oficial.veredito,
+      },
+      trabalhador,
+      alertas,
+    };
+  });
+}

@@ -1,0 +1,51 @@
+import {
+  calcularIndiceCognitivo,
+  combinarRiscoComBaseline,
+  gerarResultado,
+  type AvaliacaoParaBaseline,
+  type NivelRisco,
+  type Predicoes,
+  type RespostasAvaliacao,
+  type TestesBateria,
+} from '../../domain';
+import { VEREDITO_POR_NIVEL } from './veredito';
+
+export interface ResultadoOficial {
+  scoreSelfReport: number;
+  scoreProntidao: number;
+  nivelRisco: NivelRisco;
+  nivelRiscoFinal: NivelRisco;
+  baselineUsado: boolean;
+  scoreDelta?: number;
+  nivelRiscoDelta?: NivelRisco;
+  indiceCognitivo?: number;
+  predicoes?: Predicoes;
+  veredito: string;
+}
+
+/**
+ * The official result of a check-in: the readiness engine on the answers and battery, then the
+ * worker's own baseline over the past check-ins.
+ */
+export function calcularResultadoOficial(
+  respostas: RespostasAvaliacao,
+  bateria: TestesBateria | undefined,
+  passadas: AvaliacaoParaBaseline[],
+  agora: number,
+): ResultadoOficial {
+  const r = gerarResultado(respostas, bateria);
+  const combinacao = combinarRiscoComBaseline(r.scoreProntidao, r.nivelRisco, passadas, agora);
+  const oficial: ResultadoOficial = {
+    scoreSelfReport: r.scoreSelfReport,
+    scoreProntidao: r.scoreProntidao,
+    nivelRisco: r.nivelRisco,
+    nivelRiscoFinal: combinacao.nivelRiscoFinal,
+    baselineUsado: combinacao.baselineUsado,
+    veredito: VEREDITO_POR_NIVEL[combinacao.nivelRiscoFinal],
+  };
+  if (combinacao.scoreDelta !== undefined) oficial.scoreDelta = combinacao.scoreDelta;
+  if (combinacao.nivelRiscoDelta !== undefined) oficial.nivelRiscoDelta = combinacao.nivelRiscoDelta;
+  if (bateria) oficial.indiceCognitivo = calcularIndiceCognitivo(bateria);
+  if (r.predicoes) oficial.predicoes = r.predicoes;
+  return oficial;
+}

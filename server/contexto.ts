@@ -1,0 +1,67 @@
+import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
+import { criarSessaoGestor, type SessaoAcesso } from '../domain';
+import type { Repositorios } from './db';
+import type { SessaoRegistro } from './db/sessoes';
+import type { UsuarioRegistro } from './db/contas';
+import { ErroHttp, MSG_ACESSO_NEGADO, MSG_SESSAO_INVALIDA } from './erros';
+import type { PushSender } from './push/PushSender';
+import type { LimitadorTentativas } from './seguranca/limitador';
+import { hashToken, tokenBemFormado } from './seguranca/tokens';
+
+/** What every route module gets: storage, clock, push and the attempt limiters. */
+export interface Contexto {
+  repos: Repositorios;
+  agora: () => number;
+  push: PushSender;
+  log: FastifyBaseLogger;
+  limites: {
+    loginPorUsuario: LimitadorTentativas;
+    loginPorIp: LimitadorTentativas;
+    codigoPorTrabalhador: LimitadorTentativas;
+  };
+}
+
+function tokenDoCabecalho(request: FastifyRequest): string | undefined {
+  const cabecalho = request.headers.authorization;
+  if (typeof cabecalho !== 'string') return undefined;
+  const m = /^Bearer ([^\s]+)$/i.exec(cabecalho.trim());
+  return m?.[1];
+}
+
+/** The session of the request's bearer token; 401 when missing, unknown or expired. */
+export function lerSessao(ctx: Contexto, request: FastifyRequest): SessaoRegistro {
+  const token = tokenDoCabecalho(request);
+  if (!token || !tokenBemFormado(token)) throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
+  const sessao = ctx.repos.sessoes.buscar(hashToken(token));
+  if (!sessao || sessao.expiraEmMs <= ctx.agora()) throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
+  return sessao;
+}
+
+export interface SessaoTrabalhador extends SessaoRegistro {
+  trabalhadorId: string;
+}
+
+/** Worker calls: only a worker-side token. */
+export function exigirTrabalhador(ctx: Contexto, request: FastifyRequest): SessaoTrabalhador {
+  const sessao = lerSessao(ctx, request);
+  if (sessao.lado !== 'TRABALHADOR' || !sessao.trabalhadorId) throw new ErroHttp(403, MSG_ACESSO_NEGADO);
+  return sessao as SessaoTrabalhador;
+}
+
+export interface SessaoGestorResolvida {
+  registro: SessaoRegistro;
+  usuario: UsuarioRegistro;
+  /** For the access rules of the domain, with the team leader's own worker record. */
+  acesso: SessaoAcesso;
+}
+
+/** Manager calls: only a manager-side token of an active staff user. */
+export function exigirGestor(ctx: Contexto, request: FastifyRequest): SessaoGestorResolvida {
+  const registro = lerSessao(ctx, request);
+  if (registro.lado !== 'GESTOR' || !registro.usuarioId) throw new ErroHttp(403, MSG_ACESSO_NEGADO);
+  const usuario = ctx.repos.contas.buscarUsuario(registro.usuarioId);
+  if (!usuario || !usuario.ativo) throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
+  const acesso = criarSessaoGestor(usuario);
+  if (usuario.trabalhadorId) acesso.trabalhadorIdVinculado = usuario.trabalhadorId;
+  return { registro, usuario, acesso };
+}

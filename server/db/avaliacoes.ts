@@ -1,0 +1,187 @@
+import type { Avaliacao, BateriaCognitiva, MomentoCheckin, NivelRisco, TestesBateria } from '../../domain';
+import { isoComOffset } from '../tempo';
+import type { Banco } from './conexao';
+
+/** A check-in as stored: the history record with its instant in ms and the request's extras. */
+export interface AvaliacaoRegistro extends Omit<Avaliacao, 'data'> {
+  dataMs: number;
+  empresaId: string;
+  reaplicacaoId?: string;
+  versaoApp?: string;
+}
+
+export interface BateriaRegistro extends Omit<BateriaCognitiva, 'data'> {
+  dataMs: number;
+}
+
+export interface AvaliacaoBaseline {
+  data: string;
+  scoreProntidao: number;
+  indiceCognitivo?: number;
+  horasSono?: number;
+}
+
+export interface AvaliacaoResumoDia {
+  id: string;
+  dataMs: number;
+  momento: MomentoCheckin;
+  nivelRiscoFinal: NivelRisco;
+}
+
+interface Linha {
+  id: string;
+  empresa_id: string;
+  trabalhador_id: string;
+  data_ms: number;
+  momento: MomentoCheckin;
+  duracao_segundos: number;
+  estado_geral: number;
+  qualidade_sono: number;
+  horas_sono: number | null;
+  nivel_estresse: number;
+  nivel_fadiga: number;
+  preocupacoes: number;
+  preocupacao_desc: string | null;
+  dores_desconforto: number;
+  usou_substancia: number;
+  usou_alcool: number;
+  alcool_menos_8h: number | null;
+  usou_medicacao: number;
+  substancia_desc: string | null;
+  score_self_report: number;
+  score_prontidao: number;
+  nivel_risco: NivelRisco;
+  nivel_risco_final: NivelRisco;
+  baseline_usado: number;
+  score_delta: number | null;
+  nivel_risco_delta: NivelRisco | null;
+  indice_cognitivo: number | null;
+  predicoes: string | null;
+  bateria_id: string | null;
+  dispositivo: string;
+}
+
+const bool = (v: boolean | undefined) => (v ? 1 : 0);
+const boolOuNulo = (v: boolean | undefined) => (v === undefined ? null : v ? 1 : 0);
+
+/** The history record the app reads; optional fields are left out when empty. */
+export function linhaParaAvaliacao(l: Linha): Avaliacao {
+  const a: Avaliacao = {
+    id: l.id,
+    data: isoComOffset(l.data_ms),
+    momento: l.momento,
+    duracaoSegundos: l.duracao_segundos,
+    estadoGeral: l.estado_geral,
+    qualidadeSono: l.qualidade_sono,
+    nivelEstresse: l.nivel_estresse,
+    nivelFadiga: l.nivel_fadiga,
+    preocupacoes: l.preocupacoes === 1,
+    doresDesconforto: l.dores_desconforto === 1,
+    usouSubstancia: l.usou_substancia === 1,
+    usouAlcool: l.usou_alcool === 1,
+    usouMedicacao: l.usou_medicacao === 1,
+    scoreSelfReport: l.score_self_report,
+    scoreProntidao: l.score_prontidao,
+    nivelRisco: l.nivel_risco,
+    nivelRiscoFinal: l.nivel_risco_final,
+    baselineUsado: l.baseline_usado === 1,
+    trabalhadorId: l.trabalhador_id,
+    dispositivo: l.dispositivo,
+  };
+  if (l.horas_sono !== null) a.horasSono = l.horas_sono;
+  if (l.preocupacao_desc !== null) a.preocupacaoDesc = l.preocupacao_desc;
+  if (l.alcool_menos_8h !== null) a.alcoolMenos8h = l.alcool_menos_8h === 1;
+  if (l.substancia_desc !== null) a.substanciaDesc = l.substancia_desc;
+  if (l.indice_cognitivo !== null) a.indiceCognitivo = l.indice_cognitivo;
+  if (l.predicoes !== null) a.predicoes = JSON.parse(l.predicoes);
+  if (l.score_delta !== null) a.scoreDelta = l.score_delta;
+  if (l.nivel_risco_delta !== null) a.nivelRiscoDelta = l.nivel_risco_delta;
+  if (l.bateria_id !== null) a.bateriaCognitivaId = l.bateria_id;
+  return a;
+}
+
+export function criarRepositorioAvaliacoes(db: Banco) {
+  const s = {
+    inserir: db.prepare(
+      `INSERT INTO avaliacoes (id, empresa_id, trabalhador_id, data_ms, momento, duracao_segundos, estado_geral,
+        qualidade_sono, horas_sono, nivel_estresse, nivel_fadiga, preocupacoes, preocupacao_desc, dores_desconforto,
+        usou_substancia, usou_alcool, alcool_menos_8h, usou_medicacao, substancia_desc, score_self_report,
+        score_prontidao, nivel_risco, nivel_risco_final, baseline_usado, score_delta, nivel_risco_delta,
+        indice_cognitivo, predicoes, bateria_id, reaplicacao_id, versao_app, dispositivo)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    inserirBateria: db.prepare(
+      `INSERT INTO baterias (id, avaliacao_id, trabalhador_id, data_ms, modo, testes, indice_cognitivo, predicoes,
+        motivo_roteamento) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    // Bounded to what the baseline can use: the newest 30 of the window.
+    paraBaseline: db.prepare(
+      `SELECT data_ms, score_prontidao, indice_cognitivo, horas_sono FROM avaliacoes
+       WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ? ORDER BY data_ms DESC LIMIT ?`,
+    ),
+    desde: db.prepare(
+      `SELECT id, data_ms, momento, nivel_risco_final FROM avaliacoes
+       WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ? ORDER BY data_ms DESC, rowid DESC LIMIT ?`,
+    ),
+    historico: db.prepare(
+      `SELECT * FROM (SELECT rowid AS ordem, * FROM avaliacoes WHERE trabalhador_id = ?
+         ORDER BY data_ms DESC, rowid DESC LIMIT ?) ORDER BY data_ms ASC, ordem ASC`,
+    ),
+  };
+
+  return {
+    inserir(a: AvaliacaoRegistro): void {
+      s.inserir.run(
+        a.id, a.empresaId, a.trabalhadorId, a.dataMs, a.momento, a.duracaoSegundos, a.estadoGeral, a.qualidadeSono,
+        a.horasSono ?? null, a.nivelEstresse, a.nivelFadiga, bool(a.preocupacoes), a.preocupacaoDesc ?? null,
+        bool(a.doresDesconforto), bool(a.usouSubstancia), bool(a.usouAlcool), boolOuNulo(a.alcoolMenos8h),
+        bool(a.usouMedicacao), a.substanciaDesc ?? null, a.scoreSelfReport, a.scoreProntidao, a.nivelRisco,
+        a.nivelRiscoFinal, bool(a.baselineUsado), a.scoreDelta ?? null, a.nivelRiscoDelta ?? null,
+        a.indiceCognitivo ?? null, a.predicoes ? JSON.stringify(a.predicoes) : null, a.bateriaCognitivaId ?? null,
+        a.reaplicacaoId ?? null, a.versaoApp ?? null, a.dispositivo,
+      );
+    },
+    inserirBateria(b: BateriaRegistro): void {
+      const testes: TestesBateria = {};
+      if (b.pvt) testes.pvt = b.pvt;
+      if (b.stroop) testes.stroop = b.stroop;
+      if (b.goNoGo) testes.goNoGo = b.goNoGo;
+      if (b.jogoFormas) testes.jogoFormas = b.jogoFormas;
+      if (b.nBack) testes.nBack = b.nBack;
+      s.inserirBateria.run(
+        b.id, b.avaliacaoId, b.trabalhadorId, b.dataMs, b.modo, JSON.stringify(testes), b.indiceCognitivo,
+        JSON.stringify(b.predicoes), b.motivoRoteamento ?? null,
+      );
+    },
+    paraBaseline(trabalhadorId: string, desdeMs: number, ateMs: number, limite: number): AvaliacaoBaseline[] {
+      const linhas = s.paraBaseline.all(trabalhadorId, desdeMs, ateMs, limite) as {
+        data_ms: number;
+        score_prontidao: number;
+        indice_cognitivo: number | null;
+        horas_sono: number | null;
+      }[];
+      return linhas.map((l) => {
+        const a: AvaliacaoBaseline = { data: new Date(l.data_ms).toISOString(), scoreProntidao: l.score_prontidao };
+        if (l.indice_cognitivo !== null) a.indiceCognitivo = l.indice_cognitivo;
+        if (l.horas_sono !== null) a.horasSono = l.horas_sono;
+        return a;
+      });
+    },
+    /** The worker's check-ins between two instants, newest first. */
+    entre(trabalhadorId: string, desdeMs: number, ateMs: number, limite = 50): AvaliacaoResumoDia[] {
+      const linhas = s.desde.all(trabalhadorId, desdeMs, ateMs, limite) as {
+        id: string;
+        data_ms: number;
+        momento: MomentoCheckin;
+        nivel_risco_final: NivelRisco;
+      }[];
+      return linhas.map((l) => ({ id: l.id, dataMs: l.data_ms, momento: l.momento, nivelRiscoFinal: l.nivel_risco_final }));
+    },
+    /** The newest `limite` check-ins of the worker, oldest first. */
+    historico(trabalhadorId: string, limite: number): Avaliacao[] {
+      return (s.historico.all(trabalhadorId, limite) as Linha[]).map(linhaParaAvaliacao);
+    },
+  };
+}
+
+export type RepositorioAvaliacoes = ReturnType<typeof criarRepositorioAvaliacoes>;

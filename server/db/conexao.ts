@@ -1,0 +1,23 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { aplicarMigracoes } from './migracoes';
+
+export type Banco = Database.Database;
+
+/** Opens (or creates) the database file, or an in-memory one for ":memory:", and brings its schema up to date. */
+export function abrirBanco(caminho: string): Banco {
+  if (caminho !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(caminho)), { recursive: true });
+  const db = new Database(caminho);
+  prepararBanco(db);
+  return db;
+}
+
+export function prepararBanco(db: Banco): void {
+  db.pragma('journal_mode = WAL');
+  // NORMAL is durable across application crashes in WAL mode; only a power loss may drop the last commits.
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  aplicarMigracoes(db);
+}

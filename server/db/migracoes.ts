@@ -1,0 +1,218 @@
+import type Database from 'better-sqlite3';
+
+interface Migracao {
+  versao: number;
+  sql: string;
+}
+
+// Append only: a migration that has run is never edited, a change is a new number.
+export const MIGRACOES: Migracao[] = [
+  {
+    versao: 1,
+    sql: `
+CREATE TABLE empresas (
+  id TEXT PRIMARY KEY,
+  nome TEXT NOT NULL,
+  cnpj TEXT,
+  setor TEXT,
+  plano TEXT,
+  ativo INTEGER NOT NULL DEFAULT 1,
+  criado_em TEXT NOT NULL
+);
+
+CREATE TABLE equipes (
+  id TEXT PRIMARY KEY,
+  empresa_id TEXT NOT NULL REFERENCES empresas(id),
+  nome TEXT NOT NULL,
+  descricao TEXT,
+  ativo INTEGER NOT NULL DEFAULT 1
+);
+
+CREATE TABLE trabalhadores (
+  id TEXT PRIMARY KEY,
+  empresa_id TEXT NOT NULL REFERENCES empresas(id),
+  equipe_id TEXT NOT NULL REFERENCES equipes(id),
+  nome_usuario TEXT NOT NULL,
+  nome TEXT NOT NULL,
+  matricula TEXT,
+  cpf TEXT,
+  funcao TEXT,
+  turno TEXT,
+  telefone TEXT,
+  idade INTEGER,
+  ativo INTEGER NOT NULL DEFAULT 1,
+  status TEXT NOT NULL DEFAULT 'ATIVO',
+  exige_prontidao INTEGER NOT NULL DEFAULT 1,
+  conta_de_teste INTEGER NOT NULL DEFAULT 0,
+  criado_em TEXT NOT NULL
+);
+CREATE INDEX trabalhadores_equipe ON trabalhadores (empresa_id, equipe_id);
+
+CREATE TABLE usuarios (
+  id TEXT PRIMARY KEY,
+  empresa_id TEXT NOT NULL REFERENCES empresas(id),
+  nome_usuario TEXT NOT NULL,
+  nome TEXT NOT NULL,
+  email TEXT,
+  cpf TEXT,
+  cargo TEXT,
+  papel TEXT NOT NULL,
+  ativo INTEGER NOT NULL DEFAULT 1,
+  trabalhador_id TEXT REFERENCES trabalhadores(id),
+  criado_em TEXT NOT NULL
+);
+
+CREATE TABLE usuario_equipes (
+  usuario_id TEXT NOT NULL REFERENCES usuarios(id),
+  equipe_id TEXT NOT NULL REFERENCES equipes(id),
+  PRIMARY KEY (usuario_id, equipe_id)
+);
+
+-- One login name space for staff and workers.
+CREATE TABLE credenciais (
+  nome_usuario TEXT PRIMARY KEY,
+  senha_hash TEXT NOT NULL,
+  usuario_id TEXT REFERENCES usuarios(id),
+  trabalhador_id TEXT REFERENCES trabalhadores(id),
+  CHECK ((usuario_id IS NULL) <> (trabalhador_id IS NULL))
+);
+
+CREATE TABLE sessoes (
+  token_hash TEXT PRIMARY KEY,
+  lado TEXT NOT NULL CHECK (lado IN ('TRABALHADOR', 'GESTOR')),
+  usuario_id TEXT REFERENCES usuarios(id),
+  trabalhador_id TEXT REFERENCES trabalhadores(id),
+  empresa_id TEXT NOT NULL REFERENCES empresas(id),
+  criado_em_ms INTEGER NOT NULL,
+  expira_em_ms INTEGER NOT NULL
+);
+CREATE INDEX sessoes_expira ON sessoes (expira_em_ms);
+
+CREATE TABLE avaliacoes (
+  id TEXT PRIMARY KEY,
+  empresa_id TEXT NOT NULL REFERENCES empresas(id),
+  trabalhador_id TEXT NOT NULL REFERENCES trabalhadores(id),
+  data_ms INTEGER NOT NULL,
+  momento TEXT NOT NULL,
+  duracao_segundos INTEGER NOT NULL,
+  estado_geral INTEGER NOT NULL,
+  qualidade_sono INTEGER NOT NULL,
+  horas_sono REAL,
+  nivel_estresse INTEGER NOT NULL,
+  nivel_fadiga INTEGER NOT NULL,
+  preocupacoes INTEGER NOT NULL,
+  preocupacao_desc TEXT,
+  dores_desconforto INTEGER NOT NULL,
+  usou_substancia INTEGER NOT NULL,
+  usou_alcool INTEGER NOT NULL,
+  alcool_menos_8h INTEGER,
+  usou_medicacao INTEGER NOT NULL,
+  substancia_desc TEXT,
+  score_self_report REAL NOT NULL,
+  score_prontidao REAL NOT NULL,
+  nivel_risco TEXT NOT NULL,
+  nivel_risco_final TEXT NOT NULL,
+  baseline_usado INTEGER NOT NULL,
+  score_delta REAL,
+  nivel_risco_delta TEXT,
+  indice_cognitivo REAL,
+  predicoes TEXT,
+  bateria_id TEXT,
+  reaplicacao_id TEXT,
+  versao_app TEXT,
+  dispositivo TEXT NOT NULL
+);
+CREATE INDEX avaliacoes_trabalhador_data ON avaliacoes (trabalhador_id, data_ms);
+CREATE INDEX avaliacoes_empresa_data ON avaliacoes (empresa_id, data_ms);
+
+CREATE TABLE baterias (
+  id TEXT PRIMARY KEY,
+  avaliacao_id TEXT NOT NULL UNIQUE REFERENCES avaliacoes(id),
+  trabalhador_id TEXT NOT NULL REFERENCES trabalhadores(id),
+  data_ms INTEGER NOT NULL,
+  modo TEXT NOT NULL,
+  testes TEXT NOT NULL,
+  indice_cognitivo REAL NOT NULL,
+  predicoes TEXT NOT NULL,
+  motivo_roteamento TEXT
+);
+CREATE INDEX baterias_trabalhador_data ON baterias (trabalhador_id, data_ms);
+
+CREATE TABLE alertas (
+  id TEXT PRIMARY KEY,
+  empresa_id TEXT NOT NULL REFERENCES empresas(id),
+  trabalhador_id TEXT NOT NULL REFERENCES trabalhadores(id),
+  avaliacao_id TEXT REFERENCES avaliacoes(id),
+  tipo TEXT NOT NULL,
+  severidade TEXT NOT NULL,
+  titulo TEXT NOT NULL,
+  descricao TEXT NOT NULL,
+  criado_em_ms INTEGER NOT NULL,
+  lido INTEGER NOT NULL DEFAULT 0,
+  lido_em_ms INTEGER,
+  nivel_risco_avaliacao TEXT,
+  acao_tomada TEXT,
+  plano_acao TEXT
+);
+CREATE INDEX alertas_empresa_data ON alertas (empresa_id, criado_em_ms);
+CREATE INDEX alertas_trabalhador_tipo ON alertas (trabalhador_id, tipo, criado_em_ms);
+
+CREATE TABLE decisoes (
+  id TEXT PRIMARY KEY,
+  empresa_id TEXT NOT NULL REFERENCES empresas(id),
+  avaliacao_id TEXT NOT NULL REFERENCES avaliacoes(id),
+  alerta_id TEXT REFERENCES alertas(id),
+  trabalhador_id TEXT NOT NULL REFERENCES trabalhadores(id),
+  decisao TEXT NOT NULL,
+  justificativa TEXT NOT NULL,
+  restricao TEXT,
+  motivo_identificado TEXT,
+  motivo_outro TEXT,
+  registrado_por_id TEXT REFERENCES usuarios(id),
+  registrado_por_nome TEXT,
+  registrado_por_papel TEXT,
+  registrado_por_team_leader INTEGER NOT NULL DEFAULT 0,
+  criado_em_ms INTEGER NOT NULL
+);
+CREATE INDEX decisoes_avaliacao ON decisoes (avaliacao_id, criado_em_ms);
+
+CREATE TABLE reaplicacoes (
+  id TEXT PRIMARY KEY,
+  empresa_id TEXT NOT NULL REFERENCES empresas(id),
+  trabalhador_id TEXT NOT NULL REFERENCES trabalhadores(id),
+  avaliacao_id TEXT REFERENCES avaliacoes(id),
+  alerta_id TEXT REFERENCES alertas(id),
+  codigo_hash TEXT NOT NULL,
+  criado_por_id TEXT REFERENCES usuarios(id),
+  criado_em_ms INTEGER NOT NULL,
+  expira_em_ms INTEGER NOT NULL,
+  validado_em_ms INTEGER,
+  usado_em_ms INTEGER,
+  usado_avaliacao_id TEXT
+);
+CREATE INDEX reaplicacoes_trabalhador ON reaplicacoes (trabalhador_id, expira_em_ms);
+
+CREATE TABLE push_tokens (
+  token TEXT PRIMARY KEY,
+  usuario_id TEXT NOT NULL REFERENCES usuarios(id),
+  atualizado_em_ms INTEGER NOT NULL
+);
+CREATE INDEX push_tokens_usuario ON push_tokens (usuario_id);
+`,
+  },
+];
+
+export function aplicarMigracoes(db: Database.Database): void {
+  db.exec('CREATE TABLE IF NOT EXISTS migracoes (versao INTEGER PRIMARY KEY, aplicada_em TEXT NOT NULL)');
+  const aplicadas = new Set(
+    (db.prepare('SELECT versao FROM migracoes').all() as { versao: number }[]).map((m) => m.versao),
+  );
+  const registrar = db.prepare('INSERT INTO migracoes (versao, aplicada_em) VALUES (?, ?)');
+  for (const m of MIGRACOES) {
+    if (aplicadas.has(m.versao)) continue;
+    db.transaction(() => {
+      db.exec(m.sql);
+      registrar.run(m.versao, new Date().toISOString());
+    })();
+  }
+}

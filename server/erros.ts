@@ -1,0 +1,33 @@
+/** A refusal with a ready-to-show Portuguese sentence; the one error handler turns it into {erro}. */
+export class ErroHttp extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ErroHttp';
+  }
+}
+
+export const MSG_ERRO_INTERNO = 'Erro interno. Tente novamente.';
+export const MSG_SESSAO_INVALIDA = 'Sua sessão expirou. Entre de novo.';
+export const MSG_MUITAS_TENTATIVAS = 'Muitas tentativas. Aguarde alguns minutos e tente de novo.';
+export const MSG_REAPLICACAO_NAO_AUTORIZADA = 'Reaplicação não autorizada. Procure a liderança.';
+export const MSG_CREDENCIAIS_INVALIDAS = 'Usuário ou senha inválidos.';
+export const MSG_CONTA_INATIVA = 'Conta desativada. Procure a liderança.';
+export const MSG_ACESSO_NEGADO = 'Acesso não permitido para este perfil.';
+export const MSG_OUTRO_TRABALHADOR = 'Você só pode enviar o seu próprio check-in.';
+export const MSG_CORPO_GRANDE = 'Os dados enviados são grandes demais.';
+export const MSG_JSON_INVALIDO = 'Os dados enviados não estão em um formato válido.';
+export const MSG_TIPO_CONTEUDO = 'Envie os dados em JSON.';
+export const MSG_NAO_ENCONTRADO = 'Recurso não encontrado.';
+export const MSG_ID_INVALIDO = 'Identificador inválido.';
+export const MSG_CAMINHO_INVALIDO = 'Endereço inválido.';
+
+const PADRAO_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** Checks an id taken from a path before any lookup. */
+export function validarId(valor: unknown): string {
+  if (typeof valor !== 'string' || !PADRAO_ID.test(valor)) throw new ErroHttp(400, MSG_ID_INVALIDO);
+  return valor;
+}
