@@ -1,0 +1,32 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Deployment settings come from EXPO_PUBLIC_* variables at build time; none has a built-in value.
+// An unset or blank variable stays absent so the app can tell "not configured" apart.
+function ajuste(nome: string): string | undefined {
+  const valor = process.env[nome]?.trim();
+  return valor ? valor : undefined;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vigiora',
+  slug: 'vigiora',
+  scheme: 'vigiora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'br.com.vigiora.app', supportsTablet: false },
+  android: { package: 'br.com.vigiora.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-router', { root: './routes', sitemap: false }],
+    'expo-secure-store',
+    'expo-notifications',
+  ],
+  extra: {
+    apiUrl: ajuste('EXPO_PUBLIC_API_URL'),
+    demoUsuario: ajuste('EXPO_PUBLIC_DEMO_USUARIO'),
+    demoSenha: ajuste('EXPO_PUBLIC_DEMO_SENHA'),
+    pushProjectId: ajuste('EXPO_PUBLIC_PUSH_PROJECT_ID'),
+  },
+});

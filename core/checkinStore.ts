@@ -1,0 +1,395 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+import { formatISO, subDays } from 'date-fns';
+import { z } from 'zod';
+import {
+  calcularIndiceCognitivo,
+  gerarResultado,
+  type Avaliacao,
+  type BateriaParcial,
+  type CheckinRequisicao,
+  type CheckinResposta,
+  type ModoBateria,
+  type MomentoCheckin,
+  type RespostasAvaliacao,
+  type TestesBateria,
+  type UltimoVeredito,
+} from '../domain';
+import { ApiError, apiGet, apiPost } from './api';
+import { armazenamentoLocal } from './armazenamentoLocal';
+import { obterVersaoApp } from './atualizacao';
+import { useAuthStore } from './authStore';
+import { dataKey } from './datas';
+import { persistenciaJson } from './persistencia';
+import { relogio } from './relogio';
+
+export const CHAVE_CHECKIN = 'vigiora.checkin';
+export const MENSAGEM_SESSAO_EXPIRADA_CHECKIN = 'Sua sessão expirou. Entre de novo e refaça o teste.';
+const MENSAGEM_FALHA_HISTORICO = 'Não foi possível carregar seu histórico.';
+const MENSAGEM_HISTORICO_INVALIDO = 'O servidor respondeu um histórico em formato inesperado.';
+
+/** The answers drafted so far; `momento` is always there. */
+export type RascunhoRespostas = Partial<RespostasAvaliacao> & { momento: MomentoCheckin };
+export type ChaveTeste = 'pvt' | 'stroop' | 'goNoGo' | 'jogoFormas' | 'nBack';
+
+const CHAVES_TESTE: ChaveTeste[] = ['pvt', 'stroop', 'goNoGo', 'jogoFormas', 'nBack'];
+
+export interface CamposCheckinPersistidos {
+  ultimoSubmitDate?: string;
+  historico: Avaliacao[];
+}
+
+export interface EstadoCheckin extends CamposCheckinPersistidos {
+  respostas: RascunhoRespostas;
+  reaplicacaoId?: string;
+  bateriaParcial: BateriaParcial;
+  avaliacaoHoje?: Avaliacao;
+  avaliacoesHoje: Avaliacao[];
+  ultimoVeredito?: UltimoVeredito;
+  carregandoHistorico: boolean;
+  erroHistorico?: string;
+  hydrated: boolean;
+
+  setResposta<K extends keyof RespostasAvaliacao>(campo: K, valor: RespostasAvaliacao[K] | undefined): void;
+  setMomento(momento: MomentoCheckin): void;
+  resetRespostas(): void;
+  setReaplicacaoId(id: string): void;
+  setBateriaTeste<K extends ChaveTeste>(chave: K, resultado: TestesBateria[K]): void;
+  setBateriaModo(modo: ModoBateria): void;
+  resetBateria(): void;
+  submeterAvaliacao(): Promise<Avaliacao | undefined>;
+  carregarHistorico(): Promise<void>;
+  seedHistoricoSeNecessario(): void;
+  refreshAvaliacaoHoje(): void;
+  getStreak(): number;
+  setHydrated(hydrated: boolean): void;
+}
+
+const RASCUNHO_INICIAL: RascunhoRespostas = { momento: 'PRE_JORNADA' };
+
+/** Everything that belongs to one worker: the draft, the battery, the history and today's list. */
+function estadoDeNinguem() {
+  return {
+    respostas: { ...RASCUNHO_INICIAL },
+    reaplicacaoId: undefined,
+    bateriaParcial: {},
+    avaliacaoHoje: undefined,
+    avaliacoesHoje: [] as Avaliacao[],
+    ultimoSubmitDate: undefined,
+    ultimoVeredito: undefined,
+    historico: [] as Avaliacao[],
+    carregandoHistorico: false,
+    erroHistorico: undefined,
+  };
+}
+
+// ---- helpers ----
+
+function instante(avaliacao: Pick<Avaliacao, 'data'>): number {
+  const t = Date.parse(avaliacao.data);
+  return Number.isNaN(t) ? Number.NEGATIVE_INFINITY : t;
+}
+
+/** Oldest first; records with the same instant keep their order (the sort is stable). */
+function ordenarPorData(lista: Avaliacao[]): Avaliacao[] {
+  return [...lista].sort((a, b) => {
+    const ia = instante(a);
+    const ib = instante(b);
+    return ia === ib ? 0 : ia < ib ? -1 : 1;
+  });
+}
+
+function doDia(historico: Avaliacao[], dia: string): Avaliacao[] {
+  return historico.filter((a) => dataKey(a.data) === dia);
+}
+
+/** True while a check-in is under way: any answer besides the moment, or any battery entry. */
+export function checkinEmAndamento(): boolean {
+  const { respostas, bateriaParcial } = useCheckinStore.getState();
+  const temResposta = Object.entries(respostas).some(([campo, valor]) => campo !== 'momento' && valor !== undefined);
+  const temBateria = Object.values(bateriaParcial).some((valor) => valor !== undefined);
+  return temResposta || temBateria;
+}
+
+function completarRespostas(r: RascunhoRespostas): RespostasAvaliacao | undefined {
+  if (
+    r.estadoGeral == null ||
+    r.qualidadeSono == null ||
+    r.horasSono == null ||
+    r.nivelEstresse == null ||
+    r.nivelFadiga == null
+  ) {
+    return undefined;
+  }
+  const usouAlcool = r.usouAlcool ?? false;
+  const usouMedicacao = r.usouMedicacao ?? false;
+  return {
+    momento: r.momento ?? 'PRE_JORNADA',
+    estadoGeral: r.estadoGeral,
+    qualidadeSono: r.qualidadeSono,
+    horasSono: r.horasSono,
+    nivelEstresse: r.nivelEstresse,
+    nivelFadiga: r.nivelFadiga,
+    preocupacoes: r.preocupacoes ?? false,
+    preocupacaoDesc: r.preocupacaoDesc,
+    doresDesconforto: r.doresDesconforto ?? false,
+    usouSubstancia: usouAlcool || usouMedicacao,
+    usouAlcool,
+    alcoolMenos8h: r.alcoolMenos8h,
+    usouMedicacao,
+    substanciaDesc: r.substanciaDesc,
+  };
+}
+
+/** The results of the battery under way, never its mode; nothing when no test ran. */
+function testesDaBateria(parcial: BateriaParcial): TestesBateria | undefined {
+  const testes: TestesBateria = {};
+  let algum = false;
+  for (const chave of CHAVES_TESTE) {
+    const resultado = parcial[chave];
+    if (resultado !== undefined && resultado !== null) {
+      (testes as Record<ChaveTeste, unknown>)[chave] = resultado;
+      algum = true;
+    }
+  }
+  return algum ? testes : undefined;
+}
+
+// ---- stored shape ----
+
+const NIVEIS = ['NORMAL', 'LIMITROFE', 'ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO', 'INCONCLUSIVO'] as const;
+
+/** The fields the worker side reads of a history record; the rest rides along. */
+const esquemaAvaliacao = z.looseObject({
+  id: z.string().min(1),
+  data: z.string(),
+  momento: z.enum(['PRE_JORNADA', 'INTRAJORNADA']),
+  nivelRiscoFinal: z.enum(NIVEIS),
+});
+
+function registrosValidos(lista: unknown[]): Avaliacao[] {
+  return lista.filter((item) => esquemaAvaliacao.safeParse(item).success) as Avaliacao[];
+}
+
+/** Reads a stored check-in state; records and fields that do not match are dropped. */
+export function lerCheckinGravado(valor: unknown): CamposCheckinPersistidos {
+  const gravado = (typeof valor === 'object' && valor !== null ? valor : {}) as Record<string, unknown>;
+  const historico = Array.isArray(gravado.historico) ? ordenarPorData(registrosValidos(gravado.historico)) : [];
+  const dia = gravado.ultimoSubmitDate;
+  const ultimoSubmitDate = typeof dia === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(dia) ? dia : undefined;
+  return { historico, ultimoSubmitDate };
+}
+
+function deOutroTrabalhador(historico: Avaliacao[], trabalhadorId: string): boolean {
+  return historico.some((a) => typeof a.trabalhadorId === 'string' && a.trabalhadorId !== '' && a.trabalhadorId !== trabalhadorId);
+}
+
+// Bumped whenever the store is emptied for a new person, so a load or a submission that was
+// under way for the previous one writes nothing.
+let geracao = 0;
+
+export const useCheckinStore = create<EstadoCheckin>()(
+  persist(
+    (set, get) => ({
+      ...estadoDeNinguem(),
+      hydrated: false,
+
+      setResposta(campo, valor) {
+        set((s) => ({ respostas: { ...s.respostas, [campo]: valor } }));
+      },
+
+      setMomento(momento) {
+        set((s) => ({ respostas: { ...s.respostas, momento } }));
+      },
+
+      resetRespostas() {
+        set((s) => ({ respostas: { momento: s.respostas.momento ?? 'PRE_JORNADA' }, reaplicacaoId: undefined }));
+      },
+
+      setReaplicacaoId(id) {
+        set({ reaplicacaoId: id });
+      },
+
+      setBateriaTeste(chave, resultado) {
+        set((s) => ({ bateriaParcial: { ...s.bateriaParcial, [chave]: resultado } }));
+      },
+
+      setBateriaModo(modo) {
+        set((s) => ({ bateriaParcial: { ...s.bateriaParcial, modo } }));
+      },
+
+      resetBateria() {
+        set({ bateriaParcial: {} });
+      },
+
+      async submeterAvaliacao() {
+        const inicio = get();
+        const respostas = completarRespostas(inicio.respostas);
+        if (!respostas) return undefined;
+        const bateria = testesDaBateria(inicio.bateriaParcial);
+        const resultado = gerarResultado(respostas, bateria);
+
+        const { token, trabalhadorId } = useAuthStore.getState();
+        if (!token || !trabalhadorId) throw new Error(MENSAGEM_SESSAO_EXPIRADA_CHECKIN);
+
+        const requisicao: CheckinRequisicao = {
+          trabalhadorId,
+          respostas,
+          ...(bateria ? { bateria } : {}),
+          ...(inicio.reaplicacaoId ? { reaplicacaoId: inicio.reaplicacaoId } : {}),
+          versaoApp: obterVersaoApp(),
+        };
+        const geracaoDoEnvio = geracao;
+        let resposta: CheckinResposta;
+        try {
+          resposta = await apiPost<CheckinResposta>('/api/checkin', requisicao, token);
+        } catch (erro) {
+          if (erro instanceof ApiError && erro.status === 401) {
+            throw new ApiError(MENSAGEM_SESSAO_EXPIRADA_CHECKIN, 401);
+          }
+          throw erro;
+        }
+
+        const { id, momento, scoreProntidao, nivelRiscoFinal, veredito } = resposta;
+        const agora = new Date(relogio.agora());
+        const historicoAntes = get().historico;
+        const avaliacao: Avaliacao = {
+          id,
+          data: formatISO(agora),
+          momento,
+          duracaoSegundos: 45,
+          estadoGeral: respostas.estadoGeral,
+          qualidadeSono: respostas.qualidadeSono,
+          horasSono: respostas.horasSono,
+          nivelEstresse: respostas.nivelEstresse,
+          nivelFadiga: respostas.nivelFadiga,
+          preocupacoes: respostas.preocupacoes,
+          preocupacaoDesc: respostas.preocupacaoDesc,
+          doresDesconforto: respostas.doresDesconforto,
+          usouSubstancia: respostas.usouSubstancia,
+          usouAlcool: respostas.usouAlcool,
+          alcoolMenos8h: respostas.alcoolMenos8h,
+          usouMedicacao: respostas.usouMedicacao,
+          substanciaDesc: respostas.substanciaDesc,
+          scoreSelfReport: resultado.scoreSelfReport,
+          scoreProntidao,
+          nivelRisco: nivelRiscoFinal,
+          nivelRiscoFinal,
+          baselineUsado: historicoAntes.length >= 10,
+          ...(bateria ? { indiceCognitivo: calcularIndiceCognitivo(bateria) } : {}),
+          ...(bateria && resultado.predicoes ? { predicoes: resultado.predicoes } : {}),
+          trabalhadorId,
+          dispositivo: 'mobile',
+        };
+
+        // the session ended (or changed hands) while the call was under way: keep nothing of it
+        if (geracaoDoEnvio !== geracao) return avaliacao;
+
+        const historico = ordenarPorData([...historicoAntes.filter((a) => a.id !== id), avaliacao]);
+        const dia = dataKey(agora);
+        set({
+          avaliacaoHoje: avaliacao,
+          ultimoSubmitDate: dia,
+          avaliacoesHoje: doDia(historico, dia),
+          historico,
+          respostas: { ...RASCUNHO_INICIAL },
+          bateriaParcial: {},
+          reaplicacaoId: undefined,
+          ultimoVeredito: { nivelRiscoFinal, veredito, momento },
+        });
+        return avaliacao;
+      },
+
+      async carregarHistorico() {
+        const { token } = useAuthStore.getState();
+        if (!token) return;
+        const geracaoDaCarga = geracao;
+        set({ carregandoHistorico: true, erroHistorico: undefined });
+        try {
+          const resposta = await apiGet<unknown>('/api/mobile/historico', token);
+          if (!Array.isArray(resposta)) throw new Error(MENSAGEM_HISTORICO_INVALIDO);
+          if (geracaoDaCarga !== geracao) return;
+          set({ historico: ordenarPorData(registrosValidos(resposta)), carregandoHistorico: false });
+          get().refreshAvaliacaoHoje();
+        } catch (erro) {
+          if (geracaoDaCarga !== geracao) return;
+          set({
+            carregandoHistorico: false,
+            erroHistorico: erro instanceof Error ? erro.message : MENSAGEM_FALHA_HISTORICO,
+          });
+        }
+      },
+
+      seedHistoricoSeNecessario() {
+        get().refreshAvaliacaoHoje();
+      },
+
+      refreshAvaliacaoHoje() {
+        const hoje = dataKey(new Date(relogio.agora()));
+        const avaliacoesHoje = ordenarPorData(doDia(get().historico, hoje));
+        const avaliacaoHoje = avaliacoesHoje[avaliacoesHoje.length - 1];
+        set((s) => ({
+          avaliacoesHoje,
+          avaliacaoHoje,
+          ultimoSubmitDate: avaliacoesHoje.length > 0 ? hoje : s.ultimoSubmitDate,
+        }));
+      },
+
+      getStreak() {
+        const { historico } = get();
+        if (historico.length === 0) return 0;
+        const dias = new Set(historico.map((a) => dataKey(a.data)));
+        const hoje = new Date(relogio.agora());
+        let seguidos = 0;
+        while (seguidos < 365 && dias.has(dataKey(subDays(hoje, seguidos)))) seguidos += 1;
+        return seguidos;
+      },
+
+      setHydrated(hydrated) {
+        set({ hydrated });
+      },
+    }),
+    {
+      name: CHAVE_CHECKIN,
+      version: 1,
+      storage: persistenciaJson<CamposCheckinPersistidos>(armazenamentoLocal),
+      partialize: (s): CamposCheckinPersistidos => ({ ultimoSubmitDate: s.ultimoSubmitDate, historico: s.historico }),
+      migrate: () => undefined as unknown as CamposCheckinPersistidos,
+      merge: (gravado, atual) => {
+        if (gravado === undefined || gravado === null) return atual;
+        const lido = lerCheckinGravado(gravado);
+        // a stored history of someone other than the session's worker is not shown to them
+        const sessao = useAuthStore.getState();
+        if (sessao.hydrated && sessao.trabalhadorId && deOutroTrabalhador(lido.historico, sessao.trabalhadorId)) {
+          return atual;
+        }
+        return { ...atual, ...lido };
+      },
+      onRehydrateStorage: () => (_estado, erro) => {
+        if (!erro) useCheckinStore.getState().setHydrated(true);
+      },
+    },
+  ),
+);
+
+/** Empties everything that belonged to the previous person (the read-back flag stays). */
+export function limparCheckinDaSessao(): void {
+  geracao += 1;
+  useCheckinStore.setState(estadoDeNinguem());
+}
+
+// The check-in data follows the person: a logout, or a different worker taking over the
+// device, empties it. A team leader's switch to the manager side and back keeps it.
+let trabalhadorDaSessao: string | undefined;
+useAuthStore.subscribe((atual, anterior) => {
+  if (anterior.tipo !== undefined && atual.tipo === undefined) {
+    trabalhadorDaSessao = undefined;
+    limparCheckinDaSessao();
+    return;
+  }
+  const id = atual.trabalhadorId;
+  if (!id || id === anterior.trabalhadorId) return;
+  const outro = trabalhadorDaSessao !== undefined && trabalhadorDaSessao !== id;
+  if (outro || deOutroTrabalhador(useCheckinStore.getState().historico, id)) limparCheckinDaSessao();
+  trabalhadorDaSessao = id;
+});

@@ -1,0 +1,20 @@
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { CORES } from './cores';
+
+/** Material 3 light theme in the app's colours, for the toolkit's themed components. */
+export const paperTheme: MD3Theme = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: CORES.verde,
+    primaryContainer: CORES.verdeLight,
+    onPrimary: '#FFFFFF',
+    onPrimaryContainer: CORES.verdeDark,
+    secondary: CORES.amarelo,
+    secondaryContainer: CORES.amareloLight,
+    error: CORES.vermelho,
+    errorContainer: CORES.vermelhoLight,
+    background: '#FFFFFF',
+    surface: '#FFFFFF',
+  },
+};

@@ -1,0 +1,41 @@
+import type { PersistStorage, StorageValue } from 'zustand/middleware';
+import type { ArmazenamentoTexto } from './armazenamento.types';
+
+/**
+ * JSON persistence over a string storage. A stored text that does not parse is treated as
+ * nothing stored (the store starts clean and is still marked read back); only a failing
+ * storage leaves the read-back unfinished. Failed writes are dropped: the state in memory
+ * stays right and the next change writes again.
+ */
+export function persistenciaJson<S>(armazenamento: ArmazenamentoTexto): PersistStorage<S> {
+  return {
+    async getItem(chave) {
+      const bruto = await armazenamento.getItem(chave);
+      if (bruto == null) return null;
+      try {
+        const valor: unknown = JSON.parse(bruto);
+        return ehObjeto(valor) ? (valor as unknown as StorageValue<S>) : null;
+      } catch {
+        return null;
+      }
+    },
+    async setItem(chave, valor) {
+      try {
+        await armazenamento.setItem(chave, JSON.stringify(valor));
+      } catch {
+        // nothing to do: see above
+      }
+    },
+    async removeItem(chave) {
+      try {
+        await armazenamento.removeItem(chave);
+      } catch {
+        // idem
+      }
+    },
+  };
+}
+
+export function ehObjeto(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}

@@ -1,0 +1,3 @@
+import { AuthLayout } from '../../ui/AuthLayout';
+
+export default AuthLayout;

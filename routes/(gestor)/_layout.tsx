@@ -1,0 +1,3 @@
+import { GestorLayout } from '../../gestor/GestorLayout';
+
+export default GestorLayout;

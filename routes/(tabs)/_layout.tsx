@@ -1,0 +1,3 @@
+import { TabsLayout } from '../../worker/TabsLayout';
+
+export default TabsLayout;

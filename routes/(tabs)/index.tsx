@@ -1,0 +1,3 @@
+import { HomeScreen } from '../../worker/HomeScreen';
+
+export default HomeScreen;

@@ -1,0 +1,5 @@
+import { TelaProvisoria } from '../../ui/TelaProvisoria';
+
+export default function Tela() {
+  return <TelaProvisoria titulo="Sobre" />;
+}

@@ -1,0 +1,3 @@
+import { CheckinLayout } from '../../worker/CheckinLayout';
+
+export default CheckinLayout;

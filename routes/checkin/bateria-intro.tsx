@@ -1,0 +1,3 @@
+import { BateriaIntro } from '../../worker/BateriaIntro';
+
+export default BateriaIntro;

@@ -1,0 +1,13 @@
+import { Stack } from 'expo-router';
+
+import { JogoFormasScreen } from '../../worker/testes/JogoFormasScreen';
+
+// No back swipe mid-test: a stray edge swipe would throw the run away.
+export default function Tela() {
+  return (
+    <>
+      <Stack.Screen options={{ gestureEnabled: false }} />
+      <JogoFormasScreen />
+    </>
+  );
+}

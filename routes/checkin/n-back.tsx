@@ -1,0 +1,3 @@
+import { NBackScreen } from '../../worker/testes/NBackScreen';
+
+export default NBackScreen;

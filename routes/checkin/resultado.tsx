@@ -1,0 +1,3 @@
+import { ResultadoScreen } from '../../worker/ResultadoScreen';
+
+export default ResultadoScreen;

@@ -1,0 +1,3 @@
+import { Step1 } from '../../worker/Step1';
+
+export default Step1;

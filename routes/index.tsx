@@ -1,0 +1,3 @@
+import { IndexRedirect } from '../ui/IndexRedirect';
+
+export default IndexRedirect;

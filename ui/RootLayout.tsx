@@ -1,0 +1,72 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { configurarSessaoExpirada, renovarSessao, renovarSessaoSeVencido } from '../core/api';
+import { atualizarAoAbrirProducao } from '../core/atualizacao';
+import { CORES } from '../core/cores';
+import { useNotificacaoTap } from '../core/notificacoes';
+import { paperTheme } from '../core/paperTheme';
+import { useAuthStore } from '../core/authStore';
+import { checkinEmAndamento, useCheckinStore } from '../core/checkinStore';
+
+export function RootLayout() {
+  useNotificacaoTap();
+
+  useEffect(() => {
+    void atualizarAoAbrirProducao(checkinEmAndamento);
+  }, []);
+
+  useEffect(() => configurarSessaoExpirada(), []);
+
+  const authLido = useAuthStore((s) => s.hydrated);
+  const temToken = useAuthStore((s) => Boolean(s.token || s.sessaoGestorTL?.token || s.sessaoColaboradorTL?.token));
+  // One renewal per mount: at start with a stored session, or right after the first login of the run.
+  const renovacaoInicialFeita = useRef(false);
+  useEffect(() => {
+    if (!authLido || !temToken || renovacaoInicialFeita.current) return;
+    renovacaoInicialFeita.current = true;
+    void renovarSessao();
+  }, [authLido, temToken]);
+
+  useEffect(() => {
+    const assinatura = AppState.addEventListener('change', (estado) => {
+      if (estado === 'active' && useAuthStore.getState().hydrated) void renovarSessaoSeVencido();
+    });
+    return () => assinatura.remove();
+  }, []);
+
+  const checkinLido = useCheckinStore((s) => s.hydrated);
+  useEffect(() => {
+    if (checkinLido) useCheckinStore.getState().seedHistoricoSeNecessario();
+  }, [checkinLido]);
+
+  return (
+    <GestureHandlerRootView style={styles.preencher}>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme}>
+          <StatusBar style="light" />
+          <View style={styles.preencher}>
+            <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: CORES.surface } }}>
+              <Stack.Screen name="index" />
+              <Stack.Screen name="(auth)" />
+              <Stack.Screen name="(tabs)" />
+              <Stack.Screen name="(gestor)" />
+              <Stack.Screen name="checkin" />
+              <Stack.Screen name="onboarding" />
+              <Stack.Screen name="privacidade" />
+            </Stack>
+          </View>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  preencher: { flex: 1, backgroundColor: CORES.surface },
+});
