@@ -1,0 +1,145 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { conferirSessaoAntesDoCheckin } from '../core/api';
+import { useAuthStore } from '../core/authStore';
+import { useCheckinStore } from '../core/checkinStore';
+import { CORES } from '../core/cores';
+import { saudacaoPorHora } from '../core/datas';
+import { primeiroNome } from '../core/nomes';
+import type { MomentoCheckin } from '../domain';
+import { AppHeader } from '../ui/AppHeader';
+import { BotaoVoltarEquipe } from '../ui/TeamLeader';
+import { cartaoDoDia } from './cartaoDoDia';
+import { IconeStatusCard } from './IconeStatusCard';
+
+export function HomeScreen() {
+  const router = useRouter();
+  const matricula = useAuthStore((s) => s.matricula);
+  const avaliacoesHoje = useCheckinStore((s) => s.avaliacoesHoje);
+  const carregando = useCheckinStore((s) => s.carregandoHistorico);
+  const erroHistorico = useCheckinStore((s) => s.erroHistorico);
+  const [ocupado, setOcupado] = useState(false);
+  // Starts run one at a time; the ref also stops a second tap in the same frame.
+  const ocupadoRef = useRef(false);
+
+  const iniciarCheckin = async (momento: MomentoCheckin) => {
+    if (ocupadoRef.current) return;
+    ocupadoRef.current = true;
+    setOcupado(true);
+    let pode = false;
+    try {
+      pode = await conferirSessaoAntesDoCheckin();
+    } catch {
+      pode = false;
+    } finally {
+      ocupadoRef.current = false;
+      setOcupado(false);
+    }
+    if (!pode) return;
+    const loja = useCheckinStore.getState();
+    loja.resetRespostas();
+    loja.setMomento(momento);
+    router.push('/checkin/step-1');
+  };
+
+  const cartao = cartaoDoDia(avaliacoesHoje);
+  const nome = primeiroNome(matricula) || 'Trabalhador';
+
+  return (
+    <View style={estilos.tela}>
+      <AppHeader titulo="Início" mostrarLogo />
+      {carregando && !erroHistorico ? <Text style={estilos.atualizando}>Atualizando...</Text> : null}
+      {erroHistorico ? (
+        <View style={estilos.banner} testID="home-erro-historico">
+          <Text style={estilos.bannerTexto}>
+            {'Não foi possível atualizar. '}
+            {erroHistorico}
+          </Text>
+          <Pressable
+            onPress={() => void useCheckinStore.getState().carregarHistorico()}
+            accessibilityRole="button"
+            accessibilityLabel="Tentar de novo"
+            hitSlop={8}
+          >
+            <Text style={estilos.bannerAcao}>Tentar de novo</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <ScrollView contentContainerStyle={estilos.corpo}>
+        <Text style={estilos.saudacao}>{`${saudacaoPorHora()},`}</Text>
+        <Text style={estilos.nome}>{nome}</Text>
+
+        <View style={estilos.cartao} testID={`home-cartao-${cartao.tipo}`}>
+          <IconeStatusCard tipo={cartao.tipo} />
+          <Text style={[estilos.cartaoTitulo, cartao.tituloAlerta && estilos.tituloAlerta]}>{cartao.titulo}</Text>
+          <Text style={estilos.cartaoTexto}>{cartao.texto}</Text>
+          {cartao.botao ? (
+            <Pressable
+              onPress={() => void iniciarCheckin(cartao.botao!.momento)}
+              disabled={ocupado}
+              testID="botao-iniciar-checkin"
+              accessibilityRole="button"
+              accessibilityLabel={ocupado ? 'Conferindo' : cartao.botao.texto}
+              accessibilityState={{ disabled: ocupado, busy: ocupado }}
+              style={[estilos.botao, ocupado && estilos.botaoOcupado]}
+            >
+              <Text style={estilos.botaoTexto}>{ocupado ? 'Conferindo' : cartao.botao.texto}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+
+        <Text style={estilos.nota}>Suas respostas são confidenciais e usadas só para cuidar da sua segurança.</Text>
+        <BotaoVoltarEquipe />
+      </ScrollView>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: CORES.surface },
+  atualizando: { fontSize: 12, color: CORES.inkMute, textAlign: 'center', marginTop: 8 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 16,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: CORES.vermelhoLight,
+    borderWidth: 1,
+    borderColor: CORES.vermelho,
+  },
+  bannerTexto: { flex: 1, fontSize: 12, color: CORES.vermelhoDark },
+  bannerAcao: { fontSize: 13, fontWeight: '700', color: CORES.vermelhoDark },
+  corpo: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 16 },
+  saudacao: { fontSize: 16, color: CORES.inkMute },
+  nome: { fontSize: 30, fontWeight: '800', color: CORES.ink, marginTop: -12 },
+  cartao: {
+    backgroundColor: CORES.mintLight,
+    borderRadius: 24,
+    padding: 24,
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  cartaoTitulo: { fontSize: 20, fontWeight: '800', color: CORES.ink, textAlign: 'center' },
+  tituloAlerta: { color: CORES.vermelhoDark },
+  cartaoTexto: { fontSize: 15, color: CORES.inkSoft, textAlign: 'center', marginTop: 8 },
+  botao: {
+    alignSelf: 'stretch',
+    marginTop: 20,
+    backgroundColor: CORES.mint,
+    borderRadius: 999,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  botaoOcupado: { opacity: 0.6 },
+  botaoTexto: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  nota: { fontSize: 12, color: CORES.inkMute, textAlign: 'center' },
+});

@@ -1,0 +1,30 @@
+import { Redirect, Tabs } from 'expo-router';
+import { useEffect } from 'react';
+
+import { useAuthStore } from '../core/authStore';
+import { useCheckinStore } from '../core/checkinStore';
+import { BottomTabBar } from '../ui/BottomTabBar';
+
+export function TabsLayout() {
+  const hydrated = useAuthStore((s) => s.hydrated);
+  const tipo = useAuthStore((s) => s.tipo);
+  const trabalhadorId = useAuthStore((s) => s.trabalhadorId);
+  const token = useAuthStore((s) => s.token);
+
+  // Again on every new token: a renewal or a team leader's switch of side.
+  useEffect(() => {
+    if (hydrated && tipo === 'TRABALHADOR' && token) void useCheckinStore.getState().carregarHistorico();
+  }, [hydrated, tipo, token]);
+
+  if (hydrated && tipo === 'GESTOR') return <Redirect href="/(gestor)/equipe" />;
+  if (hydrated && !trabalhadorId) return <Redirect href="/(auth)/login" />;
+
+  return (
+    <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <BottomTabBar {...props} />}>
+      <Tabs.Screen name="index" />
+      <Tabs.Screen name="refazer" />
+      <Tabs.Screen name="perfil" />
+      <Tabs.Screen name="sobre" options={{ href: null }} />
+    </Tabs>
+  );
+}

@@ -1,0 +1,68 @@
+// Support for the worker screens' component tests: a stand-in for expo-router that records
+// every navigation and lets a test set the segments and fire focus effects, and a render with
+// the safe-area context that the headers read.
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function ComAreaSegura({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider initialMetrics={METRICAS}>{children}</SafeAreaProvider>;
+}
+
+export function renderizar(ui: ReactElement, opcoes?: Omit<RenderOptions, 'wrapper'>) {
+  return render(ui, { ...opcoes, wrapper: ComAreaSegura });
+}
+
+export const navegacoes = {
+  push: jest.fn<void, [string]>(),
+  replace: jest.fn<void, [string]>(),
+  back: jest.fn<void, []>(),
+};
+
+export const estadoRoteador: { segmentos: string[] } = { segmentos: [] };
+
+const focoRegistrado = new Set<() => void>();
+
+/** Runs every mounted focus effect again, as when the screen regains focus. */
+export function focarDeNovo(): void {
+  for (const efeito of focoRegistrado) efeito();
+}
+
+export function limparRoteador(): void {
+  navegacoes.push.mockReset();
+  navegacoes.replace.mockReset();
+  navegacoes.back.mockReset();
+  estadoRoteador.segmentos = [];
+}
+
+function Pilha(_props: { children?: ReactNode }) {
+  return <Text testID="pilha">pilha</Text>;
+}
+Pilha.Screen = function TelaPilha() {
+  return null;
+};
+
+export const moduloExpoRouter = {
+  useRouter: () => navegacoes,
+  router: navegacoes,
+  useSegments: () => estadoRoteador.segmentos,
+  useFocusEffect: (efeito: () => void | (() => void)) => {
+    useEffect(() => {
+      const rodar = () => {
+        efeito();
+      };
+      focoRegistrado.add(rodar);
+      const limpar = efeito();
+      return () => {
+        focoRegistrado.delete(rodar);
+        if (typeof limpar === 'function') limpar();
+      };
+    }, [efeito]);
+  },
+  Redirect: ({ href }: { href: string }) => <Text testID="redirect">{href}</Text>,
+  Stack: Pilha,
+  Tabs: Pilha,
+};

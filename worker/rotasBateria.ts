@@ -1,0 +1,81 @@
+import { escolherModoTotem, type ModoBateria, type RespostasAvaliacao } from '../domain';
+
+/** The answers as the check-in store drafts them: any field may still be missing. */
+export type RascunhoRespostas = Partial<RespostasAvaliacao>;
+
+export type TelaTeste = 'n-back' | 'jogo-formas' | 'pvt' | 'stroop' | 'go-no-go';
+
+export type RotaBateria = `/checkin/${TelaTeste}` | '/checkin/resultado';
+
+/** Completed answers for the memory-test choice only; never stored. */
+export function completarRespostasParaEscolha(r: RascunhoRespostas | undefined): RespostasAvaliacao {
+  const rascunho = r ?? {};
+  const usouAlcool = rascunho.usouAlcool ?? false;
+  const usouMedicacao = rascunho.usouMedicacao ?? false;
+  const completas: RespostasAvaliacao = {
+    momento: rascunho.momento ?? 'PRE_JORNADA',
+    estadoGeral: rascunho.estadoGeral ?? 3,
+    qualidadeSono: rascunho.qualidadeSono ?? 3,
+    horasSono: rascunho.horasSono ?? 7,
+    nivelEstresse: rascunho.nivelEstresse ?? 3,
+    nivelFadiga: rascunho.nivelFadiga ?? 3,
+    preocupacoes: rascunho.preocupacoes ?? false,
+    doresDesconforto: rascunho.doresDesconforto ?? false,
+    usouSubstancia: usouAlcool || usouMedicacao,
+    usouAlcool,
+    usouMedicacao,
+  };
+  if (rascunho.alcoolMenos8h !== undefined) completas.alcoolMenos8h = rascunho.alcoolMenos8h;
+  if (rascunho.substanciaDesc !== undefined) completas.substanciaDesc = rascunho.substanciaDesc;
+  return completas;
+}
+
+/** The first test of the battery that the answers call for. */
+export function rotaPrimeiroTeste(r: RascunhoRespostas | undefined): RotaBateria {
+  const { memoria } = escolherModoTotem(completarRespostasParaEscolha(r));
+  if (memoria === 'N_BACK') return '/checkin/n-back';
+  if (memoria === 'JOGO_FORMAS') return '/checkin/jogo-formas';
+  return '/checkin/pvt';
+}
+
+/** Where a test hands over once its result is stored; the PVT goes by the mode read when it opened. */
+export function rotaAposTeste(tela: TelaTeste, modo: ModoBateria | undefined): RotaBateria {
+  switch (tela) {
+    case 'n-back':
+    case 'jogo-formas':
+      return '/checkin/pvt';
+    case 'pvt':
+      return modo === 'COMPLETA' ? '/checkin/stroop' : '/checkin/resultado';
+    case 'stroop':
+      return '/checkin/go-no-go';
+    case 'go-no-go':
+      return '/checkin/resultado';
+  }
+}
+
+const CAMPOS_NUCLEO = ['estadoGeral', 'qualidadeSono', 'horasSono', 'nivelEstresse', 'nivelFadiga'] as const;
+
+// Answers each check-in screen needs before it may show; the battery and its tests need every core
+// answer, since the result screen cannot submit without them.
+const EXIGIDOS_POR_TELA: Readonly<Record<string, readonly (typeof CAMPOS_NUCLEO)[number][]>> = {
+  'step-2': ['estadoGeral'],
+  'step-3': ['estadoGeral', 'qualidadeSono', 'horasSono'],
+  'bateria-intro': CAMPOS_NUCLEO,
+  'n-back': CAMPOS_NUCLEO,
+  'jogo-formas': CAMPOS_NUCLEO,
+  pvt: CAMPOS_NUCLEO,
+  stroop: CAMPOS_NUCLEO,
+  'go-no-go': CAMPOS_NUCLEO,
+};
+
+/**
+ * Whether a check-in screen is reached without the check-in under way that it continues
+ * (after a submission, going back lands on screens whose answers are gone). Step 1 and the
+ * result screen are always allowed: one starts a check-in, the other handles having none.
+ */
+export function telaSemCheckinEmAndamento(tela: string | undefined, r: RascunhoRespostas | undefined): boolean {
+  if (!tela) return false;
+  const exigidos = EXIGIDOS_POR_TELA[tela];
+  if (!exigidos) return false;
+  return exigidos.some((campo) => r?.[campo] === undefined || r?.[campo] === null);
+}

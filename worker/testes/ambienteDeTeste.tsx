@@ -1,0 +1,56 @@
+// Test support for the timed screens: a fake platform driven by jest's fake timers.
+import type { ReactElement, ReactNode } from 'react';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AmbienteTestesProvider, type AmbienteTestes } from './ambiente';
+
+export const QUADRO_MS = 16;
+
+/** Deterministic uniform source (mulberry32). */
+export function fonteSemeada(semente: number): () => number {
+  let a = semente >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Gives the listed draws in order, then `resto` for ever. */
+export function fonteEmSequencia(valores: number[], resto = 0): () => number {
+  let i = 0;
+  return () => (i < valores.length ? valores[i++] : resto);
+}
+
+export function ambienteFalso(parcial: Partial<AmbienteTestes> = {}) {
+  const substituirRota = jest.fn<void, [string]>();
+  const ambiente: Partial<AmbienteTestes> = {
+    agora: () => Date.now(),
+    agoraAltaResolucao: () => Date.now(),
+    definirTimer: (fn, ms) => setTimeout(fn, ms),
+    cancelarTimer: (id) => clearTimeout(id),
+    // A display frame every 16 ms, on the fake clock.
+    pedirQuadro: (fn) => setTimeout(fn, QUADRO_MS) as unknown as number,
+    cancelarQuadro: (id) => clearTimeout(id as unknown as ReturnType<typeof setTimeout>),
+    aleatorio: () => 0,
+    dataAtual: () => new Date('2026-01-22T12:00:00Z'),
+    substituirRota,
+    ...parcial,
+  };
+  return { ambiente, substituirRota: (parcial.substituirRota as jest.Mock) ?? substituirRota };
+}
+
+const METRICAS = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export function renderizarComAmbiente(elemento: ReactElement, parcial: Partial<AmbienteTestes> = {}) {
+  const { ambiente, substituirRota } = ambienteFalso(parcial);
+  const Envolver = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={METRICAS}>
+      <AmbienteTestesProvider valor={ambiente}>{children}</AmbienteTestesProvider>
+    </SafeAreaProvider>
+  );
+  const tela = render(elemento, { wrapper: Envolver });
+  return { ...tela, substituirRota };
+}

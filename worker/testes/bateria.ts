@@ -1,0 +1,17 @@
+import type { ModoBateria, TestesBateria } from '../../domain';
+import { useCheckinStore } from '../../core/checkinStore';
+
+export type ChaveTeste = keyof TestesBateria;
+
+// Read and written at the moment of use, not subscribed: a running test must not re-render on store changes.
+export function modoDaBateria(): ModoBateria | undefined {
+  return useCheckinStore.getState().bateriaParcial?.modo;
+}
+
+export function guardarResultadoTeste<K extends ChaveTeste>(chave: K, resultado: NonNullable<TestesBateria[K]>): void {
+  useCheckinStore.getState().setBateriaTeste(chave, resultado);
+}
+
+export function definirModoBateria(modo: ModoBateria): void {
+  useCheckinStore.getState().setBateriaModo(modo);
+}
