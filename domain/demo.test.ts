@@ -125,6 +125,29 @@ describe('the demonstration data set', () => {
   });
 });
 
+describe('loading the whole library', () => {
+  type Biblioteca = typeof import('./index');
+  const carregarIndice = (): Biblioteca => {
+    let mod: Biblioteca | undefined;
+    jest.useFakeTimers({ now: AGORA });
+    jest.isolateModules(() => {
+      mod = require('./index');
+    });
+    return mod!;
+  };
+
+  // Nothing else loaded with the index may draw from the seeded stream before the data set.
+  test('twice under the same clock builds the same data set', () => {
+    const a = carregarIndice();
+    const b = carregarIndice();
+    expect(a.MOCK_AVALIACOES).toHaveLength(1083);
+    for (const nome of ['MOCK_EMPRESA', 'MOCK_TRABALHADORES', 'MOCK_AVALIACOES', 'MOCK_BATERIAS', 'MOCK_ALERTAS', 'MOCK_PULSOS'] as const) {
+      expect(b[nome]).toEqual(a[nome]);
+    }
+    expect(b.getDashboardOverview(AGORA)).toEqual(a.getDashboardOverview(AGORA));
+  });
+});
+
 describe('derived alert and streak rules', () => {
   const demo = carregar();
   const dia = (k: number, hora = 8) => new Date(new Date('2027-03-10T00:00:00-03:00').getTime() - k * 86_400_000 + hora * 3_600_000).toISOString();

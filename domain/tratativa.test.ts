@@ -84,6 +84,41 @@ describe('self-report reading', () => {
   });
 
   test.each([
+    [5, 'alerta', 'Fadiga relatada no nível máximo (5/5)'],
+    [4, 'atencao', 'Fadiga elevada (4/5)'],
+    [1, 'ok', 'Fadiga dentro do esperado'],
+  ])('fatigue %i', (nivelFadiga, nivel, descricao) => {
+    expect(achado({ nivelFadiga }, 'fadiga')).toMatchObject({ rotulo: 'Fadiga', nivel, descricao });
+  });
+
+  test('every finding at once: eight cards with their titles, worst band first', () => {
+    const itens = analisarAutorrelato({
+      ...base,
+      estadoGeral: 4,
+      horasSono: 4,
+      nivelEstresse: 5,
+      nivelFadiga: 5,
+      usouAlcool: true,
+      usouMedicacao: true,
+      doresDesconforto: true,
+    });
+    expect(itens.map((i) => [i.chave, i.rotulo, i.nivel])).toEqual([
+      ['sono', 'Sono', 'alerta'],
+      ['estresse', 'Estresse', 'alerta'],
+      ['fadiga', 'Fadiga', 'alerta'],
+      ['combinacao', 'Combinação de risco', 'alerta'],
+      ['subnotificacao', 'Possível subnotificação', 'alerta'],
+      ['alcool', 'Álcool', 'atencao'],
+      ['medicacao', 'Medicação', 'atencao'],
+      ['dor', 'Dor/desconforto', 'atencao'],
+    ]);
+    expect(itens[3].descricao).toBe('Estresse, fadiga e sono ruim se somando. O conjunto pesa mais que cada item isolado.');
+    expect(itens[4].descricao).toBe(
+      'Autorrelato positivo com indicadores contrários (sono muito baixo, estresse máximo ou teste objetivo alterado). Vale confirmar como a pessoa está de verdade.',
+    );
+  });
+
+  test.each([
     ['stress 4, fatigue 3, poor sleep', { nivelEstresse: 4, horasSono: 5 }, true],
     ['stress 4 and fatigue 4, good sleep', { nivelEstresse: 4, nivelFadiga: 4 }, true],
     ['stress 4 alone', { nivelEstresse: 4 }, false],
@@ -176,5 +211,27 @@ describe('reference bands', () => {
     expect(refReacaoPVT(300).referencia).toBe('ideal 250 a 400 ms; alerta acima de 600 ms');
     expect(refAcertosStroop(95).referencia).toBe('90% ou mais (50% = acaso)');
     expect(refDPrime(2).referencia).toBe('esperado 1,5 ou mais (0 = acaso)');
+  });
+
+  // One text per function, whatever the band.
+  test.each([
+    ['GO hits', (v: number) => refAcertosGo(v, 10), [9, 6, 1], '80% ou mais dos GO'],
+    ['Stroop accuracy', refAcertosStroop, [95, 80, 10], '90% ou mais (50% = acaso)'],
+    ['d-prime', refDPrime, [2, 1, 0], 'esperado 1,5 ou mais (0 = acaso)'],
+    ['No-Go errors', refErrosNoGo, [0, 2, 9], '0 a 1'],
+    ['false alarms', (v: number) => refFalsoAlarme(v, 10 - v), [1, 3, 9], 'até 20%'],
+    ['hit rate', (v: number) => refHitRate(v, 10 - v), [9, 7, 1], '80% ou mais dos alvos'],
+    ['cognitive index', refIndiceCognitivo, [80, 50, 10], '70+ apto, 40 a 69 atenção'],
+    ['PVT lapses', refLapsosPVT, [0, 4, 9], '0 a 2'],
+    ['Go/No-Go time', refReacaoGoNoGo, [400, 600, 900], 'até 500 ms'],
+    ['N-Back time', refReacaoNBack, [700, 1000, 1500], 'até 800 ms'],
+    ['PVT time', refReacaoPVT, [300, 500, 700], 'ideal 250 a 400 ms; alerta acima de 600 ms'],
+    ['Stroop time', refReacaoStroop, [900, 1200, 2000], 'até 1000 ms'],
+  ])('%s: three bands, one text', (_caso, ref, [ok, atencao, alerta], referencia) => {
+    expect([ref(ok), ref(atencao), ref(alerta)]).toEqual([
+      { nivel: 'ok', referencia },
+      { nivel: 'atencao', referencia },
+      { nivel: 'alerta', referencia },
+    ]);
   });
 });

@@ -1,8 +1,7 @@
 import { Redirect, Stack, useSegments } from 'expo-router';
 
 import { useAuthStore } from '../core/authStore';
-import { useCheckinStore } from '../core/checkinStore';
-import { telaSemCheckinEmAndamento } from './rotasBateria';
+import { useGuardaCheckin } from './useGuardaCheckin';
 
 const SEM_GESTO_VOLTAR = { gestureEnabled: false } as const;
 
@@ -11,14 +10,14 @@ export function CheckinLayout() {
   const tipo = useAuthStore((s) => s.tipo);
   const segmentos = useSegments() as string[];
   const tela = segmentos[segmentos.length - 1];
-  const semCheckin = useCheckinStore((s) => telaSemCheckinEmAndamento(tela, s.respostas));
+  const liberada = useGuardaCheckin(tela);
 
   // Checked on every render, so a session that ends mid check-in leaves the group at once.
   if (hydrated && tipo === 'GESTOR') return <Redirect href="/(gestor)/equipe" />;
   if (hydrated && tipo !== 'TRABALHADOR') return <Redirect href="/(auth)/login" />;
   // After a submission the answers are gone: going back into the road must not run a battery
   // that the result screen could not submit.
-  if (semCheckin) return <Redirect href="/(tabs)" />;
+  if (!liberada) return <Redirect href="/(tabs)" />;
 
   return (
     <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>

@@ -59,6 +59,7 @@ export function HomeScreen() {
           </Text>
           <Pressable
             onPress={() => void useCheckinStore.getState().carregarHistorico()}
+            testID="home-tentar-de-novo"
             accessibilityRole="button"
             accessibilityLabel="Tentar de novo"
             hitSlop={8}

@@ -27,6 +27,7 @@ export function InfoIcon({ campo }: { campo: string }) {
       <Pressable
         onPress={() => setAberto(true)}
         hitSlop={ALVO_TOQUE}
+        testID={`info-${campo}`}
         accessibilityRole="button"
         accessibilityLabel={`Mais informações sobre ${base.pergunta}`}
         style={estilos.botao}
@@ -44,7 +45,7 @@ export function InfoIcon({ campo }: { campo: string }) {
               <Bloco rotulo="Evidência" texto={base.evidencia} />
               <Bloco rotulo="Peso no score" texto={base.pesoNoScore} />
               {base.prevalencia ? <Bloco rotulo="Prevalência" texto={base.prevalencia} /> : null}
-              <Pressable onPress={fechar} accessibilityRole="button" style={estilos.entendi}>
+              <Pressable onPress={fechar} testID="info-entendi" accessibilityRole="button" style={estilos.entendi}>
                 <Text style={estilos.entendiTexto}>Entendi</Text>
               </Pressable>
             </ScrollView>

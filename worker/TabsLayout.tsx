@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { useAuthStore } from '../core/authStore';
 import { useCheckinStore } from '../core/checkinStore';
 import { BottomTabBar } from '../ui/BottomTabBar';
+// Loaded with the area that starts check-ins, so the guard sees every start.
+import './useGuardaCheckin';
 
 export function TabsLayout() {
   const hydrated = useAuthStore((s) => s.hydrated);

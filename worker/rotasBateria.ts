@@ -70,11 +70,17 @@ const EXIGIDOS_POR_TELA: Readonly<Record<string, readonly (typeof CAMPOS_NUCLEO)
 
 /**
  * Whether a check-in screen is reached without the check-in under way that it continues
- * (after a submission, going back lands on screens whose answers are gone). Step 1 and the
- * result screen are always allowed: one starts a check-in, the other handles having none.
+ * (after a submission, going back lands on screens whose answers are gone). Step 1 holds no
+ * answers yet, so it needs a start (`iniciado`) instead; the result screen is always allowed,
+ * since it handles having nothing to submit.
  */
-export function telaSemCheckinEmAndamento(tela: string | undefined, r: RascunhoRespostas | undefined): boolean {
+export function telaSemCheckinEmAndamento(
+  tela: string | undefined,
+  r: RascunhoRespostas | undefined,
+  iniciado = true,
+): boolean {
   if (!tela) return false;
+  if (tela === 'step-1') return !iniciado;
   const exigidos = EXIGIDOS_POR_TELA[tela];
   if (!exigidos) return false;
   return exigidos.some((campo) => r?.[campo] === undefined || r?.[campo] === null);

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { conferirSessaoAntesDoCheckin } from '../core/api';
+import { useAuthStore } from '../core/authStore';
+import { useCheckinStore } from '../core/checkinStore';
+import type { Avaliacao, MomentoCheckin, NivelRisco } from '../domain';
+import { limparRoteador, navegacoes, renderizar } from './apoioTestes';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('expo-router', () => require('./apoioTestes').moduloExpoRouter);
+jest.mock('../core/api', () => ({ ...jest.requireActual('../core/api'), conferirSessaoAntesDoCheckin: jest.fn() }));
+
+const conferir = conferirSessaoAntesDoCheckin as jest.Mock;
+
+function hoje(...checkins: [MomentoCheckin, NivelRisco | undefined][]): Avaliacao[] {
+  return checkins.map(([momento, nivel], i) => ({
+    id: `c${i}`,
+    data: `2024-06-12T0${8 + i}:00:00-03:00`,
+    momento,
+    nivelRiscoFinal: nivel,
+  })) as Avaliacao[];
+}
+
+function botaoIniciar() {
+  return screen.queryByTestId('botao-iniciar-checkin');
+}
+
+beforeEach(() => {
+  limparRoteador();
+  conferir.mockReset();
+  act(() => {
+    useAuthStore.getState().setSessionTrabalhadorReal({
+      token: 'tok-w',
+      trabalhador: { id: 'w1', nome: 'Ana Souza', empresaId: 'emp1' },
+    });
+    useCheckinStore.setState({ avaliacoesHoje: [], carregandoHistorico: false, erroHistorico: undefined });
+  });
+});
+
+describe('status card of the day', () => {
+  const INTRA = 'Bom trabalho. Se precisar, você pode fazer o check-in intrajornada mais tarde.';
+  const NAO_LIBERADO = 'Não inicie a atividade. Procure sua liderança para combinar os próximos passos.';
+  test.each([
+    ['no check-in today', hoje(), 'protecao', 'Pronto para o check-in de hoje?', 'Leva menos de 1 minuto.', 'Fazer check-in'],
+    ['a borderline pre-shift check-in', hoje(['PRE_JORNADA', 'LIMITROFE']), 'concluido', 'Check-in de hoje concluído', INTRA, 'Fazer check-in intrajornada'],
+    [
+      'an intra-shift check-in already done',
+      hoje(['PRE_JORNADA', 'LIMITROFE'], ['INTRAJORNADA', 'NORMAL']),
+      'concluido',
+      'Check-in de hoje concluído',
+      'Você já fez os check-ins de hoje. Até amanhã.',
+      null,
+    ],
+    ['the latest decides: normal, then altered', hoje(['PRE_JORNADA', 'NORMAL'], ['INTRAJORNADA', 'ALTERADO']), 'impedido', 'Hoje você não está liberado para o trabalho', NAO_LIBERADO, null],
+    ['altered, then a normal re-test', hoje(['PRE_JORNADA', 'ALTERADO'], ['PRE_JORNADA', 'NORMAL']), 'concluido', 'Check-in de hoje concluído', INTRA, 'Fazer check-in intrajornada'],
+    ['an inconclusive latest', hoje(['PRE_JORNADA', 'INCONCLUSIVO']), 'impedido', 'Seu teste de hoje não pôde ser avaliado', 'Não inicie a atividade. Procure sua liderança para refazer o teste.', null],
+    ['a latest without a level', hoje(['PRE_JORNADA', undefined]), 'impedido', 'Hoje você não está liberado para o trabalho', NAO_LIBERADO, null],
+  ])('%s', (_caso, avaliacoesHoje, tipo, titulo, texto, botao) => {
+    act(() => {
+      useCheckinStore.setState({ avaliacoesHoje });
+    });
+    renderizar(<HomeScreen />);
+    expect(screen.getByTestId(`icone-status-${tipo}`)).toBeTruthy();
+    expect(screen.getByText(titulo)).toBeTruthy();
+    expect(screen.getByText(texto)).toBeTruthy();
+    if (botao) expect(botaoIniciar()).toHaveTextContent(botao);
+    else expect(botaoIniciar()).toBeNull();
+  });
+});
+
+describe('starting a check-in', () => {
+  test('checks the session first; while it runs the button reads "Conferindo" and ignores presses', async () => {
+    useCheckinStore.setState({
+      avaliacoesHoje: hoje(['PRE_JORNADA', 'NORMAL']),
+      respostas: { momento: 'PRE_JORNADA', estadoGeral: 2 },
+      reaplicacaoId: 'r-antigo',
+    });
+    let liberar!: (ok: boolean) => void;
+    conferir.mockReturnValue(new Promise<boolean>((r) => (liberar = r)));
+    renderizar(<HomeScreen />);
+
+    fireEvent.press(botaoIniciar()!);
+    expect(botaoIniciar()).toHaveTextContent('Conferindo');
+    expect(botaoIniciar()).toBeDisabled();
+    fireEvent.press(botaoIniciar()!);
+    expect(conferir).toHaveBeenCalledTimes(1);
+    expect(navegacoes.push).not.toHaveBeenCalled();
+
+    await act(async () => liberar(true));
+    expect(useCheckinStore.getState().respostas).toEqual({ momento: 'INTRAJORNADA' });
+    expect(useCheckinStore.getState().reaplicacaoId).toBeUndefined();
+    expect(navegacoes.push).toHaveBeenCalledWith('/checkin/step-1');
+    expect(botaoIniciar()).toHaveTextContent('Fazer check-in intrajornada');
+  });
+
+  test('an expired session opens nothing and keeps the draft', async () => {
+    useCheckinStore.setState({ respostas: { momento: 'PRE_JORNADA', estadoGeral: 2 } });
+    conferir.mockResolvedValue(false);
+    renderizar(<HomeScreen />);
+    await act(async () => {
+      fireEvent.press(botaoIniciar()!);
+    });
+    expect(navegacoes.push).not.toHaveBeenCalled();
+    expect(useCheckinStore.getState().respostas.estadoGeral).toBe(2);
+    expect(botaoIniciar()).toBeEnabled();
+  });
+});
+
+describe('greeting and history state', () => {
+  test.each([
+    ['the first name', 'Ana Souza', 'Ana'],
+    ['"Trabalhador" for an empty name', '', 'Trabalhador'],
+  ])('greets with %s', (_caso, matricula, nome) => {
+    act(() => {
+      useAuthStore.setState({ matricula });
+    });
+    renderizar(<HomeScreen />);
+    expect(screen.getByText(nome)).toBeTruthy();
+    expect(screen.getByText(/^(Bom dia|Boa tarde|Boa noite),$/)).toBeTruthy();
+  });
+
+  test('a failed load shows the banner whose retry loads again; "Atualizando..." only while loading', () => {
+    const carregar = jest.fn(async () => undefined);
+    useCheckinStore.setState({ carregandoHistorico: true, carregarHistorico: carregar });
+    const tela = renderizar(<HomeScreen />);
+    expect(screen.getByText('Atualizando...')).toBeTruthy();
+
+    act(() => {
+      useCheckinStore.setState({ carregandoHistorico: false, erroHistorico: 'Falha na requisição' });
+    });
+    tela.rerender(<HomeScreen />);
+    expect(screen.queryByText('Atualizando...')).toBeNull();
+    expect(screen.getByText('Não foi possível atualizar. Falha na requisição')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tentar de novo'));
+    expect(carregar).toHaveBeenCalledTimes(1);
+  });
+});

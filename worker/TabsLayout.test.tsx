@@ -1,0 +1,44 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { useAuthStore } from '../core/authStore';
+import { useCheckinStore } from '../core/checkinStore';
+import { renderizar } from './apoioTestes';
+import { TabsLayout } from './TabsLayout';
+
+jest.mock('expo-router', () => require('./apoioTestes').moduloExpoRouter);
+
+const carregar = jest.fn(async () => undefined);
+
+beforeEach(() => {
+  carregar.mockClear();
+  useCheckinStore.setState({ carregarHistorico: carregar });
+});
+
+function destino(): string {
+  return screen.queryByTestId('redirect')?.props.children ?? 'abas';
+}
+
+test.each([
+  ['before the read-back', { hydrated: false, tipo: undefined, trabalhadorId: undefined, token: undefined }, 'abas', 0],
+  ['a manager session', { hydrated: true, tipo: 'GESTOR', trabalhadorId: undefined, token: 'tok-g' }, '/(gestor)/equipe', 0],
+  ['no worker id', { hydrated: true, tipo: undefined, trabalhadorId: undefined, token: undefined }, '/(auth)/login', 0],
+  ['a worker session with a token', { hydrated: true, tipo: 'TRABALHADOR', trabalhadorId: 'w1', token: 'tok-w' }, 'abas', 1],
+] as const)('%s -> %s, history loads %i time(s)', (_caso, sessao, esperado, cargas) => {
+  act(() => {
+    useAuthStore.setState(sessao);
+  });
+  renderizar(<TabsLayout />);
+  expect(destino()).toBe(esperado);
+  expect(carregar).toHaveBeenCalledTimes(cargas);
+});
+
+test('a new token (a renewal) loads the history again', () => {
+  act(() => {
+    useAuthStore.setState({ hydrated: true, tipo: 'TRABALHADOR', trabalhadorId: 'w1', token: 'tok-1' });
+  });
+  renderizar(<TabsLayout />);
+  act(() => {
+    useAuthStore.setState({ token: 'tok-2' });
+  });
+  expect(carregar).toHaveBeenCalledTimes(2);
+});
