@@ -254,6 +254,8 @@ describe('the check-in data follows the person', () => {
     useCheckinStore.getState().refreshAvaliacaoHoje();
     responder();
     useCheckinStore.getState().setBateriaTeste('pvt', PVT);
+    useCheckinStore.getState().setReaplicacaoId('rea-1');
+    useCheckinStore.setState({ ultimoVeredito: { nivelRiscoFinal: 'NORMAL', veredito: 'Pode iniciar.', momento: 'PRE_JORNADA' } });
   }
 
   it.each([
@@ -269,6 +271,8 @@ describe('the check-in data follows the person', () => {
     expect(s.ultimoSubmitDate).toBeUndefined();
     expect(s.respostas).toEqual({ momento: 'PRE_JORNADA' });
     expect(s.bateriaParcial).toEqual({});
+    expect(s.reaplicacaoId).toBeUndefined();
+    expect(s.ultimoVeredito).toBeUndefined();
   });
 
   it("a stored history of another worker is emptied when a worker logs in on a fresh session", async () => {

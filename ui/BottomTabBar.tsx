@@ -61,6 +61,8 @@ export function BottomTabBar({ state, navigation }: BottomTabBarEntrada) {
               accessibilityRole="tab"
               accessibilityLabel={rotulo}
               accessibilityState={{ selected: ativa }}
+              // react-native-web ignores accessibilityState; this reaches the DOM as aria-selected
+              aria-selected={ativa}
               testID={`aba-${rota.name}`}
               style={styles.aba}
             >

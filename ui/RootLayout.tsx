@@ -13,6 +13,7 @@ import { useNotificacaoTap } from '../core/notificacoes';
 import { paperTheme } from '../core/paperTheme';
 import { useAuthStore } from '../core/authStore';
 import { checkinEmAndamento, useCheckinStore } from '../core/checkinStore';
+import { HostDialogos } from './HostDialogos';
 
 export function RootLayout() {
   useNotificacaoTap();
@@ -61,6 +62,7 @@ export function RootLayout() {
               <Stack.Screen name="privacidade" />
             </Stack>
           </View>
+          <HostDialogos />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,0 +1,39 @@
+import type { Avaliacao } from '../domain';
+import { CORES, corClaraPorNivel, corEscuraPorNivel, corPorNivel, mostrarQuedaPadrao, nivelExigeConduta } from './cores';
+
+test('the palette holds the 48 colours, each alias equal to the name it stands for', () => {
+  expect(Object.keys(CORES)).toHaveLength(48);
+  const apelidos: [keyof typeof CORES, keyof typeof CORES][] = [
+    ['cream', 'surfaceAlt'], ['creamLight', 'surface'], ['creamDark', 'surfaceStripe'],
+    ['lime', 'mint'], ['limeLight', 'mintLight'], ['limeDark', 'mintDark'], ['limeInk', 'mintInk'],
+    ['darkInk', 'ink'], ['darkInkSoft', 'inkSoft'], ['darkInkMute', 'inkMute'],
+  ];
+  for (const [apelido, nome] of apelidos) expect([apelido, CORES[apelido]]).toEqual([apelido, CORES[nome]]);
+});
+
+test.each([
+  ['SIGNIFICATIVAMENTE_ALTERADO', CORES.vermelho, CORES.vermelhoLight, CORES.vermelhoDark],
+  ['INCONCLUSIVO', CORES.cinza, CORES.cinzaLight, CORES.cinzaDark],
+  ['OTIMO', undefined, undefined, undefined],
+  [undefined, undefined, undefined, undefined],
+  ['toString', undefined, undefined, undefined],
+])('the colour family of %s', (nivel, principal, clara, escura) => {
+  expect([corPorNivel(nivel), corClaraPorNivel(nivel), corEscuraPorNivel(nivel)]).toEqual([principal, clara, escura]);
+});
+
+test.each([
+  ['ALTERADO', true],
+  ['SIGNIFICATIVAMENTE_ALTERADO', true],
+  ['INCONCLUSIVO', false],
+  ['LIMITROFE', false],
+])('nivelExigeConduta(%s) is %s', (nivel, esperado) => {
+  expect(nivelExigeConduta(nivel)).toBe(esperado);
+});
+
+test.each([
+  ['the final level releases, the baseline level is at risk', { nivelRiscoFinal: 'LIMITROFE', nivelRisco: 'NORMAL', nivelRiscoDelta: 'ALTERADO' }, true],
+  ['the final level is at risk', { nivelRiscoFinal: 'ALTERADO', nivelRisco: 'NORMAL', nivelRiscoDelta: 'ALTERADO' }, false],
+  ['no baseline level', { nivelRiscoFinal: 'LIMITROFE', nivelRisco: 'NORMAL' }, false],
+])('mostrarQuedaPadrao when %s', (_caso, registro, esperado) => {
+  expect(mostrarQuedaPadrao(registro as Avaliacao)).toBe(esperado);
+});
