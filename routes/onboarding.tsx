@@ -1,5 +1,3 @@
-import { TelaProvisoria } from '../ui/TelaProvisoria';
+import { OnboardingScreen } from '../worker/OnboardingScreen';
 
-export default function Tela() {
-  return <TelaProvisoria titulo="Boas-vindas" />;
-}
+export default OnboardingScreen;
