@@ -1,10 +1,12 @@
 import fs from 'node:fs';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 import type { Contexto } from './contexto';
 import { abrirBanco, criarRepositorios, prepararBanco, type Banco, type Repositorios } from './db';
+import { checkpointEmSegundoPlano } from './db/checkpoint';
 import { seedDemo, type CredencialDemo } from './demo/seedDemo';
 import {
   ErroHttp,
+  MSG_CAMINHO_INVALIDO,
   MSG_CORPO_GRANDE,
   MSG_ERRO_INTERNO,
   MSG_JSON_INVALIDO,
@@ -91,9 +93,15 @@ function lerJson(texto: string): unknown {
 
 export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   const proprio = !config.db;
-  const db = config.db ?? abrirBanco(config.dbPath ?? ':memory:');
+  const caminho = config.dbPath ?? ':memory:';
+  const db = config.db ?? abrirBanco(caminho);
   if (!proprio) prepararBanco(db);
   const repos = criarRepositorios(db);
+  let pararCheckpoint: (() => Promise<void>) | undefined;
+  if (proprio && caminho !== ':memory:') {
+    // Without the thread the writer checkpoints by itself, only slower.
+    pararCheckpoint = await checkpointEmSegundoPlano(db, caminho).catch(() => undefined);
+  }
 
   let credenciaisDemo: CredencialDemo[] | undefined;
   if (config.semearDemo !== false && repos.contas.vazio()) {
@@ -104,6 +112,10 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     logger: opcoesLogger(config.logger),
     bodyLimit: LIMITE_CORPO_BYTES,
     trustProxy: config.trustProxy ?? false,
+    // Errors met before routing (a malformed address) skip the error handler: same answer shape.
+    frameworkErrors: (erro, _request, reply) => {
+      (reply as FastifyReply).code(400).send({ erro: erro.code === 'FST_ERR_BAD_URL' ? MSG_CAMINHO_INVALIDO : MSG_JSON_INVALIDO });
+    },
   });
 
   const agora = config.now ? () => config.now!().getTime() : () => Date.now();
@@ -133,7 +145,8 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   });
 
   const origens = new Set(config.origensCors ?? []);
-  app.addHook('onRequest', async (request, reply) => {
+  // A callback hook: an async one costs a promise per request on the hot path.
+  app.addHook('onRequest', (request, reply, done) => {
     const origem = request.headers.origin;
     if (typeof origem === 'string' && origens.has(origem)) {
       reply.header('Access-Control-Allow-Origin', origem);
@@ -141,6 +154,7 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     }
     reply.header('X-Content-Type-Options', 'nosniff');
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    done();
   });
   app.options('/*', async (request, reply) => {
     const origem = request.headers.origin;
@@ -149,7 +163,8 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
       reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
       reply.header('Access-Control-Max-Age', '600');
     }
-    reply.code(204).send();
+    // Every success carries JSON, the preflight's too.
+    return {};
   });
 
   app.setErrorHandler((erro: Error & { statusCode?: number; code?: string }, request, reply) => {
@@ -159,6 +174,7 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
       const mensagem =
         status === 413 ? MSG_CORPO_GRANDE
         : status === 415 ? MSG_TIPO_CONTEUDO
+        : status === 404 ? MSG_NAO_ENCONTRADO
         : MSG_JSON_INVALIDO;
       request.log.info({ code: erro.code }, 'requisição recusada');
       return reply.code(status).send({ erro: mensagem });
@@ -183,6 +199,11 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   await app.register(rotasReaplicacao, { ctx });
   await app.register(rotasPushToken, { ctx });
 
-  if (proprio) app.addHook('onClose', async () => db.close());
+  if (proprio) {
+    app.addHook('onClose', async () => {
+      await pararCheckpoint?.();
+      db.close();
+    });
+  }
   return { app, repos, push, credenciaisDemo };
 }

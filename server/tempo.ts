@@ -59,8 +59,21 @@ export function isoComOffset(ms: number, fuso: string = FUSO_OPERACAO): string {
   return `${local}${off < 0 ? '-' : '+'}${doisDigitos(Math.floor(abs / 60))}:${doisDigitos(abs % 60)}`;
 }
 
+// The last day computed per zone: every check-in of a shift asks for the same day.
+const cacheDia = new Map<string, { inicio: number; fim: number }>();
+
 /** Start of the local day of the zone that holds the instant, in ms since the epoch. */
 export function inicioDoDia(ms: number, fuso: string = FUSO_OPERACAO): number {
+  const dia = cacheDia.get(fuso);
+  if (dia && ms >= dia.inicio && ms < dia.fim) return dia.inicio;
+  const inicio = calcularInicioDoDia(ms, fuso);
+  // The next day starts at most 25 h later (a change of offset); find it exactly.
+  const fim = calcularInicioDoDia(inicio + 25 * HORA_MS, fuso);
+  cacheDia.set(fuso, { inicio, fim: fim > inicio ? fim : inicio + 24 * HORA_MS });
+  return inicio;
+}
+
+function calcularInicioDoDia(ms: number, fuso: string): number {
   const p = partes(ms, fuso);
   const meiaNoiteUtc = Date.UTC(p.year, p.month - 1, p.day);
   let inicio = meiaNoiteUtc - offsetMinutos(ms, fuso) * 60000;

@@ -11,7 +11,9 @@ const percentual = z.number().finite().min(0).max(100);
 const taxa = z.number().finite().min(0).max(1);
 const texto = z.string().max(40);
 const forma = z.enum(['CIRCULO', 'TRIANGULO', 'QUADRADO', 'HEXAGONO', 'ESTRELA']);
-const celula = z.number().int().min(0).max(3).nullable();
+// A shape to memorise and the "Todas iguais" answer have no cell: the app may send null or leave
+// the field out.
+const celula = z.number().int().min(0).max(3).nullish();
 
 const pvt = z.object({
   tipo: z.literal('PVT'),
@@ -73,7 +75,7 @@ const jogoFormas = z.object({
         fase: z.enum(['ATENCAO_IGUAIS', 'ATENCAO_DIFERENTE', 'MEMORIA_GUARDAR', 'MEMORIA_RECUPERAR', 'ESPACIAL']),
         respostaCorreta: celula,
         respostaDada: celula,
-        reacaoMs: msOuNulo,
+        reacaoMs: msOuNulo.optional(),
         acerto: z.boolean(),
       }),
     )

@@ -2,6 +2,7 @@ import {
   checkinSchema,
   montarBateriaCognitiva,
   type CheckinResposta,
+  type ModoBateria,
   type RespostasAvaliacao,
   type TestesBateria,
 } from '../../domain';
@@ -59,6 +60,14 @@ function lerBateria(valor: unknown): TestesBateria | undefined {
   return b.pvt || b.stroop || b.goNoGo || b.jogoFormas || b.nBack ? b : undefined;
 }
 
+/**
+ * The app keeps the mode on the device. Its quick battery (the shape game, then the PVT) always
+ * holds a PVT, which the domain's inference alone would call a full battery.
+ */
+function modoDaBateria(b: TestesBateria): ModoBateria | undefined {
+  return b.jogoFormas && !b.stroop && !b.goNoGo ? 'RAPIDA' : undefined;
+}
+
 function duracaoTotal(b: TestesBateria | undefined): number {
   const testes = b ? [b.pvt, b.stroop, b.goNoGo, b.jogoFormas, b.nBack] : [];
   return Math.round(testes.reduce((s, t) => s + (t?.duracaoSegundos ?? 0), DURACAO_QUESTIONARIO_S));
@@ -72,12 +81,12 @@ export function registrarCheckin(ctx: Contexto, sessao: SessaoTrabalhador, corpo
   const req = validarCorpo(checkinSchema, corpo);
   const bateria = lerBateria(req.bateria);
   if (req.trabalhadorId !== sessao.trabalhadorId) throw new ErroHttp(403, MSG_OUTRO_TRABALHADOR);
-  const { repos } = ctx;
-  const trabalhador = repos.contas.buscarTrabalhador(sessao.trabalhadorId);
-  if (!trabalhador || !trabalhador.ativo) throw new ErroHttp(403, MSG_CONTA_INATIVA);
   const respostas = completarRespostas(req.respostas);
+  const { repos } = ctx;
 
   return repos.emTransacao(() => {
+    const trabalhador = repos.contas.buscarTrabalhador(sessao.trabalhadorId);
+    if (!trabalhador || !trabalhador.ativo) throw new ErroHttp(403, MSG_CONTA_INATIVA);
     const agora = ctx.agora();
     const hoje = inicioDoDia(agora);
     const avaliacaoId = gerarId('av');
@@ -124,6 +133,7 @@ export function registrarCheckin(ctx: Contexto, sessao: SessaoTrabalhador, corpo
         trabalhadorId: trabalhador.id,
         avaliacaoId,
         data: new Date(agora).toISOString(),
+        modo: modoDaBateria(bateria),
         ...bateria,
       });
       repos.avaliacoes.inserirBateria({ ...registro, dataMs: agora });

@@ -121,7 +121,7 @@ export function criarRepositorioAvaliacoes(db: Banco) {
     ),
     desde: db.prepare(
       `SELECT id, data_ms, momento, nivel_risco_final FROM avaliacoes
-       WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ? ORDER BY data_ms DESC, rowid DESC LIMIT ?`,
+       WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ? ORDER BY data_ms DESC, id DESC LIMIT ?`,
     ),
     historico: db.prepare(
       `SELECT * FROM (SELECT rowid AS ordem, * FROM avaliacoes WHERE trabalhador_id = ?

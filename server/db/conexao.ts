@@ -19,5 +19,7 @@ export function prepararBanco(db: Banco): void {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // 64 MiB of page cache: a shift start reads every worker's recent check-ins again and again.
+  db.pragma('cache_size = -65536');
   aplicarMigracoes(db);
 }

@@ -11,6 +11,8 @@ export { abrirBanco, prepararBanco, type Banco } from './conexao';
 
 /** Every repository over one connection; statements are prepared once here. */
 export function criarRepositorios(db: Banco) {
+  // One wrapper for every call: building a transaction function per request costs on the hot path.
+  const transacao = db.transaction((fn: () => unknown) => fn());
   return {
     db,
     contas: criarRepositorioContas(db),
@@ -22,7 +24,7 @@ export function criarRepositorios(db: Banco) {
     pushTokens: criarRepositorioPushTokens(db),
     /** Runs `fn` in one transaction: all its writes or none. */
     emTransacao<T>(fn: () => T): T {
-      return db.transaction(fn)();
+      return transacao(fn) as T;
     },
   };
 }

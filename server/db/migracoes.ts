@@ -200,6 +200,35 @@ CREATE TABLE push_tokens (
 CREATE INDEX push_tokens_usuario ON push_tokens (usuario_id);
 `,
   },
+  {
+    versao: 2,
+    // The check-in path is the hot path. It reads today's check-ins and the baseline window of one
+    // worker on every call: an index holding those columns answers both without the wide rows,
+    // in order (server ids grow with time, so they break ties of one instant).
+    // Each index a check-in writes costs a page per commit: a battery is reached through its
+    // check-in's bateria_id, so it keeps only its primary key.
+    sql: `
+DROP INDEX avaliacoes_trabalhador_data;
+CREATE INDEX avaliacoes_trabalhador_data ON avaliacoes (trabalhador_id, data_ms, id, nivel_risco_final, momento,
+  score_prontidao, indice_cognitivo, horas_sono);
+
+CREATE TABLE baterias_nova (
+  id TEXT PRIMARY KEY,
+  avaliacao_id TEXT NOT NULL REFERENCES avaliacoes(id),
+  trabalhador_id TEXT NOT NULL REFERENCES trabalhadores(id),
+  data_ms INTEGER NOT NULL,
+  modo TEXT NOT NULL,
+  testes TEXT NOT NULL,
+  indice_cognitivo REAL NOT NULL,
+  predicoes TEXT NOT NULL,
+  motivo_roteamento TEXT
+);
+INSERT INTO baterias_nova SELECT id, avaliacao_id, trabalhador_id, data_ms, modo, testes, indice_cognitivo, predicoes,
+  motivo_roteamento FROM baterias;
+DROP TABLE baterias;
+ALTER TABLE baterias_nova RENAME TO baterias;
+`,
+  },
 ];
 
 export function aplicarMigracoes(db: Database.Database): void {

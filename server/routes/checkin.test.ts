@@ -2,8 +2,16 @@ import {
   combinarRiscoComBaseline,
   gerarResultado,
   getAvaliacoesPorTrabalhador,
+  montarResultadoJogoFormas,
+  montarResultadoNBack,
+  montarResultadoPVT,
   type NivelRisco,
+  type TentativaJogoFormas,
+  type TentativaNBack,
 } from '../../domain';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { AppVigiora } from '../app';
 import { NOME_USUARIO_DEMO, TRABALHADOR_ID_TEAM_LEADER } from '../demo/seedDemo';
 import type { RecordingPushSender } from '../push/PushSender';
@@ -93,6 +101,54 @@ describe('official result of a check-in', () => {
     expect(linha.modo).toBe('COMPLETA');
     expect(JSON.parse(linha.testes)).toEqual(bateria);
     expect(linha.indice_cognitivo).toBe(gravado.indiceCognitivo);
+  });
+});
+
+describe('what a check-in stores', () => {
+  let v: AppVigiora;
+  beforeAll(async () => {
+    v = await montarApp({ now: relogio().now });
+    await criarTrabalhadorNovo(v, 'tr_grava', 'grava.teste');
+  });
+  afterAll(() => v.app.close());
+
+  const linha = (id: string) =>
+    v.repos.db
+      .prepare('SELECT a.trabalhador_id, a.versao_app, b.modo, b.testes FROM avaliacoes a LEFT JOIN baterias b ON b.id = a.bateria_id WHERE a.id = ?')
+      .get(id) as { trabalhador_id: string; versao_app: string | null; modo: string | null; testes: string | null };
+
+  // The rounds as the shape game records them: a shape to memorise and "Todas iguais" carry no cell.
+  const rodadas: TentativaJogoFormas[] = [
+    { numero: 1, fase: 'MEMORIA_GUARDAR', acerto: true } as unknown as TentativaJogoFormas,
+    { numero: 2, fase: 'ATENCAO_IGUAIS', reacaoMs: 800, acerto: true } as unknown as TentativaJogoFormas,
+    { numero: 3, fase: 'ATENCAO_DIFERENTE', respostaCorreta: 2, respostaDada: 2, reacaoMs: 650, acerto: true },
+    { numero: 4, fase: 'MEMORIA_RECUPERAR', respostaCorreta: 1, respostaDada: null, reacaoMs: 900, acerto: false },
+  ];
+  const formas: TentativaNBack[] = Array.from({ length: 20 }, (_, i) => ({
+    numero: i + 1, forma: 'CIRCULO', alvo: i % 3 === 0, respondeu: i % 3 === 0, reacaoMs: i % 3 === 0 ? 520 : null,
+    classificacao: i % 3 === 0 ? 'HIT' : 'CORRECT_REJECTION',
+  }));
+  const pvt = montarResultadoPVT(Array.from({ length: 10 }, () => ({ reacaoMs: 280, falsoInicio: false })), 35);
+
+  it.each([
+    ['a quick battery, rounds without cells', { jogoFormas: montarResultadoJogoFormas(rodadas, 40), pvt }, 'RAPIDA'],
+    ['a memory battery', { nBack: montarResultadoNBack(formas, 46) }, 'MEMORIA'],
+    ['a full battery', bateriaCompleta(), 'COMPLETA'],
+  ])('keeps %s as sent, with the inferred mode, the app version and the token worker', async (_caso, bateria, modo) => {
+    const { token } = await entrar(v, 'grava.teste');
+    const r = await enviar(v, token, corpoCheckin('tr_grava', respostas(), bateria, { versaoApp: '14+ota:1a2b3c4d' }));
+    expect(r.statusCode).toBe(200);
+    const gravado = linha(r.json().id);
+    expect(gravado).toMatchObject({ trabalhador_id: 'tr_grava', versao_app: '14+ota:1a2b3c4d', modo });
+    expect(JSON.parse(gravado.testes!)).toEqual(JSON.parse(JSON.stringify(bateria)));
+  });
+
+  it('stores no battery when no test ran, an empty one included', async () => {
+    const { token } = await entrar(v, 'grava.teste');
+    for (const extra of [{}, { bateria: {} }]) {
+      const r = await enviar(v, token, { ...corpoCheckin('tr_grava', respostas()), ...extra });
+      expect(linha(r.json().id)).toMatchObject({ versao_app: '1.0.0+embutido', modo: null, testes: null });
+    }
   });
 });
 
@@ -246,6 +302,27 @@ describe('history', () => {
     ]);
     expect(lista.every((a: { trabalhadorId: string }) => a.trabalhadorId === 'tr_h')).toBe(true);
     await v.app.close();
+  });
+});
+
+describe('a database file', () => {
+  it('keeps the check-ins across a restart, with the schema brought up to date once', async () => {
+    const pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'vigiora-teste-'));
+    const dbPath = path.join(pasta, 'v.db');
+    try {
+      const primeira = await montarApp({ dbPath });
+      await criarTrabalhadorNovo(primeira, 'tr_arq', 'arquivo.teste');
+      const { token } = await entrar(primeira, 'arquivo.teste');
+      const { id } = (await enviar(primeira, token, corpoCheckin('tr_arq'))).json();
+      await primeira.app.close();
+
+      const segunda = await montarApp({ dbPath });
+      const historico = (await segunda.app.inject({ url: '/api/mobile/historico', headers: auth(token) })).json();
+      expect(historico.map((a: { id: string }) => a.id)).toEqual([id]);
+      await segunda.app.close();
+    } finally {
+      fs.rmSync(pasta, { recursive: true, force: true });
+    }
   });
 });
 

@@ -8,8 +8,10 @@ const LIMITE_HISTORICO = 1000;
 
 export async function rotasCheckin(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   app.post('/api/checkin', async (request) => {
-    const sessao = exigirTrabalhador(ctx, request);
-    const { resposta, trabalhador, alertas } = registrarCheckin(ctx, sessao, request.body);
+    // The token's session is read in the check-in's own transaction: one read snapshot per call.
+    const { resposta, trabalhador, alertas } = ctx.repos.emTransacao(() =>
+      registrarCheckin(ctx, exigirTrabalhador(ctx, request), request.body),
+    );
     void notificarAlertas(ctx, trabalhador, alertas);
     return resposta;
   });

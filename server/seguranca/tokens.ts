@@ -18,9 +18,30 @@ export function tokenBemFormado(token: string): boolean {
   return FORMATO_TOKEN.test(token);
 }
 
-/** A server-issued id: prefix and 16 random base64url characters (fits the id pattern). */
+// Random bytes drawn in bulk: one call per id would cost more than the rest of the id.
+let reserva = Buffer.alloc(0);
+let usado = 0;
+function aleatorios(n: number): Buffer {
+  if (usado + n > reserva.length) {
+    reserva = crypto.randomBytes(4096);
+    usado = 0;
+  }
+  usado += n;
+  return reserva.subarray(usado - n, usado);
+}
+
+let sequencia = 0;
+
+/**
+ * A server-issued id: prefix, the time and a counter in fixed-width base 36, then 16 random
+ * base64url characters (96 bits); within the id pattern. Ids issued later sort after earlier ones,
+ * so an index takes them at its end instead of splitting pages all over, and two records of the
+ * same millisecond keep their order.
+ */
 export function gerarId(prefixo: string): string {
-  return `${prefixo}_${crypto.randomBytes(12).toString('base64url')}`;
+  sequencia = (sequencia + 1) % 1_679_616; // 36^4
+  const tempo = Date.now().toString(36).padStart(9, '0');
+  return `${prefixo}_${tempo}${sequencia.toString(36).padStart(4, '0')}${aleatorios(12).toString('base64url')}`;
 }
 
 /** Six decimal digits drawn without modulo bias. */

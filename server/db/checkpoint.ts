@@ -1,0 +1,53 @@
+import { Worker } from 'node:worker_threads';
+import type { Banco } from './conexao';
+
+// Plain JavaScript, so the thread starts the same under tsx, jest and a build.
+const CODIGO_THREAD = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.modulo);
+const db = new Database(workerData.caminho);
+db.pragma('busy_timeout = 5000');
+const passo = () => {
+  try { db.pragma('wal_checkpoint(PASSIVE)'); } catch (e) { /* the next round retries */ }
+};
+const relogio = setInterval(passo, workerData.intervaloMs);
+parentPort.on('message', () => {
+  clearInterval(relogio);
+  passo();
+  try { db.close(); } catch (e) { /* closing at exit */ }
+  parentPort.close();
+});
+parentPort.postMessage('pronto');
+`;
+
+// Under a steady stream of commits the thread never finds every page copied, so the WAL cannot
+// start over; past this size the writer finishes the checkpoint itself, cheaply, since the thread
+// has copied most pages by then.
+const PAGINAS_LIMITE_WAL = 4000;
+
+/**
+ * Moves WAL checkpoints (page copies and the fsync) off the request thread: a second connection
+ * in a worker thread checkpoints every `intervaloMs`, and the writer only past a large WAL.
+ * Answers the stop function.
+ */
+export async function checkpointEmSegundoPlano(db: Banco, caminho: string, intervaloMs = 250): Promise<() => Promise<void>> {
+  const thread = new Worker(CODIGO_THREAD, {
+    eval: true,
+    workerData: { caminho, intervaloMs, modulo: require.resolve('better-sqlite3') },
+  });
+  await new Promise<void>((ok, falha) => {
+    thread.once('message', () => ok());
+    thread.once('error', falha);
+  });
+  db.pragma(`wal_autocheckpoint = ${PAGINAS_LIMITE_WAL}`);
+  // A thread that dies leaves the checkpoints to the writer; it must not take the server down.
+  let viva = true;
+  const fim = new Promise<void>((ok) => thread.once('exit', () => ok()));
+  void fim.then(() => (viva = false));
+  thread.on('error', () => undefined);
+  thread.unref();
+  return async () => {
+    if (viva) thread.postMessage('fim');
+    await fim;
+  };
+}
