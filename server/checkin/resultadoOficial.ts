@@ -7,8 +7,8 @@ import {
   type Predicoes,
   type RespostasAvaliacao,
   type TestesBateria,
+  VEREDITO_PADRAO,
 } from '../../domain';
-import { VEREDITO_POR_NIVEL } from './veredito';
 
 export interface ResultadoOficial {
   scoreSelfReport: number;
@@ -41,7 +41,7 @@ export function calcularResultadoOficial(
     nivelRisco: r.nivelRisco,
     nivelRiscoFinal: combinacao.nivelRiscoFinal,
     baselineUsado: combinacao.baselineUsado,
-    veredito: VEREDITO_POR_NIVEL[combinacao.nivelRiscoFinal],
+    veredito: VEREDITO_PADRAO[combinacao.nivelRiscoFinal],
   };
   if (combinacao.scoreDelta !== undefined) oficial.scoreDelta = combinacao.scoreDelta;
   if (combinacao.nivelRiscoDelta !== undefined) oficial.nivelRiscoDelta = combinacao.nivelRiscoDelta;
