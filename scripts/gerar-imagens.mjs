@@ -87,7 +87,8 @@ function logo(corMarca, corTraco, corTexto) {
       font-size="44" fill="${corTexto}" letter-spacing="0.5">Vigiora</text>`;
 }
 
-const browser = await chromium.launch({ executablePath, headless: true });
+// Chromium refuses its sandbox as root.
+const browser = await chromium.launch({ executablePath, headless: true, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
 try {
   const context = await browser.newContext({ deviceScaleFactor: ESCALA });
   const page = await context.newPage();

@@ -1,13 +1,16 @@
 import { Stack } from 'expo-router';
 
 import { StroopScreen } from '../../worker/testes/StroopScreen';
+import { TelaDeTeste } from '../../worker/testes/TelaDeTeste';
 
 // No back swipe mid-test: a stray edge swipe would throw the run away.
 export default function Tela() {
   return (
     <>
       <Stack.Screen options={{ gestureEnabled: false }} />
-      <StroopScreen />
+      <TelaDeTeste tela="stroop">
+        <StroopScreen />
+      </TelaDeTeste>
     </>
   );
 }

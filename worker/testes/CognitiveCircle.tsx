@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 import { CORES } from '../../core/cores';
 
 export type EstadoCirculo = 'stimulus-go' | 'stimulus-nogo' | 'waiting' | 'idle';
@@ -12,6 +12,9 @@ export interface CognitiveCircleProps {
 }
 
 const FOLGA_TOQUE = 20;
+// The web's Pressable holds press-in back 50 ms unless `delayPressIn` is 0; the native one has
+// neither the prop nor the delay.
+const SEM_ATRASO_AO_TOCAR: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
 const PASSO_PULSO_MS = 450;
 
 export function corDoCirculo(state: string): string {
@@ -75,6 +78,7 @@ export function CognitiveCircle({ state, onTap, size = 200, testID = 'disco-cogn
       accessibilityValue={{ text: state }}
       hitSlop={FOLGA_TOQUE}
       // Taken at touch-down: the release would add the finger's dwell time to the reaction.
+      {...SEM_ATRASO_AO_TOCAR}
       onPressIn={() => onTap()}
       style={[estilos.area, { width: size + 40, height: size + 40 }]}
     >

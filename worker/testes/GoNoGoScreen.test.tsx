@@ -146,6 +146,24 @@ describe('screen', () => {
     expect(bateria.guardarResultadoTeste).toHaveBeenCalledTimes(1);
   });
 
+  test('a tap 50 ms into a GO counts with its time; a tap at the very end of a signal finds it over', () => {
+    abrir(fonteEmSequencia(PLANO_GO_DEPOIS_4_NOGO, 0));
+    avancar(PAUSA + 50);
+    tocar();
+    avancar(SINAL - 50 + PAUSA + SINAL);
+    // The second signal's end is handled first: it records the unanswered NO_GO and the tap lands in the pause.
+    tocar();
+    expect(mensagem()).toHaveTextContent('Aguarde...');
+    avancar(14 * (PAUSA + SINAL));
+    const r = resultado();
+    expect(r.tentativas.slice(0, 3)).toEqual([
+      { estimulo: 'GO', respondeu: true, reacaoMs: 50, correta: true },
+      { estimulo: 'NO_GO', respondeu: false, reacaoMs: null, correta: true },
+      { estimulo: 'NO_GO', respondeu: false, reacaoMs: null, correta: true },
+    ]);
+    expect(r.reacaoMediaMs).toBe(50);
+  });
+
   test('closing the screen during a signal stores nothing', () => {
     const { unmount, substituirRota } = abrir(fonteEmSequencia(PLANO_GO_DEPOIS_4_NOGO, 0));
     avancar(PAUSA + 100);

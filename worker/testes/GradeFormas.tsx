@@ -74,7 +74,7 @@ export function GradeFormas({
 
 const estilos = StyleSheet.create({
   bloco: { alignSelf: 'center' },
-  grade: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: VAO, columnGap: VAO },
+  grade: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: VAO, columnGap: VAO },
   celula: {
     backgroundColor: CORES.surface,
     borderColor: CORES.inkLine,

@@ -143,6 +143,24 @@ test.each([
   expect(screen.getByTestId('nback-forma')).toBeTruthy();
 });
 
+test.each([
+  ['1 Jan 2026 (week 1 of 2026)', '2026-01-01T12:00:00Z', 600, 900],
+  ['3 Jan 2027 (week 53 of 2026)', '2027-01-03T12:00:00Z', 650, 950],
+])('on %s the pauses come from [%i, %i] ms', (_caso, data, lo, hi) => {
+  for (const [u, pausa] of [
+    [0, lo],
+    [0.999999, hi],
+  ]) {
+    const { fonte } = planoSemeado(5, u);
+    const { unmount } = abrirRun(fonte, new Date(data));
+    avancar(FORMA + pausa - 1);
+    expect(screen.queryByTestId('nback-forma')).toBeNull();
+    avancar(1);
+    expect(screen.getByTestId('teste-contador')).toHaveTextContent('2/20');
+    unmount();
+  }
+});
+
 test('closing the screen mid-run stores nothing', () => {
   const { fonte } = planoSemeado(9, 0);
   const { unmount, substituirRota } = abrirRun(fonte);

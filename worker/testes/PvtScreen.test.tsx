@@ -123,6 +123,19 @@ test('a window that ends first records a lapse, and a tap in the pause after it 
   expect(resultadoGuardado().tentativas[0]).toEqual({ reacaoMs: null, falsoInicio: false });
 });
 
+test('a tap at the very moment the window ends finds the lapse already recorded', () => {
+  abrir();
+  avancar(ESPERA + 2000);
+  tocar();
+  expect(mensagem()).toHaveTextContent('Sem resposta, próximo');
+  avancar(700);
+  terminarComFalsosInicios(9);
+  const r = resultadoGuardado();
+  expect(r.tentativas).toHaveLength(10);
+  expect(r.tentativas[0]).toEqual({ reacaoMs: null, falsoInicio: false });
+  expect(r.lapsos).toBe(1);
+});
+
 test.each([
   [undefined, 'Toque no sinal verde', '/checkin/resultado'],
   ['RAPIDA', 'Toque no sinal verde', '/checkin/resultado'],
