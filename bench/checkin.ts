@@ -41,6 +41,8 @@ async function servidor(): Promise<void> {
     dbPath: path.join(pasta, 'bench.db'),
     demoSenha: SENHA,
     logger: false,
+    // The trivial route the check-in is compared against.
+    rotaSaude: true,
     // Every simulated worker logs in from the same address.
     limites: { loginPorUsuario: 1_000_000, loginPorIp: 1_000_000 },
   });

@@ -14,6 +14,9 @@ type Api = typeof import('./api');
 
 const SENHA = 'senha-integracao-1';
 
+// Seeding the demonstration company hashes every account's password; a loaded machine needs more than 5 s.
+jest.setTimeout(30_000);
+
 let servidor: AppVigiora;
 let pasta: string;
 let useCheckinStore: Checkin['useCheckinStore'];

@@ -41,6 +41,8 @@ export interface ConfigApp {
   /** Origins allowed to call the API from a browser on another origin. */
   origensCors?: string[];
   trustProxy?: boolean;
+  /** Registers GET /api/saude, a trivial JSON route a load test compares against (default false). */
+  rotaSaude?: boolean;
   limites?: {
     loginPorUsuario?: number;
     loginPorIp?: number;
@@ -86,7 +88,9 @@ const CHAVE_PERIGOSA = /"(__proto__|constructor|prototype)"\s*:/;
 function lerJson(texto: string): unknown {
   if (texto === '') return undefined;
   // Keys that could reach an object's prototype are dropped; the plain parse is the fast path.
-  return CHAVE_PERIGOSA.test(texto)
+  // Plain substring searches clear almost every body before the regular expression runs.
+  const suspeito = texto.includes('__proto__') || texto.includes('constructor') || texto.includes('prototype');
+  return suspeito && CHAVE_PERIGOSA.test(texto)
     ? JSON.parse(texto, (k, v) => (k === '__proto__' || k === 'constructor' || k === 'prototype' ? undefined : v))
     : JSON.parse(texto);
 }
@@ -156,6 +160,18 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
     done();
   });
+  // Writes of other routes made while check-ins share an open transaction join it: commit it
+  // before any such answer goes out. A check-in answers only after its own commit already.
+  app.addHook('onSend', (request, _reply, payload, done) => {
+    if ((request.routeOptions.config as { escritaEmLote?: boolean } | undefined)?.escritaEmLote === true) return done(null, payload);
+    try {
+      repos.confirmarPendentes();
+    } catch (erro) {
+      request.log.error({ err: erro }, 'falha ao confirmar escritas pendentes');
+      return done(new ErroHttp(500, MSG_ERRO_INTERNO));
+    }
+    done(null, payload);
+  });
   app.options('/*', async (request, reply) => {
     const origem = request.headers.origin;
     if (typeof origem === 'string' && origens.has(origem)) {
@@ -193,12 +209,15 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     return reply.code(404).send({ erro: MSG_NAO_ENCONTRADO });
   });
 
-  await app.register(rotasPublicas);
+  await app.register(rotasPublicas, { rotaSaude: config.rotaSaude === true });
   await app.register(rotasSessao, { ctx });
   await app.register(rotasCheckin, { ctx });
   await app.register(rotasReaplicacao, { ctx });
   await app.register(rotasPushToken, { ctx });
 
+  app.addHook('onClose', async () => {
+    repos.confirmarPendentes();
+  });
   if (proprio) {
     app.addHook('onClose', async () => {
       await pararCheckpoint?.();

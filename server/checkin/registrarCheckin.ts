@@ -1,6 +1,7 @@
 import {
   checkinSchema,
   montarBateriaCognitiva,
+  type AvaliacaoParaBaseline,
   type CheckinResposta,
   type ModoBateria,
   type RespostasAvaliacao,
@@ -8,12 +9,14 @@ import {
 } from '../../domain';
 import type { SessaoTrabalhador, Contexto } from '../contexto';
 import type { AlertaRegistro } from '../db/alertas';
+import type { AvaliacaoResumoDia } from '../db/avaliacoes';
 import type { TrabalhadorRegistro } from '../db/contas';
 import { ErroHttp, MSG_CONTA_INATIVA, MSG_OUTRO_TRABALHADOR, MSG_REAPLICACAO_NAO_AUTORIZADA } from '../erros';
 import { calcularEstadoReaplicacao, exigeAutorizacao } from '../reaplicacao/estado';
 import { gerarId } from '../seguranca/tokens';
 import { inicioDoDia } from '../tempo';
 import { validarCorpo } from '../validacao';
+import { compilarValidadorRapido, INCERTO } from '../validacaoRapida';
 import { alertasDoCheckin } from './alertas';
 import { bateriaCheckinSchema } from './bateriaSchema';
 import { calcularResultadoOficial } from './resultadoOficial';
@@ -53,9 +56,14 @@ function completarRespostas(r: ReturnType<typeof checkinSchema.parse>['respostas
   return completas;
 }
 
+// The battery's schema as plain checks: zod's cost on a full battery rivalled the scoring's.
+const bateriaRapida = compilarValidadorRapido(bateriaCheckinSchema);
+
 function lerBateria(valor: unknown): TestesBateria | undefined {
   if (valor === undefined || valor === null) return undefined;
-  const b = validarCorpo(bateriaCheckinSchema, valor, 'bateria') as TestesBateria;
+  const rapida = bateriaRapida ? bateriaRapida(valor) : INCERTO;
+  // Whatever the copy cannot vouch for, zod decides and words the refusal.
+  const b = (rapida !== INCERTO ? rapida : validarCorpo(bateriaCheckinSchema, valor, 'bateria')) as TestesBateria;
   // An empty battery is no battery: no test ran.
   return b.pvt || b.stroop || b.goNoGo || b.jogoFormas || b.nBack ? b : undefined;
 }
@@ -91,7 +99,13 @@ export function registrarCheckin(ctx: Contexto, sessao: SessaoTrabalhador, corpo
     const hoje = inicioDoDia(agora);
     const avaliacaoId = gerarId('av');
 
-    const deHoje = repos.avaliacoes.entre(trabalhador.id, hoje, agora, 2);
+    // Newest first; the window reaches back past the start of the day, so today's lead it.
+    const recentes = repos.avaliacoes.recentes(trabalhador.id, agora - JANELA_BASELINE_MS, agora, MAX_BASELINE);
+    const deHoje: AvaliacaoResumoDia[] = [];
+    for (const r of recentes) {
+      if (r.dataMs < hoje || deHoje.length === 2) break;
+      deHoje.push({ id: r.id, dataMs: r.dataMs, momento: r.momento, nivelRiscoFinal: r.nivelRiscoFinal });
+    }
     const decisao = deHoje[0] ? repos.decisoes.vigenteDaAvaliacao(deHoje[0].id) : undefined;
     const estado = calcularEstadoReaplicacao(deHoje, decisao, agora);
     let reaplicacaoId: string | undefined;
@@ -102,7 +116,12 @@ export function registrarCheckin(ctx: Contexto, sessao: SessaoTrabalhador, corpo
       reaplicacaoId = req.reaplicacaoId;
     }
 
-    const passadas = repos.avaliacoes.paraBaseline(trabalhador.id, agora - JANELA_BASELINE_MS, agora, MAX_BASELINE);
+    const passadas = recentes.map((r) => {
+      const a: AvaliacaoParaBaseline = { data: new Date(r.dataMs).toISOString(), scoreProntidao: r.scoreProntidao };
+      if (r.indiceCognitivo !== null) a.indiceCognitivo = r.indiceCognitivo;
+      if (r.horasSono !== null) a.horasSono = r.horasSono;
+      return a;
+    });
     const oficial = calcularResultadoOficial(respostas, bateria, passadas, agora);
 
     const bateriaId = bateria ? gerarId('bc') : undefined;

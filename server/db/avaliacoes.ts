@@ -14,11 +14,15 @@ export interface BateriaRegistro extends Omit<BateriaCognitiva, 'data'> {
   dataMs: number;
 }
 
-export interface AvaliacaoBaseline {
-  data: string;
+/** A recent check-in with what both the day's state and the baseline read. */
+export interface AvaliacaoRecente {
+  id: string;
+  dataMs: number;
+  momento: MomentoCheckin;
+  nivelRiscoFinal: NivelRisco;
   scoreProntidao: number;
-  indiceCognitivo?: number;
-  horasSono?: number;
+  indiceCognitivo: number | null;
+  horasSono: number | null;
 }
 
 export interface AvaliacaoResumoDia {
@@ -114,11 +118,14 @@ export function criarRepositorioAvaliacoes(db: Banco) {
       `INSERT INTO baterias (id, avaliacao_id, trabalhador_id, data_ms, modo, testes, indice_cognitivo, predicoes,
         motivo_roteamento) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
-    // Bounded to what the baseline can use: the newest 30 of the window.
-    paraBaseline: db.prepare(
-      `SELECT data_ms, score_prontidao, indice_cognitivo, horas_sono FROM avaliacoes
-       WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ? ORDER BY data_ms DESC LIMIT ?`,
-    ),
+    // One read for the day's check-ins and the baseline: today's are the newest of the window.
+    // Rows as arrays: building a keyed object per row cost more than the read itself.
+    recentes: db
+      .prepare(
+        `SELECT id, data_ms, momento, nivel_risco_final, score_prontidao, indice_cognitivo, horas_sono FROM avaliacoes
+         WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ? ORDER BY data_ms DESC, id DESC LIMIT ?`,
+      )
+      .raw(true),
     desde: db.prepare(
       `SELECT id, data_ms, momento, nivel_risco_final FROM avaliacoes
        WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ? ORDER BY data_ms DESC, id DESC LIMIT ?`,
@@ -153,19 +160,20 @@ export function criarRepositorioAvaliacoes(db: Banco) {
         JSON.stringify(b.predicoes), b.motivoRoteamento ?? null,
       );
     },
-    paraBaseline(trabalhadorId: string, desdeMs: number, ateMs: number, limite: number): AvaliacaoBaseline[] {
-      const linhas = s.paraBaseline.all(trabalhadorId, desdeMs, ateMs, limite) as {
-        data_ms: number;
-        score_prontidao: number;
-        indice_cognitivo: number | null;
-        horas_sono: number | null;
-      }[];
-      return linhas.map((l) => {
-        const a: AvaliacaoBaseline = { data: new Date(l.data_ms).toISOString(), scoreProntidao: l.score_prontidao };
-        if (l.indice_cognitivo !== null) a.indiceCognitivo = l.indice_cognitivo;
-        if (l.horas_sono !== null) a.horasSono = l.horas_sono;
-        return a;
-      });
+    /** The newest `limite` check-ins of the worker between two instants, newest first. */
+    recentes(trabalhadorId: string, desdeMs: number, ateMs: number, limite: number): AvaliacaoRecente[] {
+      const linhas = s.recentes.all(trabalhadorId, desdeMs, ateMs, limite) as [
+        string, number, MomentoCheckin, NivelRisco, number, number | null, number | null,
+      ][];
+      return linhas.map((l) => ({
+        id: l[0],
+        dataMs: l[1],
+        momento: l[2],
+        nivelRiscoFinal: l[3],
+        scoreProntidao: l[4],
+        indiceCognitivo: l[5],
+        horasSono: l[6],
+      }));
     },
     /** The worker's check-ins between two instants, newest first. */
     entre(trabalhadorId: string, desdeMs: number, ateMs: number, limite = 50): AvaliacaoResumoDia[] {

@@ -364,3 +364,25 @@ describe('push to the managers', () => {
     await v.app.close();
   });
 });
+
+describe('check-ins arriving together', () => {
+  it('stores each one, refuses only the bad one, and answers each after it is stored', async () => {
+    const v = await montarApp({ now: relogio().now });
+    const ids = ['tr_junto_1', 'tr_junto_2', 'tr_junto_3', 'tr_junto_4'];
+    for (const [i, id] of ids.entries()) await criarTrabalhadorNovo(v, id, `junto.${i + 1}`);
+    const tokens = await Promise.all(ids.map((_, i) => entrar(v, `junto.${i + 1}`).then((s) => s.token as string)));
+    const envios = ids.map((id, i) =>
+      enviar(v, tokens[i], corpoCheckin(i === 2 ? ids[0] : id, respostas(), bateriaCompleta())).then((r) => {
+        // By the answer, the check-in is committed: a read sees it.
+        if (r.statusCode === 200) expect(contar(v, 'avaliacoes', id)).toBe(1);
+        return r;
+      }),
+    );
+    const r = await Promise.all(envios);
+    expect(r.map((x) => x.statusCode)).toEqual([200, 200, 403, 200]);
+    expect(ids.map((id) => contar(v, 'baterias', id))).toEqual([1, 1, 0, 1]);
+    // A login right after still commits and answers normally.
+    expect((await entrar(v, 'junto.3')).token).toEqual(expect.any(String));
+    await v.app.close();
+  });
+});

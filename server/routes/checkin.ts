@@ -7,9 +7,10 @@ import { registrarCheckin } from '../checkin/registrarCheckin';
 const LIMITE_HISTORICO = 1000;
 
 export async function rotasCheckin(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
-  app.post('/api/checkin', async (request) => {
-    // The token's session is read in the check-in's own transaction: one read snapshot per call.
-    const { resposta, trabalhador, alertas } = ctx.repos.emTransacao(() =>
+  app.post('/api/checkin', { config: { escritaEmLote: true } }, async (request) => {
+    // The token's session is read in the check-in's own unit of work: one read snapshot per call.
+    // Check-ins of one event-loop turn share a commit; each answers once its own is committed.
+    const { resposta, trabalhador, alertas } = await ctx.repos.emLote(() =>
       registrarCheckin(ctx, exigirTrabalhador(ctx, request), request.body),
     );
     void notificarAlertas(ctx, trabalhador, alertas);

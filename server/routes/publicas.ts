@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { PAGINA_PRIVACIDADE } from '../privacidade';
 
-export async function rotasPublicas(app: FastifyInstance): Promise<void> {
-  app.get('/api/saude', async () => ({ ok: true }));
+export async function rotasPublicas(app: FastifyInstance, { rotaSaude = false }: { rotaSaude?: boolean } = {}): Promise<void> {
+  // Only for a load test's baseline: no product need asks for it, so it stays off by default.
+  if (rotaSaude) app.get('/api/saude', async () => ({ ok: true }));
 
   app.get('/privacidade', async (_request, reply) => {
     reply.header('Content-Type', 'text/html; charset=utf-8');
