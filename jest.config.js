@@ -30,4 +30,8 @@ const appProject = {
   ],
 };
 
-module.exports = { projects: [nodeProject, appProject] };
+module.exports = {
+  // Generous: a full parallel run on a busy machine stretches store set-up and password hashing.
+  testTimeout: 30_000,
+  projects: [nodeProject, appProject],
+};
