@@ -1,3 +1,4 @@
+import { DIA_MS } from './constantes';
 import { classificarRisco, nivelEmRisco, nivelLibera, piorNivel } from './engine';
 import type { Avaliacao, EstadoBaseline, NivelRisco } from './tipos';
 
@@ -10,7 +11,6 @@ export const CONFIG_BASELINE = {
 // A cognitive pair needs this many of the retained check-ins to carry an index.
 const MIN_COM_INDICE_COGNITIVO = 5;
 const JANELA_DIAS_PADRAO = 60;
-const DIA_MS = 86_400_000;
 
 /** A worker's own recent norm of the readiness score. */
 export interface BaselineIndividual {

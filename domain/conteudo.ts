@@ -1,5 +1,6 @@
 // Scientific and legal content shown to workers and auditors, with the PGR review-date rules.
 import { parseISO } from 'date-fns';
+import { DIA_MS } from './constantes';
 
 export interface ReferenciaCientifica {
   id: string;
@@ -508,8 +509,6 @@ export function getReferencia(id: string): ReferenciaCientifica | undefined {
 
 // ---------- PGR review ----------
 
-const MS_DIA = 86_400_000;
-
 function lerInstante(valor: unknown): Date | undefined {
   let data: Date;
   if (valor instanceof Date) data = new Date(valor.getTime());
@@ -522,7 +521,7 @@ function lerInstante(valor: unknown): Date | undefined {
 export function statusRevisaoPGR(proximaRevisao: string, agora: Date = new Date()): StatusRevisaoPGR {
   const data = lerInstante(proximaRevisao);
   if (!data) return 'VERMELHO';
-  const dias = (data.getTime() - agora.getTime()) / MS_DIA;
+  const dias = (data.getTime() - agora.getTime()) / DIA_MS;
   if (!(dias >= 0)) return 'VERMELHO';
   if (dias < 30) return 'AMARELO';
   return 'VERDE';

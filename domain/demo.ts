@@ -1,8 +1,10 @@
 // The demonstration company, built once when the library loads; its values repeat at
 // every start and only its dates follow the current day.
 import { formatISO, startOfDay, subDays } from 'date-fns';
+import { DIA_MS } from './constantes';
 import { calcularBaseline, calcularDeltaSigma, calcularEstadoBaseline } from './baseline';
 import { gerarDadosDemo, type PadraoMock } from './gerador';
+import { media } from './numeros';
 import type { Avaliacao, BateriaCognitiva, Papel } from './tipos';
 import type { Alerta, OverviewEquipe, TrabalhadorAlerta, TrabalhadorComStatus } from './tiposGestor';
 import { gerarNomeUsuario, type StatusTrabalhador, type Turno } from './validacao';
@@ -108,8 +110,6 @@ const ROSTER: { nome: string; funcao: string; turno: Turno; padrao: PadraoMock }
   { nome: 'Beatriz Carvalho Sales', funcao: 'Supervisora de Turno', turno: 'MANHA', padrao: 'VARIADO_OK' },
 ];
 
-const DIA_MS = 86_400_000;
-
 /** The load instant: every demonstration date is relative to it. */
 const AGORA = new Date();
 
@@ -204,7 +204,6 @@ export const MOCK_CREDENCIAIS: CredenciaisDemo = {
 
 const porData = (a: { data: string }, b: { data: string }) => Date.parse(a.data) - Date.parse(b.data);
 const inicioDoDia = (iso: string) => startOfDay(new Date(iso)).getTime();
-const media = (xs: number[]) => (xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : 0);
 const inteiro = (x: number) => Math.round(x);
 
 export function getAvaliacoesPorTrabalhador(trabalhadorId: string): Avaliacao[] {

@@ -1,6 +1,8 @@
 // Readiness engine: result levels, self-report and composite scores, safety floors,
 // test results, cognitive indices and predictions. Pure; randomness only through `aleatorio`.
+import { PISO_RT_MS } from './constantes';
 import { calcularIndiceNBack } from './nback';
+import { media, round2 } from './numeros';
 import type {
   BateriaCognitiva,
   ModoBateria,
@@ -25,8 +27,8 @@ import type {
 export const COG_FORCA_VERMELHO = 25;
 export const COG_IMPEDE_VERDE = 40;
 export const COG_TRACO_FORCA_VERMELHO = 12;
-export const PISO_RT_MS = 100;
 export const LAPSO_PVT_MS = 600;
+export { PISO_RT_MS };
 
 const PESO_ESTADO_GERAL = 30;
 const PESO_QUALIDADE_SONO = 25;
@@ -71,17 +73,6 @@ function limitar(x: number, min: number, max: number): number {
 // Math.round sends halves towards +infinity, which is the house rule.
 function arredondar(x: number): number {
   return Math.round(x);
-}
-
-function round2(x: number): number {
-  return Math.round(x * 100) / 100;
-}
-
-function media(valores: number[]): number {
-  if (valores.length === 0) return 0;
-  let soma = 0;
-  for (const v of valores) soma += v;
-  return soma / valores.length;
 }
 
 function desvioPopulacional(valores: number[], m: number): number {
@@ -304,13 +295,10 @@ function montarFeedback(
 
 // ---- check-in result ----
 
+const TESTES_PRIMEIRO_PISO: readonly ChaveTeste[] = ['pvt', 'goNoGo', 'jogoFormas', 'stroop'];
+
 function indicesPrimeiroPiso(b: TestesBateria): number[] {
-  const indices: number[] = [];
-  if (b.pvt) indices.push(calcularIndicePVT(b.pvt));
-  if (b.goNoGo) indices.push(calcularIndiceGoNoGo(b.goNoGo));
-  if (b.jogoFormas) indices.push(calcularIndiceJogoFormas(b.jogoFormas));
-  if (b.stroop) indices.push(calcularIndiceStroop(b.stroop));
-  return indices;
+  return TESTES_PRIMEIRO_PISO.filter((chave) => b[chave]).map((chave) => indiceDoTeste(b, chave));
 }
 
 function indiceNBackSeguro(r: ResultadoNBack): number {

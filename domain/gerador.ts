@@ -10,6 +10,7 @@ import {
   montarResultadoJogoFormas,
 } from './engine';
 import { calcularBaseline, calcularDeltaSigma, classificarRiscoDelta, nivelRiscoFinal } from './baseline';
+import { media, round2 } from './numeros';
 import type {
   Avaliacao,
   BateriaCognitiva,
@@ -62,9 +63,6 @@ export function criarMulberry32(semente: number): () => number {
 }
 
 const SEMENTE_DEMO = 42;
-
-const round2 = (x: number) => Math.round(x * 100) / 100;
-const media = (xs: number[]) => (xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : 0);
 
 const randBetween = (U: () => number, a: number, b: number) => a + U() * (b - a);
 const randInt = (U: () => number, a: number, b: number) => Math.floor(randBetween(U, a, b + 1));

@@ -9,6 +9,7 @@ import {
   startOfDay,
   subDays,
 } from 'date-fns';
+import { DIA_MS } from './constantes';
 import { MOCK_ALERTAS, MOCK_AVALIACOES } from './demo';
 import { diaMesBrasilia } from './statusOperacional';
 import { alertaFoiTratado } from './tratativa';
@@ -21,8 +22,6 @@ import type {
   MapaCalorEquipe,
   ResumoRoi,
 } from './tiposGestor';
-
-const DIA_MS = 86_400_000;
 
 function umaDecimal(valor: number): number {
   return Math.floor(valor * 10 + 0.5) / 10;

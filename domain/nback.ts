@@ -1,13 +1,11 @@
+import { PISO_RT_MS } from './constantes';
+import { media } from './numeros';
 import type { FormaJogo, PlanoNBack, ResultadoNBack, TentativaNBack } from './tipos';
 
 type FonteAleatoria = () => number;
 
 // Fixed order of every shape draw.
 const FORMAS: readonly FormaJogo[] = ['CIRCULO', 'TRIANGULO', 'QUADRADO', 'HEXAGONO', 'ESTRELA'];
-
-// Same floor as the engine's PISO_RT_MS; kept local so the engine and this module
-// (which the engine imports) do not import each other in a cycle.
-const PISO_RT_HITS_MS = 100;
 
 const DPRIME_MIN = -3;
 const DPRIME_MAX = 5;
@@ -125,7 +123,7 @@ export function montarResultadoNBack(
     if (t.alvo === true) {
       if (t.respondeu === true) {
         hits++;
-        if (typeof t.reacaoMs === 'number' && Number.isFinite(t.reacaoMs) && t.reacaoMs >= PISO_RT_HITS_MS) {
+        if (typeof t.reacaoMs === 'number' && Number.isFinite(t.reacaoMs) && t.reacaoMs >= PISO_RT_MS) {
           temposHits.push(t.reacaoMs);
         }
       } else {
@@ -144,8 +142,7 @@ export function montarResultadoNBack(
   const falseAlarmRate = naoAlvos > 0 ? falseAlarms / naoAlvos : 0;
   const zH = inverseNormal(corrigir(hitRate, Math.max(1, alvos)));
   const zF = inverseNormal(corrigir(falseAlarmRate, Math.max(1, naoAlvos)));
-  const tempoReacaoMedioHits =
-    temposHits.length > 0 ? Math.round(temposHits.reduce((s, v) => s + v, 0) / temposHits.length) : 0;
+  const tempoReacaoMedioHits = Math.round(media(temposHits));
 
   return {
     tipo: 'N_BACK',

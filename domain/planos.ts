@@ -1,3 +1,4 @@
+import { DIA_MS } from './constantes';
 import { calcularScoreSelfReport, classificarRisco } from './engine';
 import type {
   EscolhaModoTotem,
@@ -44,8 +45,6 @@ export function escolherModoTotem(
 }
 
 // ---- weekly variants ----
-
-const DIA_MS = 86_400_000;
 
 function paraData(data: Date | string | number): Date {
   return data instanceof Date ? data : new Date(data);

@@ -1,0 +1,7 @@
+// Constants shared by several rules modules, kept apart so no module imports another just for them.
+
+/** Reaction times below this (ms) are anticipations, not responses. */
+export const PISO_RT_MS = 100;
+
+/** One day in milliseconds. */
+export const DIA_MS = 86_400_000;
