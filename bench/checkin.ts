@@ -9,8 +9,6 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import autocannon, { type Resultado } from 'autocannon';
 import {
-  MOCK_EMPRESA,
-  MOCK_EQUIPE,
   montarResultadoGoNoGo,
   montarResultadoPVT,
   montarResultadoStroop,
@@ -21,6 +19,7 @@ import {
 } from '../domain';
 import { criarApp } from '../server/app';
 import { gerarHashSenha } from '../server/seguranca/senha';
+import { inserirTrabalhadorNovo, sorteio } from '../server/testeApoio';
 
 const CONEXOES = 64;
 // A site's workforce: each worker checks in a few times in the run, as at a shift start.
@@ -54,19 +53,10 @@ async function servidor(): Promise<void> {
     for (let i = 0; i < TRABALHADORES; i++) {
       const id = `tr_bench_${i}`;
       const nomeUsuario = `bench.${i}`;
-      repos.contas.inserirTrabalhador({
-        id,
-        empresaId: MOCK_EMPRESA.id,
-        equipeId: MOCK_EQUIPE.id,
-        nomeUsuario,
+      inserirTrabalhadorNovo(repos, id, nomeUsuario, hash, {
         nome: `Colaborador Benchmark ${i}`,
-        ativo: true,
-        status: 'ATIVO',
-        exigeProntidao: true,
-        contaDeTeste: true,
         criadoEm: new Date().toISOString(),
       });
-      repos.contas.inserirCredencial({ nomeUsuario, senhaHash: hash, trabalhadorId: id });
       nomes.push(nomeUsuario);
     }
   });
@@ -92,17 +82,6 @@ async function servidor(): Promise<void> {
 // ---------- parent: the load ----------
 
 const CORES = ['VERMELHO', 'AZUL', 'VERDE', 'AMARELO'];
-
-/** A seeded draw, so every run sends the same batteries. */
-function sorteio(semente: number) {
-  let s = semente >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return (s >>> 0) / 4294967296;
-  };
-}
 
 /** The full battery the app sends: 10 PVT trials, 10 Stroop words, 16 Go/No-Go signals. */
 function bateria(u: () => number): TestesBateria {
@@ -212,6 +191,7 @@ async function principal(): Promise<void> {
       body: JSON.stringify({
         trabalhadorId: s.trabalhadorId,
         respostas: RESPOSTAS,
+        // A seeded draw per worker, so every run sends the same batteries.
         bateria: bateria(sorteio(k + 1)),
         versaoApp: '14+embutido',
       }),

@@ -21,13 +21,4 @@ export const MSG_CORPO_GRANDE = 'Os dados enviados são grandes demais.';
 export const MSG_JSON_INVALIDO = 'Os dados enviados não estão em um formato válido.';
 export const MSG_TIPO_CONTEUDO = 'Envie os dados em JSON.';
 export const MSG_NAO_ENCONTRADO = 'Recurso não encontrado.';
-export const MSG_ID_INVALIDO = 'Identificador inválido.';
 export const MSG_CAMINHO_INVALIDO = 'Endereço inválido.';
-
-const PADRAO_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-/** Checks an id taken from a path before any lookup. */
-export function validarId(valor: unknown): string {
-  if (typeof valor !== 'string' || !PADRAO_ID.test(valor)) throw new ErroHttp(400, MSG_ID_INVALIDO);
-  return valor;
-}

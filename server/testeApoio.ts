@@ -1,5 +1,7 @@
 // Shared fixtures of the server tests: an app over a fresh in-memory database.
 import {
+  MOCK_EMPRESA,
+  MOCK_EQUIPE,
   montarResultadoGoNoGo,
   montarResultadoPVT,
   montarResultadoStroop,
@@ -9,6 +11,7 @@ import {
   type TestesBateria,
 } from '../domain';
 import { criarApp, type AppVigiora, type ConfigApp } from './app';
+import type { TrabalhadorRegistro } from './db/contas';
 import { gerarHashSenha } from './seguranca/senha';
 
 export const SENHA_TESTE = 'senha-de-teste-1';
@@ -33,12 +36,21 @@ export async function montarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   return vigiora;
 }
 
-/** A worker of the demonstration team without any history, with the test password. */
-export async function criarTrabalhadorNovo(v: AppVigiora, id: string, nomeUsuario: string): Promise<void> {
-  v.repos.contas.inserirTrabalhador({
+/**
+ * An active worker of the demonstration team without any history, with its login. The hash is
+ * the caller's, so that many workers can share one.
+ */
+export function inserirTrabalhadorNovo(
+  repos: AppVigiora['repos'],
+  id: string,
+  nomeUsuario: string,
+  senhaHash: string,
+  extra: Partial<TrabalhadorRegistro> = {},
+): void {
+  repos.contas.inserirTrabalhador({
     id,
-    empresaId: 'emp_001',
-    equipeId: 'eq_001',
+    empresaId: MOCK_EMPRESA.id,
+    equipeId: MOCK_EQUIPE.id,
     nomeUsuario,
     nome: `Pessoa ${id}`,
     ativo: true,
@@ -46,8 +58,25 @@ export async function criarTrabalhadorNovo(v: AppVigiora, id: string, nomeUsuari
     exigeProntidao: true,
     contaDeTeste: true,
     criadoEm: '2025-01-01T00:00:00-03:00',
+    ...extra,
   });
-  v.repos.contas.inserirCredencial({ nomeUsuario, senhaHash: await gerarHashSenha(SENHA_TESTE), trabalhadorId: id });
+  repos.contas.inserirCredencial({ nomeUsuario, senhaHash, trabalhadorId: id });
+}
+
+/** A worker of the demonstration team without any history, with the test password. */
+export async function criarTrabalhadorNovo(v: AppVigiora, id: string, nomeUsuario: string): Promise<void> {
+  inserirTrabalhadorNovo(v.repos, id, nomeUsuario, await gerarHashSenha(SENHA_TESTE));
+}
+
+/** A seeded draw, so every run gets the same values. */
+export function sorteio(semente: number) {
+  let s = semente >>> 0 || 1;
+  return () => {
+    s ^= s << 13;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    return (s >>> 0) / 4294967296;
+  };
 }
 
 export async function entrar(v: AppVigiora, nomeUsuario: string, senha = SENHA_TESTE) {

@@ -9,18 +9,8 @@ import {
   type TentativaNBack,
 } from '../domain';
 import { bateriaCheckinSchema } from './checkin/bateriaSchema';
+import { sorteio } from './testeApoio';
 import { compilarValidadorRapido, INCERTO } from './validacaoRapida';
-
-/** A seeded draw, so every run checks the same values. */
-function sorteio(semente: number) {
-  let s = semente >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return (s >>> 0) / 4294967296;
-  };
-}
 
 const CORES = ['VERMELHO', 'AZUL', 'VERDE', 'AMARELO'];
 

@@ -122,9 +122,19 @@ export function registrarCheckin(ctx: Contexto, sessao: SessaoTrabalhador, corpo
       if (r.horasSono !== null) a.horasSono = r.horasSono;
       return a;
     });
-    const oficial = calcularResultadoOficial(respostas, bateria, passadas, agora);
+    // The stored battery carries the cognitive index; the result reuses it rather than scoring again.
+    const registroBateria = bateria
+      ? montarBateriaCognitiva({
+          id: gerarId('bc'),
+          trabalhadorId: trabalhador.id,
+          avaliacaoId,
+          data: new Date(agora).toISOString(),
+          modo: modoDaBateria(bateria),
+          ...bateria,
+        })
+      : undefined;
+    const oficial = calcularResultadoOficial(respostas, bateria, registroBateria?.indiceCognitivo, passadas, agora);
 
-    const bateriaId = bateria ? gerarId('bc') : undefined;
     repos.avaliacoes.inserir({
       id: avaliacaoId,
       empresaId: trabalhador.empresaId,
@@ -141,22 +151,12 @@ export function registrarCheckin(ctx: Contexto, sessao: SessaoTrabalhador, corpo
       nivelRiscoDelta: oficial.nivelRiscoDelta,
       indiceCognitivo: oficial.indiceCognitivo,
       predicoes: oficial.predicoes,
-      bateriaCognitivaId: bateriaId,
+      bateriaCognitivaId: registroBateria?.id,
       reaplicacaoId,
       versaoApp: req.versaoApp,
       dispositivo: 'mobile',
     });
-    if (bateria && bateriaId) {
-      const registro = montarBateriaCognitiva({
-        id: bateriaId,
-        trabalhadorId: trabalhador.id,
-        avaliacaoId,
-        data: new Date(agora).toISOString(),
-        modo: modoDaBateria(bateria),
-        ...bateria,
-      });
-      repos.avaliacoes.inserirBateria({ ...registro, dataMs: agora });
-    }
+    if (registroBateria) repos.avaliacoes.inserirBateria({ ...registroBateria, dataMs: agora });
 
     const alertas: AlertaRegistro[] = alertasDoCheckin({
       nome: trabalhador.nome,

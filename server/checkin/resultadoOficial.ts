@@ -1,5 +1,4 @@
 import {
-  calcularIndiceCognitivo,
   combinarRiscoComBaseline,
   gerarResultado,
   type AvaliacaoParaBaseline,
@@ -25,11 +24,13 @@ export interface ResultadoOficial {
 
 /**
  * The official result of a check-in: the readiness engine on the answers and battery, then the
- * worker's own baseline over the past check-ins.
+ * worker's own baseline over the past check-ins. The battery's cognitive index comes with it,
+ * scored once by the caller.
  */
 export function calcularResultadoOficial(
   respostas: RespostasAvaliacao,
   bateria: TestesBateria | undefined,
+  indiceCognitivo: number | undefined,
   passadas: AvaliacaoParaBaseline[],
   agora: number,
 ): ResultadoOficial {
@@ -45,7 +46,7 @@ export function calcularResultadoOficial(
   };
   if (combinacao.scoreDelta !== undefined) oficial.scoreDelta = combinacao.scoreDelta;
   if (combinacao.nivelRiscoDelta !== undefined) oficial.nivelRiscoDelta = combinacao.nivelRiscoDelta;
-  if (bateria) oficial.indiceCognitivo = calcularIndiceCognitivo(bateria);
+  if (indiceCognitivo !== undefined) oficial.indiceCognitivo = indiceCognitivo;
   if (r.predicoes) oficial.predicoes = r.predicoes;
   return oficial;
 }
