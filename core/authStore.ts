@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import { z } from 'zod';
-import type { Papel, SessaoAcesso, TipoSessaoAcesso } from '../domain';
+import { VALORES_PAPEL, type Papel, type SessaoAcesso, type TipoSessaoAcesso } from '../domain';
 import { armazenamentoSeguro } from './armazenamentoSeguro';
 import { resetarControleSessaoExpirada } from './controleSessao';
 import { persistenciaJson } from './persistencia';
@@ -164,7 +164,6 @@ function camposPersistidos(s: EstadoAuth): CamposSessao {
 }
 
 const texto = z.string();
-const PAPEIS = ['DONO', 'ADMIN', 'GESTOR', 'CIPA', 'SAUDE', 'COLABORADOR'] as const;
 
 const esquemaUsuario = z.looseObject({
   id: texto,
@@ -172,7 +171,7 @@ const esquemaUsuario = z.looseObject({
   cargo: texto.optional(),
   equipeIds: z.array(texto),
   empresaId: texto,
-  papel: z.enum(PAPEIS).optional(),
+  papel: z.enum(VALORES_PAPEL).optional(),
 });
 
 const esquemaTrabalhador = z.object({
@@ -192,7 +191,7 @@ const esquemaSessaoGravada = z.object({
   gestorNome: texto.optional(),
   gestorCargo: texto.optional(),
   equipeIds: z.array(texto),
-  papel: z.enum(PAPEIS).optional(),
+  papel: z.enum(VALORES_PAPEL).optional(),
   empresaId: texto.optional(),
   token: texto.optional(),
   teamLeader: z.boolean(),

@@ -20,7 +20,7 @@ import { armazenamentoLocal } from './armazenamentoLocal';
 import { obterVersaoApp } from './atualizacao';
 import { useAuthStore } from './authStore';
 import { dataKey } from './datas';
-import { persistenciaJson } from './persistencia';
+import { ehObjeto, persistenciaJson } from './persistencia';
 import { relogio } from './relogio';
 
 export const CHAVE_CHECKIN = 'vigiora.checkin';
@@ -173,7 +173,7 @@ function registrosValidos(lista: unknown[]): Avaliacao[] {
 
 /** Reads a stored check-in state; records and fields that do not match are dropped. */
 export function lerCheckinGravado(valor: unknown): CamposCheckinPersistidos {
-  const gravado = (typeof valor === 'object' && valor !== null ? valor : {}) as Record<string, unknown>;
+  const gravado = ehObjeto(valor) ? valor : {};
   const historico = Array.isArray(gravado.historico) ? ordenarPorData(registrosValidos(gravado.historico)) : [];
   const dia = gravado.ultimoSubmitDate;
   const ultimoSubmitDate = typeof dia === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(dia) ? dia : undefined;

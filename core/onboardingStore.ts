@@ -2,7 +2,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import { armazenamentoLocal } from './armazenamentoLocal';
 import { useAuthStore } from './authStore';
-import { persistenciaJson } from './persistencia';
+import { ehObjeto, persistenciaJson } from './persistencia';
 
 export const CHAVE_ONBOARDING = 'vigiora.onboarding';
 
@@ -24,11 +24,10 @@ const NAO_FEITO: CamposOnboardingPersistidos = { trabalhadorId: undefined, feito
 
 /** Reads stored flags; anything of the wrong shape counts as not done. */
 export function lerOnboardingGravado(valor: unknown): CamposOnboardingPersistidos {
-  if (typeof valor !== 'object' || valor === null) return { ...NAO_FEITO };
-  const g = valor as Record<string, unknown>;
-  if (typeof g.feito !== 'boolean' || typeof g.consentimentoLGPD !== 'boolean') return { ...NAO_FEITO };
-  if (g.trabalhadorId !== undefined && typeof g.trabalhadorId !== 'string') return { ...NAO_FEITO };
-  return { trabalhadorId: g.trabalhadorId as string | undefined, feito: g.feito, consentimentoLGPD: g.consentimentoLGPD };
+  if (!ehObjeto(valor)) return { ...NAO_FEITO };
+  if (typeof valor.feito !== 'boolean' || typeof valor.consentimentoLGPD !== 'boolean') return { ...NAO_FEITO };
+  if (valor.trabalhadorId !== undefined && typeof valor.trabalhadorId !== 'string') return { ...NAO_FEITO };
+  return { trabalhadorId: valor.trabalhadorId as string | undefined, feito: valor.feito, consentimentoLGPD: valor.consentimentoLGPD };
 }
 
 /** Flags given by someone else read as not done for the worker now in session. */

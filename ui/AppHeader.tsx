@@ -19,6 +19,20 @@ export interface AppHeaderProps {
 
 const ALVO_TOQUE = { top: 12, bottom: 12, left: 12, right: 12 };
 
+function BotaoCanto({ onPress, rotulo, children }: { onPress?: () => void; rotulo: string; children: ReactNode }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      hitSlop={ALVO_TOQUE}
+      style={styles.botao}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 export function AppHeader({
   titulo,
   subtitulo,
@@ -41,15 +55,9 @@ export function AppHeader({
     >
       <View style={styles.lado}>
         {onBack ? (
-          <Pressable
-            onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel="Voltar"
-            hitSlop={ALVO_TOQUE}
-            style={styles.botao}
-          >
+          <BotaoCanto onPress={onBack} rotulo="Voltar">
             <Text style={styles.seta}>←</Text>
-          </Pressable>
+          </BotaoCanto>
         ) : null}
       </View>
       <View style={styles.centro}>
@@ -73,15 +81,9 @@ export function AppHeader({
       </View>
       <View style={styles.lado}>
         {rightIcon ? (
-          <Pressable
-            onPress={rightAction}
-            accessibilityRole="button"
-            accessibilityLabel="Ação"
-            hitSlop={ALVO_TOQUE}
-            style={styles.botao}
-          >
+          <BotaoCanto onPress={rightAction} rotulo="Ação">
             {rightIcon}
-          </Pressable>
+          </BotaoCanto>
         ) : null}
       </View>
     </View>

@@ -19,6 +19,7 @@ import { CONTA_DEMO, URL_PRIVACIDADE } from '../core/config';
 import { CORES } from '../core/cores';
 import { avisar } from '../core/dialogos';
 import { registrarPushDoGestor } from '../core/notificacoes';
+import { ehObjeto } from '../core/persistencia';
 import { useAuthStore } from '../core/authStore';
 import type { TrabalhadorSessao, UsuarioGestor } from '../core/authStore';
 import { VersaoApp } from '../core/VersaoApp';
@@ -44,10 +45,6 @@ const MSG_CAMPOS_VAZIOS = 'Informe o nome de usuário e a senha.';
 const MSG_FALHA_GENERICA = 'Não foi possível entrar. Tente novamente.';
 // An answer that lacks what its branch needs must not start a half-filled session.
 const MSG_RESPOSTA_INVALIDA = 'Resposta inesperada do servidor. Tente novamente.';
-
-function ehObjeto(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
 
 function tokenValido(valor: unknown): valor is string {
   return typeof valor === 'string' && valor.length > 0;
