@@ -3,6 +3,7 @@ import { Redirect, Stack, useSegments } from 'expo-router';
 import { useAuthStore } from '../core/authStore';
 import { useGuardaCheckin } from './useGuardaCheckin';
 
+// No back swipe mid-test: a stray edge swipe would throw the run away. The n-back keeps it.
 const SEM_GESTO_VOLTAR = { gestureEnabled: false } as const;
 
 export function CheckinLayout() {

@@ -39,7 +39,7 @@ export function rotaPrimeiroTeste(r: RascunhoRespostas | undefined): RotaBateria
 }
 
 /** Where a test hands over once its result is stored; the PVT goes by the mode read when it opened. */
-export function rotaAposTeste(tela: TelaTeste, modo: ModoBateria | undefined): RotaBateria {
+export function rotaAposTeste(tela: TelaTeste, modo?: ModoBateria): RotaBateria {
   switch (tela) {
     case 'n-back':
     case 'jogo-formas':

@@ -1,16 +1,10 @@
-import { Stack } from 'expo-router';
-
 import { GoNoGoScreen } from '../../worker/testes/GoNoGoScreen';
 import { TelaDeTeste } from '../../worker/testes/TelaDeTeste';
 
-// No back swipe mid-test: a stray edge swipe would throw the run away.
 export default function Tela() {
   return (
-    <>
-      <Stack.Screen options={{ gestureEnabled: false }} />
-      <TelaDeTeste tela="go-no-go">
-        <GoNoGoScreen />
-      </TelaDeTeste>
-    </>
+    <TelaDeTeste tela="go-no-go">
+      <GoNoGoScreen />
+    </TelaDeTeste>
   );
 }

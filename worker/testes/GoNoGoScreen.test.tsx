@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ResultadoGoNoGo, TentativaGoNoGo } from '../../domain';
-import { fonteEmSequencia, fonteSemeada, renderizarComAmbiente } from './ambienteDeTeste';
+import { fonteEmSequencia, fonteSemeada, renderizarComAmbiente, resultadoGuardado } from './ambienteDeTeste';
 import { GoNoGoScreen, gerarPlano, montarResultadoGoNoGoDaTela } from './GoNoGoScreen';
 
 jest.mock('./bateria', () => ({
@@ -33,11 +33,7 @@ function abrir(aleatorio: () => number, dataAtual?: Date) {
   return tela;
 }
 
-function resultado(): ResultadoGoNoGo {
-  expect(bateria.guardarResultadoTeste).toHaveBeenCalledTimes(1);
-  expect(bateria.guardarResultadoTeste.mock.calls[0][0]).toBe('goNoGo');
-  return bateria.guardarResultadoTeste.mock.calls[0][1];
-}
+const resultado = () => resultadoGuardado<ResultadoGoNoGo>('goNoGo');
 
 describe('gerarPlano', () => {
   test('sixteen GO draws are corrected to exactly four NO_GO; a draw on a NO_GO draws again', () => {

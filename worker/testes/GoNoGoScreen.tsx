@@ -2,12 +2,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { indiceVarianteSemanal, type ResultadoGoNoGo, type TentativaGoNoGo } from '../../domain';
 import { CORES } from '../../core/cores';
-import { AppHeader } from '../../ui/AppHeader';
 import { useAmbienteTestes } from './ambiente';
+import { rotaAposTeste } from '../rotasBateria';
 import { guardarResultadoTeste } from './bateria';
 import { CognitiveCircle, tamanhoDisco, type EstadoCirculo } from './CognitiveCircle';
-import { LinhaTentativa, estilosTeste, sortearPausa, useValorSincrono } from './pecas';
-import { ProgressBar } from './ProgressBar';
+import { MolduraTeste, estilosTeste, sortearPausa, useValorSincrono } from './pecas';
 import { TesteInstrucao } from './TesteInstrucao';
 import type { TrechoInstrucao } from './TextoInstrucao';
 import { useTemporizadores } from './useTemporizadores';
@@ -154,7 +153,7 @@ export function GoNoGoScreen() {
     const duracao = Math.round((ambiente.agora() - inicioRun.current) / 1000);
     guardarResultadoTeste('goNoGo', montarResultadoGoNoGoDaTela([...tentativas.current], duracao));
     setFase('done');
-    timers.iniciar(() => ambiente.substituirRota('/checkin/resultado'), ATRASO_SAIDA_MS);
+    timers.iniciar(() => ambiente.substituirRota(rotaAposTeste('go-no-go')), ATRASO_SAIDA_MS);
   }
 
   const titulo = 'Go / No-Go';
@@ -183,25 +182,24 @@ export function GoNoGoScreen() {
   }
 
   return (
-    <View style={estilosTeste.tela} testID="gonogo-tela">
-      <AppHeader titulo={titulo} subtitulo={subtitulo} />
-      <ProgressBar step={PROGRESSO} total={100} />
-      <View style={estilosTeste.corpo}>
-        <LinhaTentativa
-          esquerda={`Tentativa ${Math.min(completados + 1, TOTAL_TENTATIVAS_GO_NO_GO)}/${TOTAL_TENTATIVAS_GO_NO_GO}`}
-          direita="GO / NO-GO"
-        />
-        <View style={estilosTeste.centro}>
-          <Text style={estilosTeste.mensagem} testID="gonogo-mensagem">
-            {mensagem}
-          </Text>
-          <CognitiveCircle testID="gonogo-disco" state={estado} onTap={aoTocar} size={tamanhoDisco(largura)} />
-          <View style={estilos.legenda}>
-            <Text style={estilos.legendaTexto}>🟢 Mint = TOQUE, 🔴 Vermelho = NÃO TOQUE</Text>
-          </View>
+    <MolduraTeste
+      testID="gonogo-tela"
+      titulo={titulo}
+      subtitulo={subtitulo}
+      progresso={PROGRESSO}
+      contador={`Tentativa ${Math.min(completados + 1, TOTAL_TENTATIVAS_GO_NO_GO)}/${TOTAL_TENTATIVAS_GO_NO_GO}`}
+      rotulo="GO / NO-GO"
+    >
+      <View style={estilosTeste.centro}>
+        <Text style={estilosTeste.mensagem} testID="gonogo-mensagem">
+          {mensagem}
+        </Text>
+        <CognitiveCircle testID="gonogo-disco" state={estado} onTap={aoTocar} size={tamanhoDisco(largura)} />
+        <View style={estilos.legenda}>
+          <Text style={estilos.legendaTexto}>🟢 Mint = TOQUE, 🔴 Vermelho = NÃO TOQUE</Text>
         </View>
       </View>
-    </View>
+    </MolduraTeste>
   );
 }
 

@@ -9,12 +9,11 @@ import {
   type TentativaJogoFormas,
 } from '../../domain';
 import { CORES } from '../../core/cores';
-import { AppHeader } from '../../ui/AppHeader';
 import { useAmbienteTestes } from './ambiente';
+import { rotaAposTeste } from '../rotasBateria';
 import { definirModoBateria, guardarResultadoTeste } from './bateria';
 import { GradeFormas, tamanhoCelula } from './GradeFormas';
-import { LinhaTentativa, estilosTeste, useValorSincrono } from './pecas';
-import { ProgressBar } from './ProgressBar';
+import { MolduraTeste, estilosTeste, useValorSincrono } from './pecas';
 import { ShapeIcon } from './ShapeIcon';
 import { TesteInstrucao } from './TesteInstrucao';
 import { useTemporizadores } from './useTemporizadores';
@@ -122,7 +121,7 @@ export function JogoFormasScreen() {
       'jogoFormas',
       montarResultadoJogoFormas([...respostas.current], duracao, { tentativaNumero: 1, dispositivoTipo: 'mobile' }),
     );
-    ambiente.substituirRota('/checkin/pvt');
+    ambiente.substituirRota(rotaAposTeste('jogo-formas'));
   }
 
   const titulo = 'Jogo das Formas';
@@ -138,33 +137,35 @@ export function JogoFormasScreen() {
   const celula = tamanhoCelula(largura);
 
   return (
-    <View style={estilosTeste.tela} testID="formas-tela">
-      <AppHeader titulo={titulo} subtitulo={subtitulo} />
-      <ProgressBar step={Math.round(((indice + 1) / total) * 100)} total={100} />
-      <View style={estilosTeste.corpo}>
-        <LinhaTentativa esquerda={`${indice + 1}/${total}`} direita="Modo rápido" />
-        <Text style={estilos.instrucao} testID="formas-instrucao">
-          {instrucaoJogoFormas(rodada.fase)}
-        </Text>
-        <View style={estilos.meio}>
-          {rodada.fase === 'MEMORIA_GUARDAR' ? (
-            <View style={estilos.memorizar} testID="formas-memorizar">
-              <ShapeIcon shape={rodada.formaMemorizar ?? rodada.formas[0]?.shape ?? ''} size={180} color={CORES.mintInk} />
-              <Text style={estilosTeste.dica}>Aguarde 2 segundos...</Text>
-            </View>
-          ) : (
-            <GradeFormas
-              formas={rodada.formas}
-              celulaTamanho={celula}
-              disabled={trava}
-              onTap={(k) => responder(k)}
-              destacarTodasIguais={rodada.fase === 'ATENCAO_IGUAIS'}
-              onTodasIguais={() => responder(null)}
-            />
-          )}
-        </View>
+    <MolduraTeste
+      testID="formas-tela"
+      titulo={titulo}
+      subtitulo={subtitulo}
+      progresso={Math.round(((indice + 1) / total) * 100)}
+      contador={`${indice + 1}/${total}`}
+      rotulo="Modo rápido"
+    >
+      <Text style={estilos.instrucao} testID="formas-instrucao">
+        {instrucaoJogoFormas(rodada.fase)}
+      </Text>
+      <View style={estilos.meio}>
+        {rodada.fase === 'MEMORIA_GUARDAR' ? (
+          <View style={estilos.memorizar} testID="formas-memorizar">
+            <ShapeIcon shape={rodada.formaMemorizar ?? rodada.formas[0]?.shape ?? ''} size={180} color={CORES.mintInk} />
+            <Text style={estilosTeste.dica}>Aguarde 2 segundos...</Text>
+          </View>
+        ) : (
+          <GradeFormas
+            formas={rodada.formas}
+            celulaTamanho={celula}
+            disabled={trava}
+            onTap={(k) => responder(k)}
+            destacarTodasIguais={rodada.fase === 'ATENCAO_IGUAIS'}
+            onTodasIguais={() => responder(null)}
+          />
+        )}
       </View>
-    </View>
+    </MolduraTeste>
   );
 }
 

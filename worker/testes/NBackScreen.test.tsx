@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { gerarPlanoNBack, type PlanoNBack, type ResultadoNBack } from '../../domain';
 import { CORES } from '../../core/cores';
-import { fonteEmSequencia, fonteSemeada, renderizarComAmbiente } from './ambienteDeTeste';
+import { fonteEmSequencia, fonteSemeada, renderizarComAmbiente, resultadoGuardado } from './ambienteDeTeste';
 import { NBackScreen } from './NBackScreen';
 
 jest.mock('./bateria', () => ({
@@ -38,11 +38,7 @@ function abrirRun(fonte: () => number, dataAtual = new Date('2026-01-22T12:00:00
   return tela;
 }
 
-function resultado(): ResultadoNBack {
-  expect(bateria.guardarResultadoTeste).toHaveBeenCalledTimes(1);
-  expect(bateria.guardarResultadoTeste.mock.calls[0][0]).toBe('nBack');
-  return bateria.guardarResultadoTeste.mock.calls[0][1];
-}
+const resultado = () => resultadoGuardado<ResultadoNBack>('nBack');
 
 beforeEach(() => {
   jest.useFakeTimers();

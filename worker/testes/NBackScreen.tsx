@@ -11,9 +11,10 @@ import {
 import { CORES } from '../../core/cores';
 import { AppHeader } from '../../ui/AppHeader';
 import { useAmbienteTestes } from './ambiente';
+import { rotaAposTeste } from '../rotasBateria';
 import { guardarResultadoTeste } from './bateria';
 import { ContagemRegressiva } from './ContagemRegressiva';
-import { LinhaTentativa, estilosTeste, sortearPausa, useValorSincrono } from './pecas';
+import { MolduraTeste, estilosTeste, sortearPausa, useValorSincrono } from './pecas';
 import { ProgressBar } from './ProgressBar';
 import { ShapeIcon } from './ShapeIcon';
 import { TextoInstrucao, type TrechoInstrucao } from './TextoInstrucao';
@@ -166,7 +167,7 @@ export function NBackScreen() {
     const duracao = Math.round((ambiente.agora() - inicioRun.current) / 1000);
     guardarResultadoTeste('nBack', montarResultadoNBack([...tentativas.current], duracao, { dispositivoTipo: 'mobile' }));
     setFase('done');
-    timers.iniciar(() => ambiente.substituirRota('/checkin/pvt'), ATRASO_SAIDA_MS);
+    timers.iniciar(() => ambiente.substituirRota(rotaAposTeste('n-back')), ATRASO_SAIDA_MS);
   }
 
   if (fase === 'instrucao') {
@@ -262,41 +263,43 @@ export function NBackScreen() {
   const habilitado = fase === 'running' && visivel && !respondida;
 
   return (
-    <View style={estilosTeste.tela} testID="nback-tela">
-      <AppHeader titulo="Memória de trabalho" subtitulo="N-Back, 2-back" />
-      <ProgressBar step={75} total={100} />
-      <View style={estilosTeste.corpo}>
-        <LinhaTentativa esquerda={`${Math.min(posicao + 1, TOTAL_TELAS_N_BACK)}/${TOTAL_TELAS_N_BACK}`} direita="N-BACK" />
-        <Text style={estilos.prompt}>Igual à de 2 atrás? Toque o botão.</Text>
-        <View style={estilosTeste.centro}>
-          <View
-            testID="nback-estimulo"
-            accessibilityValue={{ text: feedback ?? '' }}
-            style={[
-              estilos.caixaEstimulo,
-              {
-                width: lado,
-                height: lado,
-                backgroundColor: visual ? visual.fundo : CORES.surface,
-                borderColor: visual ? visual.borda : CORES.inkLine,
-              },
-            ]}
-          >
-            {visivel ? (
-              <ShapeIcon testID="nback-forma" shape={plano.sequencia[posicao]} size={Math.round(0.64 * lado)} />
-            ) : (
-              <Text style={estilos.mais}>+</Text>
-            )}
-          </View>
-          <Text testID="nback-feedback" style={[estilos.linhaFeedback, { color: visual ? visual.cor : CORES.inkMute }]}>
-            {visual && visual.linha ? visual.linha : ' '}
-          </Text>
+    <MolduraTeste
+      testID="nback-tela"
+      titulo="Memória de trabalho"
+      subtitulo="N-Back, 2-back"
+      progresso={75}
+      contador={`${Math.min(posicao + 1, TOTAL_TELAS_N_BACK)}/${TOTAL_TELAS_N_BACK}`}
+      rotulo="N-BACK"
+    >
+      <Text style={estilos.prompt}>Igual à de 2 atrás? Toque o botão.</Text>
+      <View style={estilosTeste.centro}>
+        <View
+          testID="nback-estimulo"
+          accessibilityValue={{ text: feedback ?? '' }}
+          style={[
+            estilos.caixaEstimulo,
+            {
+              width: lado,
+              height: lado,
+              backgroundColor: visual ? visual.fundo : CORES.surface,
+              borderColor: visual ? visual.borda : CORES.inkLine,
+            },
+          ]}
+        >
+          {visivel ? (
+            <ShapeIcon testID="nback-forma" shape={plano.sequencia[posicao]} size={Math.round(0.64 * lado)} />
+          ) : (
+            <Text style={estilos.mais}>+</Text>
+          )}
         </View>
-        <View style={estilos.rodapeCentro}>
-          <BotaoIgual testID="nback-botao" texto="É IGUAL, TOCAR" habilitado={habilitado} onPress={aoTocar} />
-        </View>
+        <Text testID="nback-feedback" style={[estilos.linhaFeedback, { color: visual ? visual.cor : CORES.inkMute }]}>
+          {visual && visual.linha ? visual.linha : ' '}
+        </Text>
       </View>
-    </View>
+      <View style={estilos.rodapeCentro}>
+        <BotaoIgual testID="nback-botao" texto="É IGUAL, TOCAR" habilitado={habilitado} onPress={aoTocar} />
+      </View>
+    </MolduraTeste>
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ResultadoPVT } from '../../domain';
-import { renderizarComAmbiente } from './ambienteDeTeste';
+import { renderizarComAmbiente, resultadoGuardado } from './ambienteDeTeste';
 import { PvtScreen } from './PvtScreen';
 
 jest.mock('./bateria', () => ({
@@ -39,12 +39,7 @@ function terminarComFalsosInicios(n: number) {
   }
 }
 
-function resultadoGuardado(): ResultadoPVT {
-  expect(bateria.guardarResultadoTeste).toHaveBeenCalledTimes(1);
-  const [chave, resultado] = bateria.guardarResultadoTeste.mock.calls[0];
-  expect(chave).toBe('pvt');
-  return resultado;
-}
+const resultadoPvt = () => resultadoGuardado<ResultadoPVT>('pvt');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -68,7 +63,7 @@ test.each([
   avancar(1);
   expect(mensagem()).toHaveTextContent('Aguarde o sinal verde...');
   terminarComFalsosInicios(9);
-  expect(resultadoGuardado().tentativas[0]).toEqual(tentativa);
+  expect(resultadoPvt().tentativas[0]).toEqual(tentativa);
 });
 
 test('the reaction time runs from the second frame after the switch; earlier taps are ignored', () => {
@@ -120,7 +115,7 @@ test('a window that ends first records a lapse, and a tap in the pause after it 
   avancar(400);
   expect(mensagem()).toHaveTextContent('Aguarde o sinal verde...');
   terminarComFalsosInicios(9);
-  expect(resultadoGuardado().tentativas[0]).toEqual({ reacaoMs: null, falsoInicio: false });
+  expect(resultadoPvt().tentativas[0]).toEqual({ reacaoMs: null, falsoInicio: false });
 });
 
 test('a tap at the very moment the window ends finds the lapse already recorded', () => {
@@ -130,7 +125,7 @@ test('a tap at the very moment the window ends finds the lapse already recorded'
   expect(mensagem()).toHaveTextContent('Sem resposta, próximo');
   avancar(700);
   terminarComFalsosInicios(9);
-  const r = resultadoGuardado();
+  const r = resultadoPvt();
   expect(r.tentativas).toHaveLength(10);
   expect(r.tentativas[0]).toEqual({ reacaoMs: null, falsoInicio: false });
   expect(r.lapsos).toBe(1);
@@ -151,7 +146,7 @@ test.each([
     expect(estadoDisco()).toBe('idle');
     avancar(1);
   }
-  const resultado = resultadoGuardado();
+  const resultado = resultadoPvt();
   expect(resultado.falsosInicios).toBe(10);
   expect(resultado.tentativas.every((t) => t.reacaoMs === null && t.falsoInicio)).toBe(true);
   expect(contador()).toHaveTextContent('Tentativa 10/10');
@@ -167,7 +162,7 @@ test('never tapping gives ten lapses of wait + 2000 + 700 ms each, stored once',
   avancar(10 * (ESPERA + 2000 + 700) - 1);
   expect(bateria.guardarResultadoTeste).not.toHaveBeenCalled();
   avancar(1);
-  const resultado = resultadoGuardado();
+  const resultado = resultadoPvt();
   expect(resultado.lapsos).toBe(10);
   expect(resultado.duracaoSegundos).toBe(37);
   // Taps once the run is done change nothing.

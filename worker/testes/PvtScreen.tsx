@@ -2,12 +2,11 @@ import { useRef, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 import { montarResultadoPVT, type ModoBateria, type TentativaPVT } from '../../domain';
 import { CORES } from '../../core/cores';
-import { AppHeader } from '../../ui/AppHeader';
 import { useAmbienteTestes, type IdTimer } from './ambiente';
+import { rotaAposTeste } from '../rotasBateria';
 import { guardarResultadoTeste, modoDaBateria } from './bateria';
 import { CognitiveCircle, tamanhoDisco, type EstadoCirculo } from './CognitiveCircle';
-import { LinhaTentativa, estilosTeste, useValorSincrono } from './pecas';
-import { ProgressBar } from './ProgressBar';
+import { MolduraTeste, estilosTeste, useValorSincrono } from './pecas';
 import { TesteInstrucao } from './TesteInstrucao';
 import type { TrechoInstrucao } from './TextoInstrucao';
 import { useTemporizadores } from './useTemporizadores';
@@ -152,10 +151,7 @@ export function PvtScreen() {
     const duracao = Math.round((ambiente.agora() - inicioRun.current) / 1000);
     guardarResultadoTeste('pvt', montarResultadoPVT([...tentativas.current], duracao));
     setFase('done');
-    timers.iniciar(
-      () => ambiente.substituirRota(modo === 'COMPLETA' ? '/checkin/stroop' : '/checkin/resultado'),
-      ATRASO_SAIDA_MS,
-    );
+    timers.iniciar(() => ambiente.substituirRota(rotaAposTeste('pvt', modo)), ATRASO_SAIDA_MS);
   }
 
   const titulo = 'Tempo de reação';
@@ -174,22 +170,21 @@ export function PvtScreen() {
   }
 
   return (
-    <View style={estilosTeste.tela} testID="pvt-tela">
-      <AppHeader titulo={titulo} subtitulo={subtitulo} />
-      <ProgressBar step={PROGRESSO} total={100} />
-      <View style={estilosTeste.corpo}>
-        <LinhaTentativa
-          esquerda={`Tentativa ${Math.min(registrados + 1, TOTAL_TENTATIVAS_PVT)}/${TOTAL_TENTATIVAS_PVT}`}
-          direita="PVT"
-        />
-        <View style={estilosTeste.centro}>
-          <Text style={estilosTeste.mensagem} testID="pvt-mensagem">
-            {mensagem}
-          </Text>
-          <CognitiveCircle testID="pvt-disco" state={ESTADO_DISCO[fase]} onTap={aoTocar} size={tamanhoDisco(largura)} />
-          <Text style={estilosTeste.dica}>Toque o círculo assim que ele ficar verde.</Text>
-        </View>
+    <MolduraTeste
+      testID="pvt-tela"
+      titulo={titulo}
+      subtitulo={subtitulo}
+      progresso={PROGRESSO}
+      contador={`Tentativa ${Math.min(registrados + 1, TOTAL_TENTATIVAS_PVT)}/${TOTAL_TENTATIVAS_PVT}`}
+      rotulo="PVT"
+    >
+      <View style={estilosTeste.centro}>
+        <Text style={estilosTeste.mensagem} testID="pvt-mensagem">
+          {mensagem}
+        </Text>
+        <CognitiveCircle testID="pvt-disco" state={ESTADO_DISCO[fase]} onTap={aoTocar} size={tamanhoDisco(largura)} />
+        <Text style={estilosTeste.dica}>Toque o círculo assim que ele ficar verde.</Text>
       </View>
-    </View>
+    </MolduraTeste>
   );
 }

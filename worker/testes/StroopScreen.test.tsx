@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ResultadoStroop } from '../../domain';
-import { fonteEmSequencia, renderizarComAmbiente } from './ambienteDeTeste';
+import { fonteEmSequencia, renderizarComAmbiente, resultadoGuardado } from './ambienteDeTeste';
 import { gerarEstimulo, gerarOrdemBotoes, StroopScreen, type CorStroop } from './StroopScreen';
 
 jest.mock('./bateria', () => ({
@@ -49,11 +49,7 @@ describe('run', () => {
     return tela;
   }
 
-  function resultado(): ResultadoStroop {
-    expect(bateria.guardarResultadoTeste).toHaveBeenCalledTimes(1);
-    expect(bateria.guardarResultadoTeste.mock.calls[0][0]).toBe('stroop');
-    return bateria.guardarResultadoTeste.mock.calls[0][1];
-  }
+  const resultado = () => resultadoGuardado<ResultadoStroop>('stroop');
 
   function terminarComTimeouts(n: number) {
     for (let i = 0; i < n; i++) avancar(4000 + 450);

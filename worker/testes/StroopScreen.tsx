@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { montarResultadoStroop, type TentativaStroop } from '../../domain';
 import { CORES } from '../../core/cores';
-import { AppHeader } from '../../ui/AppHeader';
 import { useAmbienteTestes, type IdTimer } from './ambiente';
+import { rotaAposTeste } from '../rotasBateria';
 import { guardarResultadoTeste } from './bateria';
-import { LinhaTentativa, estilosTeste, useValorSincrono } from './pecas';
-import { ProgressBar } from './ProgressBar';
+import { MolduraTeste, estilosTeste, useValorSincrono } from './pecas';
 import { TesteInstrucao } from './TesteInstrucao';
 import type { TrechoInstrucao } from './TextoInstrucao';
 import { useTemporizadores } from './useTemporizadores';
@@ -221,7 +220,7 @@ export function StroopScreen() {
     finalizado.current = true;
     const duracao = Math.round((agora() - inicioRun.current) / 1000);
     guardarResultadoTeste('stroop', montarResultadoStroop([...tentativas.current], duracao));
-    timers.iniciar(() => ambiente.substituirRota('/checkin/go-no-go'), ATRASO_SAIDA_MS);
+    timers.iniciar(() => ambiente.substituirRota(rotaAposTeste('stroop')), ATRASO_SAIDA_MS);
   }
 
   const titulo = 'Stroop';
@@ -247,34 +246,33 @@ export function StroopScreen() {
   );
 
   return (
-    <View style={estilosTeste.tela} testID="stroop-tela">
-      <AppHeader titulo={titulo} subtitulo={subtitulo} />
-      <ProgressBar step={PROGRESSO} total={100} />
-      <View style={estilosTeste.corpo}>
-        <LinhaTentativa
-          esquerda={`Tentativa ${Math.min(numero + 1, TOTAL_TENTATIVAS_STROOP)}/${TOTAL_TENTATIVAS_STROOP}`}
-          direita="STROOP"
-        />
-        <Text style={estilos.prompt} numberOfLines={2} adjustsFontSizeToFit maxFontSizeMultiplier={1.2}>
-          Toque a COR da palavra (não o que está escrito)
+    <MolduraTeste
+      testID="stroop-tela"
+      titulo={titulo}
+      subtitulo={subtitulo}
+      progresso={PROGRESSO}
+      contador={`Tentativa ${Math.min(numero + 1, TOTAL_TENTATIVAS_STROOP)}/${TOTAL_TENTATIVAS_STROOP}`}
+      rotulo="STROOP"
+    >
+      <Text style={estilos.prompt} numberOfLines={2} adjustsFontSizeToFit maxFontSizeMultiplier={1.2}>
+        Toque a COR da palavra (não o que está escrito)
+      </Text>
+      <View style={estilos.meio}>
+        <View style={[estilos.caixa, caixa]} testID="stroop-estimulo">
+          <StroopWord word={estimulo.palavra} cor={estimulo.cor} />
+        </View>
+        <Text
+          testID="stroop-feedback"
+          style={[estilos.feedback, { color: feedback === 'correto' ? CORES.mintInk : CORES.vermelho }]}
+        >
+          {feedback === 'correto' ? 'Correto' : feedback === 'errado' ? 'Errado' : ' '}
         </Text>
-        <View style={estilos.meio}>
-          <View style={[estilos.caixa, caixa]} testID="stroop-estimulo">
-            <StroopWord word={estimulo.palavra} cor={estimulo.cor} />
-          </View>
-          <Text
-            testID="stroop-feedback"
-            style={[estilos.feedback, { color: feedback === 'correto' ? CORES.mintInk : CORES.vermelho }]}
-          >
-            {feedback === 'correto' ? 'Correto' : feedback === 'errado' ? 'Errado' : ' '}
-          </Text>
-        </View>
-        <View style={estilos.botoes}>
-          <View style={estilos.linhaBotoes}>{ordem.slice(0, 2).map(botao)}</View>
-          <View style={estilos.linhaBotoes}>{ordem.slice(2, 4).map(botao)}</View>
-        </View>
       </View>
-    </View>
+      <View style={estilos.botoes}>
+        <View style={estilos.linhaBotoes}>{ordem.slice(0, 2).map(botao)}</View>
+        <View style={estilos.linhaBotoes}>{ordem.slice(2, 4).map(botao)}</View>
+      </View>
+    </MolduraTeste>
   );
 }
 

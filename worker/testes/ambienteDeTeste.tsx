@@ -42,6 +42,14 @@ export function ambienteFalso(parcial: Partial<AmbienteTestes> = {}) {
   return { ambiente, substituirRota: (parcial.substituirRota as jest.Mock) ?? substituirRota };
 }
 
+/** The one result the screen stored, checked to be the one under `chave`; the test file mocks './bateria'. */
+export function resultadoGuardado<T>(chave: string): T {
+  const { guardarResultadoTeste } = jest.requireMock('./bateria') as { guardarResultadoTeste: jest.Mock };
+  expect(guardarResultadoTeste).toHaveBeenCalledTimes(1);
+  expect(guardarResultadoTeste.mock.calls[0][0]).toBe(chave);
+  return guardarResultadoTeste.mock.calls[0][1];
+}
+
 const METRICAS = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export function renderizarComAmbiente(elemento: ReactElement, parcial: Partial<AmbienteTestes> = {}) {

@@ -1,6 +1,8 @@
-import { useCallback, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CORES } from '../../core/cores';
+import { AppHeader } from '../../ui/AppHeader';
+import { ProgressBar } from './ProgressBar';
 
 /**
  * A value that timers and taps read at once (the ref) and that the screen draws (the state).
@@ -32,6 +34,36 @@ export function LinhaTentativa({ esquerda, direita }: { esquerda: string; direit
       <Text style={estilos.rotulo} maxFontSizeMultiplier={1.2}>
         {direita}
       </Text>
+    </View>
+  );
+}
+
+/** The frame of a running test: header, progress, the trial row, then the test's own body. */
+export function MolduraTeste({
+  testID,
+  titulo,
+  subtitulo,
+  progresso,
+  contador,
+  rotulo,
+  children,
+}: {
+  testID: string;
+  titulo: string;
+  subtitulo: string;
+  progresso: number;
+  contador: string;
+  rotulo: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={estilosTeste.tela} testID={testID}>
+      <AppHeader titulo={titulo} subtitulo={subtitulo} />
+      <ProgressBar step={progresso} total={100} />
+      <View style={estilosTeste.corpo}>
+        <LinhaTentativa esquerda={contador} direita={rotulo} />
+        {children}
+      </View>
     </View>
   );
 }
