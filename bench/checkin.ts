@@ -19,7 +19,7 @@ import {
 } from '../domain';
 import { criarApp } from '../server/app';
 import { gerarHashSenha } from '../server/seguranca/senha';
-import { inserirTrabalhadorNovo, sorteio } from '../server/testeApoio';
+import { inserirTrabalhadorNovo, sorteio } from '../apoio-testes/servidor';
 
 const CONEXOES = 64;
 // A site's workforce: each worker checks in a few times in the run, as at a shift start.

@@ -1,10 +1,10 @@
-import type { AtualizacaoBaixada } from './servicoAtualizacao.types';
+import type { AtualizacaoBaixada } from './plataforma/servicoAtualizacao.types';
 
 type Atualizacao = typeof import('./atualizacao');
 
 function carregar(servico: Record<string, unknown> = {}, versao: string | null = '1.0.0'): Atualizacao {
   jest.resetModules();
-  jest.doMock('./servicoAtualizacao', () => ({
+  jest.doMock('./plataforma/servicoAtualizacao', () => ({
     servicoAtualizacao: {
       habilitado: true,
       checar: async () => false,

@@ -1,7 +1,7 @@
-import { armazenamentoLocal } from './armazenamentoLocal';
+import { armazenamentoLocal } from './plataforma/armazenamentoLocal';
 import { VERSAO_CONFIGURADA } from './config';
-import { servicoAtualizacao } from './servicoAtualizacao';
-import type { AtualizacaoBaixada } from './servicoAtualizacao.types';
+import { servicoAtualizacao } from './plataforma/servicoAtualizacao';
+import type { AtualizacaoBaixada } from './plataforma/servicoAtualizacao.types';
 
 export const LIMITE_ATUALIZACAO_MS = 5000;
 export const CHAVE_ULTIMO_UPDATE = 'vigiora.ota.ultimoUpdateId';

@@ -1,6 +1,6 @@
 const mockGuardado = new Map<string, string>();
 const mockFalhaLeitura = { ativa: false };
-jest.mock('./armazenamentoSeguro', () => ({
+jest.mock('./plataforma/armazenamentoSeguro', () => ({
   armazenamentoSeguro: {
     getItem: async (chave: string) => {
       if (mockFalhaLeitura.ativa) throw new Error('keychain indisponível');

@@ -2,7 +2,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import { z } from 'zod';
 import { VALORES_PAPEL, type Papel, type SessaoAcesso, type TipoSessaoAcesso } from '../domain';
-import { armazenamentoSeguro } from './armazenamentoSeguro';
+import { armazenamentoSeguro } from './plataforma/armazenamentoSeguro';
 import { resetarControleSessaoExpirada } from './controleSessao';
 import { persistenciaJson } from './persistencia';
 

@@ -1,7 +1,7 @@
 import type { Avaliacao, ResultadoPVT } from '../domain';
 
 const mockLocal = new Map<string, string>();
-jest.mock('./armazenamentoLocal', () => ({
+jest.mock('./plataforma/armazenamentoLocal', () => ({
   armazenamentoLocal: {
     getItem: async (chave: string) => mockLocal.get(chave) ?? null,
     setItem: async (chave: string, valor: string) => void mockLocal.set(chave, valor),

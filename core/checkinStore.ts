@@ -16,7 +16,7 @@ import {
   type UltimoVeredito,
 } from '../domain';
 import { ApiError, apiGet, apiPost } from './api';
-import { armazenamentoLocal } from './armazenamentoLocal';
+import { armazenamentoLocal } from './plataforma/armazenamentoLocal';
 import { obterVersaoApp } from './atualizacao';
 import { useAuthStore } from './authStore';
 import { dataKey } from './datas';

@@ -5,7 +5,7 @@ const VARIAVEIS = ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_DEMO_USUARIO', 'EXPO_PUBL
 function carregar(extra: Record<string, unknown>, origem?: string, easConfig?: { projectId?: string }): Config {
   jest.resetModules();
   jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.2.0', extra }, easConfig } }));
-  jest.doMock('./origemPagina', () => ({ origemDaPagina: () => origem }));
+  jest.doMock('./plataforma/origemPagina', () => ({ origemDaPagina: () => origem }));
   return require('./config');
 }
 
@@ -56,7 +56,7 @@ describe('the page origin on the web', () => {
     ['a page opened from a file', 'null', undefined],
   ])('%s', (_caso, origin, esperado) => {
     Object.defineProperty(globalThis, 'window', { value: { location: { origin } }, configurable: true, writable: true });
-    const { origemDaPagina } = jest.requireActual('./origemPagina.web') as typeof import('./origemPagina.web');
+    const { origemDaPagina } = jest.requireActual('./plataforma/origemPagina.web') as typeof import('./plataforma/origemPagina.web');
     expect(origemDaPagina()).toBe(esperado);
   });
 });

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { origemDaPagina } from './origemPagina';
+import { origemDaPagina } from './plataforma/origemPagina';
 
 // Every setting comes from the app configuration (filled from EXPO_PUBLIC_* at build time) or
 // straight from EXPO_PUBLIC_*; none has a built-in value.

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { NotificacaoTocada } from './servicoPush.types';
+import type { NotificacaoTocada } from './plataforma/servicoPush.types';
 
 const mockTocada: { atual: NotificacaoTocada | null; ouvintes: Set<() => void> } = { atual: null, ouvintes: new Set() };
 const mockPush = {
@@ -22,7 +22,7 @@ const mockPush = {
   },
 };
 const mockProjeto = { id: 'proj-1' as string | undefined };
-jest.mock('./servicoPush', () => ({ servicoPush: mockPush }));
+jest.mock('./plataforma/servicoPush', () => ({ servicoPush: mockPush }));
 jest.mock('./navegacao', () => ({ navegacao: { substituir: jest.fn(), empurrar: jest.fn() } }));
 jest.mock('./config', () => ({ ...jest.requireActual('./config'), obterProjetoPush: () => mockProjeto.id }));
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), apiPost: jest.fn(async () => ({})) }));

@@ -4,8 +4,8 @@ import { useAuthStore } from './authStore';
 import { obterProjetoPush } from './config';
 import { navegacao } from './navegacao';
 import { ehObjeto } from './persistencia';
-import { servicoPush } from './servicoPush';
-import type { NotificacaoTocada } from './servicoPush.types';
+import { servicoPush } from './plataforma/servicoPush';
+import type { NotificacaoTocada } from './plataforma/servicoPush.types';
 
 // Set once for the whole process, before any screen shows.
 servicoPush.configurarApresentacao();

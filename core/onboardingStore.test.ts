@@ -1,5 +1,5 @@
 const mockLocal = new Map<string, string>();
-jest.mock('./armazenamentoLocal', () => ({
+jest.mock('./plataforma/armazenamentoLocal', () => ({
   armazenamentoLocal: {
     getItem: async (chave: string) => mockLocal.get(chave) ?? null,
     setItem: async (chave: string, valor: string) => void mockLocal.set(chave, valor),
@@ -8,7 +8,7 @@ jest.mock('./armazenamentoLocal', () => ({
 }));
 const mockSeguro = new Map<string, string>();
 const mockSeguroLento = { ativo: false };
-jest.mock('./armazenamentoSeguro', () => ({
+jest.mock('./plataforma/armazenamentoSeguro', () => ({
   armazenamentoSeguro: {
     getItem: async (chave: string) => {
       if (mockSeguroLento.ativo) await new Promise((r) => setTimeout(r, 5));

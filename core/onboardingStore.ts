@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { armazenamentoLocal } from './armazenamentoLocal';
+import { armazenamentoLocal } from './plataforma/armazenamentoLocal';
 import { useAuthStore } from './authStore';
 import { ehObjeto, persistenciaJson } from './persistencia';
 

@@ -1,5 +1,5 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
-import type { ArmazenamentoTexto } from './armazenamento.types';
+import type { ArmazenamentoTexto } from './plataforma/armazenamento.types';
 
 /**
  * JSON persistence over a string storage. A stored text that does not parse is treated as

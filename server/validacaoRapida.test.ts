@@ -9,7 +9,7 @@ import {
   type TentativaNBack,
 } from '../domain';
 import { bateriaCheckinSchema } from './checkin/bateriaSchema';
-import { sorteio } from './testeApoio';
+import { sorteio } from '../apoio-testes/servidor';
 import { compilarValidadorRapido, INCERTO } from './validacaoRapida';
 
 const CORES = ['VERMELHO', 'AZUL', 'VERDE', 'AMARELO'];

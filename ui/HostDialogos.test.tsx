@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
-import * as nativo from '../core/dialogos';
-import * as web from '../core/dialogos.web';
+import * as nativo from '../core/plataforma/dialogos';
+import * as web from '../core/plataforma/dialogos.web';
 import { HostDialogos } from './HostDialogos';
 
 describe('web dialogs, drawn in the page', () => {

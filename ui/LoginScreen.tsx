@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { apiPost } from '../core/api';
 import { CONTA_DEMO, URL_PRIVACIDADE } from '../core/config';
 import { CORES } from '../core/cores';
-import { avisar } from '../core/dialogos';
+import { avisar } from '../core/plataforma/dialogos';
 import { registrarPushDoGestor } from '../core/notificacoes';
 import { ehObjeto } from '../core/persistencia';
 import { useAuthStore } from '../core/authStore';

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useCheckinStore, type RascunhoRespostas } from '../core/checkinStore';
 import type { ResultadoPVT } from '../domain';
-import { limparRoteador, navegacoes, renderizar } from './apoioTestes';
+import { limparRoteador, navegacoes, renderizar } from '../apoio-testes/roteador';
 import { BateriaIntro } from './BateriaIntro';
 
-jest.mock('expo-router', () => require('./apoioTestes').moduloExpoRouter);
+jest.mock('expo-router', () => require('../apoio-testes/roteador').moduloExpoRouter);
 
 const PVT = { tipo: 'PVT', tentativas: [], reacaoMediaMs: 300, lapsos: 0, falsosInicios: 0, duracaoSegundos: 60 } as unknown as ResultadoPVT;
 

@@ -6,7 +6,7 @@ import { CORES } from '../core/cores';
 import { AppHeader } from '../ui/AppHeader';
 import { BotaoRodape } from './EtapaCheckin';
 import { rotaPrimeiroTeste } from './rotasBateria';
-import { ProgressBar } from './testes/ProgressBar';
+import { ProgressBar } from './bateria/ProgressBar';
 
 export interface DicaLinhaProps {
   emoji: string;

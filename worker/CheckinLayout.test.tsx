@@ -3,10 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 import { useAuthStore } from '../core/authStore';
 import { apiPost } from '../core/api';
 import { limparCheckinDaSessao, useCheckinStore } from '../core/checkinStore';
-import { estadoRoteador, limparRoteador, renderizar } from './apoioTestes';
+import { estadoRoteador, limparRoteador, renderizar } from '../apoio-testes/roteador';
 import { CheckinLayout } from './CheckinLayout';
 
-jest.mock('expo-router', () => require('./apoioTestes').moduloExpoRouter);
+jest.mock('expo-router', () => require('../apoio-testes/roteador').moduloExpoRouter);
 jest.mock('../core/api', () => ({ ...jest.requireActual('../core/api'), apiPost: jest.fn() }));
 
 const TELAS_DA_BATERIA = ['bateria-intro', 'n-back', 'jogo-formas', 'pvt', 'stroop', 'go-no-go'];

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CORES } from '../core/cores';
 import { AppHeader } from '../ui/AppHeader';
-import { ProgressBar } from './testes/ProgressBar';
+import { ProgressBar } from './bateria/ProgressBar';
 
 const TOTAL_PASSOS = 3;
 

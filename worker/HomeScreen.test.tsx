@@ -4,10 +4,10 @@ import { conferirSessaoAntesDoCheckin } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { useCheckinStore } from '../core/checkinStore';
 import type { Avaliacao, MomentoCheckin, NivelRisco } from '../domain';
-import { limparRoteador, navegacoes, renderizar } from './apoioTestes';
+import { limparRoteador, navegacoes, renderizar } from '../apoio-testes/roteador';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('expo-router', () => require('./apoioTestes').moduloExpoRouter);
+jest.mock('expo-router', () => require('../apoio-testes/roteador').moduloExpoRouter);
 jest.mock('../core/api', () => ({ ...jest.requireActual('../core/api'), conferirSessaoAntesDoCheckin: jest.fn() }));
 
 const conferir = conferirSessaoAntesDoCheckin as jest.Mock;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getEmbasamentoPergunta } from '../domain';
-import { renderizar } from './apoioTestes';
+import { renderizar } from '../apoio-testes/roteador';
 import { InfoIcon } from './InfoIcon';
 
 const ROTULOS = ['Instrumento base', 'Evidência', 'Peso no score', 'Prevalência'];

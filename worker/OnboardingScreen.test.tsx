@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
 
-import { armazenamentoLocal } from '../core/armazenamentoLocal';
+import { armazenamentoLocal } from '../core/plataforma/armazenamentoLocal';
 import { useAuthStore } from '../core/authStore';
 import { CHAVE_ONBOARDING, useOnboardingStore } from '../core/onboardingStore';
 import { IndexRedirect } from '../ui/IndexRedirect';
-import { limparRoteador, navegacoes, renderizar } from './apoioTestes';
+import { limparRoteador, navegacoes, renderizar } from '../apoio-testes/roteador';
 import { COPY } from './copy';
 import { OnboardingScreen } from './OnboardingScreen';
 
-jest.mock('expo-router', () => require('./apoioTestes').moduloExpoRouter);
+jest.mock('expo-router', () => require('../apoio-testes/roteador').moduloExpoRouter);
 
 const T = COPY.onboarding;
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));

@@ -5,10 +5,10 @@ import { ApiError } from '../core/api';
 import { useCheckinStore } from '../core/checkinStore';
 import { CORES } from '../core/cores';
 import { VEREDITO_PADRAO, type Avaliacao, type NivelRisco } from '../domain';
-import { limparRoteador, navegacoes, renderizar } from './apoioTestes';
+import { limparRoteador, navegacoes, renderizar } from '../apoio-testes/roteador';
 import { ResultadoScreen } from './ResultadoScreen';
 
-jest.mock('expo-router', () => require('./apoioTestes').moduloExpoRouter);
+jest.mock('expo-router', () => require('../apoio-testes/roteador').moduloExpoRouter);
 
 const PAUSA =
   'Faça uma pausa de reativação de cerca de 30 minutos e procure sua liderança antes de retornar à atividade.';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useCheckinStore } from '../core/checkinStore';
-import { focarDeNovo, limparRoteador, navegacoes, renderizar } from './apoioTestes';
+import { focarDeNovo, limparRoteador, navegacoes, renderizar } from '../apoio-testes/roteador';
 import { Step1 } from './Step1';
 import { Step2 } from './Step2';
 import { Step3 } from './Step3';
 
-jest.mock('expo-router', () => require('./apoioTestes').moduloExpoRouter);
+jest.mock('expo-router', () => require('../apoio-testes/roteador').moduloExpoRouter);
 
 const respostas = () => useCheckinStore.getState().respostas;
 const proximo = () => screen.getByTestId('botao-proximo');

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '../core/authStore';
 import { useCheckinStore } from '../core/checkinStore';
-import { renderizar } from './apoioTestes';
+import { renderizar } from '../apoio-testes/roteador';
 import { TabsLayout } from './TabsLayout';
 
-jest.mock('expo-router', () => require('./apoioTestes').moduloExpoRouter);
+jest.mock('expo-router', () => require('../apoio-testes/roteador').moduloExpoRouter);
 
 const carregar = jest.fn(async () => undefined);
 

@@ -1,5 +1,5 @@
-import { GoNoGoScreen } from '../../worker/testes/GoNoGoScreen';
-import { TelaDeTeste } from '../../worker/testes/TelaDeTeste';
+import { GoNoGoScreen } from '../../worker/bateria/GoNoGoScreen';
+import { TelaDeTeste } from '../../worker/bateria/TelaDeTeste';
 
 export default function Tela() {
   return (

@@ -1,5 +1,5 @@
-import { JogoFormasScreen } from '../../worker/testes/JogoFormasScreen';
-import { TelaDeTeste } from '../../worker/testes/TelaDeTeste';
+import { JogoFormasScreen } from '../../worker/bateria/JogoFormasScreen';
+import { TelaDeTeste } from '../../worker/bateria/TelaDeTeste';
 
 export default function Tela() {
   return (

@@ -1,5 +1,5 @@
-import { NBackScreen } from '../../worker/testes/NBackScreen';
-import { TelaDeTeste } from '../../worker/testes/TelaDeTeste';
+import { NBackScreen } from '../../worker/bateria/NBackScreen';
+import { TelaDeTeste } from '../../worker/bateria/TelaDeTeste';
 
 // The back swipe stays on here, unlike the other tests.
 export default function Tela() {

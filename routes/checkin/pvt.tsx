@@ -1,5 +1,5 @@
-import { PvtScreen } from '../../worker/testes/PvtScreen';
-import { TelaDeTeste } from '../../worker/testes/TelaDeTeste';
+import { PvtScreen } from '../../worker/bateria/PvtScreen';
+import { TelaDeTeste } from '../../worker/bateria/TelaDeTeste';
 
 export default function Tela() {
   return (

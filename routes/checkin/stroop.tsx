@@ -1,5 +1,5 @@
-import { StroopScreen } from '../../worker/testes/StroopScreen';
-import { TelaDeTeste } from '../../worker/testes/TelaDeTeste';
+import { StroopScreen } from '../../worker/bateria/StroopScreen';
+import { TelaDeTeste } from '../../worker/bateria/TelaDeTeste';
 
 export default function Tela() {
   return (

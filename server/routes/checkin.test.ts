@@ -26,7 +26,7 @@ import {
   relogio,
   respostas,
   RESPOSTAS_POR_NIVEL,
-} from '../testeApoio';
+} from '../../apoio-testes/servidor';
 
 const VEREDITO: Record<NivelRisco, string> = {
   NORMAL: 'Colaborador liberado para o trabalho.',

@@ -3,7 +3,7 @@ import { Writable } from 'node:stream';
 import type { InjectOptions } from 'fastify';
 import type { AppVigiora } from '../app';
 import { NOME_USUARIO_DEMO } from '../demo/seedDemo';
-import { auth, bateriaCompleta, corpoCheckin, entrar, montarApp, respostas, SENHA_TESTE } from '../testeApoio';
+import { auth, bateriaCompleta, corpoCheckin, entrar, montarApp, respostas, SENHA_TESTE } from '../../apoio-testes/servidor';
 
 type Inject = InjectOptions;
 

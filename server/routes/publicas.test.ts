@@ -1,4 +1,4 @@
-import { montarApp } from '../testeApoio';
+import { montarApp } from '../../apoio-testes/servidor';
 
 describe('the trivial JSON route', () => {
   it('is not served unless the config asks for it', async () => {

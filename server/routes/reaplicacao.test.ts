@@ -10,7 +10,7 @@ import {
   relogio,
   respostas,
   RESPOSTAS_POR_NIVEL,
-} from '../testeApoio';
+} from '../../apoio-testes/servidor';
 
 const RECUSA = { erro: 'Reaplicação não autorizada. Procure a liderança.' };
 const HORA = 3_600_000;

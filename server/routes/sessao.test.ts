@@ -1,6 +1,6 @@
 import type { AppVigiora } from '../app';
 import { NOME_USUARIO_DEMO, TRABALHADOR_ID_TEAM_LEADER } from '../demo/seedDemo';
-import { auth, entrar, montarApp, relogio, SENHA_TESTE } from '../testeApoio';
+import { auth, entrar, montarApp, relogio, SENHA_TESTE } from '../../apoio-testes/servidor';
 
 const MSG_429 = 'Muitas tentativas. Aguarde alguns minutos e tente de novo.';
 

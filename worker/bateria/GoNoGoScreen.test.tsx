@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ResultadoGoNoGo, TentativaGoNoGo } from '../../domain';
-import { fonteEmSequencia, fonteSemeada, renderizarComAmbiente, resultadoGuardado } from './ambienteDeTeste';
+import { fonteEmSequencia, fonteSemeada, renderizarComAmbiente, resultadoGuardado } from '../../apoio-testes/bateria';
 import { GoNoGoScreen, gerarPlano, montarResultadoGoNoGoDaTela } from './GoNoGoScreen';
 
 jest.mock('./bateria', () => ({

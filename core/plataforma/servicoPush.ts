@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import type { NotificacaoTocada, ServicoPush } from './servicoPush.types';
 import { SEM_PUSH } from './servicoPushAusente';
-import { EM_TESTE } from './ambiente';
+import { EM_TESTE } from '../ambiente';
 
 const DO_EXPO: ServicoPush = {
   disponivel: true,

@@ -10,9 +10,9 @@ import {
   type TentativaStroop,
   type TestesBateria,
 } from '../domain';
-import { criarApp, type AppVigiora, type ConfigApp } from './app';
-import type { TrabalhadorRegistro } from './db/contas';
-import { gerarHashSenha } from './seguranca/senha';
+import { criarApp, type AppVigiora, type ConfigApp } from '../server/app';
+import type { TrabalhadorRegistro } from '../server/db/contas';
+import { gerarHashSenha } from '../server/seguranca/senha';
 
 export const SENHA_TESTE = 'senha-de-teste-1';
 

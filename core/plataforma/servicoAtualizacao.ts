@@ -1,6 +1,6 @@
 import * as Updates from 'expo-updates';
 import type { ServicoAtualizacao } from './servicoAtualizacao.types';
-import { EM_TESTE } from './ambiente';
+import { EM_TESTE } from '../ambiente';
 import { SEM_ATUALIZACAO } from './servicoAtualizacaoAusente';
 
 const DO_EXPO: ServicoAtualizacao = {

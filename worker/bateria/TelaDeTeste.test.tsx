@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { limparCheckinDaSessao, useCheckinStore } from '../../core/checkinStore';
-import { renderizar } from '../apoioTestes';
+import { renderizar } from '../../apoio-testes/roteador';
 import TelaGoNoGo from '../../routes/checkin/go-no-go';
 import TelaJogoFormas from '../../routes/checkin/jogo-formas';
 import TelaNBack from '../../routes/checkin/n-back';
 import TelaPvt from '../../routes/checkin/pvt';
 import TelaStroop from '../../routes/checkin/stroop';
 
-jest.mock('expo-router', () => require('../apoioTestes').moduloExpoRouter);
+jest.mock('expo-router', () => require('../../apoio-testes/roteador').moduloExpoRouter);
 
 const NUCLEO = { estadoGeral: 4, qualidadeSono: 4, horasSono: 7, nivelEstresse: 2, nivelFadiga: 2 } as const;
 

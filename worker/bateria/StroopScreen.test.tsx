@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ResultadoStroop } from '../../domain';
-import { fonteEmSequencia, renderizarComAmbiente, resultadoGuardado } from './ambienteDeTeste';
+import { fonteEmSequencia, renderizarComAmbiente, resultadoGuardado } from '../../apoio-testes/bateria';
 import { gerarEstimulo, gerarOrdemBotoes, StroopScreen, type CorStroop } from './StroopScreen';
 
 jest.mock('./bateria', () => ({

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ResultadoPVT } from '../../domain';
-import { renderizarComAmbiente, resultadoGuardado } from './ambienteDeTeste';
+import { renderizarComAmbiente, resultadoGuardado } from '../../apoio-testes/bateria';
 import { PvtScreen } from './PvtScreen';
 
 jest.mock('./bateria', () => ({

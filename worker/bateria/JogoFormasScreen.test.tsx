@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { gerarSequenciaJogoFormas, ORDEM_BLOCOS_CLASSICA, type ResultadoJogoFormas } from '../../domain';
-import { renderizarComAmbiente } from './ambienteDeTeste';
+import { renderizarComAmbiente } from '../../apoio-testes/bateria';
 import { tamanhoCelula } from './GradeFormas';
 import { JogoFormasScreen } from './JogoFormasScreen';
 

@@ -1,5 +1,5 @@
 import type { Avisar, Confirmar } from './dialogos.types';
-import { abrirDialogo } from './filaDialogos';
+import { abrirDialogo } from '../filaDialogos';
 
 export type { OpcoesConfirmar } from './dialogos.types';
 

@@ -2,7 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AmbienteTestesProvider, type AmbienteTestes } from './ambiente';
+import { AmbienteTestesProvider, type AmbienteTestes } from '../worker/bateria/ambiente';
 
 export const QUADRO_MS = 16;
 
@@ -44,7 +44,7 @@ export function ambienteFalso(parcial: Partial<AmbienteTestes> = {}) {
 
 /** The one result the screen stored, checked to be the one under `chave`; the test file mocks './bateria'. */
 export function resultadoGuardado<T>(chave: string): T {
-  const { guardarResultadoTeste } = jest.requireMock('./bateria') as { guardarResultadoTeste: jest.Mock };
+  const { guardarResultadoTeste } = jest.requireMock('../worker/bateria/bateria') as { guardarResultadoTeste: jest.Mock };
   expect(guardarResultadoTeste).toHaveBeenCalledTimes(1);
   expect(guardarResultadoTeste.mock.calls[0][0]).toBe(chave);
   return guardarResultadoTeste.mock.calls[0][1];

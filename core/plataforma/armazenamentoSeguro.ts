@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import type { ArmazenamentoTexto } from './armazenamento.types';
 import { criarArmazenamentoMemoria } from './armazenamentoMemoria';
-import { EM_TESTE } from './ambiente';
+import { EM_TESTE } from '../ambiente';
 
 // Phones keep the session and its tokens in the system keychain / keystore.
 export const armazenamentoSeguro: ArmazenamentoTexto = EM_TESTE

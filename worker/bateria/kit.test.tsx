@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { CORES } from '../../core/cores';
-import { renderizarComAmbiente } from './ambienteDeTeste';
+import { renderizarComAmbiente } from '../../apoio-testes/bateria';
 import { CognitiveCircle, tamanhoDisco } from './CognitiveCircle';
 import { ContagemRegressiva } from './ContagemRegressiva';
 import { fracaoProgresso, ProgressBar } from './ProgressBar';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { gerarPlanoNBack, type PlanoNBack, type ResultadoNBack } from '../../domain';
 import { CORES } from '../../core/cores';
-import { fonteEmSequencia, fonteSemeada, renderizarComAmbiente, resultadoGuardado } from './ambienteDeTeste';
+import { fonteEmSequencia, fonteSemeada, renderizarComAmbiente, resultadoGuardado } from '../../apoio-testes/bateria';
 import { NBackScreen } from './NBackScreen';
 
 jest.mock('./bateria', () => ({
