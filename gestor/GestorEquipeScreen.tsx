@@ -9,7 +9,7 @@ import type { OverviewEquipe, TrabalhadorComStatus } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import { SectionHeader } from '../ui/SectionHeader';
 import { AtalhoMeuCheckin } from '../ui/TeamLeader';
-import { getOverviewEquipe, listarTrabalhadoresComStatus } from './api/equipe';
+import { getOverviewEquipe, listarTrabalhadoresComStatus, type TrabalhadorListado } from './api/equipe';
 import { FiltroChip } from './FiltroChip';
 import { HeroGauge } from './HeroGauge';
 import { KpisEquipe } from './KpisEquipe';
@@ -45,7 +45,7 @@ export function filtrarEquipe<T extends Trabalhador>(lista: readonly T[], filtro
 
 interface DadosEquipe {
   overview: OverviewEquipe | null;
-  trabalhadores: TrabalhadorComStatus[];
+  trabalhadores: TrabalhadorListado[];
 }
 
 // Both calls at once; when either fails neither answer is kept.
