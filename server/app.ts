@@ -15,10 +15,13 @@ import {
 } from './erros';
 import { RecordingPushSender, type PushSender } from './push/PushSender';
 import { rotasCheckin } from './routes/checkin';
+import { rotasDenunciasGestor } from './routes/gestor/denuncias';
 import { rotasPushToken } from './routes/gestor/pushToken';
 import { rotasPublicas } from './routes/publicas';
 import { rotasReaplicacao } from './routes/reaplicacao';
 import { rotasSessao } from './routes/sessao';
+import { rotasDenunciasTrabalhador } from './routes/trabalhador/denuncias';
+import { rotasNotasTrabalhador } from './routes/trabalhador/notas';
 import { LimitadorTentativas } from './seguranca/limitador';
 import { criarServidorWeb } from './web';
 
@@ -214,6 +217,9 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   await app.register(rotasCheckin, { ctx });
   await app.register(rotasReaplicacao, { ctx });
   await app.register(rotasPushToken, { ctx });
+  await app.register(rotasDenunciasTrabalhador, { ctx });
+  await app.register(rotasNotasTrabalhador, { ctx });
+  await app.register(rotasDenunciasGestor, { ctx });
 
   app.addHook('onClose', async () => {
     repos.confirmarPendentes();
