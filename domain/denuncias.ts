@@ -99,10 +99,10 @@ export function transicaoDenunciaPermitida(de: StatusDenuncia, para: StatusDenun
  * The roles that investigate cases. The report channel promises the worker that their leadership
  * never sees a report, so no other role reads or handles them.
  */
-export const PAPEIS_DENUNCIAS: readonly string[] = ['CIPA', 'ADMIN'];
+export const PAPEIS_DENUNCIAS = ['CIPA', 'ADMIN'] as const;
 
 export function podeTratarDenuncias(papel: string | null | undefined): boolean {
-  return typeof papel === 'string' && PAPEIS_DENUNCIAS.includes(papel);
+  return typeof papel === 'string' && (PAPEIS_DENUNCIAS as readonly string[]).includes(papel);
 }
 
 /** "DEN-<year>-<counter>", the counter padded to at least 4 digits. */

@@ -14,14 +14,10 @@ import {
   MSG_TIPO_CONTEUDO,
 } from './erros';
 import { RecordingPushSender, type PushSender } from './push/PushSender';
-import { rotasCheckin } from './routes/checkin';
-import { rotasDenunciasGestor } from './routes/gestor/denuncias';
-import { rotasPushToken } from './routes/gestor/pushToken';
+import { rotasGestor } from './routes/gestor';
 import { rotasPublicas } from './routes/publicas';
-import { rotasReaplicacao } from './routes/reaplicacao';
 import { rotasSessao } from './routes/sessao';
-import { rotasDenunciasTrabalhador } from './routes/trabalhador/denuncias';
-import { rotasNotasTrabalhador } from './routes/trabalhador/notas';
+import { rotasTrabalhador } from './routes/trabalhador';
 import { LimitadorTentativas } from './seguranca/limitador';
 import { criarServidorWeb } from './web';
 
@@ -214,12 +210,9 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
 
   await app.register(rotasPublicas, { rotaSaude: config.rotaSaude === true });
   await app.register(rotasSessao, { ctx });
-  await app.register(rotasCheckin, { ctx });
-  await app.register(rotasReaplicacao, { ctx });
-  await app.register(rotasPushToken, { ctx });
-  await app.register(rotasDenunciasTrabalhador, { ctx });
-  await app.register(rotasNotasTrabalhador, { ctx });
-  await app.register(rotasDenunciasGestor, { ctx });
+  // Each side's routes register in its own plugin, behind its access hook.
+  await app.register(rotasTrabalhador, { ctx });
+  await app.register(rotasGestor, { ctx });
 
   app.addHook('onClose', async () => {
     repos.confirmarPendentes();

@@ -1,17 +1,18 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import {
   VALORES_STATUS_DENUNCIA,
   criarDenunciaSchema,
-  podeTratarDenuncias,
+  PAPEIS_DENUNCIAS,
   statusEncerraDenuncia,
   transicaoDenunciaPermitida,
 } from '../../../domain';
-import { exigirGestor, type Contexto, type SessaoGestorResolvida } from '../../contexto';
+import type { Contexto } from '../../contexto';
 import { registrarDenuncia } from '../../denuncias/casos';
 import { ErroHttp } from '../../erros';
 import { gerarId } from '../../seguranca/tokens';
 import { validarCorpo } from '../../validacao';
+import { exigirPapeis } from './acesso';
 
 export const MSG_DENUNCIAS_RESTRITAS = 'Denúncias são tratadas apenas pela CIPA e pela administração.';
 const MSG_DENUNCIA_NAO_ENCONTRADA = 'Denúncia não encontrada.';
@@ -40,12 +41,8 @@ const atualizacaoSchema = z.object({
     .optional(),
 });
 
-/** Only the roles that investigate cases pass; the worker is promised their leadership never sees one. */
-function exigirTratamentoDenuncias(ctx: Contexto, request: FastifyRequest): SessaoGestorResolvida {
-  const sessao = exigirGestor(ctx, request);
-  if (!podeTratarDenuncias(sessao.usuario.papel)) throw new ErroHttp(403, MSG_DENUNCIAS_RESTRITAS);
-  return sessao;
-}
+// Only the roles that investigate cases pass: the worker is promised their leadership never sees one.
+const soQuemApura = { preHandler: exigirPapeis(PAPEIS_DENUNCIAS, MSG_DENUNCIAS_RESTRITAS) };
 
 function autorDaNota(papel: string, nome: string): string {
   return `${papel === 'ADMIN' ? 'Admin' : 'CIPA'} - ${nome}`;
@@ -54,14 +51,14 @@ function autorDaNota(papel: string, nome: string): string {
 export async function rotasDenunciasGestor(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   const { repos } = ctx;
 
-  app.get('/api/mobile/gestor/denuncias', async (request) => {
-    const { usuario } = exigirTratamentoDenuncias(ctx, request);
+  app.get('/api/mobile/gestor/denuncias', soQuemApura, async (request) => {
+    const { usuario } = request.sessaoGestor;
     return repos.denuncias.listar(usuario.empresaId);
   });
 
   // A case somebody reported in person; it too carries no worker id.
-  app.post('/api/mobile/gestor/denuncias', async (request) => {
-    const { usuario } = exigirTratamentoDenuncias(ctx, request);
+  app.post('/api/mobile/gestor/denuncias', soQuemApura, async (request) => {
+    const { usuario } = request.sessaoGestor;
     const { tipo, relato, setor, pessoaApontada, nomeReportante, ocorridoEm, gravidadePercebida } = validarCorpo(
       criarDenunciaSchema,
       request.body,
@@ -77,8 +74,8 @@ export async function rotasDenunciasGestor(app: FastifyInstance, { ctx }: { ctx:
     );
   });
 
-  app.patch<{ Params: { id: string } }>('/api/mobile/gestor/denuncias/:id', async (request) => {
-    const { usuario } = exigirTratamentoDenuncias(ctx, request);
+  app.patch<{ Params: { id: string } }>('/api/mobile/gestor/denuncias/:id', soQuemApura, async (request) => {
+    const { usuario } = request.sessaoGestor;
     const { id } = request.params;
     if (!ID_VALIDO.test(id)) throw new ErroHttp(400, MSG_ID_INVALIDO);
     const { status, nota } = validarCorpo(atualizacaoSchema, request.body);

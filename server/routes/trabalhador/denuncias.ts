@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { criarDenunciaSchema } from '../../../domain';
-import { exigirTrabalhador, type Contexto } from '../../contexto';
+import type { Contexto } from '../../contexto';
 import { registrarDenuncia } from '../../denuncias/casos';
 import { validarCorpo } from '../../validacao';
 
@@ -8,7 +8,7 @@ export async function rotasDenunciasTrabalhador(app: FastifyInstance, { ctx }: {
   // The case keeps no link to the worker: not the id the token names, nor one in the body. Only the
   // name a worker chose to type identifies them.
   app.post('/api/mobile/denuncias', async (request) => {
-    const { empresaId } = exigirTrabalhador(ctx, request);
+    const { empresaId } = request.sessaoTrabalhador;
     const corpo = validarCorpo(criarDenunciaSchema, request.body);
     const { tipo, relato, setor, pessoaApontada, nomeReportante, ocorridoEm, gravidadePercebida } = corpo;
     const agora = ctx.agora();

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { exigirTrabalhador, type Contexto } from '../../contexto';
+import type { Contexto } from '../../contexto';
 import { validarCorpo } from '../../validacao';
 
 const corpoVazio = z.object({}, { error: 'Envie um objeto vazio.' }).optional();
 
 export async function rotasNotasTrabalhador(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   app.post('/api/mobile/notas/excluir', async (request) => {
-    const { trabalhadorId } = exigirTrabalhador(ctx, request);
+    const { trabalhadorId } = request.sessaoTrabalhador;
     validarCorpo(corpoVazio, request.body);
     ctx.repos.emTransacao(() => ctx.repos.avaliacoes.excluirNotas(trabalhadorId));
     return {};
