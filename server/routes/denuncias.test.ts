@@ -166,11 +166,14 @@ describe('who reaches the cases', () => {
   });
 
   it('keeps the worker calls for worker tokens', async () => {
-    const { v, cipa } = await cenario();
+    const { v, cipa, admin } = await cenario();
+    const outra = await outraEmpresa(v);
     for (const url of ['/api/mobile/denuncias', '/api/mobile/notas/excluir']) {
       const corpo = url.endsWith('denuncias') ? { tipo: 'OUTRO', relato: RELATO } : {};
-      expect((await pedir(v, 'POST', url, undefined, corpo)).statusCode).toBe(401);
-      expect((await pedir(v, 'POST', url, cipa, corpo)).statusCode).toBe(403);
+      for (const [token, status] of [[undefined, 401], [cipa, 403], [admin, 403], [outra, 403]] as const) {
+        const r = await pedir(v, 'POST', url, token, corpo);
+        expect([url, r.statusCode, Object.keys(r.json())]).toEqual([url, status, ['erro']]);
+      }
     }
     expect(v.repos.db.prepare('SELECT COUNT(*) AS n FROM denuncias').get()).toEqual({ n: 3 });
     await v.app.close();
