@@ -150,7 +150,7 @@ export function EstadoPrecisaCodigo({
       <Text style={estilos.texto}>
         {`${abertura}Procure sua liderança ou o TST que fez o atendimento: eles vão passar um código de 6 dígitos para você refazer o teste.`}
       </Text>
-      <Text style={estilos.rotulo}>CÓDIGO DE 6 DÍGITOS</Text>
+      <Text style={estilos.rotulo}>Código de 6 dígitos</Text>
       <TextInput
         value={codigo}
         onChangeText={(t) => setCodigo(t.replace(/\D/g, '').slice(0, 6))}
@@ -309,7 +309,15 @@ const estilos = StyleSheet.create({
   titulo: { fontSize: 18, fontWeight: '800', color: CORES.ink, textAlign: 'center' },
   texto: { fontSize: 15, color: CORES.inkSoft, textAlign: 'center' },
   textoMudo: { fontSize: 14, color: CORES.inkMute, textAlign: 'center' },
-  rotulo: { alignSelf: 'stretch', fontSize: 11, fontWeight: '700', color: CORES.inkMute, letterSpacing: 1, marginTop: 4 },
+  rotulo: {
+    alignSelf: 'stretch',
+    fontSize: 11,
+    fontWeight: '700',
+    color: CORES.inkMute,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    marginTop: 4,
+  },
   campo: {
     alignSelf: 'stretch',
     borderWidth: 1,

@@ -13,7 +13,7 @@ describe('about page', () => {
 
   test('the accordion keeps at most one entry open, with the labels of this page', () => {
     renderizar(<SobreScreen />);
-    expect(screen.queryByText('INSTRUMENTO')).toBeNull();
+    expect(screen.queryByText('Instrumento')).toBeNull();
     fireEvent.press(screen.getByTestId(`sobre-pergunta-${primeira.campo}`));
     expect(screen.getByTestId(`sobre-aberto-${primeira.campo}`)).toBeTruthy();
     expect(screen.getByText(primeira.instrumentoBase)).toBeTruthy();
@@ -32,8 +32,8 @@ describe('about page', () => {
     const semPrevalencia = EMBASAMENTO_PERGUNTAS.find((e) => !e.prevalencia)!;
     renderizar(<SobreScreen />);
     fireEvent.press(screen.getByTestId(`sobre-pergunta-${semPrevalencia.campo}`));
-    for (const rotulo of ['INSTRUMENTO', 'EVIDÊNCIA', 'PESO']) expect(screen.getByText(rotulo)).toBeTruthy();
-    expect(screen.queryByText('PREVALÊNCIA')).toBeNull();
+    for (const rotulo of ['Instrumento', 'Evidência', 'Peso']) expect(screen.getByText(rotulo)).toBeTruthy();
+    expect(screen.queryByText('Prevalência')).toBeNull();
   });
 
   test('the report channel card opens the form', () => {

@@ -16,7 +16,7 @@ const METODOLOGIA =
 function Rotulado({ rotulo, texto }: { rotulo: string; texto: string }) {
   return (
     <View style={estilos.rotulado}>
-      <Text style={estilos.rotulo}>{rotulo.toUpperCase()}</Text>
+      <Text style={estilos.rotulo}>{rotulo}</Text>
       <Text style={estilos.rotuladoTexto}>{texto}</Text>
     </View>
   );
@@ -78,13 +78,13 @@ export function SobreScreen() {
           <Text style={estilos.canalAcao}>Abrir canal →</Text>
         </Pressable>
 
-        <Text style={estilos.secao}>METODOLOGIA</Text>
+        <Text style={estilos.secao}>Metodologia</Text>
         <View style={estilos.cartao}>
           <Text style={estilos.cartaoTitulo}>Base científica</Text>
           <Text style={estilos.paragrafo}>{METODOLOGIA}</Text>
         </View>
 
-        <Text style={estilos.secao}>PERGUNTAS DO CHECK-IN</Text>
+        <Text style={estilos.secao}>Perguntas do check-in</Text>
         {EMBASAMENTO_PERGUNTAS.map((item) => (
           <ItemAcordeao
             key={item.campo}
@@ -94,7 +94,7 @@ export function SobreScreen() {
           />
         ))}
 
-        <Text style={estilos.secao}>REFERÊNCIAS</Text>
+        <Text style={estilos.secao}>Referências</Text>
         {REFERENCIAS_CIENTIFICAS.map((r) => (
           <View key={r.id} style={estilos.cartao}>
             <Text style={estilos.citacao}>{r.citacao}</Text>
@@ -120,7 +120,7 @@ const estilos = StyleSheet.create({
   canalTitulo: { fontSize: 16, fontWeight: '800', color: CORES.vermelhoDark },
   canalTexto: { fontSize: 13, color: CORES.vermelhoDark },
   canalAcao: { fontSize: 12, fontWeight: '700', color: CORES.vermelhoDark },
-  secao: { fontSize: 11, fontWeight: '700', letterSpacing: 1, color: CORES.inkMute, marginTop: 10 },
+  secao: { fontSize: 11, fontWeight: '700', letterSpacing: 1, textTransform: 'uppercase', color: CORES.inkMute, marginTop: 10 },
   cartao: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: CORES.inkLine, borderRadius: 14, padding: 14, gap: 6 },
   cartaoTitulo: { fontSize: 15, fontWeight: '700', color: CORES.ink },
   paragrafo: { fontSize: 13, color: CORES.inkSoft },
@@ -129,7 +129,7 @@ const estilos = StyleSheet.create({
   sinal: { fontSize: 18, fontWeight: '700', color: CORES.mint },
   aberto: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: CORES.inkLine, paddingTop: 10, marginTop: 4, gap: 8 },
   rotulado: { gap: 2 },
-  rotulo: { fontSize: 10, fontWeight: '700', letterSpacing: 1, color: CORES.inkMute },
+  rotulo: { fontSize: 10, fontWeight: '700', letterSpacing: 1, textTransform: 'uppercase', color: CORES.inkMute },
   rotuladoTexto: { fontSize: 13, color: CORES.inkSoft },
   citacao: { fontSize: 12, fontStyle: 'italic', color: CORES.ink },
   resumo: { fontSize: 11, color: CORES.inkMute },
