@@ -148,8 +148,10 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
     done();
   });
+  const origens = config.origensCors ?? [];
   await app.register(fastifyCors, {
-    origin: config.origensCors ?? [],
+    // None configured: no cross-origin caller, and no CORS work on any request.
+    origin: origens.length > 0 ? origens : false,
     methods: ['GET', 'POST', 'PATCH'],
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
