@@ -158,19 +158,6 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   });
   // Answers of 1 KiB and more, by the client's Accept-Encoding; the web build's own copies are made at build time.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024, globalDecompression: false });
-  // Writes of other routes made while check-ins share an open transaction join it: commit it
-  // before any such answer goes out. A check-in answers only after its own commit already.
-  app.addHook('onSend', (request, _reply, payload, done) => {
-    if ((request.routeOptions.config as { escritaEmLote?: boolean } | undefined)?.escritaEmLote === true) return done(null, payload);
-    try {
-      repos.confirmarPendentes();
-    } catch (erro) {
-      request.log.error({ err: erro }, 'falha ao confirmar escritas pendentes');
-      return done(new ErroHttp(500, MSG_ERRO_INTERNO));
-    }
-    done(null, payload);
-  });
-
   app.setErrorHandler((erro: Error & { statusCode?: number; code?: string }, request, reply) => {
     if (erro instanceof ErroHttp) return reply.code(erro.statusCode).send({ erro: erro.message });
     const status = typeof erro.statusCode === 'number' ? erro.statusCode : 500;
@@ -199,7 +186,7 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   await app.register(rotasGestor, { ctx });
 
   app.addHook('onClose', async () => {
-    repos.confirmarPendentes();
+    repos.encerrar();
   });
   if (proprio) {
     app.addHook('onClose', async () => {
