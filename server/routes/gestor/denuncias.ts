@@ -64,7 +64,7 @@ export async function rotasDenunciasGestor(app: FastifyInstance, { ctx }: { ctx:
       request.body,
     );
     const agora = ctx.agora();
-    return repos.emTransacao(() =>
+    return repos.unidadeDeTrabalho(() =>
       registrarDenuncia(
         repos,
         usuario.empresaId,
@@ -80,7 +80,7 @@ export async function rotasDenunciasGestor(app: FastifyInstance, { ctx }: { ctx:
     if (!ID_VALIDO.test(id)) throw new ErroHttp(400, MSG_ID_INVALIDO);
     const { status, nota } = validarCorpo(atualizacaoSchema, request.body);
     const agora = ctx.agora();
-    return repos.emTransacao(() => {
+    return repos.unidadeDeTrabalho(() => {
       const atual = repos.denuncias.buscar(usuario.empresaId, id);
       if (!atual) throw new ErroHttp(404, MSG_DENUNCIA_NAO_ENCONTRADA);
       if (!transicaoDenunciaPermitida(atual.status, status)) throw new ErroHttp(400, MSG_TRANSICAO);

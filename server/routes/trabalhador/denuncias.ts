@@ -12,7 +12,7 @@ export async function rotasDenunciasTrabalhador(app: FastifyInstance, { ctx }: {
     const corpo = validarCorpo(criarDenunciaSchema, request.body);
     const { tipo, relato, setor, pessoaApontada, nomeReportante, ocorridoEm, gravidadePercebida } = corpo;
     const agora = ctx.agora();
-    return ctx.repos.emTransacao(() =>
+    return ctx.repos.unidadeDeTrabalho(() =>
       registrarDenuncia(
         ctx.repos,
         empresaId,

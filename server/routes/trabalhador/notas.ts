@@ -9,7 +9,7 @@ export async function rotasNotasTrabalhador(app: FastifyInstance, { ctx }: { ctx
   app.post('/api/mobile/notas/excluir', async (request) => {
     const { trabalhadorId } = request.sessaoTrabalhador;
     validarCorpo(corpoVazio, request.body);
-    ctx.repos.emTransacao(() => ctx.repos.avaliacoes.excluirNotas(trabalhadorId));
+    await ctx.repos.unidadeDeTrabalho(() => ctx.repos.avaliacoes.excluirNotas(trabalhadorId));
     return {};
   });
 }
