@@ -28,5 +28,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     demoUsuario: ajuste('EXPO_PUBLIC_DEMO_USUARIO'),
     demoSenha: ajuste('EXPO_PUBLIC_DEMO_SENHA'),
     pushProjectId: ajuste('EXPO_PUBLIC_PUSH_PROJECT_ID'),
+    emailDpo: ajuste('EXPO_PUBLIC_EMAIL_DPO'),
   },
 });

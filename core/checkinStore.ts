@@ -54,6 +54,8 @@ export interface EstadoCheckin extends CamposCheckinPersistidos {
   setMomento(momento: MomentoCheckin): void;
   resetRespostas(): void;
   setReaplicacaoId(id: string): void;
+  /** Empties the personal note of the answers under way and of every check-in of the history. */
+  excluirNotasLocais(): void;
   setBateriaTeste<K extends ChaveTeste>(chave: K, resultado: TestesBateria[K]): void;
   setBateriaModo(modo: ModoBateria): void;
   resetBateria(): void;
@@ -208,6 +210,20 @@ export const useCheckinStore = create<EstadoCheckin>()(
 
       setReaplicacaoId(id) {
         set({ reaplicacaoId: id });
+      },
+
+      excluirNotasLocais() {
+        const semNota = (a: Avaliacao): Avaliacao => {
+          if (a.preocupacaoDesc === undefined) return a;
+          const { preocupacaoDesc: _nota, ...resto } = a;
+          return resto;
+        };
+        set((s) => ({
+          respostas: { ...s.respostas, preocupacaoDesc: '' },
+          historico: s.historico.map(semNota),
+          avaliacoesHoje: s.avaliacoesHoje.map(semNota),
+          avaliacaoHoje: s.avaliacaoHoje ? semNota(s.avaliacaoHoje) : undefined,
+        }));
       },
 
       setBateriaTeste(chave, resultado) {

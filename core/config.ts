@@ -26,6 +26,9 @@ export const CONTA_DEMO: { usuario: string; senha: string } | undefined = (() =>
   return usuario && senha ? { usuario, senha } : undefined;
 })();
 
+/** The data protection officer's e-mail address; absent until the deployment sets one. */
+export const EMAIL_DPO: string | undefined = texto(extra.emailDpo) ?? texto(process.env.EXPO_PUBLIC_EMAIL_DPO);
+
 /** The push project id used when the app configuration names none. */
 export const PROJETO_PUSH_RESERVA: string | undefined =
   texto(extra.pushProjectId) ?? texto(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID);

@@ -1,4 +1,4 @@
-import type { Denuncia } from './denuncias';
+import { podeTratarDenuncias, transicaoDenunciaPermitida, type Denuncia } from './denuncias';
 
 type Modulo = typeof import('./denuncias');
 
@@ -145,5 +145,32 @@ describe('resumir', () => {
     ]);
     expect(r).toMatchObject({ total: 3, encerradas: 2, emApuracao: 1 });
     expect(Object.values(r.porTipo).reduce((s, n) => s + n, 0)).toBe(2);
+  });
+});
+
+describe('who handles cases and how a case moves on', () => {
+  test.each([
+    ['CIPA', true],
+    ['ADMIN', true],
+    ['GESTOR', false],
+    ['SAUDE', false],
+    ['DONO', false],
+    ['COLABORADOR', false],
+    [undefined, false],
+  ])('role %s handles cases: %s', (papel, esperado) => {
+    expect(podeTratarDenuncias(papel)).toBe(esperado);
+  });
+
+  test('only the listed next statuses are allowed; closed cases move no more', () => {
+    const todos = ['RECEBIDA', 'EM_APURACAO', 'ENCERRADA_PROCEDENTE', 'ENCERRADA_IMPROCEDENTE', 'ENCAMINHADA_EXTERNO'] as const;
+    const permitidas = todos.flatMap((de) => todos.filter((para) => transicaoDenunciaPermitida(de, para)).map((para) => `${de}>${para}`));
+    expect(permitidas).toEqual([
+      'RECEBIDA>EM_APURACAO',
+      'RECEBIDA>ENCAMINHADA_EXTERNO',
+      'EM_APURACAO>ENCERRADA_PROCEDENTE',
+      'EM_APURACAO>ENCERRADA_IMPROCEDENTE',
+      'EM_APURACAO>ENCAMINHADA_EXTERNO',
+    ]);
+    expect(transicaoDenunciaPermitida('DESCONHECIDO' as never, 'EM_APURACAO')).toBe(false);
   });
 });

@@ -68,6 +68,48 @@ const STATUS_QUE_ENCERRAM: readonly StatusDenuncia[] = [
   'ENCAMINHADA_EXTERNO',
 ];
 
+export const VALORES_STATUS_DENUNCIA = [
+  'RECEBIDA',
+  'EM_APURACAO',
+  'ENCERRADA_PROCEDENTE',
+  'ENCERRADA_IMPROCEDENTE',
+  'ENCAMINHADA_EXTERNO',
+] as const satisfies readonly StatusDenuncia[];
+
+/** The statuses a case may move to, in the order they are offered; none for a closed case. */
+export const STATUS_PROXIMOS: Readonly<Record<StatusDenuncia, readonly StatusDenuncia[]>> = {
+  RECEBIDA: ['EM_APURACAO', 'ENCAMINHADA_EXTERNO'],
+  EM_APURACAO: ['ENCERRADA_PROCEDENTE', 'ENCERRADA_IMPROCEDENTE', 'ENCAMINHADA_EXTERNO'],
+  ENCERRADA_PROCEDENTE: [],
+  ENCERRADA_IMPROCEDENTE: [],
+  ENCAMINHADA_EXTERNO: [],
+};
+
+export function statusEncerraDenuncia(status: StatusDenuncia): boolean {
+  return STATUS_QUE_ENCERRAM.includes(status);
+}
+
+/** Whether a case may go from one status to the other. */
+export function transicaoDenunciaPermitida(de: StatusDenuncia, para: StatusDenuncia): boolean {
+  const proximos = Object.prototype.hasOwnProperty.call(STATUS_PROXIMOS, de) ? STATUS_PROXIMOS[de] : [];
+  return proximos.includes(para);
+}
+
+/**
+ * The roles that investigate cases. The report channel promises the worker that their leadership
+ * never sees a report, so no other role reads or handles them.
+ */
+export const PAPEIS_DENUNCIAS = ['CIPA', 'ADMIN'] as const;
+
+export function podeTratarDenuncias(papel: string | null | undefined): boolean {
+  return typeof papel === 'string' && (PAPEIS_DENUNCIAS as readonly string[]).includes(papel);
+}
+
+/** "DEN-<year>-<counter>", the counter padded to at least 4 digits. */
+export function formatarProtocoloDenuncia(ano: number, numero: number): string {
+  return `DEN-${ano}-${String(numero).padStart(4, '0')}`;
+}
+
 // ---------- Seeded store ----------
 
 function diasAntes(base: Date, dias: number): string {
@@ -140,11 +182,13 @@ function semente(carga: Date): Denuncia[] {
 }
 
 const denuncias: Denuncia[] = semente(new Date());
-let contadorProtocolo = 100;
+/** The protocol counter before the first filing: the first case gets number 0101. */
+export const CONTADOR_PROTOCOLO_INICIAL = 100;
+let contadorProtocolo = CONTADOR_PROTOCOLO_INICIAL;
 
 function proximoProtocolo(): string {
   contadorProtocolo += 1;
-  return `DEN-${new Date().getFullYear()}-${String(contadorProtocolo).padStart(4, '0')}`;
+  return formatarProtocoloDenuncia(new Date().getFullYear(), contadorProtocolo);
 }
 
 // Ids come from the clock; two filings in the same millisecond would otherwise share one.
@@ -205,7 +249,7 @@ export function atualizarStatusDenuncia(
   const instante = agora.toISOString();
   denuncia.status = status;
   denuncia.atualizadoEm = instante;
-  if (STATUS_QUE_ENCERRAM.includes(status)) denuncia.encerradoEm = instante;
+  if (statusEncerraDenuncia(status)) denuncia.encerradoEm = instante;
   if (nota) {
     denuncia.notas.push({
       id: idLivre('nota_', agora.getTime(), denuncia.notas),

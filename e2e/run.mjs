@@ -142,7 +142,14 @@ async function main() {
       {
         cwd: RAIZ,
         stdio: 'inherit',
-        env: { ...process.env, BASE_URL: baseUrl, VIGIORA_DEMO_SENHA: SENHA_DEMO, CHROMIUM_PATH: chromium },
+        env: {
+          ...process.env,
+          BASE_URL: baseUrl,
+          VIGIORA_DEMO_SENHA: SENHA_DEMO,
+          CHROMIUM_PATH: chromium,
+          // Until the manager screens issue re-test codes, a test issues them into the server's database.
+          VIGIORA_DB: join(dirDados, 'vigiora.db'),
+        },
       },
     );
     codigo = await new Promise((resolve) => testes.on('exit', (c) => resolve(c ?? 1)));

@@ -1,5 +1,3 @@
-import { TelaProvisoria } from '../ui/TelaProvisoria';
+import { DenunciaScreen } from '../worker/DenunciaScreen';
 
-export default function Tela() {
-  return <TelaProvisoria titulo="Canal de denúncia" />;
-}
+export default DenunciaScreen;

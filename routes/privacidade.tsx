@@ -1,5 +1,5 @@
-import { TelaProvisoria } from '../ui/TelaProvisoria';
+import { PrivacidadeScreen } from '../worker/PrivacidadeScreen';
 
 export default function Tela() {
-  return <TelaProvisoria titulo="Privacidade" />;
+  return <PrivacidadeScreen />;
 }

@@ -1,6 +1,3 @@
-import { TelaProvisoria } from '../../ui/TelaProvisoria';
-import { BotaoVoltarEquipe, SeloTeamLeader } from '../../ui/TeamLeader';
+import { PerfilScreen } from '../../worker/PerfilScreen';
 
-export default function Tela() {
-  return <TelaProvisoria titulo="Perfil"><SeloTeamLeader /><BotaoVoltarEquipe /></TelaProvisoria>;
-}
+export default PerfilScreen;

@@ -1,5 +1,3 @@
-import { TelaProvisoria } from '../../ui/TelaProvisoria';
+import { RefazerScreen } from '../../worker/RefazerScreen';
 
-export default function Tela() {
-  return <TelaProvisoria titulo="Refazer teste" />;
-}
+export default RefazerScreen;

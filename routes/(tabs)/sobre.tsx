@@ -1,5 +1,3 @@
-import { TelaProvisoria } from '../../ui/TelaProvisoria';
+import { SobreScreen } from '../../worker/SobreScreen';
 
-export default function Tela() {
-  return <TelaProvisoria titulo="Sobre" />;
-}
+export default SobreScreen;

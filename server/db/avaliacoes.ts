@@ -130,6 +130,9 @@ export function criarRepositorioAvaliacoes(db: Banco) {
       `SELECT id, data_ms, momento, nivel_risco_final FROM avaliacoes
        WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ? ORDER BY data_ms DESC, id DESC LIMIT ?`,
     ),
+    excluirNotas: db.prepare(
+      'UPDATE avaliacoes SET preocupacao_desc = NULL WHERE trabalhador_id = ? AND preocupacao_desc IS NOT NULL',
+    ),
     historico: db.prepare(
       `SELECT * FROM (SELECT rowid AS ordem, * FROM avaliacoes WHERE trabalhador_id = ?
          ORDER BY data_ms DESC, rowid DESC LIMIT ?) ORDER BY data_ms ASC, ordem ASC`,
@@ -147,6 +150,10 @@ export function criarRepositorioAvaliacoes(db: Banco) {
         a.indiceCognitivo ?? null, a.predicoes ? JSON.stringify(a.predicoes) : null, a.bateriaCognitivaId ?? null,
         a.reaplicacaoId ?? null, a.versaoApp ?? null, a.dispositivo,
       );
+    },
+    /** Empties the personal notes of every stored check-in of the worker; answers how many held one. */
+    excluirNotas(trabalhadorId: string): number {
+      return s.excluirNotas.run(trabalhadorId).changes;
     },
     inserirBateria(b: BateriaRegistro): void {
       const testes: TestesBateria = {};

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { CONTADOR_PROTOCOLO_INICIAL } from '../../domain';
 
 interface Migracao {
   versao: number;
@@ -227,6 +228,47 @@ INSERT INTO baterias_nova SELECT id, avaliacao_id, trabalhador_id, data_ms, modo
   motivo_roteamento FROM baterias;
 DROP TABLE baterias;
 ALTER TABLE baterias_nova RENAME TO baterias;
+`,
+  },
+  {
+    versao: 5,
+    // Harassment cases. A case keeps no worker id: a report filed through the worker's channel
+    // carries only what the worker typed. The protocol counter lives here so a restart never
+    // hands out a number twice.
+    sql: `
+CREATE TABLE denuncias (
+  id TEXT PRIMARY KEY,
+  empresa_id TEXT NOT NULL REFERENCES empresas(id),
+  protocolo TEXT NOT NULL UNIQUE,
+  tipo TEXT NOT NULL,
+  relato TEXT NOT NULL,
+  nome_reportante TEXT,
+  pessoa_apontada TEXT,
+  setor TEXT,
+  ocorrido_em TEXT,
+  status TEXT NOT NULL,
+  gravidade_percebida TEXT,
+  criado_em_ms INTEGER NOT NULL,
+  atualizado_em_ms INTEGER NOT NULL,
+  encerrado_em_ms INTEGER
+);
+CREATE INDEX denuncias_empresa_data ON denuncias (empresa_id, criado_em_ms);
+
+CREATE TABLE denuncia_notas (
+  id TEXT PRIMARY KEY,
+  denuncia_id TEXT NOT NULL REFERENCES denuncias(id),
+  autor TEXT NOT NULL,
+  autor_usuario_id TEXT REFERENCES usuarios(id),
+  conteudo TEXT NOT NULL,
+  criado_em_ms INTEGER NOT NULL
+);
+CREATE INDEX denuncia_notas_denuncia ON denuncia_notas (denuncia_id, criado_em_ms);
+
+CREATE TABLE contador_protocolo_denuncia (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  ultimo INTEGER NOT NULL
+);
+INSERT INTO contador_protocolo_denuncia (id, ultimo) VALUES (1, ${CONTADOR_PROTOCOLO_INICIAL});
 `,
   },
 ];

@@ -9,6 +9,7 @@ import {
   MOCK_TRABALHADORES,
 } from '../../domain';
 import { criarRepositorios, type Banco } from '../db';
+import { semearDenunciasDemo } from '../denuncias/casos';
 import type { UsuarioRegistro } from '../db/contas';
 import { gerarHashSenha, gerarSenhaAleatoria } from '../seguranca/senha';
 
@@ -159,6 +160,7 @@ export async function seedDemo(db: Banco, opcoes: OpcoesSeed = {}): Promise<Cred
         acaoTomada: a.acaoTomada,
       });
     }
+    semearDenunciasDemo(repos, e.id);
   });
   return credenciais;
 }

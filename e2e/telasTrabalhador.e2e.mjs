@@ -1,0 +1,133 @@
+// The worker's side screens in the browser: logout from the profile, the about page's accordion,
+// a report filed through the channel and held by the server, and the personal notes deleted there.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { NOME_USUARIO_DEMO, USUARIOS_DEMO } from '../server/demo/seedDemo.ts';
+import { ESPERA_MS, abrirNavegador, comPagina, esperarCaminho, sessaoGravada } from './lib.mjs';
+import { entrarComoTrabalhador, esperarVisivel, textoVisivel, visivel } from './roteiroCheckin.mjs';
+import { chamar, checkinApi, loginApi, respostas, trabalhadorEmDia } from './servidor.mjs';
+
+const COLABORADORES = USUARIOS_DEMO.filter((c) => c.perfil === 'COLABORADOR');
+// Apart from the workers of the other browser tests.
+const CANDIDATOS = COLABORADORES.slice(-10, -6).reverse();
+const NOTA = 'Meu pai está internado e não dormi direito.';
+
+let navegador;
+before(async () => {
+  navegador = await abrirNavegador();
+});
+after(async () => {
+  await navegador?.close();
+});
+
+function dialogo(pagina) {
+  return pagina.getByTestId('dialogo');
+}
+
+async function responderDialogo(pagina, botao) {
+  await dialogo(pagina).waitFor({ state: 'visible', timeout: ESPERA_MS });
+  await dialogo(pagina).getByRole('button', { name: botao, exact: true }).click();
+}
+
+async function abrirPerfil(pagina) {
+  await pagina.getByRole('tab', { name: 'Perfil', exact: true }).click();
+  await esperarVisivel(pagina, 'Meu perfil');
+}
+
+async function abrirSobre(pagina) {
+  await abrirPerfil(pagina);
+  await pagina.getByRole('button', { name: 'Sobre o Vigiora', exact: true }).click();
+  await esperarCaminho(pagina, '/sobre');
+}
+
+test('logout from the profile asks first, then ends the session', async (t) => {
+  const conta = await trabalhadorEmDia(CANDIDATOS);
+  await comPagina(navegador, t, async (pagina) => {
+    await entrarComoTrabalhador(pagina, conta);
+    await abrirPerfil(pagina);
+    await visivel(pagina, 'perfil-sair').click();
+    await esperarVisivel(pagina, 'Deseja sair da sua conta?');
+    await responderDialogo(pagina, 'Cancelar');
+    assert.ok((await sessaoGravada(pagina))?.token, 'cancelling keeps the session');
+
+    await visivel(pagina, 'perfil-sair').click();
+    await responderDialogo(pagina, 'Sair');
+    await esperarCaminho(pagina, '/login');
+    assert.equal((await sessaoGravada(pagina))?.token, undefined);
+  });
+});
+
+test("the about page's accordion keeps one entry open", async (t) => {
+  const conta = await trabalhadorEmDia(CANDIDATOS);
+  await comPagina(navegador, t, async (pagina) => {
+    await entrarComoTrabalhador(pagina, conta);
+    await abrirSobre(pagina);
+    const aberto = (campo) => visivel(pagina, `sobre-aberto-${campo}`);
+    await visivel(pagina, 'sobre-pergunta-estadoGeral').click();
+    await aberto('estadoGeral').waitFor({ state: 'visible', timeout: ESPERA_MS });
+    await visivel(pagina, 'sobre-pergunta-qualidadeSono').click();
+    await aberto('qualidadeSono').waitFor({ state: 'visible', timeout: ESPERA_MS });
+    assert.equal(await aberto('estadoGeral').count(), 0, 'opening the second closes the first');
+    await visivel(pagina, 'sobre-pergunta-qualidadeSono').click();
+    assert.equal(await aberto('qualidadeSono').count(), 0, 'a press on the open one closes it');
+  });
+});
+
+test('a report filed from the about page shows its protocol, and the case handlers find it', async (t) => {
+  const conta = await trabalhadorEmDia(CANDIDATOS);
+  const relato = `Fui humilhado em público na reunião do turno (${Date.now()}).`;
+  await comPagina(navegador, t, async (pagina) => {
+    await entrarComoTrabalhador(pagina, conta);
+    await abrirSobre(pagina);
+    await visivel(pagina, 'sobre-canal-denuncia').click();
+    await esperarCaminho(pagina, '/denuncia');
+    await visivel(pagina, 'denuncia-tipo-ASSEDIO_MORAL').click();
+    await visivel(pagina, 'denuncia-relato').fill(relato);
+    await visivel(pagina, 'denuncia-setor').fill('Expedição');
+    await visivel(pagina, 'denuncia-enviar').click();
+
+    await esperarVisivel(pagina, 'Denúncia registrada');
+    const mensagem = await dialogo(pagina).textContent();
+    const protocolo = /Seu protocolo é (DEN-\d{4}-\d{4,})\./.exec(mensagem)?.[1];
+    assert.ok(protocolo, `no protocol in: ${mensagem}`);
+    await responderDialogo(pagina, 'OK');
+    await esperarCaminho(pagina, '/sobre');
+
+    const { token } = await loginApi(NOME_USUARIO_DEMO.cipa);
+    const { status, corpo } = await chamar('GET', '/api/mobile/gestor/denuncias', token);
+    assert.equal(status, 200);
+    const caso = corpo.find((d) => d.protocolo === protocolo);
+    assert.ok(caso, 'the CIPA list holds the report');
+    assert.equal(caso.relato, relato);
+    assert.equal(caso.status, 'RECEBIDA');
+    assert.equal(caso.setor, 'Expedição');
+    assert.ok(!('trabalhadorId' in caso) && !('nomeReportante' in caso), 'an anonymous report names nobody');
+    assert.ok(!JSON.stringify(caso).includes(conta.id));
+    // The worker's own leadership reads no case.
+    const gestor = await loginApi(NOME_USUARIO_DEMO.gestor);
+    assert.equal((await chamar('GET', '/api/mobile/gestor/denuncias', gestor.token)).status, 403);
+  });
+});
+
+test("deleting the notes empties them in the server's copy of the history", async (t) => {
+  const conta = await trabalhadorEmDia(CANDIDATOS);
+  const comNota = await checkinApi(conta.token, conta.id, respostas({ preocupacoes: true, preocupacaoDesc: NOTA }));
+  const historico = async () => (await chamar('GET', '/api/mobile/historico', conta.token)).corpo;
+  assert.equal((await historico()).find((a) => a.id === comNota.id)?.preocupacaoDesc, NOTA);
+
+  await comPagina(navegador, t, async (pagina) => {
+    await entrarComoTrabalhador(pagina, conta);
+    await abrirPerfil(pagina);
+    await pagina.getByRole('button', { name: 'Privacidade', exact: true }).click();
+    await esperarCaminho(pagina, '/privacidade');
+    await pagina.getByRole('button', { name: 'Excluir minhas notas pessoais', exact: true }).click();
+    await esperarVisivel(pagina, 'Tem certeza? Esta ação é irreversível.');
+    await responderDialogo(pagina, 'Excluir');
+    await esperarVisivel(pagina, 'Suas notas pessoais foram excluídas.');
+    assert.equal(await textoVisivel(pagina, 'Pronto').count(), 1);
+  });
+  const depois = await historico();
+  assert.ok(depois.some((a) => a.id === comNota.id));
+  assert.ok(depois.every((a) => !('preocupacaoDesc' in a)), 'no note left on the server');
+});

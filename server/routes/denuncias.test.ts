@@ -1,0 +1,261 @@
+import Database from 'better-sqlite3';
+import type { AppVigiora } from '../app';
+import { NOME_USUARIO_DEMO } from '../demo/seedDemo';
+import { gerarHashSenha } from '../seguranca/senha';
+import {
+  auth,
+  corpoCheckin,
+  criarTrabalhadorNovo,
+  entrar,
+  montarApp,
+  relogio,
+  respostas,
+  SENHA_TESTE,
+} from '../../apoio-testes/servidor';
+
+const RELATO = 'Meu encarregado grita comigo na frente de todos quase todo dia.';
+
+type Metodo = 'GET' | 'POST' | 'PATCH';
+
+const pedir = (v: AppVigiora, method: Metodo, url: string, token?: string, payload?: object) =>
+  v.app.inject({ method, url, headers: token ? auth(token) : {}, ...(payload ? { payload } : {}) });
+
+/** A second company with its own CIPA member, who must see nothing of the first. */
+async function outraEmpresa(v: AppVigiora): Promise<string> {
+  const { contas } = v.repos;
+  contas.inserirEmpresa({ id: 'emp_outra', nome: 'Outra Ltda', ativo: true, criadoEm: '2025-01-01T00:00:00-03:00' });
+  contas.inserirEquipe({ id: 'eq_outra', empresaId: 'emp_outra', nome: 'Turno B', ativo: true });
+  contas.inserirUsuario({
+    id: 'usr_outra',
+    empresaId: 'emp_outra',
+    nomeUsuario: 'cipa.outra',
+    nome: 'Clara Outra',
+    papel: 'CIPA',
+    ativo: true,
+    equipeIds: ['eq_outra'],
+    criadoEm: '2025-01-01T00:00:00-03:00',
+  });
+  contas.inserirCredencial({ nomeUsuario: 'cipa.outra', senhaHash: await gerarHashSenha(SENHA_TESTE), usuarioId: 'usr_outra' });
+  contas.inserirUsuario({
+    id: 'usr_dono',
+    empresaId: 'emp_001',
+    nomeUsuario: 'dono.teste',
+    nome: 'Dono Teste',
+    papel: 'DONO',
+    ativo: true,
+    equipeIds: [],
+    criadoEm: '2025-01-01T00:00:00-03:00',
+  });
+  contas.inserirCredencial({ nomeUsuario: 'dono.teste', senhaHash: await gerarHashSenha(SENHA_TESTE), usuarioId: 'usr_dono' });
+  return (await entrar(v, 'cipa.outra')).token;
+}
+
+async function cenario(config: Parameters<typeof montarApp>[0] = {}) {
+  const r = relogio(Date.parse('2026-05-04T13:00:00Z'));
+  const v = await montarApp({ now: r.now, ...config });
+  await criarTrabalhadorNovo(v, 'tr_den', 'den.teste');
+  const trabalhador = (await entrar(v, 'den.teste')).token as string;
+  const cipa = (await entrar(v, NOME_USUARIO_DEMO.cipa)).token as string;
+  const admin = (await entrar(v, NOME_USUARIO_DEMO.admin)).token as string;
+  return { v, r, trabalhador, cipa, admin };
+}
+
+const denunciar = (v: AppVigiora, token: string, corpo: object) => pedir(v, 'POST', '/api/mobile/denuncias', token, corpo);
+
+describe('a report filed through the worker channel', () => {
+  it('is stored with a protocol from the database counter and nothing that leads back to the worker', async () => {
+    const { v, trabalhador, cipa } = await cenario();
+    const r = await denunciar(v, trabalhador, { tipo: 'ASSEDIO_MORAL', relato: `  ${RELATO} `, setor: ' Expedição ', trabalhadorId: 'tr_den' });
+    expect(r.statusCode).toBe(200);
+    const caso = r.json();
+    expect(caso).toEqual({
+      id: expect.stringMatching(/^[A-Za-z0-9_-]{1,64}$/),
+      protocolo: 'DEN-2026-0101',
+      tipo: 'ASSEDIO_MORAL',
+      relato: RELATO,
+      setor: 'Expedição',
+      status: 'RECEBIDA',
+      notas: [],
+      criadoEm: '2026-05-04T10:00:00-03:00',
+      atualizadoEm: '2026-05-04T10:00:00-03:00',
+    });
+    const segundo = (await denunciar(v, trabalhador, { tipo: 'OUTRO', relato: RELATO, nomeReportante: '  Ana Souza ' })).json();
+    expect(segundo.protocolo).toBe('DEN-2026-0102');
+    expect(segundo.nomeReportante).toBe('Ana Souza');
+
+    // Nothing stored names the worker: not the id, not the login, not the session's name.
+    const linhas = v.repos.db.prepare('SELECT * FROM denuncias').all();
+    const texto = JSON.stringify(linhas);
+    for (const rastro of ['tr_den', 'den.teste', 'Pessoa tr_den']) expect(texto).not.toContain(rastro);
+
+    const lista = (await pedir(v, 'GET', '/api/mobile/gestor/denuncias', cipa)).json();
+    expect(lista.find((d: { id: string }) => d.id === caso.id)).toEqual(caso);
+    await v.app.close();
+  });
+
+  it('keeps counting after a restart: a protocol is never handed out twice', async () => {
+    const db = new Database(':memory:');
+    const primeiro = await cenario({ db });
+    expect((await denunciar(primeiro.v, primeiro.trabalhador, { tipo: 'VIOLENCIA', relato: RELATO })).json().protocolo).toBe(
+      'DEN-2026-0101',
+    );
+    await primeiro.v.app.close();
+    const depois = await montarApp({ db, now: primeiro.r.now });
+    const token = (await entrar(depois, 'den.teste')).token;
+    expect((await denunciar(depois, token, { tipo: 'VIOLENCIA', relato: RELATO })).json().protocolo).toBe('DEN-2026-0102');
+    await depois.app.close();
+    db.close();
+  });
+
+  it.each([
+    ['no kind', { relato: RELATO }, 'Campo obrigatório: tipo de denúncia.'],
+    ['an unknown kind', { tipo: 'FOFOCA', relato: RELATO }, 'Opção inválida em tipo de denúncia.'],
+    ['a blank account', { tipo: 'OUTRO', relato: '   ' }, 'Relato obrigatório'],
+    ['an account too long', { tipo: 'OUTRO', relato: 'x'.repeat(5001) }, 'Relato deve ter no máximo 5000 caracteres.'],
+    ['a name that is not text', { tipo: 'OUTRO', relato: RELATO, nomeReportante: 12 }, 'Valor inválido em Nome de quem relata.'],
+  ])('refuses %s with 400 and stores nothing', async (_caso, corpo, erro) => {
+    const { v, trabalhador } = await cenario();
+    const r = await denunciar(v, trabalhador, corpo);
+    expect([r.statusCode, r.json()]).toEqual([400, { erro }]);
+    expect(v.repos.db.prepare('SELECT COUNT(*) AS n FROM denuncias').get()).toEqual({ n: 3 });
+    await v.app.close();
+  });
+});
+
+describe('who reaches the cases', () => {
+  const CASO_SEMEADO = 'den_002';
+  const ROTAS: [Metodo, string, object | undefined][] = [
+    ['GET', '/api/mobile/gestor/denuncias', undefined],
+    ['POST', '/api/mobile/gestor/denuncias', { tipo: 'OUTRO', relato: RELATO }],
+    ['PATCH', `/api/mobile/gestor/denuncias/${CASO_SEMEADO}`, { status: 'EM_APURACAO' }],
+  ];
+
+  it('refuses every role but CIPA and ADMIN, and answers another company nothing of this one', async () => {
+    const { v, trabalhador, cipa, admin } = await cenario();
+    const outra = await outraEmpresa(v);
+    const tl = await entrar(v, NOME_USUARIO_DEMO.teamLeader);
+    const recusados: [string, string | undefined, number][] = [
+      ['no token', undefined, 401],
+      ['a worker', trabalhador, 403],
+      ['a team leader, manager side', tl.token, 403],
+      ['a team leader, worker side', tl.colaborador.token, 403],
+      ['GESTOR', (await entrar(v, NOME_USUARIO_DEMO.gestor)).token, 403],
+      ['SAUDE', (await entrar(v, NOME_USUARIO_DEMO.saude)).token, 403],
+      ['DONO', (await entrar(v, 'dono.teste')).token, 403],
+    ];
+    for (const [metodo, url, corpo] of ROTAS) {
+      for (const [quem, token, status] of recusados) {
+        const r = await pedir(v, metodo, url, token, corpo);
+        expect([quem, metodo, r.statusCode]).toEqual([quem, metodo, status]);
+        expect(Object.keys(r.json())).toEqual(['erro']);
+      }
+    }
+    expect(v.repos.db.prepare('SELECT status FROM denuncias WHERE id = ?').get(CASO_SEMEADO)).toEqual({ status: 'RECEBIDA' });
+    expect(v.repos.db.prepare('SELECT COUNT(*) AS n FROM denuncias').get()).toEqual({ n: 3 });
+
+    // Another company's CIPA: an empty list, its own case apart, and 404 on this company's case.
+    expect((await pedir(v, 'GET', '/api/mobile/gestor/denuncias', outra)).json()).toEqual([]);
+    const proprio = (await pedir(v, 'POST', '/api/mobile/gestor/denuncias', outra, { tipo: 'OUTRO', relato: RELATO })).json();
+    expect((await pedir(v, 'PATCH', `/api/mobile/gestor/denuncias/${CASO_SEMEADO}`, outra, { status: 'EM_APURACAO' })).statusCode).toBe(404);
+    for (const token of [cipa, admin]) {
+      const ids = (await pedir(v, 'GET', '/api/mobile/gestor/denuncias', token)).json().map((d: { id: string }) => d.id);
+      expect(ids).toEqual(['den_002', 'den_001', 'den_003']);
+    }
+    expect((await pedir(v, 'PATCH', `/api/mobile/gestor/denuncias/${proprio.id}`, cipa, { status: 'EM_APURACAO' })).statusCode).toBe(404);
+    await v.app.close();
+  });
+
+  it('keeps the worker calls for worker tokens', async () => {
+    const { v, cipa, admin } = await cenario();
+    const outra = await outraEmpresa(v);
+    for (const url of ['/api/mobile/denuncias', '/api/mobile/notas/excluir']) {
+      const corpo = url.endsWith('denuncias') ? { tipo: 'OUTRO', relato: RELATO } : {};
+      for (const [token, status] of [[undefined, 401], [cipa, 403], [admin, 403], [outra, 403]] as const) {
+        const r = await pedir(v, 'POST', url, token, corpo);
+        expect([url, r.statusCode, Object.keys(r.json())]).toEqual([url, status, ['erro']]);
+      }
+    }
+    expect(v.repos.db.prepare('SELECT COUNT(*) AS n FROM denuncias').get()).toEqual({ n: 3 });
+    await v.app.close();
+  });
+});
+
+describe('handling a case', () => {
+  it('serves the demonstration cases with their notes, as the report store holds them', async () => {
+    const { v, cipa } = await cenario();
+    const [den002, den001, den003] = (await pedir(v, 'GET', '/api/mobile/gestor/denuncias', cipa)).json();
+    expect(den002).toMatchObject({ protocolo: 'DEN-2026-0098', tipo: 'DISCRIMINACAO', status: 'RECEBIDA', nomeReportante: 'Anônimo', notas: [] });
+    expect(den001).toMatchObject({ protocolo: 'DEN-2026-0097', status: 'EM_APURACAO', gravidadePercebida: 'ALTA' });
+    expect(den001.notas).toEqual([expect.objectContaining({ id: 'nota_001', autor: 'CIPA - Renata' })]);
+    expect(den003).toMatchObject({ status: 'ENCERRADA_PROCEDENTE', encerradoEm: expect.any(String) });
+    await v.app.close();
+  });
+
+  it('moves a case to a next status with a note whose author is the token holder', async () => {
+    const { v, r, cipa, admin } = await cenario();
+    r.avancar(60_000);
+    const em = await pedir(v, 'PATCH', '/api/mobile/gestor/denuncias/den_002', cipa, {
+      status: 'EM_APURACAO',
+      nota: { autor: 'Diretor Geral', conteudo: '  Escuta agendada para amanhã.  ' },
+    });
+    expect(em.statusCode).toBe(200);
+    expect(em.json()).toMatchObject({ id: 'den_002', status: 'EM_APURACAO', atualizadoEm: '2026-05-04T10:01:00-03:00' });
+    expect(em.json().encerradoEm).toBeUndefined();
+    expect(em.json().notas).toEqual([
+      { id: expect.stringMatching(/^[A-Za-z0-9_-]{1,64}$/), autor: 'CIPA - Otávio Brandão Leite', conteudo: 'Escuta agendada para amanhã.', criadoEm: '2026-05-04T10:01:00-03:00' },
+    ]);
+    const fim = (await pedir(v, 'PATCH', '/api/mobile/gestor/denuncias/den_002', admin, { status: 'ENCAMINHADA_EXTERNO' })).json();
+    expect(fim).toMatchObject({ status: 'ENCAMINHADA_EXTERNO', encerradoEm: fim.atualizadoEm });
+    expect(fim.notas).toHaveLength(1);
+    await v.app.close();
+  });
+
+  it.each([
+    ['a jump past the investigation', 'den_002', { status: 'ENCERRADA_PROCEDENTE' }, 400, 'Esta mudança de status não é permitida para o caso.'],
+    ['a step back', 'den_001', { status: 'RECEBIDA' }, 400, 'Esta mudança de status não é permitida para o caso.'],
+    ['the same status again', 'den_001', { status: 'EM_APURACAO' }, 400, 'Esta mudança de status não é permitida para o caso.'],
+    ['any change of a closed case', 'den_003', { status: 'EM_APURACAO' }, 400, 'Esta mudança de status não é permitida para o caso.'],
+    ['an unknown status', 'den_002', { status: 'ARQUIVADA' }, 400, 'Informe um status válido.'],
+    ['a blank note', 'den_002', { status: 'EM_APURACAO', nota: { conteudo: '  ' } }, 400, 'Escreva o conteúdo da nota.'],
+    ['an unknown case', 'den_999', { status: 'EM_APURACAO' }, 404, 'Denúncia não encontrada.'],
+    ['a malformed id', 'den.002', { status: 'EM_APURACAO' }, 400, 'Identificador de denúncia inválido.'],
+  ])('refuses %s and changes nothing', async (_caso, id, corpo, status, erro) => {
+    const { v, cipa } = await cenario();
+    const antes = JSON.stringify((await pedir(v, 'GET', '/api/mobile/gestor/denuncias', cipa)).json());
+    const r = await pedir(v, 'PATCH', `/api/mobile/gestor/denuncias/${id}`, cipa, corpo);
+    expect([r.statusCode, r.json()]).toEqual([status, { erro }]);
+    expect(JSON.stringify((await pedir(v, 'GET', '/api/mobile/gestor/denuncias', cipa)).json())).toBe(antes);
+    await v.app.close();
+  });
+
+  it('registers a case reported in person with the next protocol, without any worker link', async () => {
+    const { v, admin } = await cenario();
+    const r = await pedir(v, 'POST', '/api/mobile/gestor/denuncias', admin, { tipo: 'DISCRIMINACAO', relato: RELATO, setor: '  ', trabalhadorId: 'tr_001' });
+    expect(r.json()).toMatchObject({ protocolo: 'DEN-2026-0101', status: 'RECEBIDA', tipo: 'DISCRIMINACAO' });
+    expect(r.json()).not.toHaveProperty('setor');
+    expect(r.json()).not.toHaveProperty('trabalhadorId');
+    await v.app.close();
+  });
+});
+
+describe('deleting the personal notes', () => {
+  it("empties the notes of the worker's own stored check-ins and only theirs", async () => {
+    const { v, trabalhador } = await cenario();
+    await criarTrabalhadorNovo(v, 'tr_vizinho', 'vizinho.teste');
+    const vizinho = (await entrar(v, 'vizinho.teste')).token;
+    const comNota = (id: string) => corpoCheckin(id, respostas({ preocupacoes: true, preocupacaoDesc: 'Meu filho está doente.' }));
+    expect((await pedir(v, 'POST', '/api/checkin', trabalhador, comNota('tr_den'))).statusCode).toBe(200);
+    expect((await pedir(v, 'POST', '/api/checkin', vizinho, comNota('tr_vizinho'))).statusCode).toBe(200);
+
+    const r = await pedir(v, 'POST', '/api/mobile/notas/excluir', trabalhador, {});
+    expect([r.statusCode, r.json()]).toEqual([200, {}]);
+    const [meu] = (await pedir(v, 'GET', '/api/mobile/historico', trabalhador)).json();
+    expect(meu).toMatchObject({ preocupacoes: true });
+    expect(meu).not.toHaveProperty('preocupacaoDesc');
+    const [dele] = (await pedir(v, 'GET', '/api/mobile/historico', vizinho)).json();
+    expect(dele.preocupacaoDesc).toBe('Meu filho está doente.');
+
+    expect((await pedir(v, 'POST', '/api/mobile/notas/excluir', trabalhador, [1] as unknown as object)).statusCode).toBe(400);
+    await v.app.close();
+  });
+});

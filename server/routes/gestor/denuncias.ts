@@ -1,0 +1,103 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import {
+  VALORES_STATUS_DENUNCIA,
+  criarDenunciaSchema,
+  PAPEIS_DENUNCIAS,
+  statusEncerraDenuncia,
+  transicaoDenunciaPermitida,
+} from '../../../domain';
+import type { Contexto } from '../../contexto';
+import { registrarDenuncia } from '../../denuncias/casos';
+import { ErroHttp } from '../../erros';
+import { gerarId } from '../../seguranca/tokens';
+import { validarCorpo } from '../../validacao';
+import { exigirPapeis } from './acesso';
+
+export const MSG_DENUNCIAS_RESTRITAS = 'Denúncias são tratadas apenas pela CIPA e pela administração.';
+const MSG_DENUNCIA_NAO_ENCONTRADA = 'Denúncia não encontrada.';
+const MSG_ID_INVALIDO = 'Identificador de denúncia inválido.';
+const MSG_TRANSICAO = 'Esta mudança de status não é permitida para o caso.';
+const MSG_MUDOU = 'O caso foi atualizado por outra pessoa. Recarregue e tente de novo.';
+const MSG_STATUS = 'Informe um status válido.';
+
+const ID_VALIDO = /^[A-Za-z0-9_-]{1,64}$/;
+
+const atualizacaoSchema = z.object({
+  status: z.enum(VALORES_STATUS_DENUNCIA, { error: MSG_STATUS }),
+  nota: z
+    .object(
+      {
+        // The author is whoever holds the token; a name in the body is not taken.
+        autor: z.string({ error: 'Valor inválido em autor da nota.' }).optional(),
+        conteudo: z
+          .string({ error: 'Escreva o conteúdo da nota.' })
+          .trim()
+          .min(1, 'Escreva o conteúdo da nota.')
+          .max(5000, 'A nota deve ter no máximo 5000 caracteres.'),
+      },
+      { error: 'Nota em formato inválido.' },
+    )
+    .optional(),
+});
+
+// Only the roles that investigate cases pass: the worker is promised their leadership never sees one.
+const soQuemApura = { preHandler: exigirPapeis(PAPEIS_DENUNCIAS, MSG_DENUNCIAS_RESTRITAS) };
+
+function autorDaNota(papel: string, nome: string): string {
+  return `${papel === 'ADMIN' ? 'Admin' : 'CIPA'} - ${nome}`;
+}
+
+export async function rotasDenunciasGestor(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
+  const { repos } = ctx;
+
+  app.get('/api/mobile/gestor/denuncias', soQuemApura, async (request) => {
+    const { usuario } = request.sessaoGestor;
+    return repos.denuncias.listar(usuario.empresaId);
+  });
+
+  // A case somebody reported in person; it too carries no worker id.
+  app.post('/api/mobile/gestor/denuncias', soQuemApura, async (request) => {
+    const { usuario } = request.sessaoGestor;
+    const { tipo, relato, setor, pessoaApontada, nomeReportante, ocorridoEm, gravidadePercebida } = validarCorpo(
+      criarDenunciaSchema,
+      request.body,
+    );
+    const agora = ctx.agora();
+    return repos.unidadeDeTrabalho(() =>
+      registrarDenuncia(
+        repos,
+        usuario.empresaId,
+        { tipo, relato, setor, pessoaApontada, nomeReportante, ocorridoEm, gravidadePercebida },
+        agora,
+      ),
+    );
+  });
+
+  app.patch<{ Params: { id: string } }>('/api/mobile/gestor/denuncias/:id', soQuemApura, async (request) => {
+    const { usuario } = request.sessaoGestor;
+    const { id } = request.params;
+    if (!ID_VALIDO.test(id)) throw new ErroHttp(400, MSG_ID_INVALIDO);
+    const { status, nota } = validarCorpo(atualizacaoSchema, request.body);
+    const agora = ctx.agora();
+    return repos.unidadeDeTrabalho(() => {
+      const atual = repos.denuncias.buscar(usuario.empresaId, id);
+      if (!atual) throw new ErroHttp(404, MSG_DENUNCIA_NAO_ENCONTRADA);
+      if (!transicaoDenunciaPermitida(atual.status, status)) throw new ErroHttp(400, MSG_TRANSICAO);
+      if (!repos.denuncias.mudarStatus(usuario.empresaId, id, atual.status, status, agora, statusEncerraDenuncia(status))) {
+        throw new ErroHttp(409, MSG_MUDOU);
+      }
+      if (nota) {
+        repos.denuncias.inserirNota({
+          id: gerarId('nota'),
+          denunciaId: id,
+          autor: autorDaNota(usuario.papel, usuario.nome),
+          autorUsuarioId: usuario.id,
+          conteudo: nota.conteudo,
+          criadoEmMs: agora,
+        });
+      }
+      return repos.denuncias.buscar(usuario.empresaId, id);
+    });
+  });
+}

@@ -1,0 +1,15 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { Contexto } from '../../contexto';
+import { validarCorpo } from '../../validacao';
+
+const corpoVazio = z.object({}, { error: 'Envie um objeto vazio.' }).optional();
+
+export async function rotasNotasTrabalhador(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
+  app.post('/api/mobile/notas/excluir', async (request) => {
+    const { trabalhadorId } = request.sessaoTrabalhador;
+    validarCorpo(corpoVazio, request.body);
+    await ctx.repos.unidadeDeTrabalho(() => ctx.repos.avaliacoes.excluirNotas(trabalhadorId));
+    return {};
+  });
+}

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiError } from '../core/api';
+import { useAuthStore } from '../core/authStore';
+import { avisar } from '../core/plataforma/dialogos';
+import { limparRoteador, navegacoes, renderizar } from '../apoio-testes/roteador';
+import { enviarDenuncia } from './api/trabalhador';
+import { DenunciaScreen } from './DenunciaScreen';
+
+jest.mock('expo-router', () => require('../apoio-testes/roteador').moduloExpoRouter);
+jest.mock('../core/plataforma/dialogos', () => ({ avisar: jest.fn(), confirmar: jest.fn() }));
+jest.mock('./api/trabalhador', () => ({ enviarDenuncia: jest.fn() }));
+
+const aviso = avisar as jest.Mock;
+const enviar = enviarDenuncia as jest.Mock;
+
+const VINTE = 'a'.repeat(20);
+
+beforeEach(() => {
+  limparRoteador();
+  aviso.mockReset();
+  enviar.mockReset();
+  enviar.mockResolvedValue({ protocolo: 'DEN-2026-0101' });
+  act(() => {
+    useAuthStore.getState().setSessionTrabalhadorReal({ token: 'tok-w', trabalhador: { id: 'w1', nome: 'Ana Souza', empresaId: 'emp1' } });
+  });
+});
+
+function preencher(campos: Partial<Record<'relato' | 'setor' | 'pessoa' | 'nome', string>>) {
+  for (const [campo, valor] of Object.entries(campos)) fireEvent.changeText(screen.getByTestId(`denuncia-${campo}`), valor);
+}
+
+async function enviarEEsperar() {
+  await act(async () => fireEvent.press(screen.getByTestId('denuncia-enviar')));
+  await waitFor(() => expect(aviso).toHaveBeenCalled());
+}
+
+test('19 characters among blanks are refused before anything is sent', async () => {
+  renderizar(<DenunciaScreen />);
+  preencher({ relato: `  \n ${'a'.repeat(19)} \n ` });
+  await enviarEEsperar();
+  expect(aviso.mock.calls[0][0]).toBe('Relato muito curto');
+  expect(enviar).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['only the kind and the trimmed account, when nothing else is typed', {}, false, {}],
+  ['the trimmed details', { setor: '  Expedição ', pessoa: ' Supervisor X ' }, false, { setor: 'Expedição', pessoaApontada: 'Supervisor X' }],
+  ['blank details left out', { setor: '   ', pessoa: ' ' }, false, {}],
+  ['the name when identification is on', { nome: '  Ana  ' }, true, { nomeReportante: 'Ana' }],
+  ['no name made of blanks', { nome: '   ' }, true, {}],
+])('sends %s', async (_caso, campos, identificar, extra) => {
+  renderizar(<DenunciaScreen />);
+  if (identificar) fireEvent.press(screen.getByTestId('denuncia-identificar'));
+  preencher({ relato: `  ${VINTE}  `, ...campos });
+  await enviarEEsperar();
+  expect(enviar).toHaveBeenCalledWith({ tipo: 'ASSEDIO_MORAL', relato: VINTE, ...extra }, 'tok-w');
+});
+
+test('a name typed and then hidden is not sent, and shows again when identification is back on', async () => {
+  renderizar(<DenunciaScreen />);
+  fireEvent.press(screen.getByTestId('denuncia-identificar'));
+  preencher({ relato: VINTE, nome: 'Ana' });
+  fireEvent.press(screen.getByTestId('denuncia-identificar'));
+  expect(screen.queryByTestId('denuncia-nome')).toBeNull();
+  fireEvent.press(screen.getByTestId('denuncia-tipo-VIOLENCIA'));
+  await enviarEEsperar();
+  expect(enviar).toHaveBeenCalledWith({ tipo: 'VIOLENCIA', relato: VINTE }, 'tok-w');
+  fireEvent.press(screen.getByTestId('denuncia-identificar'));
+  expect(screen.getByTestId('denuncia-nome').props.value).toBe('Ana');
+});
+
+test('success shows the protocol and goes back on OK; a second press while sending files nothing', async () => {
+  let responder!: (d: object) => void;
+  enviar.mockReturnValue(new Promise((r) => (responder = r)));
+  renderizar(<DenunciaScreen />);
+  preencher({ relato: VINTE });
+  fireEvent.press(screen.getByTestId('denuncia-enviar'));
+  fireEvent.press(screen.getByTestId('denuncia-enviar'));
+  expect(screen.getByTestId('denuncia-enviar')).toHaveTextContent('Enviando...');
+  expect(enviar).toHaveBeenCalledTimes(1);
+  await act(async () => responder({ protocolo: 'DEN-2026-0107' }));
+  const [titulo, mensagem, aoFechar] = aviso.mock.calls[0];
+  expect([titulo, mensagem]).toEqual([
+    'Denúncia registrada',
+    'Seu protocolo é DEN-2026-0107. Anote em local seguro. Você pode usá-lo pra acompanhar.',
+  ]);
+  expect(navegacoes.back).not.toHaveBeenCalled();
+  aoFechar();
+  expect(navegacoes.back).toHaveBeenCalledTimes(1);
+});
+
+test('a failure says so and keeps the form as typed, ready to send again', async () => {
+  enviar.mockRejectedValueOnce(new ApiError('Erro interno. Tente novamente.', 500));
+  renderizar(<DenunciaScreen />);
+  fireEvent.press(screen.getByTestId('denuncia-tipo-DISCRIMINACAO'));
+  preencher({ relato: VINTE, setor: 'Logística' });
+  await enviarEEsperar();
+  expect(aviso).toHaveBeenCalledWith('Não consegui enviar agora', 'Erro interno. Tente novamente.');
+  expect(screen.getByTestId('denuncia-relato').props.value).toBe(VINTE);
+  expect(screen.getByTestId('denuncia-setor').props.value).toBe('Logística');
+  expect(screen.getByTestId('denuncia-enviar')).toHaveTextContent('Enviar denúncia');
+  aviso.mockReset();
+  await enviarEEsperar();
+  expect(enviar).toHaveBeenLastCalledWith({ tipo: 'DISCRIMINACAO', relato: VINTE, setor: 'Logística' }, 'tok-w');
+});

@@ -1,0 +1,240 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAuthStore } from '../core/authStore';
+import { CORES } from '../core/cores';
+import { avisar } from '../core/plataforma/dialogos';
+import type { TipoDenuncia } from '../domain';
+import { AppHeader } from '../ui/AppHeader';
+import { enviarDenuncia, type DenunciaDoTrabalhador } from './api/trabalhador';
+
+export interface TipoDenunciaOpcao {
+  chave: TipoDenuncia;
+  rotulo: string;
+  desc: string;
+}
+
+export const TIPOS_DENUNCIA: readonly TipoDenunciaOpcao[] = [
+  { chave: 'ASSEDIO_MORAL', rotulo: 'Assédio moral', desc: 'Humilhações, exposição em público, sobrecarga proposital.' },
+  { chave: 'ASSEDIO_SEXUAL', rotulo: 'Assédio sexual', desc: 'Convites, toques ou comentários sexuais não desejados.' },
+  { chave: 'DISCRIMINACAO', rotulo: 'Discriminação', desc: 'Tratamento ofensivo por raça, gênero, religião, idade etc.' },
+  { chave: 'VIOLENCIA', rotulo: 'Violência ou ameaça', desc: 'Agressão física, verbal grave ou ameaça.' },
+  { chave: 'OUTRO', rotulo: 'Outro', desc: 'Outra conduta que viola dignidade ou segurança.' },
+];
+
+const MINIMO_RELATO = 20;
+
+function semBrancos(texto: string): string | undefined {
+  const t = texto.trim();
+  return t ? t : undefined;
+}
+
+export function DenunciaScreen() {
+  const router = useRouter();
+  const [tipo, setTipo] = useState<TipoDenuncia>('ASSEDIO_MORAL');
+  const [relato, setRelato] = useState('');
+  const [setor, setSetor] = useState('');
+  const [pessoaApontada, setPessoaApontada] = useState('');
+  const [identificar, setIdentificar] = useState(false);
+  const [nomeReportante, setNomeReportante] = useState('');
+  const [enviando, setEnviando] = useState(false);
+  // A second press in the same frame, before the flag re-renders, must not file the report twice.
+  const enviandoRef = useRef(false);
+
+  const enviar = async () => {
+    if (enviandoRef.current) return;
+    const texto = relato.trim();
+    if (texto.length < MINIMO_RELATO) {
+      avisar(
+        'Relato muito curto',
+        'Conte com um pouco mais de detalhe (mínimo 20 caracteres). Tudo que você escrever fica confidencial.',
+      );
+      return;
+    }
+    const corpo: DenunciaDoTrabalhador = { tipo, relato: texto };
+    const s = semBrancos(setor);
+    if (s) corpo.setor = s;
+    const p = semBrancos(pessoaApontada);
+    if (p) corpo.pessoaApontada = p;
+    const n = identificar ? semBrancos(nomeReportante) : undefined;
+    if (n) corpo.nomeReportante = n;
+
+    enviandoRef.current = true;
+    setEnviando(true);
+    try {
+      const { token } = useAuthStore.getState();
+      if (!token) throw new Error('Sua sessão expirou. Entre de novo.');
+      const criada = await enviarDenuncia(corpo, token);
+      const protocolo = typeof criada?.protocolo === 'string' ? criada.protocolo : '';
+      avisar(
+        'Denúncia registrada',
+        protocolo
+          ? `Seu protocolo é ${protocolo}. Anote em local seguro. Você pode usá-lo pra acompanhar.`
+          : 'Sua denúncia foi registrada.',
+        () => router.back(),
+      );
+    } catch (erro) {
+      avisar('Não consegui enviar agora', erro instanceof Error && erro.message ? erro.message : 'Tente novamente.');
+    } finally {
+      enviandoRef.current = false;
+      setEnviando(false);
+    }
+  };
+
+  return (
+    <View style={estilos.tela}>
+      <AppHeader titulo="Canal de denúncia" subtitulo="Confidencial" />
+      <ScrollView contentContainerStyle={estilos.corpo} keyboardShouldPersistTaps="handled">
+        <View style={estilos.aviso}>
+          <Text style={estilos.avisoTitulo}>🔒 Você está em um canal protegido</Text>
+          <Text style={estilos.avisoTexto}>
+            Sua liderança imediata NUNCA verá este conteúdo. A apuração é feita pela CIPA e RH. Lei 14.457/2022 + NR-1
+            garantem proteção contra retaliação. Você pode ficar anônimo/a.
+          </Text>
+        </View>
+
+        <Text style={estilos.titulo}>1. O que aconteceu?</Text>
+        {TIPOS_DENUNCIA.map((t) => {
+          const escolhido = t.chave === tipo;
+          return (
+            <Pressable
+              key={t.chave}
+              onPress={() => setTipo(t.chave)}
+              testID={`denuncia-tipo-${t.chave}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: escolhido }}
+              accessibilityLabel={t.rotulo}
+              style={[estilos.tipo, escolhido && estilos.tipoEscolhido]}
+            >
+              <Text style={[estilos.tipoRotulo, escolhido && estilos.textoEscolhido]}>{t.rotulo}</Text>
+              <Text style={[estilos.tipoDesc, escolhido && estilos.textoEscolhido]}>{t.desc}</Text>
+            </Pressable>
+          );
+        })}
+
+        <Text style={estilos.titulo}>2. Conte com suas palavras</Text>
+        <TextInput
+          value={relato}
+          onChangeText={setRelato}
+          multiline
+          numberOfLines={6}
+          textAlignVertical="top"
+          placeholder="Quando aconteceu, onde, quem estava, o que foi dito ou feito..."
+          placeholderTextColor={CORES.inkMute}
+          testID="denuncia-relato"
+          style={[estilos.campo, estilos.campoLongo]}
+        />
+
+        <Text style={estilos.titulo}>3. Detalhes (opcional)</Text>
+        <TextInput
+          value={setor}
+          onChangeText={setSetor}
+          placeholder="Setor / equipe"
+          placeholderTextColor={CORES.inkMute}
+          testID="denuncia-setor"
+          style={estilos.campo}
+        />
+        <TextInput
+          value={pessoaApontada}
+          onChangeText={setPessoaApontada}
+          placeholder="Quem (se quiser apontar nome)"
+          placeholderTextColor={CORES.inkMute}
+          testID="denuncia-pessoa"
+          style={estilos.campo}
+        />
+
+        <Text style={estilos.titulo}>4. Identificação</Text>
+        <Pressable
+          onPress={() => setIdentificar((v) => !v)}
+          testID="denuncia-identificar"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: identificar }}
+          accessibilityLabel="Quero me identificar (opcional)"
+          style={estilos.linhaCheck}
+        >
+          <View style={[estilos.caixa, identificar && estilos.caixaMarcada]}>
+            {identificar ? <Text style={estilos.visto}>✓</Text> : null}
+          </View>
+          <Text style={estilos.checkTexto}>Quero me identificar (opcional)</Text>
+        </Pressable>
+        {identificar ? (
+          <TextInput
+            value={nomeReportante}
+            onChangeText={setNomeReportante}
+            placeholder="Seu nome"
+            placeholderTextColor={CORES.inkMute}
+            testID="denuncia-nome"
+            style={estilos.campo}
+          />
+        ) : null}
+
+        <Pressable
+          onPress={() => void enviar()}
+          disabled={enviando}
+          testID="denuncia-enviar"
+          accessibilityRole="button"
+          accessibilityLabel={enviando ? 'Enviando...' : 'Enviar denúncia'}
+          accessibilityState={{ disabled: enviando, busy: enviando }}
+          style={[estilos.botao, enviando && estilos.botaoEnviando]}
+        >
+          <Text style={estilos.botaoTexto}>{enviando ? 'Enviando...' : 'Enviar denúncia'}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => router.back()}
+          disabled={enviando}
+          testID="denuncia-cancelar"
+          accessibilityRole="button"
+          accessibilityLabel="Cancelar"
+          style={estilos.cancelar}
+        >
+          <Text style={estilos.cancelarTexto}>Cancelar</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: CORES.surface },
+  corpo: { padding: 20, paddingBottom: 40, gap: 10 },
+  aviso: { backgroundColor: CORES.mintSofter, borderWidth: 1, borderColor: CORES.mint, borderRadius: 14, padding: 14, gap: 6 },
+  avisoTitulo: { fontSize: 15, fontWeight: '800', color: CORES.mintInk },
+  avisoTexto: { fontSize: 13, color: CORES.inkSoft },
+  titulo: { fontSize: 16, fontWeight: '800', color: CORES.ink, marginTop: 10 },
+  tipo: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: CORES.inkLine, borderRadius: 12, padding: 12, gap: 2 },
+  tipoEscolhido: { borderWidth: 2, borderColor: CORES.mint, backgroundColor: CORES.mintSofter },
+  tipoRotulo: { fontSize: 14, fontWeight: '700', color: CORES.ink },
+  tipoDesc: { fontSize: 12, color: CORES.inkMute },
+  textoEscolhido: { color: CORES.mintInk },
+  campo: {
+    borderWidth: 1,
+    borderColor: CORES.inkLine,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 14,
+    color: CORES.ink,
+    backgroundColor: '#FFFFFF',
+  },
+  campoLongo: { minHeight: 140 },
+  linhaCheck: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
+  caixa: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: CORES.inkLine,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caixaMarcada: { backgroundColor: CORES.mint, borderColor: CORES.mint },
+  visto: { color: '#FFFFFF', fontSize: 14, fontWeight: '800' },
+  checkTexto: { fontSize: 14, color: CORES.ink },
+  botao: { marginTop: 14, backgroundColor: CORES.mint, borderRadius: 999, paddingVertical: 15, alignItems: 'center' },
+  botaoEnviando: { backgroundColor: CORES.inkMute, opacity: 0.7 },
+  botaoTexto: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  cancelar: { alignItems: 'center', paddingVertical: 10 },
+  cancelarTexto: { fontSize: 14, color: CORES.inkMute },
+});

@@ -1,0 +1,344 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { conferirSessaoAntesDoCheckin } from '../core/api';
+import { useAuthStore } from '../core/authStore';
+import { useCheckinStore } from '../core/checkinStore';
+import { CORES } from '../core/cores';
+import { formatarDataBR } from '../core/datas';
+import { AppHeader } from '../ui/AppHeader';
+import {
+  buscarStatusReaplicacao,
+  validarCodigoReaplicacao,
+  type StatusReaplicacao,
+} from './api/trabalhador';
+
+type UltimoTeste = StatusReaplicacao['ultimoTeste'];
+
+const MSG_CODIGO_INVALIDO = 'Código inválido ou expirado';
+
+export function labelMomento(momento: string | undefined): string {
+  return momento === 'PRE_JORNADA' ? 'pré-jornada' : 'intrajornada';
+}
+
+export function formatarData(data: string): string {
+  return formatarDataBR(data);
+}
+
+function mensagemDe(erro: unknown, padrao: string): string {
+  return erro instanceof Error && erro.message ? erro.message : padrao;
+}
+
+function Cartao({ children, destaque = false }: { children: ReactNode; destaque?: boolean }) {
+  return <View style={[estilos.cartao, destaque && estilos.cartaoDestaque]}>{children}</View>;
+}
+
+function BotaoMint({
+  texto,
+  onPress,
+  desabilitado,
+  testID,
+}: {
+  texto: string;
+  onPress: () => void;
+  desabilitado?: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={desabilitado}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={texto}
+      accessibilityState={{ disabled: !!desabilitado }}
+      style={[estilos.botao, desabilitado && estilos.botaoDesabilitado]}
+    >
+      <Text style={estilos.botaoTexto}>{texto}</Text>
+    </Pressable>
+  );
+}
+
+export function EstadoNormal() {
+  return (
+    <Cartao destaque>
+      <Feather name="check-circle" size={40} color={CORES.mintInk} />
+      <Text style={estilos.titulo}>Nenhum teste pendente para refazer</Text>
+      <Text style={estilos.texto}>Você está em dia. Quando um teste precisar ser refeito, ele aparece aqui.</Text>
+    </Cartao>
+  );
+}
+
+export function EstadoRetesteLivre({
+  ultimoTeste,
+  onTentar,
+  conferindo,
+}: {
+  ultimoTeste?: UltimoTeste;
+  onTentar: () => void;
+  conferindo: boolean;
+}) {
+  const abertura = ultimoTeste
+    ? `Seu teste de ${labelMomento(ultimoTeste.momento)} do dia ${formatarData(ultimoTeste.data)} ficou inconclusivo. `
+    : 'Seu último teste ficou inconclusivo. ';
+  return (
+    <Cartao>
+      <Feather name="refresh-cw" size={32} color={CORES.mintInk} />
+      <Text style={estilos.titulo}>Vamos tentar mais uma vez</Text>
+      <Text style={estilos.texto}>
+        {`${abertura}Isso não é uma reprovação, e você tem direito a mais uma tentativa sem precisar de código.`}
+      </Text>
+      <Text style={estilos.texto}>Procure um lugar calmo e tranquilo, sem pressa. Respire fundo antes de começar.</Text>
+      <BotaoMint
+        texto={conferindo ? 'Conferindo' : 'Tentar mais uma vez'}
+        onPress={onTentar}
+        desabilitado={conferindo}
+        testID="refazer-tentar"
+      />
+    </Cartao>
+  );
+}
+
+export function EstadoPrecisaCodigo({
+  ultimoTeste,
+  token,
+  onOk,
+  conferindo = false,
+}: {
+  ultimoTeste?: UltimoTeste;
+  token?: string;
+  onOk: (reaplicacaoId: string) => void;
+  conferindo?: boolean;
+}) {
+  const [codigo, setCodigo] = useState('');
+  const [validando, setValidando] = useState(false);
+  const [erro, setErro] = useState<string | undefined>();
+  // A second press in the same frame, before the flag re-renders, must not send twice.
+  const validandoRef = useRef(false);
+
+  const abertura = ultimoTeste
+    ? `Seu teste de ${labelMomento(ultimoTeste.momento)} do dia ${formatarData(ultimoTeste.data)} precisa ser refeito. `
+    : 'Seu último teste precisa ser refeito. ';
+
+  const validar = async () => {
+    if (!token || codigo.length !== 6 || validandoRef.current) return;
+    validandoRef.current = true;
+    setValidando(true);
+    setErro(undefined);
+    try {
+      const resposta = await validarCodigoReaplicacao(codigo, token);
+      if (resposta?.ok === true && typeof resposta.reaplicacaoId === 'string' && resposta.reaplicacaoId !== '') {
+        onOk(resposta.reaplicacaoId);
+      } else {
+        setErro(MSG_CODIGO_INVALIDO);
+      }
+    } catch (e) {
+      setErro(mensagemDe(e, MSG_CODIGO_INVALIDO));
+    } finally {
+      validandoRef.current = false;
+      setValidando(false);
+    }
+  };
+
+  const pronto = codigo.length === 6 && !validando && !conferindo;
+  return (
+    <Cartao>
+      <Feather name="lock" size={32} color={CORES.amareloDark} />
+      <Text style={estilos.titulo}>Este teste precisa ser refeito</Text>
+      <Text style={estilos.texto}>
+        {`${abertura}Procure sua liderança ou o TST que fez o atendimento: eles vão passar um código de 6 dígitos para você refazer o teste.`}
+      </Text>
+      <Text style={estilos.rotulo}>Código de 6 dígitos</Text>
+      <TextInput
+        value={codigo}
+        onChangeText={(t) => setCodigo(t.replace(/\D/g, '').slice(0, 6))}
+        keyboardType="number-pad"
+        placeholder="000000"
+        placeholderTextColor={CORES.inkMute}
+        maxLength={6}
+        testID="refazer-codigo"
+        accessibilityLabel="Código de 6 dígitos"
+        style={[estilos.campo, erro ? estilos.campoErro : null]}
+      />
+      {erro ? (
+        <Text style={estilos.erro} testID="refazer-erro">
+          {erro}
+        </Text>
+      ) : null}
+      <BotaoMint
+        texto={validando ? 'Validando...' : conferindo ? 'Conferindo' : 'Validar e refazer'}
+        onPress={() => void validar()}
+        desabilitado={!pronto}
+        testID="refazer-validar"
+      />
+    </Cartao>
+  );
+}
+
+export function EstadoBloqueado() {
+  return (
+    <Cartao>
+      <Feather name="user-check" size={32} color={CORES.inkMute} />
+      <Text style={estilos.titulo}>Procure sua liderança</Text>
+      <Text style={estilos.texto}>
+        No momento você não pode refazer o teste por conta própria. Procure sua liderança para combinar os próximos passos.
+      </Text>
+    </Cartao>
+  );
+}
+
+export function RefazerScreen() {
+  const router = useRouter();
+  const token = useAuthStore((s) => s.token);
+  const [carregando, setCarregando] = useState(true);
+  const [erro, setErro] = useState<string | undefined>();
+  const [status, setStatus] = useState<StatusReaplicacao | undefined>();
+  const [conferindo, setConferindo] = useState(false);
+  // Both starts share one flag: a start runs once at a time, whichever button began it.
+  const conferindoRef = useRef(false);
+
+  const carregar = useCallback(async () => {
+    if (!token) return;
+    setCarregando(true);
+    setErro(undefined);
+    try {
+      setStatus(await buscarStatusReaplicacao(token));
+    } catch (e) {
+      setErro(mensagemDe(e, 'Não foi possível carregar.'));
+    } finally {
+      setCarregando(false);
+    }
+  }, [token]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void carregar();
+    }, [carregar]),
+  );
+
+  const iniciar = async (reaplicacaoId?: string) => {
+    if (conferindoRef.current) return;
+    conferindoRef.current = true;
+    setConferindo(true);
+    let pode = false;
+    try {
+      pode = await conferirSessaoAntesDoCheckin();
+    } catch {
+      pode = false;
+    } finally {
+      conferindoRef.current = false;
+      setConferindo(false);
+    }
+    if (!pode) return;
+    const loja = useCheckinStore.getState();
+    loja.resetRespostas();
+    loja.setMomento('PRE_JORNADA');
+    // After the reset, which clears it.
+    if (reaplicacaoId) loja.setReaplicacaoId(reaplicacaoId);
+    router.push('/checkin/step-1');
+  };
+
+  let corpo: ReactNode;
+  if (carregando) {
+    corpo = (
+      <View style={estilos.centro}>
+        <View style={estilos.anel} />
+        <Text style={estilos.carregando}>Verificando seu status...</Text>
+      </View>
+    );
+  } else if (erro) {
+    corpo = (
+      <View style={estilos.centro}>
+        <Feather name="alert-triangle" size={40} color={CORES.vermelho} />
+        <Text style={estilos.titulo}>Não foi possível carregar</Text>
+        <Text style={estilos.textoMudo}>{erro}</Text>
+        <BotaoMint texto="Tentar de novo" onPress={() => void carregar()} testID="refazer-tentar-de-novo" />
+      </View>
+    );
+  } else {
+    const ultimo = status?.ultimoTeste;
+    const cartoes: Record<string, ReactNode> = {
+      normal: <EstadoNormal />,
+      retesteLivre: <EstadoRetesteLivre ultimoTeste={ultimo} onTentar={() => void iniciar()} conferindo={conferindo} />,
+      precisaCodigo: (
+        <EstadoPrecisaCodigo ultimoTeste={ultimo} token={token} onOk={(id) => void iniciar(id)} conferindo={conferindo} />
+      ),
+      bloqueado: <EstadoBloqueado />,
+    };
+    const estado = status?.estado;
+    corpo = (
+      <ScrollView contentContainerStyle={estilos.rolagem} testID={`refazer-estado-${estado ?? 'nenhum'}`}>
+        {typeof estado === 'string' && Object.prototype.hasOwnProperty.call(cartoes, estado) ? cartoes[estado] : null}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={estilos.tela}>
+      <AppHeader titulo="Refazer teste" />
+      {corpo}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: CORES.surface },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  anel: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    borderWidth: 6,
+    borderColor: CORES.mintLight,
+    borderTopColor: CORES.mint,
+  },
+  carregando: { fontSize: 14, color: CORES.inkMute },
+  rolagem: { padding: 20 },
+  cartao: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: CORES.inkLine,
+    padding: 20,
+    gap: 12,
+    alignItems: 'center',
+  },
+  cartaoDestaque: { backgroundColor: CORES.mintLight, borderColor: CORES.mint },
+  titulo: { fontSize: 18, fontWeight: '800', color: CORES.ink, textAlign: 'center' },
+  texto: { fontSize: 15, color: CORES.inkSoft, textAlign: 'center' },
+  textoMudo: { fontSize: 14, color: CORES.inkMute, textAlign: 'center' },
+  rotulo: {
+    alignSelf: 'stretch',
+    fontSize: 11,
+    fontWeight: '700',
+    color: CORES.inkMute,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    marginTop: 4,
+  },
+  campo: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: CORES.inkLine,
+    borderRadius: 12,
+    paddingVertical: 12,
+    fontSize: 20,
+    letterSpacing: 8,
+    textAlign: 'center',
+    color: CORES.ink,
+  },
+  campoErro: { borderColor: CORES.vermelho },
+  erro: { alignSelf: 'stretch', fontSize: 12, color: CORES.vermelhoDark },
+  botao: {
+    alignSelf: 'stretch',
+    backgroundColor: CORES.mint,
+    borderRadius: 999,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  botaoDesabilitado: { opacity: 0.6 },
+  botaoTexto: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+});
