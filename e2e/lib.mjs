@@ -107,8 +107,9 @@ export async function marcarOnboardingFeito(pagina, trabalhadorId) {
   );
 }
 
-/** Labels of the tab buttons of the shared tab bar, once it shows. */
+/** Labels of the tab buttons of the shared tab bar, once it shows (screens have tabs of their own, as filters). */
 export async function abasVisiveis(pagina, timeout = ESPERA_MS) {
-  await pagina.getByRole('tab').first().waitFor({ state: 'visible', timeout });
-  return pagina.getByRole('tab').evaluateAll((abas) => abas.map((a) => a.getAttribute('aria-label')));
+  const abas = pagina.locator('[data-testid^="aba-"]');
+  await abas.first().waitFor({ state: 'visible', timeout });
+  return abas.evaluateAll((lista) => lista.map((a) => a.getAttribute('aria-label')));
 }
