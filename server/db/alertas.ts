@@ -15,7 +15,49 @@ export interface AlertaRegistro {
   lidoEmMs?: number;
   nivelRiscoAvaliacao?: NivelRisco;
   acaoTomada?: string;
+  /** The action plan as JSON text, when `acaoTomada` held one. */
+  planoAcao?: string;
 }
+
+interface Linha {
+  id: string;
+  empresa_id: string;
+  trabalhador_id: string;
+  avaliacao_id: string | null;
+  tipo: TipoAlerta;
+  severidade: SeveridadeAlerta;
+  titulo: string;
+  descricao: string;
+  criado_em_ms: number;
+  lido: number;
+  lido_em_ms: number | null;
+  nivel_risco_avaliacao: NivelRisco | null;
+  acao_tomada: string | null;
+  plano_acao: string | null;
+}
+
+function paraAlerta(l: Linha): AlertaRegistro {
+  const a: AlertaRegistro = {
+    id: l.id,
+    empresaId: l.empresa_id,
+    trabalhadorId: l.trabalhador_id,
+    tipo: l.tipo,
+    severidade: l.severidade,
+    titulo: l.titulo,
+    descricao: l.descricao,
+    criadoEmMs: l.criado_em_ms,
+    lido: l.lido === 1,
+  };
+  if (l.avaliacao_id !== null) a.avaliacaoId = l.avaliacao_id;
+  if (l.lido_em_ms !== null) a.lidoEmMs = l.lido_em_ms;
+  if (l.nivel_risco_avaliacao !== null) a.nivelRiscoAvaliacao = l.nivel_risco_avaliacao;
+  if (l.acao_tomada !== null) a.acaoTomada = l.acao_tomada;
+  if (l.plano_acao !== null) a.planoAcao = l.plano_acao;
+  return a;
+}
+
+const COLUNAS = `id, empresa_id, trabalhador_id, avaliacao_id, tipo, severidade, titulo, descricao, criado_em_ms, lido,
+  lido_em_ms, nivel_risco_avaliacao, acao_tomada, plano_acao`;
 
 export function criarRepositorioAlertas(db: Banco) {
   const s = {
@@ -25,6 +67,15 @@ export function criarRepositorioAlertas(db: Banco) {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     tiposDesde: db.prepare('SELECT DISTINCT tipo FROM alertas WHERE trabalhador_id = ? AND criado_em_ms >= ?'),
+    daEmpresa: db.prepare(
+      `SELECT ${COLUNAS} FROM alertas WHERE empresa_id = ? ORDER BY criado_em_ms DESC, id DESC LIMIT ?`,
+    ),
+    buscar: db.prepare(`SELECT ${COLUNAS} FROM alertas WHERE id = ?`),
+    // Read once: the first reading is the one kept.
+    marcarLido: db.prepare('UPDATE alertas SET lido = 1, lido_em_ms = COALESCE(lido_em_ms, ?) WHERE id = ?'),
+    registrarAcao: db.prepare(
+      'UPDATE alertas SET acao_tomada = ?, plano_acao = ?, plano_registrado_por_id = ? WHERE id = ?',
+    ),
   };
   return {
     inserir(a: AlertaRegistro): void {
@@ -32,6 +83,20 @@ export function criarRepositorioAlertas(db: Banco) {
         a.id, a.empresaId, a.trabalhadorId, a.avaliacaoId ?? null, a.tipo, a.severidade, a.titulo, a.descricao,
         a.criadoEmMs, a.lido ? 1 : 0, a.lidoEmMs ?? null, a.nivelRiscoAvaliacao ?? null, a.acaoTomada ?? null,
       );
+    },
+    /** The company's newest alerts, newest first. */
+    daEmpresa(empresaId: string, limite: number): AlertaRegistro[] {
+      return (s.daEmpresa.all(empresaId, limite) as Linha[]).map(paraAlerta);
+    },
+    buscar(id: string): AlertaRegistro | undefined {
+      const l = s.buscar.get(id) as Linha | undefined;
+      return l && paraAlerta(l);
+    },
+    marcarLido(id: string, agora: number): void {
+      s.marcarLido.run(agora, id);
+    },
+    registrarAcao(id: string, acaoTomada: string, planoAcao: string | undefined, porId: string): void {
+      s.registrarAcao.run(acaoTomada, planoAcao ?? null, porId, id);
     },
     tiposDesde(trabalhadorId: string, desdeMs: number): Set<string> {
       return new Set((s.tiposDesde.all(trabalhadorId, desdeMs) as { tipo: string }[]).map((l) => l.tipo));

@@ -3,6 +3,7 @@ import { criarRepositorioAlertas } from './alertas';
 import { criarRepositorioAvaliacoes } from './avaliacoes';
 import { criarRepositorioContas } from './contas';
 import { criarRepositorioDecisoes } from './decisoes';
+import { criarRepositorioEncaminhamentos } from './encaminhamentos';
 import { criarRepositorioPushTokens } from './pushTokens';
 import { criarRepositorioReaplicacoes } from './reaplicacoes';
 import { criarRepositorioSessoes } from './sessoes';
@@ -74,6 +75,7 @@ export function criarRepositorios(db: Banco) {
     avaliacoes: criarRepositorioAvaliacoes(db),
     alertas: criarRepositorioAlertas(db),
     decisoes: criarRepositorioDecisoes(db),
+    encaminhamentos: criarRepositorioEncaminhamentos(db),
     reaplicacoes: criarRepositorioReaplicacoes(db),
     pushTokens: criarRepositorioPushTokens(db),
     /** Runs `fn` in one transaction: all its writes or none. */

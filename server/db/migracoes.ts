@@ -229,6 +229,40 @@ DROP TABLE baterias;
 ALTER TABLE baterias_nova RENAME TO baterias;
 `,
   },
+  {
+    versao: 6,
+    // Health referrals: opened by a red check-in or by the decision "ENCAMINHADO_SAUDE", closed by
+    // a conduct. The result and the referring manager are copied when it opens, as they stood then.
+    sql: `
+CREATE TABLE encaminhamentos (
+  id TEXT PRIMARY KEY,
+  empresa_id TEXT NOT NULL REFERENCES empresas(id),
+  trabalhador_id TEXT NOT NULL REFERENCES trabalhadores(id),
+  avaliacao_id TEXT REFERENCES avaliacoes(id),
+  decisao_id TEXT REFERENCES decisoes(id),
+  origem TEXT NOT NULL,
+  motivo TEXT NOT NULL,
+  resultado TEXT,
+  encaminhado_por TEXT,
+  status TEXT NOT NULL DEFAULT 'ABERTO' CHECK (status IN ('ABERTO', 'CONCLUIDO')),
+  criado_em_ms INTEGER NOT NULL,
+  conduta TEXT,
+  observacao TEXT,
+  motivo_identificado TEXT,
+  motivo_outro TEXT,
+  registrado_por_id TEXT REFERENCES usuarios(id),
+  registrado_por_nome TEXT,
+  concluido_em_ms INTEGER
+);
+CREATE INDEX encaminhamentos_empresa ON encaminhamentos (empresa_id, criado_em_ms);
+CREATE INDEX encaminhamentos_avaliacao ON encaminhamentos (avaliacao_id);
+
+-- The worker record lists every decision of one worker's history at once.
+CREATE INDEX decisoes_trabalhador ON decisoes (trabalhador_id, criado_em_ms);
+
+ALTER TABLE alertas ADD COLUMN plano_registrado_por_id TEXT REFERENCES usuarios(id);
+`,
+  },
 ];
 
 export function aplicarMigracoes(db: Database.Database): void {

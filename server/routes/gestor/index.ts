@@ -12,7 +12,10 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { exigirGestor, type Contexto } from '../../contexto';
+import { rotasAlertas } from './alertas';
+import { rotasEquipe } from './equipe';
 import { rotasPushToken } from './pushToken';
+import { rotasSaude } from './saude';
 
 export const PREFIXO_GESTOR = '/api/mobile/gestor/';
 
@@ -31,4 +34,7 @@ export async function rotasGestor(app: FastifyInstance, { ctx }: { ctx: Contexto
   });
 
   await app.register(rotasPushToken, { ctx });
+  await app.register(rotasEquipe, { ctx });
+  await app.register(rotasAlertas, { ctx });
+  await app.register(rotasSaude, { ctx });
 }
