@@ -32,6 +32,11 @@ export function inserirGestor(
  * manager tokens of every side, by role.
  */
 export async function montarEscopos(v: AppVigiora) {
+  await criarEscopos(v);
+  return entrarEscopos(v);
+}
+
+export async function criarEscopos(v: AppVigiora): Promise<void> {
   const hash = await gerarHashSenha(SENHA_TESTE);
   const { contas } = v.repos;
   contas.inserirEquipe({ id: EQUIPE_B, empresaId: MOCK_EMPRESA.id, nome: 'Equipe B', ativo: true });
@@ -43,7 +48,10 @@ export async function montarEscopos(v: AppVigiora) {
   contas.inserirEquipe({ id: 'eq_x', empresaId: EMPRESA_X, nome: 'Equipe X', ativo: true });
   inserirTrabalhadorNovo(v.repos, 'tr_x', 'pessoa.x', hash, { empresaId: EMPRESA_X, equipeId: 'eq_x' });
   inserirGestor(v, hash, { id: 'usr_x', nomeUsuario: 'admin.x', papel: 'ADMIN', empresaId: EMPRESA_X });
+}
 
+/** Fresh tokens of every login that `criarEscopos` set around (a test may move the clock past them). */
+export async function entrarEscopos(v: AppVigiora) {
   const token = async (nomeUsuario: string) => (await entrar(v, nomeUsuario)).token as string;
   const teamLeader = await entrar(v, NOME_USUARIO_DEMO.teamLeader);
   return {
