@@ -18,9 +18,12 @@ const JANELA_STATUS_MS = 60 * DIA_MS;
 const LIMITE_STATUS = 300;
 const LIMITE_HISTORICO = 500;
 const LIMITE_BATERIAS = 60;
+// No upper bound in time: a check-in stamped ahead of the server's clock (a seeded day, a skewed
+// device) still belongs to its day.
+const SEM_FIM = Number.MAX_SAFE_INTEGER;
 
 function comStatus(ctx: Contexto, t: TrabalhadorRegistro, agora: number): TrabalhadorComStatus {
-  const avaliacoes = ctx.repos.avaliacoes.completasEntre(t.id, agora - JANELA_STATUS_MS, agora, LIMITE_STATUS);
+  const avaliacoes = ctx.repos.avaliacoes.completasEntre(t.id, agora - JANELA_STATUS_MS, SEM_FIM, LIMITE_STATUS);
   return trabalhadorComStatus(t, avaliacoes, agora);
 }
 
@@ -53,7 +56,7 @@ export function historicoTrabalhador(ctx: Contexto, sessao: SessaoGestorResolvid
   const decisoes = repos.decisoes.vigentesDoTrabalhador(t.id);
   const encaminhamentos = repos.encaminhamentos.doTrabalhadorPorAvaliacao(t.id);
   const nomeEquipe = repos.contas.nomeEquipe(t.equipeId);
-  return repos.avaliacoes.completasEntre(t.id, 0, ctx.agora(), LIMITE_HISTORICO).map((a) => {
+  return repos.avaliacoes.completasEntre(t.id, 0, SEM_FIM, LIMITE_HISTORICO).map((a) => {
     const e = encaminhamentos.get(a.id);
     const encaminhamento = e && encaminhamentoParaResposta(e, { nomeTrabalhador: t.nome, nomeEquipe, comObservacao: false });
     return avaliacaoComDecisao(a, t.equipeId, decisoes.get(a.id), encaminhamento);
@@ -72,7 +75,7 @@ export function conteudoClinico(ctx: Contexto, sessao: SessaoGestorResolvida, id
   const trabalhador: ConteudoClinico['trabalhador'] = { nome: t.nome };
   if (t.funcao !== undefined) trabalhador.funcao = t.funcao;
   if (t.matricula !== undefined) trabalhador.matricula = t.matricula;
-  const historico = ctx.repos.avaliacoes.completasEntre(t.id, 0, ctx.agora(), LIMITE_HISTORICO).map((a) => {
+  const historico = ctx.repos.avaliacoes.completasEntre(t.id, 0, SEM_FIM, LIMITE_HISTORICO).map((a) => {
     // The complaint text (`preocupacaoDesc`) was promised to the worker alone: not even here.
     const r: ConteudoClinico['historico'][number] = {
       id: a.id,

@@ -1,4 +1,5 @@
-import type { TrabalhadorComStatus } from '../../../domain';
+import { getTrabalhadoresComStatus, MOCK_ALERTAS, montarOverviewEquipe, type TrabalhadorComStatus } from '../../../domain';
+import { NOME_USUARIO_DEMO } from '../../demo/seedDemo';
 import type { AppVigiora } from '../../app';
 import { criarEscopos, entrarEscopos, EQUIPE_B } from '../../../apoio-testes/gestores';
 import {
@@ -128,3 +129,32 @@ describe('the team of the day', () => {
     expect(ids.includes('tr_x')).toBe(false);
   });
 });
+
+describe('the seeded demonstration team', () => {
+  it("is the day the rules library's demonstration builders compute, without what a manager must not read", async () => {
+    const demo = await montarApp();
+    const { token } = await entrar(demo, NOME_USUARIO_DEMO.gestor);
+    const pedir = async (url: string) => (await demo.app.inject({ url, headers: auth(token) })).json();
+    const agora = new Date();
+    const esperados = (getTrabalhadoresComStatus(agora) as (TrabalhadorComStatus & { idade?: number })[]).map(({ cpf: _c, telefone: _t, idade: _i, ...t }) => ({
+      ...t,
+      ...(t.avaliacaoHoje ? { avaliacaoHoje: semNota(t.avaliacaoHoje) } : {}),
+      avaliacoesHoje: t.avaliacoesHoje.map(semNota),
+    }));
+    const lista = (await pedir('/api/mobile/gestor/trabalhadores')) as TrabalhadorComStatus[];
+    // Dates travel as local time with an offset: compare the instants.
+    const instantes = (x: unknown) => JSON.parse(JSON.stringify(x), (_k, v) => (typeof v === 'string' && /^\d{4}-\d\d-\d\dT/.test(v) ? Date.parse(v) : v));
+    const porId = new Map(esperados.map((t) => [t.id, t]));
+    expect(lista).toHaveLength(esperados.length);
+    for (const t of lista) expect(instantes(t)).toEqual(instantes(porId.get(t.id)));
+    expect(await pedir('/api/mobile/gestor/overview')).toEqual(montarOverviewEquipe(getTrabalhadoresComStatus(agora)));
+    const alertas = await pedir('/api/mobile/gestor/alertas');
+    expect(new Set(alertas.map((a: { id: string }) => a.id))).toEqual(new Set(MOCK_ALERTAS.map((a) => a.id)));
+    await demo.app.close();
+  });
+});
+
+function semNota<T extends { preocupacaoDesc?: string }>(a: T): Omit<T, 'preocupacaoDesc'> {
+  const { preocupacaoDesc: _n, ...resto } = a;
+  return resto;
+}
