@@ -7,11 +7,13 @@ import { media } from './numeros';
 import type { Avaliacao } from './tipos';
 import type { OverviewEquipe, TrabalhadorComStatus } from './tiposGestor';
 
+/** What the day's status reads of a check-in. */
+export type AvaliacaoDoStatus = Pick<Avaliacao, 'data' | 'scoreProntidao' | 'usouSubstancia'> &
+  Partial<Pick<Avaliacao, 'indiceCognitivo' | 'horasSono'>>;
+
 /** The fields of `TrabalhadorComStatus` that follow from the worker's check-ins. */
-export type StatusDoDia = Pick<
+export type StatusDoDia<A extends AvaliacaoDoStatus = Avaliacao> = Pick<
   TrabalhadorComStatus,
-  | 'avaliacaoHoje'
-  | 'avaliacoesHoje'
   | 'scoreMedio7d'
   | 'indiceCognitivoMedio7d'
   | 'streakDias'
@@ -20,7 +22,7 @@ export type StatusDoDia = Pick<
   | 'estadoBaseline'
   | 'baselineMedia'
   | 'deltaHoje'
->;
+> & { avaliacaoHoje?: A; avaliacoesHoje: A[] };
 
 // The recent check-ins the record averages, whatever their days.
 const RECENTES_MEDIA = 14;
@@ -41,7 +43,7 @@ export function calcularStreakDias(avaliacoes: Pick<Avaliacao, 'data'>[], agora:
 }
 
 /** Today's status of one worker from their check-ins (any order), at `agora`. */
-export function montarStatusDoDia(avaliacoes: readonly Avaliacao[], agora: Date = new Date()): StatusDoDia {
+export function montarStatusDoDia<A extends AvaliacaoDoStatus>(avaliacoes: readonly A[], agora: Date = new Date()): StatusDoDia<A> {
   const hoje = startOfDay(agora).getTime();
   const todas = [...avaliacoes].sort(maisNovaPrimeiro);
   const avaliacoesHoje = todas.filter((a) => inicioDoDiaLocal(a.data) === hoje);
@@ -54,7 +56,7 @@ export function montarStatusDoDia(avaliacoes: readonly Avaliacao[], agora: Date 
     JANELA_BASELINE_DIAS,
     agora,
   );
-  const status: StatusDoDia = {
+  const status: StatusDoDia<A> = {
     avaliacoesHoje,
     streakDias: calcularStreakDias(todas, agora),
     flagSubstanciaHoje: avaliacoesHoje.some((a) => a.usouSubstancia),
@@ -85,7 +87,9 @@ export type OverviewDoDia = Pick<
 
 /** The day's counts over the eligible workers of a list. */
 export function montarOverviewEquipe(
-  trabalhadores: Pick<TrabalhadorComStatus, 'ativo' | 'status' | 'exigeProntidao' | 'avaliacaoHoje'>[],
+  trabalhadores: (Pick<TrabalhadorComStatus, 'ativo' | 'status' | 'exigeProntidao'> & {
+    avaliacaoHoje?: Pick<Avaliacao, 'nivelRiscoFinal'>;
+  })[],
 ): OverviewDoDia {
   const elegiveis = filtrarElegiveisAdesao(trabalhadores);
   const niveis = elegiveis.flatMap((t) => (t.avaliacaoHoje ? [t.avaliacaoHoje.nivelRiscoFinal] : []));

@@ -165,9 +165,12 @@ export function criarRepositorioAvaliacoes(db: Banco) {
        WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ? ORDER BY data_ms DESC, id DESC LIMIT ?`,
     ),
     buscar: db.prepare('SELECT * FROM avaliacoes WHERE id = ?'),
+    niveisDesde: db
+      .prepare('SELECT trabalhador_id, nivel_risco_final FROM avaliacoes WHERE empresa_id = ? AND data_ms >= ? ORDER BY data_ms DESC, id DESC')
+      .raw(true),
     completasEntre: db.prepare(
       `SELECT * FROM avaliacoes WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ?
-       ORDER BY data_ms DESC, rowid DESC LIMIT ?`,
+       ORDER BY data_ms DESC, id DESC LIMIT ?`,
     ),
     baterias: db.prepare(
       'SELECT * FROM baterias WHERE trabalhador_id = ? ORDER BY data_ms DESC, rowid DESC LIMIT ?',
@@ -231,6 +234,14 @@ export function criarRepositorioAvaliacoes(db: Banco) {
     buscar(id: string): AvaliacaoArmazenada | undefined {
       const l = s.buscar.get(id) as Linha | undefined;
       return l && { avaliacao: linhaParaAvaliacao(l), empresaId: l.empresa_id, dataMs: l.data_ms };
+    },
+    /** The final level of each worker's newest check-in since an instant, for a whole company. */
+    niveisMaisRecentesDesde(empresaId: string, desdeMs: number): Map<string, NivelRisco> {
+      const mapa = new Map<string, NivelRisco>();
+      for (const [trabalhadorId, nivel] of s.niveisDesde.all(empresaId, desdeMs) as [string, NivelRisco][]) {
+        if (!mapa.has(trabalhadorId)) mapa.set(trabalhadorId, nivel);
+      }
+      return mapa;
     },
     /** The worker's whole check-ins between two instants, newest first. */
     completasEntre(trabalhadorId: string, desdeMs: number, ateMs: number, limite: number): Avaliacao[] {

@@ -1,14 +1,17 @@
 import {
   montarOverviewEquipe,
   type AvaliacaoComDecisao,
+  type AvaliacaoDoStatus,
   type BateriaCognitiva,
   type ConteudoClinico,
   type OverviewEquipe,
+  type StatusTrabalhador,
   type TrabalhadorComStatus,
 } from '../../domain';
 import type { Contexto, SessaoGestorResolvida } from '../contexto';
 import type { TrabalhadorRegistro } from '../db/contas';
 import { ErroHttp } from '../erros';
+import { inicioDoDia, isoComOffset } from '../tempo';
 import { MSG_TRABALHADOR_FORA, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
 import { avaliacaoComDecisao, encaminhamentoParaResposta, trabalhadorComStatus } from './respostas';
 
@@ -23,8 +26,16 @@ const LIMITE_BATERIAS = 60;
 const SEM_FIM = Number.MAX_SAFE_INTEGER;
 
 function comStatus(ctx: Contexto, t: TrabalhadorRegistro, agora: number): TrabalhadorComStatus {
-  const avaliacoes = ctx.repos.avaliacoes.completasEntre(t.id, agora - JANELA_STATUS_MS, SEM_FIM, LIMITE_STATUS);
-  return trabalhadorComStatus(t, avaliacoes, agora);
+  const { avaliacoes } = ctx.repos;
+  const hoje = inicioDoDia(agora);
+  const deHoje = avaliacoes.completasEntre(t.id, hoje, SEM_FIM, LIMITE_STATUS);
+  const anteriores = avaliacoes.recentes(t.id, agora - JANELA_STATUS_MS, hoje - 1, LIMITE_STATUS).map((a) => {
+    const r: AvaliacaoDoStatus = { data: isoComOffset(a.dataMs), scoreProntidao: a.scoreProntidao, usouSubstancia: false };
+    if (a.indiceCognitivo !== null) r.indiceCognitivo = a.indiceCognitivo;
+    if (a.horasSono !== null) r.horasSono = a.horasSono;
+    return r;
+  });
+  return trabalhadorComStatus(t, deHoje, anteriores, agora);
 }
 
 /** The workers of the manager's scope with today's status, by name. */
@@ -33,8 +44,16 @@ export function listarTrabalhadores(ctx: Contexto, { acesso }: SessaoGestorResol
   return trabalhadoresNoEscopo(ctx, acesso).map((t) => comStatus(ctx, t, agora));
 }
 
-export function overviewEquipe(ctx: Contexto, sessao: SessaoGestorResolvida): OverviewEquipe {
-  return montarOverviewEquipe(listarTrabalhadores(ctx, sessao));
+/** The day's counts: only the newest level of today of each worker is read. */
+export function overviewEquipe(ctx: Contexto, { acesso }: SessaoGestorResolvida): OverviewEquipe {
+  const agora = ctx.agora();
+  const niveis = ctx.repos.avaliacoes.niveisMaisRecentesDesde(acesso.empresaId, inicioDoDia(agora));
+  return montarOverviewEquipe(
+    trabalhadoresNoEscopo(ctx, acesso).map((t) => {
+      const nivelRiscoFinal = niveis.get(t.id);
+      return { ...t, status: t.status as StatusTrabalhador, ...(nivelRiscoFinal ? { avaliacaoHoje: { nivelRiscoFinal } } : {}) };
+    }),
+  );
 }
 
 /** One worker with today's status; null for an unknown id and for one out of scope alike. */

@@ -5,6 +5,7 @@ import {
   type Alerta,
   type Avaliacao,
   type AvaliacaoComDecisao,
+  type AvaliacaoDoStatus,
   type DecisaoLideranca,
   type Encaminhamento,
   type MotivoIdentificado,
@@ -26,8 +27,21 @@ export function avaliacaoParaGestor(a: Avaliacao): Avaliacao {
   return resto;
 }
 
-export function trabalhadorComStatus(t: TrabalhadorRegistro, avaliacoes: Avaliacao[], agora: number): TrabalhadorComStatus {
-  const status = montarStatusDoDia(avaliacoes.map(avaliacaoParaGestor), new Date(agora));
+/**
+ * A worker with the day's status: today's check-ins travel whole, the older ones only feed the
+ * figures (means, streak, baseline), so they need no more than the status reads.
+ */
+export function trabalhadorComStatus(
+  t: TrabalhadorRegistro,
+  deHoje: Avaliacao[],
+  anteriores: AvaliacaoDoStatus[],
+  agora: number,
+): TrabalhadorComStatus {
+  const hoje = deHoje.map(avaliacaoParaGestor);
+  const { avaliacaoHoje: _h, avaliacoesHoje: _hs, ...status } = montarStatusDoDia<AvaliacaoDoStatus>(
+    [...hoje, ...anteriores],
+    new Date(agora),
+  );
   const r: TrabalhadorComStatus = {
     id: t.id,
     nomeUsuario: t.nomeUsuario,
@@ -41,9 +55,11 @@ export function trabalhadorComStatus(t: TrabalhadorRegistro, avaliacoes: Avaliac
     empresaId: t.empresaId,
     equipeId: t.equipeId,
     ...status,
+    avaliacoesHoje: hoje,
     // Referrals are health records: served only by the health calls.
     encaminhamentos: [],
   };
+  if (hoje[0]) r.avaliacaoHoje = hoje[0];
   if (t.matricula !== undefined) r.matricula = t.matricula;
   if (t.funcao !== undefined) r.funcao = t.funcao;
   return r;
