@@ -5,28 +5,49 @@ import { montarEscopos } from '../../../apoio-testes/gestores';
 import {
   auth,
   corpoCheckin,
-  criarTrabalhadorNovo,
   entrar,
+  inserirTrabalhadorNovo,
   montarApp,
   relogio,
   respostas,
   RESPOSTAS_POR_NIVEL,
+  SENHA_TESTE,
 } from '../../../apoio-testes/servidor';
 import { TRABALHADOR_ID_TEAM_LEADER } from '../../demo/seedDemo';
+import { gerarHashSenha } from '../../seguranca/senha';
+import { isoComOffset } from '../../tempo';
 
 const HORA = 3_600_000;
 const NOME_GESTORA = 'Helena Prado Vasconcelos';
 
+// One app for the file; each test takes a worker of its own, so tests stay apart while the clock
+// only moves forward.
+let v: AppVigiora;
+let r: ReturnType<typeof relogio>;
+let tokens: Awaited<ReturnType<typeof montarEscopos>>;
+let hash: string;
+let sequencia = 0;
+
+beforeAll(async () => {
+  r = relogio();
+  v = await montarApp({ now: r.now });
+  tokens = await montarEscopos(v);
+  hash = await gerarHashSenha(SENHA_TESTE);
+});
+
+afterAll(() => v.app.close());
+
+/** A fresh worker of the demonstration team, logged in. */
 async function cenario() {
-  const r = relogio();
-  const v = await montarApp({ now: r.now });
-  const tokens = await montarEscopos(v);
-  await criarTrabalhadorNovo(v, 'tr_a', 'pessoa.a');
-  const worker = (await entrar(v, 'pessoa.a')).token as string;
-  return { v, r, tokens, worker };
+  const id = `tr_a${++sequencia}`;
+  inserirTrabalhadorNovo(v.repos, id, `pessoa.a${sequencia}`, hash);
+  const worker = (await entrar(v, `pessoa.a${sequencia}`)).token as string;
+  return { v, r, tokens, worker, id };
 }
 
-const checkin = (v: AppVigiora, token: string, corpo: object) =>
+const agoraLocal = (mais = 0) => isoComOffset(r.ms + mais);
+
+const checkin = (_v: AppVigiora, token: string, corpo: object) =>
   v.app.inject({ method: 'POST', url: '/api/checkin', headers: auth(token), payload: corpo });
 const alertas = async (v: AppVigiora, token: string) =>
   (await v.app.inject({ url: '/api/mobile/gestor/alertas', headers: auth(token) })).json() as Alerta[];
@@ -68,24 +89,24 @@ const decisao = (avaliacaoId: string, alertaId: string, extra: object = {}) => (
 
 describe('the road of an at-risk check-in', () => {
   it('alert pushed and listed, read, planned, re-test code validated, re-test accepted, code refused again', async () => {
-    const { v, r, tokens, worker } = await cenario();
+    const { id, worker } = await cenario();
     const push = v.push as RecordingPushSender;
     for (const [quem, token] of [['gestor', 'disp-gestora'], ['gestorOutraEquipe', 'disp-outra-equipe'], ['teamLeader', 'disp-lider']] as const) {
       await v.app.inject({ method: 'POST', url: '/api/mobile/gestor/push-token', headers: auth(tokens[quem]), payload: { token } });
     }
 
-    const primeira = await checkin(v, worker, corpoCheckin('tr_a', RESPOSTAS_POR_NIVEL.ALTERADO));
+    const primeira = await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.ALTERADO));
     expect(primeira.json().nivelRiscoFinal).toBe('ALTERADO');
     await new Promise((ok) => setImmediate(ok));
-    const destinos = new Set(push.enviadas.filter((m) => m.dados.trabalhadorId === 'tr_a').map((m) => m.para));
+    const destinos = new Set(push.enviadas.filter((m) => m.dados.trabalhadorId === id).map((m) => m.para));
     expect(destinos).toEqual(new Set(['disp-gestora', 'disp-lider']));
 
-    const alerta = await alertaDe(v, tokens.gestor, 'tr_a', 'RISCO_INTERMEDIARIO');
+    const alerta = await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO');
     expect(alerta).toMatchObject({
       lido: false,
       avaliacaoId: primeira.json().id,
       nivelRiscoAvaliacao: 'ALTERADO',
-      trabalhador: { id: 'tr_a', nome: 'Pessoa tr_a' },
+      trabalhador: { id, nome: `Pessoa ${id}` },
     });
     expect(alerta.decisaoVigente).toBeUndefined();
 
@@ -96,32 +117,31 @@ describe('the road of an at-risk check-in', () => {
 
     const planejado = await patch(v, tokens.gestor, alerta.id, { acaoTomada: JSON.stringify(PLANO) });
     expect(planejado.statusCode).toBe(200);
-    const listado = await alertaDe(v, tokens.gestor, 'tr_a', 'RISCO_INTERMEDIARIO');
+    const listado = await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO');
     // The author and the moment are the session's, not the body's.
     expect(listado.planoAcao).toEqual({
       ...PLANO,
       descricao: 'Conversa no início do turno',
       registradoPor: NOME_GESTORA,
-      registradoEm: expect.stringMatching(/^2025-03-10T10:01:00-03:00$/),
+      registradoEm: agoraLocal(),
     });
     expect(JSON.parse(listado.acaoTomada!)).toEqual(listado.planoAcao);
     expect(listado.lidoEm).toBe(lido.json().lidoEm);
 
     const emitido = await codigo(v, tokens.gestor, alerta.id);
     expect(emitido.statusCode).toBe(200);
-    expect(emitido.json()).toEqual({ codigo: expect.stringMatching(/^\d{6}$/), expiraEm: '2025-03-10T12:01:00-03:00' });
+    expect(emitido.json()).toEqual({ codigo: expect.stringMatching(/^\d{6}$/), expiraEm: agoraLocal(2 * HORA) });
     const c = emitido.json().codigo as string;
     expect(JSON.stringify(v.repos.db.prepare('SELECT * FROM reaplicacoes').all())).not.toContain(c);
-    expect(v.repos.db.prepare('SELECT alerta_id FROM reaplicacoes').pluck().all()).toEqual([alerta.id]);
+    expect(v.repos.db.prepare('SELECT alerta_id FROM reaplicacoes WHERE trabalhador_id = ?').pluck().all(id)).toEqual([alerta.id]);
 
-    const semCodigo = await checkin(v, worker, corpoCheckin('tr_a', respostas()));
+    const semCodigo = await checkin(v, worker, corpoCheckin(id, respostas()));
     expect(semCodigo.statusCode).toBe(403);
     const validado = await validar(v, worker, c);
     expect(validado.json()).toEqual({ ok: true, reaplicacaoId: expect.any(String) });
-    const reteste = await checkin(v, worker, corpoCheckin('tr_a', respostas(), undefined, { reaplicacaoId: validado.json().reaplicacaoId }));
+    const reteste = await checkin(v, worker, corpoCheckin(id, respostas(), undefined, { reaplicacaoId: validado.json().reaplicacaoId }));
     expect(reteste.statusCode).toBe(200);
     expect((await validar(v, worker, c)).json()).toEqual({ ok: false });
-    await v.app.close();
   });
 });
 
@@ -135,22 +155,21 @@ describe('action taken', () => {
     ['nothing to change', {}, 400, { erro: 'Informe o que mudar no alerta.' }],
     ['read set to false', { lido: false }, 400, { erro: 'Use lido: true para marcar o alerta como lido.' }],
   ])('%s', async (_caso, corpo, status, parte) => {
-    const { v, tokens, worker } = await cenario();
-    await checkin(v, worker, corpoCheckin('tr_a', RESPOSTAS_POR_NIVEL.ALTERADO));
-    const alerta = await alertaDe(v, tokens.gestor, 'tr_a', 'RISCO_INTERMEDIARIO');
+    const { id, worker } = await cenario();
+    await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.ALTERADO));
+    const alerta = await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO');
     const resposta = await patch(v, tokens.gestor, alerta.id, corpo);
     expect(resposta.statusCode).toBe(status);
     expect(resposta.json()).toMatchObject(parte);
     if (status === 200) expect(resposta.json().planoAcao).toBeUndefined();
-    await v.app.close();
   });
 });
 
 describe('leadership decisions', () => {
   it('takes the author from the session, marks the alert read and shows as the decision in force', async () => {
-    const { v, r, tokens, worker } = await cenario();
-    const av = (await checkin(v, worker, corpoCheckin('tr_a', RESPOSTAS_POR_NIVEL.ALTERADO))).json().id;
-    const alerta = await alertaDe(v, tokens.gestor, 'tr_a', 'RISCO_INTERMEDIARIO');
+    const { id, worker } = await cenario();
+    const av = (await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.ALTERADO))).json().id;
+    const alerta = await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO');
     r.avancar(5 * 60_000);
     const resposta = await decidir(v, tokens.gestor, {
       ...decisao(av, alerta.id, { decisao: 'LIBERADO_COM_RESTRICAO', restricao: ' só pátio ', motivoOutro: 'ignorado' }),
@@ -160,7 +179,7 @@ describe('leadership decisions', () => {
     expect(resposta.statusCode).toBe(200);
     const esperada = {
       decisao: 'LIBERADO_COM_RESTRICAO',
-      criadoEm: '2025-03-10T10:05:00-03:00',
+      criadoEm: agoraLocal(),
       justificativa: 'Conversamos e ele está bem para seguir.',
       restricao: 'só pátio',
       motivoIdentificado: 'FADIGA_VIDA_PESSOAL',
@@ -169,11 +188,10 @@ describe('leadership decisions', () => {
       registradoPorTeamLeader: false,
     };
     expect(resposta.json()).toEqual(esperada);
-    const depois = await alertaDe(v, tokens.gestor, 'tr_a', 'RISCO_INTERMEDIARIO');
+    const depois = await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO');
     expect(depois).toMatchObject({ lido: true, lidoEm: esperada.criadoEm, decisaoVigente: esperada });
-    const historico = (await v.app.inject({ url: '/api/mobile/gestor/trabalhadores/tr_a/historico', headers: auth(tokens.gestor) })).json();
+    const historico = (await v.app.inject({ url: `/api/mobile/gestor/trabalhadores/${id}/historico`, headers: auth(tokens.gestor) })).json();
     expect(historico[0]).toMatchObject({ id: av, decisaoVigente: esperada, equipeId: 'eq_001' });
-    await v.app.close();
   });
 
   it.each([
@@ -183,88 +201,84 @@ describe('leadership decisions', () => {
     ['a restriction left empty', { decisao: 'LIBERADO_COM_RESTRICAO', restricao: '  ' }, 400, 'Informe a restrição para liberar com restrição.'],
     ['an unknown check-in', { avaliacaoId: 'av_nenhuma' }, 404, 'Avaliação não encontrada ou fora do seu escopo.'],
   ])('refuses %s', async (_caso, extra, status, erro) => {
-    const { v, tokens, worker } = await cenario();
-    const av = (await checkin(v, worker, corpoCheckin('tr_a', RESPOSTAS_POR_NIVEL.ALTERADO))).json().id;
-    const alerta = await alertaDe(v, tokens.gestor, 'tr_a', 'RISCO_INTERMEDIARIO');
+    const { id, worker } = await cenario();
+    const av = (await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.ALTERADO))).json().id;
+    const alerta = await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO');
     const resposta = await decidir(v, tokens.gestor, decisao(av, alerta.id, extra));
     expect(resposta.statusCode).toBe(status);
     expect(resposta.json()).toEqual({ erro });
     expect(v.repos.decisoes.registroVigente(av)).toBeUndefined();
-    await v.app.close();
   });
 
   it.each([
     ['a red result', RESPOSTAS_POR_NIVEL.SIGNIFICATIVAMENTE_ALTERADO, 'RISCO_IMEDIATO', 'Resultado vermelho é decidido pela Saúde'],
     ['a normal result', respostas({ horasSono: 4 }), 'SONO_CRITICO', 'Resultado normal não exige decisão da liderança'],
-  ])('refuses a decision on %s with the reason', async (_caso, r, tipo, erro) => {
-    const { v, tokens, worker } = await cenario();
-    const av = (await checkin(v, worker, corpoCheckin('tr_a', r))).json().id;
-    const alerta = await alertaDe(v, tokens.gestor, 'tr_a', tipo);
+  ])('refuses a decision on %s with the reason', async (_caso, resp, tipo, erro) => {
+    const { id, worker } = await cenario();
+    const av = (await checkin(v, worker, corpoCheckin(id, resp))).json().id;
+    const alerta = await alertaDe(v, tokens.gestor, id, tipo);
     const resposta = await decidir(v, tokens.gestor, decisao(av, alerta.id));
     expect(resposta.statusCode).toBe(403);
     expect(resposta.json()).toEqual({ erro });
     // Without the alert, the stored level still rules.
     expect((await decidir(v, tokens.gestor, { ...decisao(av, alerta.id), alertaId: undefined })).json()).toEqual({ erro });
-    await v.app.close();
   });
 
   it('refuses an alert of another check-in of the same worker', async () => {
-    const { v, r, tokens, worker } = await cenario();
-    const antiga = (await checkin(v, worker, corpoCheckin('tr_a', RESPOSTAS_POR_NIVEL.LIMITROFE))).json().id;
+    const { id, worker } = await cenario();
+    const antiga = (await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.LIMITROFE))).json().id;
     r.avancar(60_000);
-    await checkin(v, worker, corpoCheckin('tr_a', RESPOSTAS_POR_NIVEL.LIMITROFE));
+    await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.LIMITROFE));
     const nova = (await alertas(v, tokens.gestor)).find((a) => a.tipo === 'RISCO_INTERMEDIARIO' && a.avaliacaoId !== antiga)!;
     const resposta = await decidir(v, tokens.gestor, decisao(antiga, nova.id));
     expect(resposta.statusCode).toBe(400);
     expect(resposta.json()).toEqual({ erro: 'Este alerta não é desta avaliação.' });
-    await v.app.close();
   });
 
   it.each([
     ['within 2 h it issues a one-time code', HORA, true],
     ['after 2 h the worker redoes the test without one', 2 * HORA, false],
   ])('"NOVO_TESTE": %s', async (_caso, espera, comCodigo) => {
-    const { v, r, tokens, worker } = await cenario();
-    const av = (await checkin(v, worker, corpoCheckin('tr_a', RESPOSTAS_POR_NIVEL.ALTERADO))).json().id;
-    const alerta = await alertaDe(v, tokens.gestor, 'tr_a', 'RISCO_INTERMEDIARIO');
+    const { id, worker } = await cenario();
+    const av = (await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.ALTERADO))).json().id;
+    const alerta = await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO');
     r.avancar(espera);
     const resposta = (await decidir(v, tokens.gestor, decisao(av, alerta.id, { decisao: 'NOVO_TESTE' }))).json();
     if (comCodigo) {
-      expect(resposta.reaplicacao).toEqual({ codigo: expect.stringMatching(/^\d{6}$/), expiraEm: '2025-03-10T13:00:00-03:00' });
+      expect(resposta.reaplicacao).toEqual({ codigo: expect.stringMatching(/^\d{6}$/), expiraEm: agoraLocal(2 * HORA) });
       expect(resposta.novoTesteSemCodigo).toBeUndefined();
       expect((await validar(v, worker, resposta.reaplicacao.codigo)).json().ok).toBe(true);
     } else {
       expect(resposta.novoTesteSemCodigo).toBe(true);
       expect(resposta.reaplicacao).toBeUndefined();
-      expect(v.repos.db.prepare('SELECT COUNT(*) FROM reaplicacoes').pluck().get()).toBe(0);
+      expect(v.repos.db.prepare('SELECT COUNT(*) FROM reaplicacoes WHERE trabalhador_id = ?').pluck().get(id)).toBe(0);
     }
-    await v.app.close();
   });
 
   it('"ENCAMINHADO_SAUDE" opens one referral for the health team and bars the worker from redoing alone', async () => {
-    const { v, tokens, worker } = await cenario();
-    const av = (await checkin(v, worker, corpoCheckin('tr_a', RESPOSTAS_POR_NIVEL.ALTERADO))).json().id;
-    const alerta = await alertaDe(v, tokens.gestor, 'tr_a', 'RISCO_INTERMEDIARIO');
+    const { id, worker } = await cenario();
+    const av = (await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.ALTERADO))).json().id;
+    const alerta = await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO');
     for (let i = 0; i < 2; i++) {
       expect((await decidir(v, tokens.gestor, decisao(av, alerta.id, { decisao: 'ENCAMINHADO_SAUDE' }))).statusCode).toBe(200);
     }
     const { encaminhamentos } = (
       await v.app.inject({ url: '/api/mobile/gestor/saude/encaminhamentos', headers: auth(tokens.saude) })
     ).json();
-    const doTrabalhador = encaminhamentos.filter((e: { trabalhador: { nome: string } }) => e.trabalhador.nome === 'Pessoa tr_a');
+    const doTrabalhador = encaminhamentos.filter((e: { trabalhador: { nome: string } }) => e.trabalhador.nome === `Pessoa ${id}`);
     expect(doTrabalhador).toEqual([
       {
         id: expect.any(String),
         status: 'ABERTO',
-        trabalhador: { nome: 'Pessoa tr_a' },
+        trabalhador: { nome: `Pessoa ${id}` },
         motivo: 'Encaminhado à Saúde pela liderança',
-        criadoEm: '2025-03-10T10:00:00-03:00',
+        criadoEm: agoraLocal(),
         contexto: {
           origem: 'LIDERANCA',
           resultado: {
             nivelRiscoFinal: 'ALTERADO',
             scoreProntidao: expect.any(Number),
-            data: '2025-03-10T10:00:00-03:00',
+            data: agoraLocal(),
             momento: 'PRE_JORNADA',
             motivo: 'Nota geral baixa',
           },
@@ -274,20 +288,22 @@ describe('leadership decisions', () => {
       },
     ]);
     expect((await v.app.inject({ url: '/api/mobile/reaplicacao', headers: auth(worker) })).json().estado).toBe('bloqueado');
-    await v.app.close();
   });
 });
 
 describe("a team leader's own check-in", () => {
+  const proprio = TRABALHADOR_ID_TEAM_LEADER;
+  let av: string;
+  beforeAll(async () => {
+    av = (await checkin(v, tokens.teamLeaderColaborador, corpoCheckin(proprio, RESPOSTAS_POR_NIVEL.ALTERADO))).json().id;
+  });
+
   it.each([
     ['a decision', 'decisao'],
     ['a re-test code', 'codigo'],
     ['an action plan', 'plano'],
     ['marking it read', 'lido'],
   ])('refuses %s to the leader and leaves it to the leader above', async (_caso, acao) => {
-    const { v, tokens } = await cenario();
-    const proprio = TRABALHADOR_ID_TEAM_LEADER;
-    const av = (await checkin(v, tokens.teamLeaderColaborador, corpoCheckin(proprio, RESPOSTAS_POR_NIVEL.ALTERADO))).json().id;
     const alerta = await alertaDe(v, tokens.teamLeader, proprio, 'RISCO_INTERMEDIARIO');
     const fazer = (token: string) =>
       acao === 'decisao' ? decidir(v, token, decisao(av, alerta.id))
@@ -297,15 +313,13 @@ describe("a team leader's own check-in", () => {
     expect(recusa.statusCode).toBe(403);
     expect(recusa.json()).toEqual({ erro: 'Seu próprio teste é tratado pelo seu líder direto' });
     expect((await fazer(tokens.gestor)).statusCode).toBe(200);
-    await v.app.close();
   });
 
   it("a decision by a team leader on a team member's check-in names them so", async () => {
-    const { v, tokens, worker } = await cenario();
-    const av = (await checkin(v, worker, corpoCheckin('tr_a', RESPOSTAS_POR_NIVEL.ALTERADO))).json().id;
-    const alerta = await alertaDe(v, tokens.teamLeader, 'tr_a', 'RISCO_INTERMEDIARIO');
+    const { id, worker } = await cenario();
+    const av = (await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.ALTERADO))).json().id;
+    const alerta = await alertaDe(v, tokens.teamLeader, id, 'RISCO_INTERMEDIARIO');
     const resposta = (await decidir(v, tokens.teamLeader, decisao(av, alerta.id))).json();
     expect(resposta).toMatchObject({ registradoPorPapel: 'GESTOR', registradoPorTeamLeader: true });
-    await v.app.close();
   });
 });

@@ -3,15 +3,18 @@ import { montarEscopos } from '../../../apoio-testes/gestores';
 import {
   auth,
   corpoCheckin,
-  criarTrabalhadorNovo,
   entrar,
+  inserirTrabalhadorNovo,
   montarApp,
   relogio,
   respostas,
   RESPOSTAS_POR_NIVEL,
+  SENHA_TESTE,
 } from '../../../apoio-testes/servidor';
+import { gerarHashSenha } from '../../seguranca/senha';
+import { isoComOffset } from '../../tempo';
 
-const VERMELHO = corpoCheckin('tr_a', {
+const vermelho = (id: string) => corpoCheckin(id, {
   ...RESPOSTAS_POR_NIVEL.SIGNIFICATIVAMENTE_ALTERADO,
   usouMedicacao: true,
   substanciaDesc: 'Dipirona',
@@ -23,25 +26,34 @@ let v: AppVigiora;
 let r: ReturnType<typeof relogio>;
 let tokens: Awaited<ReturnType<typeof montarEscopos>>;
 let worker: string;
+let id: string;
+let hash: string;
+let sequencia = 0;
 
-beforeEach(async () => {
+// One app for the file; each test takes a worker of its own.
+beforeAll(async () => {
   r = relogio();
   v = await montarApp({ now: r.now });
   tokens = await montarEscopos(v);
-  await criarTrabalhadorNovo(v, 'tr_a', 'pessoa.a');
-  worker = (await entrar(v, 'pessoa.a')).token;
+  hash = await gerarHashSenha(SENHA_TESTE);
 });
 
-afterEach(() => v.app.close());
+beforeEach(async () => {
+  id = `tr_s${++sequencia}`;
+  inserirTrabalhadorNovo(v.repos, id, `pessoa.s${sequencia}`, hash);
+  worker = (await entrar(v, `pessoa.s${sequencia}`)).token;
+});
+
+afterAll(() => v.app.close());
 
 const get = (url: string, token: string) => v.app.inject({ url, headers: auth(token) });
 const conduta = (id: string, token: string, corpo: object) =>
   v.app.inject({ method: 'PATCH', url: `/api/mobile/gestor/saude/encaminhamentos/${id}`, headers: auth(token), payload: corpo });
 
 async function referralDoVermelho() {
-  await v.app.inject({ method: 'POST', url: '/api/checkin', headers: auth(worker), payload: VERMELHO });
+  await v.app.inject({ method: 'POST', url: '/api/checkin', headers: auth(worker), payload: vermelho(id) });
   const { encaminhamentos } = (await get('/api/mobile/gestor/saude/encaminhamentos', tokens.saude)).json();
-  return encaminhamentos.find((e: { trabalhador: { nome: string } }) => e.trabalhador.nome === 'Pessoa tr_a');
+  return encaminhamentos.find((e: { trabalhador: { nome: string } }) => e.trabalhador.nome === `Pessoa ${id}`);
 }
 
 describe('health referrals', () => {
@@ -52,7 +64,7 @@ describe('health referrals', () => {
       motivo: 'Resultado significativamente alterado no check-in',
       contexto: {
         origem: 'RESULTADO',
-        resultado: { nivelRiscoFinal: 'SIGNIFICATIVAMENTE_ALTERADO', data: '2025-03-10T10:00:00-03:00', motivo: expect.any(String) },
+        resultado: { nivelRiscoFinal: 'SIGNIFICATIVAMENTE_ALTERADO', data: isoComOffset(r.ms), motivo: expect.any(String) },
         equipe: { nome: 'Equipe Turno A' },
       },
     });
@@ -83,7 +95,7 @@ describe('health referrals', () => {
     expect(segunda.statusCode).toBe(409);
     expect(segunda.json()).toEqual({ erro: 'Este encaminhamento já foi concluído.' });
     // The manager's history shows the outcome, never the clinical note.
-    const [item] = (await get('/api/mobile/gestor/trabalhadores/tr_a/historico', tokens.gestor)).json();
+    const [item] = (await get(`/api/mobile/gestor/trabalhadores/${id}/historico`, tokens.gestor)).json();
     expect(item.encaminhamento).toMatchObject({ status: 'CONCLUIDO', conduta: 'ORIENTADO' });
     expect(item.encaminhamento.observacao).toBeUndefined();
   });
@@ -105,7 +117,7 @@ describe('health referrals', () => {
     const e = await referralDoVermelho();
     for (const resposta of [
       await get('/api/mobile/gestor/saude/encaminhamentos', tokens[quem]),
-      await get('/api/mobile/gestor/saude/trabalhadores/tr_a', tokens[quem]),
+      await get(`/api/mobile/gestor/saude/trabalhadores/${id}`, tokens[quem]),
       await conduta(e.id, tokens[quem], { conduta: 'LIBERADO', motivoIdentificado: 'MEDICAMENTO' }),
     ]) {
       expect(resposta.statusCode).toBe(403);
@@ -116,17 +128,18 @@ describe('health referrals', () => {
 
 describe('clinical lookup', () => {
   it("shows the declared substances to the health team, never the worker's personal note", async () => {
-    await v.app.inject({ method: 'POST', url: '/api/checkin', headers: auth(worker), payload: VERMELHO });
+    await v.app.inject({ method: 'POST', url: '/api/checkin', headers: auth(worker), payload: vermelho(id) });
+    const primeira = isoComOffset(r.ms);
     r.avancar(2 * 3_600_000); // past the re-test window: no code needed
-    const seguinte = await v.app.inject({ method: 'POST', url: '/api/checkin', headers: auth(worker), payload: corpoCheckin('tr_a', respostas()) });
+    const seguinte = await v.app.inject({ method: 'POST', url: '/api/checkin', headers: auth(worker), payload: corpoCheckin(id, respostas()) });
     expect(seguinte.statusCode).toBe(200);
-    const resposta = await get('/api/mobile/gestor/saude/trabalhadores/tr_a', tokens.saude);
+    const resposta = await get(`/api/mobile/gestor/saude/trabalhadores/${id}`, tokens.saude);
     expect(resposta.statusCode).toBe(200);
     expect(resposta.json()).toEqual({
-      trabalhador: { nome: 'Pessoa tr_a' },
+      trabalhador: { nome: `Pessoa ${id}` },
       historico: [
-        expect.objectContaining({ data: '2025-03-10T12:00:00-03:00', usouMedicacao: false }),
-        expect.objectContaining({ data: '2025-03-10T10:00:00-03:00', usouMedicacao: true, substanciaDesc: 'Dipirona', preocupacoes: true }),
+        expect.objectContaining({ data: isoComOffset(r.ms), usouMedicacao: false }),
+        expect.objectContaining({ data: primeira, usouMedicacao: true, substanciaDesc: 'Dipirona', preocupacoes: true }),
       ],
     });
     expect(resposta.body).not.toContain('Só eu devo ver isto');
