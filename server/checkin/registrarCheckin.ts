@@ -17,7 +17,6 @@ import { calcularEstadoReaplicacao, exigeAutorizacao } from '../reaplicacao/esta
 import { gerarId } from '../seguranca/tokens';
 import { inicioDoDia } from '../tempo';
 import { validarCorpo } from '../validacao';
-import { compilarValidadorRapido, INCERTO } from '../validacaoRapida';
 import { alertasDoCheckin } from './alertas';
 import { bateriaCheckinSchema } from './bateriaSchema';
 import { calcularResultadoOficial } from './resultadoOficial';
@@ -57,14 +56,13 @@ function completarRespostas(r: ReturnType<typeof checkinSchema.parse>['respostas
   return completas;
 }
 
-// The battery's schema as plain checks: zod's cost on a full battery rivalled the scoring's.
-const bateriaRapida = compilarValidadorRapido(bateriaCheckinSchema);
-
-function lerBateria(valor: unknown): TestesBateria | undefined {
+/**
+ * `conferida`: the route's compiled JSON Schema already passed the battery (zod's cost on a full
+ * battery rivalled the scoring's); otherwise zod decides and words the refusal.
+ */
+function lerBateria(valor: unknown, conferida: boolean): TestesBateria | undefined {
   if (valor === undefined || valor === null) return undefined;
-  const rapida = bateriaRapida ? bateriaRapida(valor) : INCERTO;
-  // Whatever the copy cannot vouch for, zod decides and words the refusal.
-  const b = (rapida !== INCERTO ? rapida : validarCorpo(bateriaCheckinSchema, valor, 'bateria')) as TestesBateria;
+  const b = (conferida ? valor : validarCorpo(bateriaCheckinSchema, valor, 'bateria')) as TestesBateria;
   // An empty battery is no battery: no test ran.
   return b.pvt || b.stroop || b.goNoGo || b.jogoFormas || b.nBack ? b : undefined;
 }
@@ -86,9 +84,14 @@ function duracaoTotal(b: TestesBateria | undefined): number {
  * Validates, scores and stores one check-in with its battery and alerts, all in one transaction.
  * The worker is the token's; a re-test while one is needed must carry a validated, unused code.
  */
-export function registrarCheckin(ctx: Contexto, sessao: SessaoTrabalhador, corpo: unknown): CheckinRegistrado {
+export function registrarCheckin(
+  ctx: Contexto,
+  sessao: SessaoTrabalhador,
+  corpo: unknown,
+  bateriaConferida = false,
+): CheckinRegistrado {
   const req = validarCorpo(checkinSchema, corpo);
-  const bateria = lerBateria(req.bateria);
+  const bateria = lerBateria(req.bateria, bateriaConferida);
   if (req.trabalhadorId !== sessao.trabalhadorId) throw new ErroHttp(403, MSG_OUTRO_TRABALHADOR);
   const respostas = completarRespostas(req.respostas);
   const { repos } = ctx;

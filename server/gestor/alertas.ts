@@ -78,7 +78,7 @@ function alertaNoEscopo(ctx: Contexto, { acesso }: SessaoGestorResolvida, id: st
 }
 
 /** Marks an alert read and/or keeps its action taken; a plan sent as JSON text is kept as the plan too. */
-export function atualizarAlerta(ctx: Contexto, sessao: SessaoGestorResolvida, id: string, corpo: unknown): Alerta {
+export function atualizarAlerta(ctx: Contexto, sessao: SessaoGestorResolvida, id: string, corpo: unknown): Promise<Alerta> {
   const pedido = validarCorpo(atualizacaoSchema, corpo);
   let acaoTomada = pedido.acaoTomada;
   let plano: string | undefined;
@@ -101,7 +101,7 @@ export function atualizarAlerta(ctx: Contexto, sessao: SessaoGestorResolvida, id
     }
   }
   const { repos } = ctx;
-  return repos.emTransacao(() => {
+  return repos.unidadeDeTrabalho(() => {
     const { alerta, trabalhador } = alertaNoEscopo(ctx, sessao, id);
     const agora = ctx.agora();
     if (pedido.lido) repos.alertas.marcarLido(alerta.id, agora);
@@ -112,9 +112,9 @@ export function atualizarAlerta(ctx: Contexto, sessao: SessaoGestorResolvida, id
 }
 
 /** A one-time re-test code for the worker of an alert, tied to that alert. */
-export function autorizarReaplicacao(ctx: Contexto, sessao: SessaoGestorResolvida, id: string, corpo: unknown): Reaplicacao {
+export function autorizarReaplicacao(ctx: Contexto, sessao: SessaoGestorResolvida, id: string, corpo: unknown): Promise<Reaplicacao> {
   validarCorpo(z.strictObject({}), corpo ?? {});
-  return ctx.repos.emTransacao(() => {
+  return ctx.repos.unidadeDeTrabalho(() => {
     const { alerta, trabalhador } = alertaNoEscopo(ctx, sessao, id);
     const { codigo, expiraEm } = emitirCodigoReaplicacao(
       ctx.repos,

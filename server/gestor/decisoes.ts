@@ -26,12 +26,12 @@ export const MSG_ALERTA_SEM_DECISAO = 'Este alerta não recebe decisão da lider
  * author from the session, the alert read, and what the decision sets going (a re-test code, a
  * health referral).
  */
-export function registrarDecisao(ctx: Contexto, sessao: SessaoGestorResolvida, corpo: unknown): DecisaoLideranca {
+export function registrarDecisao(ctx: Contexto, sessao: SessaoGestorResolvida, corpo: unknown): Promise<DecisaoLideranca> {
   const input = validarCorpo(decisaoInputSchema, corpo);
   const { usuario, acesso } = sessao;
   const { repos } = ctx;
 
-  return repos.emTransacao(() => {
+  return repos.unidadeDeTrabalho(() => {
     const armazenada = repos.avaliacoes.buscar(input.avaliacaoId);
     const trabalhador = armazenada && trabalhadorNoEscopo(ctx, acesso, armazenada.avaliacao.trabalhadorId);
     if (!armazenada || !trabalhador) throw new ErroHttp(404, MSG_AVALIACAO_FORA);

@@ -111,10 +111,10 @@ export function listarEncaminhamentos(ctx: Contexto, { acesso }: SessaoGestorRes
 }
 
 /** Closes an open referral with the conduct; its author is the session's user. */
-export function registrarConduta(ctx: Contexto, sessao: SessaoGestorResolvida, id: string, corpo: unknown): Encaminhamento {
+export function registrarConduta(ctx: Contexto, sessao: SessaoGestorResolvida, id: string, corpo: unknown): Promise<Encaminhamento> {
   const c = validarCorpo(condutaSchema, corpo);
   const { repos } = ctx;
-  return repos.emTransacao(() => {
+  return repos.unidadeDeTrabalho(() => {
     const e = repos.encaminhamentos.buscar(id);
     const t = e && e.empresaId === sessao.acesso.empresaId ? trabalhadorNoEscopo(ctx, sessao.acesso, e.trabalhadorId) : undefined;
     if (!e || !t) throw new ErroHttp(404, MSG_ENCAMINHAMENTO_FORA);

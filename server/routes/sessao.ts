@@ -67,34 +67,36 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
       loginPorIp.registrarFalha(chaveIp);
       throw new ErroHttp(400, MSG_CREDENCIAIS_INVALIDAS);
     }
-    loginPorUsuario.limpar(chaveUsuario);
-    repos.sessoes.apagarExpiradas(ctx.agora());
+    return repos.unidadeDeTrabalho(() => {
+      loginPorUsuario.limpar(chaveUsuario);
+      repos.sessoes.apagarExpiradas(ctx.agora());
 
-    if (credencial.trabalhadorId) {
-      const t = repos.contas.buscarTrabalhador(credencial.trabalhadorId);
-      if (!t || !t.ativo) throw new ErroHttp(403, MSG_CONTA_INATIVA);
-      const token = abrirSessao('TRABALHADOR', t.empresaId, { trabalhadorId: t.id });
-      return { tipo: 'TRABALHADOR', token, trabalhador: trabalhadorSessao(t) };
-    }
+      if (credencial.trabalhadorId) {
+        const t = repos.contas.buscarTrabalhador(credencial.trabalhadorId);
+        if (!t || !t.ativo) throw new ErroHttp(403, MSG_CONTA_INATIVA);
+        const token = abrirSessao('TRABALHADOR', t.empresaId, { trabalhadorId: t.id });
+        return { tipo: 'TRABALHADOR', token, trabalhador: trabalhadorSessao(t) };
+      }
 
-    const u = credencial.usuarioId ? repos.contas.buscarUsuario(credencial.usuarioId) : undefined;
-    if (!u || !u.ativo) throw new ErroHttp(403, MSG_CONTA_INATIVA);
-    const token = abrirSessao('GESTOR', u.empresaId, { usuarioId: u.id });
-    const vinculado = u.trabalhadorId ? repos.contas.buscarTrabalhador(u.trabalhadorId) : undefined;
-    if (vinculado && vinculado.ativo) {
-      const tokenColaborador = abrirSessao('TRABALHADOR', vinculado.empresaId, {
-        usuarioId: u.id,
-        trabalhadorId: vinculado.id,
-      });
-      return {
-        tipo: 'GESTOR',
-        token,
-        usuario: usuarioGestor(u),
-        teamLeader: true,
-        colaborador: { token: tokenColaborador, trabalhador: trabalhadorSessao(vinculado) },
-      };
-    }
-    return { tipo: 'GESTOR', token, usuario: usuarioGestor(u), teamLeader: false };
+      const u = credencial.usuarioId ? repos.contas.buscarUsuario(credencial.usuarioId) : undefined;
+      if (!u || !u.ativo) throw new ErroHttp(403, MSG_CONTA_INATIVA);
+      const token = abrirSessao('GESTOR', u.empresaId, { usuarioId: u.id });
+      const vinculado = u.trabalhadorId ? repos.contas.buscarTrabalhador(u.trabalhadorId) : undefined;
+      if (vinculado && vinculado.ativo) {
+        const tokenColaborador = abrirSessao('TRABALHADOR', vinculado.empresaId, {
+          usuarioId: u.id,
+          trabalhadorId: vinculado.id,
+        });
+        return {
+          tipo: 'GESTOR',
+          token,
+          usuario: usuarioGestor(u),
+          teamLeader: true,
+          colaborador: { token: tokenColaborador, trabalhador: trabalhadorSessao(vinculado) },
+        };
+      }
+      return { tipo: 'GESTOR', token, usuario: usuarioGestor(u), teamLeader: false };
+    });
   });
 
   app.post('/api/mobile/sessao/renovar', async (request) => {
@@ -106,7 +108,7 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
     if (!ativo) throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
     const agora = ctx.agora();
     const token = gerarToken();
-    repos.emTransacao(() => {
+    await repos.unidadeDeTrabalho(() => {
       repos.sessoes.inserir({
         ...atual,
         tokenHash: hashToken(token),

@@ -28,7 +28,7 @@ export async function rotasReaplicacao(app: FastifyInstance, { ctx }: { ctx: Con
     const { codigo } = validarCorpo(validacaoSchema, request.body);
     const limite = ctx.limites.codigoPorTrabalhador;
     if (limite.bloqueado(trabalhadorId)) throw new ErroHttp(429, MSG_MUITAS_TENTATIVAS);
-    const reaplicacaoId = conferirCodigo(repos, trabalhadorId, codigo, ctx.agora());
+    const reaplicacaoId = await repos.unidadeDeTrabalho(() => conferirCodigo(repos, trabalhadorId, codigo, ctx.agora()));
     if (!reaplicacaoId) {
       limite.registrarFalha(trabalhadorId);
       return { ok: false };
