@@ -1,4 +1,5 @@
-import { getTrabalhadoresComStatus, MOCK_ALERTAS, montarOverviewEquipe, type TrabalhadorComStatus } from '../../../domain';
+import { startOfDay } from 'date-fns';
+import { getTrabalhadoresComStatus, MOCK_ALERTAS, MOCK_AVALIACOES, montarOverviewEquipe, type TrabalhadorComStatus } from '../../../domain';
 import { NOME_USUARIO_DEMO } from '../../demo/seedDemo';
 import type { AppVigiora } from '../../app';
 import { criarEscopos, entrarEscopos, EQUIPE_B } from '../../../apoio-testes/gestores';
@@ -150,6 +151,16 @@ describe('the seeded demonstration team', () => {
     expect(await pedir('/api/mobile/gestor/overview')).toEqual(montarOverviewEquipe(getTrabalhadoresComStatus(agora)));
     const alertas = await pedir('/api/mobile/gestor/alertas');
     expect(new Set(alertas.map((a: { id: string }) => a.id))).toEqual(new Set(MOCK_ALERTAS.map((a) => a.id)));
+    // Today's red results wait for the health team.
+    const saude = (await entrar(demo, NOME_USUARIO_DEMO.saude)).token;
+    const { encaminhamentos } = (await demo.app.inject({ url: '/api/mobile/gestor/saude/encaminhamentos', headers: auth(saude) })).json();
+    const vermelhosHoje = MOCK_AVALIACOES.filter(
+      (a) => a.nivelRiscoFinal === 'SIGNIFICATIVAMENTE_ALTERADO' && startOfDay(new Date(a.data)).getTime() === startOfDay(agora).getTime(),
+    );
+    expect(encaminhamentos.map((e: { contexto: { resultado: { data: string } } }) => e.contexto.resultado.data).sort()).toEqual(
+      vermelhosHoje.map((a) => a.data).sort(),
+    );
+    expect(encaminhamentos.every((e: { status: string }) => e.status === 'ABERTO')).toBe(true);
     await demo.app.close();
   });
 });
