@@ -59,7 +59,23 @@ function paraAlerta(l: Linha): AlertaRegistro {
 const COLUNAS = `id, empresa_id, trabalhador_id, avaliacao_id, tipo, severidade, titulo, descricao, criado_em_ms, lido,
   lido_em_ms, nivel_risco_avaliacao, acao_tomada, plano_acao`;
 
+// Workers per statement when alerts are read for a list of them.
+const LOTE_IDS = 200;
+
 export function criarRepositorioAlertas(db: Banco) {
+  // One statement per list length, prepared once: the placeholders are counted, never built from input.
+  const porQuantidade = new Map<number, ReturnType<Banco['prepare']>>();
+  const dosTrabalhadores = (n: number) => {
+    let st = porQuantidade.get(n);
+    if (!st) {
+      st = db.prepare(
+        `SELECT ${COLUNAS} FROM alertas WHERE trabalhador_id IN (${Array(n).fill('?').join(', ')})
+         ORDER BY criado_em_ms DESC, id DESC LIMIT ?`,
+      );
+      porQuantidade.set(n, st);
+    }
+    return st;
+  };
   const s = {
     inserir: db.prepare(
       `INSERT INTO alertas (id, empresa_id, trabalhador_id, avaliacao_id, tipo, severidade, titulo, descricao,
@@ -67,9 +83,6 @@ export function criarRepositorioAlertas(db: Banco) {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     tiposDesde: db.prepare('SELECT DISTINCT tipo FROM alertas WHERE trabalhador_id = ? AND criado_em_ms >= ?'),
-    daEmpresa: db.prepare(
-      `SELECT ${COLUNAS} FROM alertas WHERE empresa_id = ? ORDER BY criado_em_ms DESC, id DESC LIMIT ?`,
-    ),
     buscar: db.prepare(`SELECT ${COLUNAS} FROM alertas WHERE id = ?`),
     // Read once: the first reading is the one kept.
     marcarLido: db.prepare('UPDATE alertas SET lido = 1, lido_em_ms = COALESCE(lido_em_ms, ?) WHERE id = ?'),
@@ -84,9 +97,15 @@ export function criarRepositorioAlertas(db: Banco) {
         a.criadoEmMs, a.lido ? 1 : 0, a.lidoEmMs ?? null, a.nivelRiscoAvaliacao ?? null, a.acaoTomada ?? null,
       );
     },
-    /** The company's newest alerts, newest first. */
-    daEmpresa(empresaId: string, limite: number): AlertaRegistro[] {
-      return (s.daEmpresa.all(empresaId, limite) as Linha[]).map(paraAlerta);
+    /** The newest alerts of the given workers, newest first. */
+    dosTrabalhadores(ids: readonly string[], limite: number): AlertaRegistro[] {
+      const linhas: Linha[] = [];
+      for (let i = 0; i < ids.length; i += LOTE_IDS) {
+        const lote = ids.slice(i, i + LOTE_IDS);
+        linhas.push(...(dosTrabalhadores(lote.length).all([...lote, limite]) as Linha[]));
+      }
+      linhas.sort((a, b) => b.criado_em_ms - a.criado_em_ms || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0));
+      return linhas.slice(0, limite).map(paraAlerta);
     },
     buscar(id: string): AlertaRegistro | undefined {
       const l = s.buscar.get(id) as Linha | undefined;

@@ -86,7 +86,11 @@ export function criarRepositorioEncaminhamentos(db: Banco) {
         encaminhado_por, status, criado_em_ms) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'ABERTO', ?)`,
     ),
     buscar: db.prepare('SELECT * FROM encaminhamentos WHERE id = ?'),
-    daEmpresa: db.prepare('SELECT * FROM encaminhamentos WHERE empresa_id = ? ORDER BY criado_em_ms DESC, id DESC LIMIT ?'),
+    // Open ones first, so that none waiting for a conduct falls behind the limit.
+    daEmpresa: db.prepare(
+      `SELECT * FROM encaminhamentos WHERE empresa_id = ?
+       ORDER BY CASE status WHEN 'ABERTO' THEN 0 ELSE 1 END, criado_em_ms DESC, id DESC LIMIT ?`,
+    ),
     daAvaliacao: db.prepare(
       'SELECT * FROM encaminhamentos WHERE avaliacao_id = ? ORDER BY criado_em_ms DESC, id DESC LIMIT 1',
     ),
@@ -112,7 +116,7 @@ export function criarRepositorioEncaminhamentos(db: Banco) {
       const l = s.buscar.get(id) as Linha | undefined;
       return l && paraRegistro(l);
     },
-    /** The company's newest referrals, newest first. */
+    /** The company's referrals: the open ones, then the concluded, each newest first. */
     daEmpresa(empresaId: string, limite: number): EncaminhamentoRegistro[] {
       return (s.daEmpresa.all(empresaId, limite) as Linha[]).map(paraRegistro);
     },

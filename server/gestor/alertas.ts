@@ -11,7 +11,7 @@ import { MSG_ALERTA_FORA } from './decisoes';
 import { exigirTratativa, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
 import { alertaParaGestor } from './respostas';
 
-// The inbox shows the newest; older ones are history, not work.
+// The inbox shows the newest of the manager's scope; older ones are history, not work.
 const LIMITE_ALERTAS = 500;
 const MAX_ACAO = 4000;
 
@@ -53,12 +53,9 @@ function lerObjetoJson(textoAcao: string): Record<string, unknown> | undefined {
 /** The alerts of the manager's scope, newest first, each with the decision in force on it. */
 export function listarAlertas(ctx: Contexto, { acesso }: SessaoGestorResolvida): Alerta[] {
   const porId = new Map(trabalhadoresNoEscopo(ctx, acesso).map((t) => [t.id, t]));
-  const lista: Alerta[] = [];
-  for (const a of ctx.repos.alertas.daEmpresa(acesso.empresaId, LIMITE_ALERTAS)) {
-    const t = porId.get(a.trabalhadorId);
-    if (t) lista.push(comDecisao(ctx, a, t));
-  }
-  return lista;
+  return ctx.repos.alertas
+    .dosTrabalhadores([...porId.keys()], LIMITE_ALERTAS)
+    .map((a) => comDecisao(ctx, a, porId.get(a.trabalhadorId)!));
 }
 
 /** An alert's decision in force is the one on its check-in, for the alerts that take one. */

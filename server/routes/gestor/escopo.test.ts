@@ -101,7 +101,7 @@ beforeAll(async () => {
   });
   expect(checkin.statusCode).toBe(200);
   const avaliacao = checkin.json().id;
-  const alerta = v.repos.alertas.daEmpresa('emp_001', 50).find((a) => a.trabalhadorId === 'tr_a')!.id;
+  const alerta = v.repos.alertas.dosTrabalhadores(['tr_a'], 50)[0].id;
   const encaminhamento = v.repos.encaminhamentos.daAvaliacao(avaliacao)!.id;
   ids = { alerta, avaliacao, encaminhamento };
 });
