@@ -1,5 +1,5 @@
 // Managers around the demonstration team, for the scope tests of the manager calls.
-import { MOCK_EMPRESA, MOCK_EQUIPE } from '../domain';
+import { MOCK_EMPRESA } from '../domain';
 import type { AppVigiora } from '../server/app';
 import type { UsuarioRegistro } from '../server/db/contas';
 import { NOME_USUARIO_DEMO } from '../server/demo/seedDemo';
@@ -69,4 +69,3 @@ export async function entrarEscopos(v: AppVigiora) {
   };
 }
 
-export const EQUIPE_DEMO = MOCK_EQUIPE.id;
