@@ -6,6 +6,7 @@ import { criarRepositorioDecisoes } from './decisoes';
 import { criarRepositorioPushTokens } from './pushTokens';
 import { criarRepositorioReaplicacoes } from './reaplicacoes';
 import { criarRepositorioSessoes } from './sessoes';
+import { criarRepositorioTentativas } from './tentativas';
 
 import { criarUnidadeDeTrabalho } from './unidadeDeTrabalho';
 
@@ -27,6 +28,7 @@ export function criarRepositorios(db: Banco) {
     decisoes: criarRepositorioDecisoes(vigiado),
     reaplicacoes: criarRepositorioReaplicacoes(vigiado),
     pushTokens: criarRepositorioPushTokens(vigiado),
+    tentativas: criarRepositorioTentativas(vigiado),
     unidadeDeTrabalho: unidade.unidadeDeTrabalho,
     emTransacao: unidade.emTransacao,
     encerrar: unidade.encerrar,
