@@ -7,6 +7,7 @@ import { criarRepositorioEncaminhamentos } from './encaminhamentos';
 import { criarRepositorioPushTokens } from './pushTokens';
 import { criarRepositorioReaplicacoes } from './reaplicacoes';
 import { criarRepositorioSessoes } from './sessoes';
+import { criarRepositorioTentativas } from './tentativas';
 
 import { criarUnidadeDeTrabalho } from './unidadeDeTrabalho';
 
@@ -29,6 +30,7 @@ export function criarRepositorios(db: Banco) {
     encaminhamentos: criarRepositorioEncaminhamentos(vigiado),
     reaplicacoes: criarRepositorioReaplicacoes(vigiado),
     pushTokens: criarRepositorioPushTokens(vigiado),
+    tentativas: criarRepositorioTentativas(vigiado),
     unidadeDeTrabalho: unidade.unidadeDeTrabalho,
     emTransacao: unidade.emTransacao,
     encerrar: unidade.encerrar,
