@@ -2,7 +2,10 @@
 // every start and only its dates follow the current day.
 import { formatISO, startOfDay, subDays } from 'date-fns';
 import { DIA_MS } from './constantes';
-import { calcularBaseline, calcularDeltaSigma, calcularEstadoBaseline } from './baseline';
+import { filtrarElegiveisAdesao, montarOverviewEquipe, montarStatusDoDia } from './equipe';
+
+// Kept here too: the demonstration builders have always offered them.
+export { calcularStreakDias, filtrarElegiveisAdesao } from './equipe';
 import { gerarDadosDemo, type PadraoMock } from './gerador';
 import { media } from './numeros';
 import type { Avaliacao, BateriaCognitiva, Papel } from './tipos';
@@ -325,60 +328,20 @@ export function getAlertasComTrabalhador(): Alerta[] {
   return MOCK_ALERTAS.map((a) => ({ ...a, trabalhador: trabalhadorDoAlerta(a.trabalhadorId) }));
 }
 
-/** Consecutive local days, ending today, with at least one check-in (at most 365). */
-export function calcularStreakDias(avaliacoes: Pick<Avaliacao, 'data'>[], agora: Date = new Date()): number {
-  if (!avaliacoes.length) return 0;
-  const dias = new Set(avaliacoes.map((a) => inicioDoDia(a.data)));
-  const hoje = startOfDay(agora);
-  let streak = 0;
-  while (streak < 365 && dias.has(subDays(hoje, streak).getTime())) streak += 1;
-  return streak;
-}
-
-export function filtrarElegiveisAdesao<T extends Pick<Trabalhador, 'ativo' | 'status' | 'exigeProntidao'>>(
-  trabalhadores: T[],
-): T[] {
-  return trabalhadores.filter((t) => t.ativo && t.status === 'ATIVO' && t.exigeProntidao);
-}
-
 export function getTrabalhadoresComStatus(agora: Date = new Date()): TrabalhadorComStatus[] {
-  const hoje = startOfDay(agora).getTime();
-  return MOCK_TRABALHADORES.map((t) => {
-    const todas = MOCK_AVALIACOES.filter((a) => a.trabalhadorId === t.id).sort((a, b) => porData(b, a));
-    const avaliacoesHoje = todas.filter((a) => inicioDoDia(a.data) === hoje);
-    const avaliacaoHoje = avaliacoesHoje[0];
-    const recentes = todas.slice(0, 14);
-    const indices = recentes.flatMap((a) => (a.indiceCognitivo == null ? [] : [a.indiceCognitivo]));
-    const baseline = calcularBaseline(
-      todas.filter((a) => inicioDoDia(a.data) < hoje),
-      60,
+  return MOCK_TRABALHADORES.map((t) => ({
+    ...t,
+    ...montarStatusDoDia(
+      MOCK_AVALIACOES.filter((a) => a.trabalhadorId === t.id),
       agora,
-    );
-    return {
-      ...t,
-      avaliacaoHoje,
-      avaliacoesHoje,
-      scoreMedio7d: recentes.length ? media(recentes.map((a) => a.scoreProntidao)) : undefined,
-      indiceCognitivoMedio7d: indices.length ? media(indices) : undefined,
-      streakDias: calcularStreakDias(todas, agora),
-      ultimaAvaliacao: todas[0]?.data,
-      flagSubstanciaHoje: avaliacoesHoje.some((a) => a.usouSubstancia),
-      estadoBaseline: calcularEstadoBaseline(avaliacaoHoje?.scoreProntidao, baseline),
-      baselineMedia: baseline ? Math.round(baseline.scoreMedio * 10) / 10 : undefined,
-      deltaHoje:
-        baseline && avaliacaoHoje
-          ? Math.round(calcularDeltaSigma(avaliacaoHoje.scoreProntidao, baseline) * 100) / 100
-          : undefined,
-      encaminhamentos: [],
-    };
-  });
+    ),
+    encaminhamentos: [],
+  }));
 }
 
 export function getDashboardOverview(agora: Date = new Date()): OverviewEquipe {
   const elegiveis = filtrarElegiveisAdesao(getTrabalhadoresComStatus(agora));
   const comHoje = elegiveis.filter((t) => t.avaliacaoHoje);
-  const nivelHoje = (t: TrabalhadorComStatus) => t.avaliacaoHoje?.nivelRiscoFinal;
-  const contar = (nivel: string) => comHoje.filter((t) => nivelHoje(t) === nivel).length;
   const comPredicoes = comHoje.flatMap((t) => (t.avaliacaoHoje?.predicoes ? [t.avaliacaoHoje.predicoes] : []));
   const mediaPredicao = (campo: 'sonolencia' | 'fadigaCognitiva' | 'deficitAtencao' | 'indicioAlteracao') =>
     media(comPredicoes.map((p) => p[campo]));
@@ -397,18 +360,7 @@ export function getDashboardOverview(agora: Date = new Date()): OverviewEquipe {
     };
   });
   return {
-    totalAtivos: elegiveis.length,
-    fizeramCheckinHoje: comHoje.length,
-    emRisco: comHoje.filter((t) => nivelHoje(t) === 'ALTERADO' || nivelHoje(t) === 'SIGNIFICATIVAMENTE_ALTERADO').length,
-    percentualAdesao: elegiveis.length ? (comHoje.length / elegiveis.length) * 100 : 0,
-    distribuicao: {
-      normal: contar('NORMAL'),
-      limitrofe: contar('LIMITROFE'),
-      alterado: contar('ALTERADO'),
-      significativamenteAlterado: contar('SIGNIFICATIVAMENTE_ALTERADO'),
-      inconclusivo: contar('INCONCLUSIVO'),
-      semCheckin: elegiveis.length - comHoje.length,
-    },
+    ...montarOverviewEquipe(elegiveis),
     fizeramTesteCognitivoHoje: comHoje.filter((t) => t.avaliacaoHoje?.indiceCognitivo != null).length,
     alertasNaoLidos: MOCK_ALERTAS.filter((a) => !a.lido).length,
     flagSubstanciaHoje: elegiveis.filter((t) => t.flagSubstanciaHoje).length,

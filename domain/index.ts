@@ -15,5 +15,6 @@ export * from './dialogo';
 export * from './denuncias';
 export * from './indicadores';
 export * from './gerador';
+export * from './equipe';
 export * from './demo';
 export * from './veredito';

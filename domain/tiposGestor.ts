@@ -35,6 +35,22 @@ export type TipoMedida =
   | 'TREINAMENTO'
   | 'OUTRA';
 
+/** The measures of an action plan, in the form's order. */
+export const TIPOS_MEDIDA: readonly TipoMedida[] = [
+  'CONVERSA_PARTICULAR',
+  'REALOCACAO_LEVE',
+  'ENCAMINHAMENTO_MEDICO',
+  'ENCAMINHAMENTO_PSICOLOGO',
+  'AJUSTE_CARGA',
+  'AJUSTE_JORNADA',
+  'REVISAO_LIDERANCA',
+  'TREINAMENTO',
+  'OUTRA',
+];
+
+/** The clinical conducts, in the form's order. */
+export const CONDUTAS_SAUDE: readonly Conduta[] = ['LIBERADO', 'ORIENTADO', 'AFASTADO', 'ENCAMINHADO_HOSPITAL'];
+
 /** An alert's action plan: sent as JSON text in `acaoTomada`, served back as `planoAcao`. */
 export interface PlanoAcao {
   tipo: TipoMedida;
@@ -114,6 +130,27 @@ export interface Encaminhamento {
   motivoIdentificado?: MotivoIdentificado;
   motivoOutro?: string;
   registradoPorNome?: string;
+}
+
+/** One check-in as the clinical lookup reads it. */
+export interface CheckinClinico {
+  id: string;
+  data: string;
+  momento: MomentoCheckin;
+  usouAlcool: boolean;
+  alcoolMenos8h?: boolean;
+  usouMedicacao: boolean;
+  doresDesconforto: boolean;
+  preocupacoes: boolean;
+  substanciaDesc?: string;
+  /** The worker's personal note: the server never serves it to a manager, health team included. */
+  preocupacaoDesc?: string;
+}
+
+/** The clinical content of one worker, for the health team. */
+export interface ConteudoClinico {
+  trabalhador: { nome: string; funcao?: string; matricula?: string };
+  historico: CheckinClinico[];
 }
 
 // ---------- Safety dialogues ----------

@@ -37,3 +37,12 @@ export function validarCorpo<S extends z.ZodType>(schema: S, valor: unknown, pre
 function prefixoCaminho(prefixo: string | undefined, caminho: readonly PropertyKey[] | undefined): PropertyKey[] {
   return prefixo ? [prefixo, ...(caminho ?? [])] : [...(caminho ?? [])];
 }
+
+const FORMATO_ID = /^[A-Za-z0-9_-]{1,64}$/;
+export const MSG_ID_INVALIDO = 'Identificador inválido.';
+
+/** An id taken from a path, checked before any lookup. */
+export function validarId(valor: unknown): string {
+  if (typeof valor !== 'string' || !FORMATO_ID.test(valor)) throw new ErroHttp(400, MSG_ID_INVALIDO);
+  return valor;
+}

@@ -11,6 +11,7 @@ import type { SessaoTrabalhador, Contexto } from '../contexto';
 import type { AlertaRegistro } from '../db/alertas';
 import type { AvaliacaoResumoDia } from '../db/avaliacoes';
 import type { TrabalhadorRegistro } from '../db/contas';
+import { abrirEncaminhamento } from '../gestor/encaminhamentos';
 import { ErroHttp, MSG_CONTA_INATIVA, MSG_OUTRO_TRABALHADOR, MSG_REAPLICACAO_NAO_AUTORIZADA } from '../erros';
 import { calcularEstadoReaplicacao, exigeAutorizacao } from '../reaplicacao/estado';
 import { gerarId } from '../seguranca/tokens';
@@ -160,6 +161,11 @@ export function registrarCheckin(
       dispositivo: 'mobile',
     });
     if (registroBateria) repos.avaliacoes.inserirBateria({ ...registroBateria, dataMs: agora });
+    // A red result is released only by the health team: it reaches them as a referral.
+    if (oficial.nivelRiscoFinal === 'SIGNIFICATIVAMENTE_ALTERADO') {
+      const { avaliacao } = repos.avaliacoes.buscar(avaliacaoId)!;
+      abrirEncaminhamento(repos, { avaliacao, empresaId: trabalhador.empresaId, origem: 'RESULTADO', agora });
+    }
 
     const alertas: AlertaRegistro[] = alertasDoCheckin({
       nome: trabalhador.nome,

@@ -15,9 +15,67 @@ export interface AlertaRegistro {
   lidoEmMs?: number;
   nivelRiscoAvaliacao?: NivelRisco;
   acaoTomada?: string;
+  /** The action plan as JSON text, when `acaoTomada` held one. */
+  planoAcao?: string;
 }
 
+interface Linha {
+  id: string;
+  empresa_id: string;
+  trabalhador_id: string;
+  avaliacao_id: string | null;
+  tipo: TipoAlerta;
+  severidade: SeveridadeAlerta;
+  titulo: string;
+  descricao: string;
+  criado_em_ms: number;
+  lido: number;
+  lido_em_ms: number | null;
+  nivel_risco_avaliacao: NivelRisco | null;
+  acao_tomada: string | null;
+  plano_acao: string | null;
+}
+
+function paraAlerta(l: Linha): AlertaRegistro {
+  const a: AlertaRegistro = {
+    id: l.id,
+    empresaId: l.empresa_id,
+    trabalhadorId: l.trabalhador_id,
+    tipo: l.tipo,
+    severidade: l.severidade,
+    titulo: l.titulo,
+    descricao: l.descricao,
+    criadoEmMs: l.criado_em_ms,
+    lido: l.lido === 1,
+  };
+  if (l.avaliacao_id !== null) a.avaliacaoId = l.avaliacao_id;
+  if (l.lido_em_ms !== null) a.lidoEmMs = l.lido_em_ms;
+  if (l.nivel_risco_avaliacao !== null) a.nivelRiscoAvaliacao = l.nivel_risco_avaliacao;
+  if (l.acao_tomada !== null) a.acaoTomada = l.acao_tomada;
+  if (l.plano_acao !== null) a.planoAcao = l.plano_acao;
+  return a;
+}
+
+const COLUNAS = `id, empresa_id, trabalhador_id, avaliacao_id, tipo, severidade, titulo, descricao, criado_em_ms, lido,
+  lido_em_ms, nivel_risco_avaliacao, acao_tomada, plano_acao`;
+
+// Workers per statement when alerts are read for a list of them.
+const LOTE_IDS = 200;
+
 export function criarRepositorioAlertas(db: Banco) {
+  // One statement per list length, prepared once: the placeholders are counted, never built from input.
+  const porQuantidade = new Map<number, ReturnType<Banco['prepare']>>();
+  const dosTrabalhadores = (n: number) => {
+    let st = porQuantidade.get(n);
+    if (!st) {
+      st = db.prepare(
+        `SELECT ${COLUNAS} FROM alertas WHERE trabalhador_id IN (${Array(n).fill('?').join(', ')})
+         ORDER BY criado_em_ms DESC, id DESC LIMIT ?`,
+      );
+      porQuantidade.set(n, st);
+    }
+    return st;
+  };
   const s = {
     inserir: db.prepare(
       `INSERT INTO alertas (id, empresa_id, trabalhador_id, avaliacao_id, tipo, severidade, titulo, descricao,
@@ -25,6 +83,12 @@ export function criarRepositorioAlertas(db: Banco) {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     tiposDesde: db.prepare('SELECT DISTINCT tipo FROM alertas WHERE trabalhador_id = ? AND criado_em_ms >= ?'),
+    buscar: db.prepare(`SELECT ${COLUNAS} FROM alertas WHERE id = ?`),
+    // Read once: the first reading is the one kept.
+    marcarLido: db.prepare('UPDATE alertas SET lido = 1, lido_em_ms = COALESCE(lido_em_ms, ?) WHERE id = ?'),
+    registrarAcao: db.prepare(
+      'UPDATE alertas SET acao_tomada = ?, plano_acao = ?, plano_registrado_por_id = ? WHERE id = ?',
+    ),
   };
   return {
     inserir(a: AlertaRegistro): void {
@@ -32,6 +96,26 @@ export function criarRepositorioAlertas(db: Banco) {
         a.id, a.empresaId, a.trabalhadorId, a.avaliacaoId ?? null, a.tipo, a.severidade, a.titulo, a.descricao,
         a.criadoEmMs, a.lido ? 1 : 0, a.lidoEmMs ?? null, a.nivelRiscoAvaliacao ?? null, a.acaoTomada ?? null,
       );
+    },
+    /** The newest alerts of the given workers, newest first. */
+    dosTrabalhadores(ids: readonly string[], limite: number): AlertaRegistro[] {
+      const linhas: Linha[] = [];
+      for (let i = 0; i < ids.length; i += LOTE_IDS) {
+        const lote = ids.slice(i, i + LOTE_IDS);
+        linhas.push(...(dosTrabalhadores(lote.length).all([...lote, limite]) as Linha[]));
+      }
+      linhas.sort((a, b) => b.criado_em_ms - a.criado_em_ms || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0));
+      return linhas.slice(0, limite).map(paraAlerta);
+    },
+    buscar(id: string): AlertaRegistro | undefined {
+      const l = s.buscar.get(id) as Linha | undefined;
+      return l && paraAlerta(l);
+    },
+    marcarLido(id: string, agora: number): void {
+      s.marcarLido.run(agora, id);
+    },
+    registrarAcao(id: string, acaoTomada: string, planoAcao: string | undefined, porId: string): void {
+      s.registrarAcao.run(acaoTomada, planoAcao ?? null, porId, id);
     },
     tiposDesde(trabalhadorId: string, desdeMs: number): Set<string> {
       return new Set((s.tiposDesde.all(trabalhadorId, desdeMs) as { tipo: string }[]).map((l) => l.tipo));

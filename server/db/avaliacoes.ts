@@ -65,6 +65,40 @@ interface Linha {
   dispositivo: string;
 }
 
+interface LinhaBateria {
+  id: string;
+  avaliacao_id: string;
+  trabalhador_id: string;
+  data_ms: number;
+  modo: BateriaCognitiva['modo'];
+  testes: string;
+  indice_cognitivo: number;
+  predicoes: string;
+  motivo_roteamento: string | null;
+}
+
+function paraBateria(l: LinhaBateria): BateriaCognitiva {
+  const b: BateriaCognitiva = {
+    id: l.id,
+    data: isoComOffset(l.data_ms),
+    trabalhadorId: l.trabalhador_id,
+    avaliacaoId: l.avaliacao_id,
+    modo: l.modo,
+    ...(JSON.parse(l.testes) as TestesBateria),
+    indiceCognitivo: l.indice_cognitivo,
+    predicoes: JSON.parse(l.predicoes),
+  };
+  if (l.motivo_roteamento !== null) b.motivoRoteamento = l.motivo_roteamento;
+  return b;
+}
+
+/** A stored check-in with where it belongs. */
+export interface AvaliacaoArmazenada {
+  avaliacao: Avaliacao;
+  empresaId: string;
+  dataMs: number;
+}
+
 const bool = (v: boolean | undefined) => (v ? 1 : 0);
 const boolOuNulo = (v: boolean | undefined) => (v === undefined ? null : v ? 1 : 0);
 
@@ -133,6 +167,18 @@ export function criarRepositorioAvaliacoes(db: Banco) {
     excluirNotas: db.prepare(
       'UPDATE avaliacoes SET preocupacao_desc = NULL WHERE trabalhador_id = ? AND preocupacao_desc IS NOT NULL',
     ),
+    buscar: db.prepare('SELECT * FROM avaliacoes WHERE id = ?'),
+    niveisDesde: db
+      .prepare('SELECT trabalhador_id, nivel_risco_final FROM avaliacoes WHERE empresa_id = ? AND data_ms >= ? ORDER BY data_ms DESC, id DESC')
+      .raw(true),
+    completasEntre: db.prepare(
+      `SELECT * FROM avaliacoes WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ?
+       ORDER BY data_ms DESC, id DESC LIMIT ?`,
+    ),
+    baterias: db.prepare(
+      'SELECT * FROM baterias WHERE trabalhador_id = ? ORDER BY data_ms DESC, rowid DESC LIMIT ?',
+    ),
+    bateriaDaAvaliacao: db.prepare('SELECT testes FROM baterias WHERE avaliacao_id = ?').pluck(),
     historico: db.prepare(
       `SELECT * FROM (SELECT rowid AS ordem, * FROM avaliacoes WHERE trabalhador_id = ?
          ORDER BY data_ms DESC, rowid DESC LIMIT ?) ORDER BY data_ms ASC, ordem ASC`,
@@ -191,6 +237,30 @@ export function criarRepositorioAvaliacoes(db: Banco) {
         nivel_risco_final: NivelRisco;
       }[];
       return linhas.map((l) => ({ id: l.id, dataMs: l.data_ms, momento: l.momento, nivelRiscoFinal: l.nivel_risco_final }));
+    },
+    buscar(id: string): AvaliacaoArmazenada | undefined {
+      const l = s.buscar.get(id) as Linha | undefined;
+      return l && { avaliacao: linhaParaAvaliacao(l), empresaId: l.empresa_id, dataMs: l.data_ms };
+    },
+    /** The final level of each worker's newest check-in since an instant, for a whole company. */
+    niveisMaisRecentesDesde(empresaId: string, desdeMs: number): Map<string, NivelRisco> {
+      const mapa = new Map<string, NivelRisco>();
+      for (const [trabalhadorId, nivel] of s.niveisDesde.all(empresaId, desdeMs) as [string, NivelRisco][]) {
+        if (!mapa.has(trabalhadorId)) mapa.set(trabalhadorId, nivel);
+      }
+      return mapa;
+    },
+    /** The worker's whole check-ins between two instants, newest first. */
+    completasEntre(trabalhadorId: string, desdeMs: number, ateMs: number, limite: number): Avaliacao[] {
+      return (s.completasEntre.all(trabalhadorId, desdeMs, ateMs, limite) as Linha[]).map(linhaParaAvaliacao);
+    },
+    /** The worker's newest batteries, newest first. */
+    baterias(trabalhadorId: string, limite: number): BateriaCognitiva[] {
+      return (s.baterias.all(trabalhadorId, limite) as LinhaBateria[]).map(paraBateria);
+    },
+    bateriaDaAvaliacao(avaliacaoId: string): TestesBateria | undefined {
+      const testes = s.bateriaDaAvaliacao.get(avaliacaoId) as string | undefined;
+      return testes === undefined ? undefined : (JSON.parse(testes) as TestesBateria);
     },
     /** The newest `limite` check-ins of the worker, oldest first. */
     historico(trabalhadorId: string, limite: number): Avaliacao[] {

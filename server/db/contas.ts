@@ -144,6 +144,8 @@ export function criarRepositorioContas(db: Banco) {
     equipesDoUsuario: db.prepare('SELECT equipe_id FROM usuario_equipes WHERE usuario_id = ? ORDER BY equipe_id'),
     usuariosDaEmpresa: db.prepare('SELECT * FROM usuarios WHERE empresa_id = ? AND ativo = 1 ORDER BY id'),
     contarEmpresas: db.prepare('SELECT COUNT(*) AS n FROM empresas'),
+    trabalhadoresDaEmpresa: db.prepare('SELECT * FROM trabalhadores WHERE empresa_id = ? ORDER BY nome, id'),
+    nomeEquipe: db.prepare('SELECT nome FROM equipes WHERE id = ?').pluck(),
   };
 
   const usuarioDe = (l: LinhaUsuario): UsuarioRegistro => ({
@@ -211,6 +213,13 @@ export function criarRepositorioContas(db: Banco) {
     },
     usuariosAtivosDaEmpresa(empresaId: string): UsuarioRegistro[] {
       return (s.usuariosDaEmpresa.all(empresaId) as LinhaUsuario[]).map(usuarioDe);
+    },
+    /** Every worker of the company, by name. */
+    trabalhadoresDaEmpresa(empresaId: string): TrabalhadorRegistro[] {
+      return (s.trabalhadoresDaEmpresa.all(empresaId) as LinhaTrabalhador[]).map(paraTrabalhador);
+    },
+    nomeEquipe(id: string): string | undefined {
+      return s.nomeEquipe.get(id) as string | undefined;
     },
     vazio(): boolean {
       return (s.contarEmpresas.get() as { n: number }).n === 0;

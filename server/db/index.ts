@@ -4,9 +4,11 @@ import { criarRepositorioAvaliacoes } from './avaliacoes';
 import { criarRepositorioContas } from './contas';
 import { criarRepositorioDecisoes } from './decisoes';
 import { criarRepositorioDenuncias } from './denuncias';
+import { criarRepositorioEncaminhamentos } from './encaminhamentos';
 import { criarRepositorioPushTokens } from './pushTokens';
 import { criarRepositorioReaplicacoes } from './reaplicacoes';
 import { criarRepositorioSessoes } from './sessoes';
+import { criarRepositorioTentativas } from './tentativas';
 
 import { criarUnidadeDeTrabalho } from './unidadeDeTrabalho';
 
@@ -27,8 +29,10 @@ export function criarRepositorios(db: Banco) {
     alertas: criarRepositorioAlertas(vigiado),
     decisoes: criarRepositorioDecisoes(vigiado),
     denuncias: criarRepositorioDenuncias(vigiado),
+    encaminhamentos: criarRepositorioEncaminhamentos(vigiado),
     reaplicacoes: criarRepositorioReaplicacoes(vigiado),
     pushTokens: criarRepositorioPushTokens(vigiado),
+    tentativas: criarRepositorioTentativas(vigiado),
     unidadeDeTrabalho: unidade.unidadeDeTrabalho,
     emTransacao: unidade.emTransacao,
     encerrar: unidade.encerrar,

@@ -231,6 +231,27 @@ ALTER TABLE baterias_nova RENAME TO baterias;
 `,
   },
   {
+    versao: 3,
+    // Attempt counters (logins, re-test codes) survive a restart and can be shared by several
+    // processes: one row per key, a fixed window from its first attempt. A session keeps the
+    // instant of its login through renewals, and whether it was renewed already.
+    sql: `
+CREATE TABLE tentativas (
+  chave TEXT PRIMARY KEY,
+  inicio_ms INTEGER NOT NULL,
+  contagem INTEGER NOT NULL
+);
+CREATE INDEX tentativas_inicio ON tentativas (inicio_ms);
+
+ALTER TABLE sessoes ADD COLUMN login_em_ms INTEGER;
+ALTER TABLE sessoes ADD COLUMN renovada INTEGER NOT NULL DEFAULT 0;
+UPDATE sessoes SET login_em_ms = criado_em_ms;
+
+CREATE INDEX push_tokens_usuario_data ON push_tokens (usuario_id, atualizado_em_ms);
+DROP INDEX push_tokens_usuario;
+`,
+  },
+  {
     versao: 5,
     // Harassment cases. A case keeps no worker id: a report filed through the worker's channel
     // carries only what the worker typed. The protocol counter lives here so a restart never
@@ -269,6 +290,40 @@ CREATE TABLE contador_protocolo_denuncia (
   ultimo INTEGER NOT NULL
 );
 INSERT INTO contador_protocolo_denuncia (id, ultimo) VALUES (1, ${CONTADOR_PROTOCOLO_INICIAL});
+`,
+  },
+  {
+    versao: 6,
+    // Health referrals: opened by a red check-in or by the decision "ENCAMINHADO_SAUDE", closed by
+    // a conduct. The result and the referring manager are copied when it opens, as they stood then.
+    sql: `
+CREATE TABLE encaminhamentos (
+  id TEXT PRIMARY KEY,
+  empresa_id TEXT NOT NULL REFERENCES empresas(id),
+  trabalhador_id TEXT NOT NULL REFERENCES trabalhadores(id),
+  avaliacao_id TEXT REFERENCES avaliacoes(id),
+  decisao_id TEXT REFERENCES decisoes(id),
+  origem TEXT NOT NULL,
+  motivo TEXT NOT NULL,
+  resultado TEXT,
+  encaminhado_por TEXT,
+  status TEXT NOT NULL DEFAULT 'ABERTO' CHECK (status IN ('ABERTO', 'CONCLUIDO')),
+  criado_em_ms INTEGER NOT NULL,
+  conduta TEXT,
+  observacao TEXT,
+  motivo_identificado TEXT,
+  motivo_outro TEXT,
+  registrado_por_id TEXT REFERENCES usuarios(id),
+  registrado_por_nome TEXT,
+  concluido_em_ms INTEGER
+);
+CREATE INDEX encaminhamentos_empresa ON encaminhamentos (empresa_id, criado_em_ms);
+CREATE INDEX encaminhamentos_avaliacao ON encaminhamentos (avaliacao_id);
+
+-- The worker record lists every decision of one worker's history at once.
+CREATE INDEX decisoes_trabalhador ON decisoes (trabalhador_id, criado_em_ms);
+
+ALTER TABLE alertas ADD COLUMN plano_registrado_por_id TEXT REFERENCES usuarios(id);
 `,
   },
 ];

@@ -11,7 +11,9 @@ import {
 import { criarRepositorios, type Banco } from '../db';
 import { semearDenunciasDemo } from '../denuncias/casos';
 import type { UsuarioRegistro } from '../db/contas';
+import { abrirEncaminhamento } from '../gestor/encaminhamentos';
 import { gerarHashSenha, gerarSenhaAleatoria } from '../seguranca/senha';
+import { inicioDoDia } from '../tempo';
 
 export type PerfilDemo = 'GESTOR' | 'TEAM_LEADER' | 'SAUDE' | 'CIPA' | 'ADMIN' | 'COLABORADOR';
 
@@ -161,6 +163,14 @@ export async function seedDemo(db: Banco, opcoes: OpcoesSeed = {}): Promise<Cred
       });
     }
     semearDenunciasDemo(repos, e.id);
+    // Today's red results wait for the health team, as a live check-in's would.
+    const hoje = inicioDoDia(Date.now());
+    for (const a of MOCK_AVALIACOES) {
+      const dataMs = Date.parse(a.data);
+      if (a.nivelRiscoFinal !== 'SIGNIFICATIVAMENTE_ALTERADO' || dataMs < hoje) continue;
+      const empresaId = nomeTrabalhador.get(a.trabalhadorId)?.empresaId ?? e.id;
+      abrirEncaminhamento(repos, { avaliacao: a, empresaId, origem: 'RESULTADO', agora: dataMs });
+    }
   });
   return credenciais;
 }

@@ -13,7 +13,10 @@
 import type { FastifyInstance } from 'fastify';
 import { exigirGestor, type Contexto } from '../../contexto';
 import { rotasDenunciasGestor } from './denuncias';
+import { rotasAlertas } from './alertas';
+import { rotasEquipe } from './equipe';
 import { rotasPushToken } from './pushToken';
+import { rotasSaude } from './saude';
 
 export const PREFIXO_GESTOR = '/api/mobile/gestor/';
 
@@ -33,4 +36,7 @@ export async function rotasGestor(app: FastifyInstance, { ctx }: { ctx: Contexto
 
   await app.register(rotasPushToken, { ctx });
   await app.register(rotasDenunciasGestor, { ctx });
+  await app.register(rotasEquipe, { ctx });
+  await app.register(rotasAlertas, { ctx });
+  await app.register(rotasSaude, { ctx });
 }

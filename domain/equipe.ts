@@ -1,0 +1,111 @@
+// A worker's day as the manager area reads it, and the team's overview built on it. The server
+// builds its answers with these; the demonstration builders too.
+import { startOfDay, subDays } from 'date-fns';
+import { calcularBaseline, calcularDeltaSigma, calcularEstadoBaseline } from './baseline';
+import { nivelEmRisco } from './engine';
+import { media } from './numeros';
+import type { Avaliacao } from './tipos';
+import type { OverviewEquipe, TrabalhadorComStatus } from './tiposGestor';
+
+/** What the day's status reads of a check-in. */
+export type AvaliacaoDoStatus = Pick<Avaliacao, 'data' | 'scoreProntidao' | 'usouSubstancia'> &
+  Partial<Pick<Avaliacao, 'indiceCognitivo' | 'horasSono'>>;
+
+/** The fields of `TrabalhadorComStatus` that follow from the worker's check-ins. */
+export type StatusDoDia<A extends AvaliacaoDoStatus = Avaliacao> = Pick<
+  TrabalhadorComStatus,
+  | 'scoreMedio7d'
+  | 'indiceCognitivoMedio7d'
+  | 'streakDias'
+  | 'ultimaAvaliacao'
+  | 'flagSubstanciaHoje'
+  | 'estadoBaseline'
+  | 'baselineMedia'
+  | 'deltaHoje'
+> & { avaliacaoHoje?: A; avaliacoesHoje: A[] };
+
+// The recent check-ins the record averages, whatever their days.
+const RECENTES_MEDIA = 14;
+const JANELA_BASELINE_DIAS = 60;
+const MAX_STREAK = 365;
+
+const inicioDoDiaLocal = (iso: string) => startOfDay(new Date(iso)).getTime();
+const maisNovaPrimeiro = (a: { data: string }, b: { data: string }) => Date.parse(b.data) - Date.parse(a.data);
+
+/** Consecutive local days, ending today, with at least one check-in (at most 365). */
+export function calcularStreakDias(avaliacoes: Pick<Avaliacao, 'data'>[], agora: Date = new Date()): number {
+  if (!avaliacoes.length) return 0;
+  const dias = new Set(avaliacoes.map((a) => inicioDoDiaLocal(a.data)));
+  const hoje = startOfDay(agora);
+  let streak = 0;
+  while (streak < MAX_STREAK && dias.has(subDays(hoje, streak).getTime())) streak += 1;
+  return streak;
+}
+
+/** Today's status of one worker from their check-ins (any order), at `agora`. */
+export function montarStatusDoDia<A extends AvaliacaoDoStatus>(avaliacoes: readonly A[], agora: Date = new Date()): StatusDoDia<A> {
+  const hoje = startOfDay(agora).getTime();
+  const todas = [...avaliacoes].sort(maisNovaPrimeiro);
+  const avaliacoesHoje = todas.filter((a) => inicioDoDiaLocal(a.data) === hoje);
+  const avaliacaoHoje = avaliacoesHoje[0];
+  const recentes = todas.slice(0, RECENTES_MEDIA);
+  const indices = recentes.flatMap((a) => (typeof a.indiceCognitivo === 'number' ? [a.indiceCognitivo] : []));
+  // Today's own check-ins are measured against the norm, never part of it.
+  const baseline = calcularBaseline(
+    todas.filter((a) => inicioDoDiaLocal(a.data) < hoje),
+    JANELA_BASELINE_DIAS,
+    agora,
+  );
+  const status: StatusDoDia<A> = {
+    avaliacoesHoje,
+    streakDias: calcularStreakDias(todas, agora),
+    flagSubstanciaHoje: avaliacoesHoje.some((a) => a.usouSubstancia),
+    estadoBaseline: calcularEstadoBaseline(avaliacaoHoje?.scoreProntidao, baseline),
+  };
+  if (avaliacaoHoje) status.avaliacaoHoje = avaliacaoHoje;
+  if (recentes.length) status.scoreMedio7d = media(recentes.map((a) => a.scoreProntidao));
+  if (indices.length) status.indiceCognitivoMedio7d = media(indices);
+  if (todas[0]) status.ultimaAvaliacao = todas[0].data;
+  if (baseline) {
+    status.baselineMedia = Math.round(baseline.scoreMedio * 10) / 10;
+    if (avaliacaoHoje) status.deltaHoje = Math.round(calcularDeltaSigma(avaliacaoHoje.scoreProntidao, baseline) * 100) / 100;
+  }
+  return status;
+}
+
+/** The workers counted for the day's adherence: active, working and bound to the daily check-in. */
+export function filtrarElegiveisAdesao<T extends Pick<TrabalhadorComStatus, 'ativo' | 'status' | 'exigeProntidao'>>(
+  trabalhadores: T[],
+): T[] {
+  return trabalhadores.filter((t) => t.ativo && t.status === 'ATIVO' && t.exigeProntidao);
+}
+
+export type OverviewDoDia = Pick<
+  OverviewEquipe,
+  'totalAtivos' | 'fizeramCheckinHoje' | 'emRisco' | 'percentualAdesao' | 'distribuicao'
+>;
+
+/** The day's counts over the eligible workers of a list. */
+export function montarOverviewEquipe(
+  trabalhadores: (Pick<TrabalhadorComStatus, 'ativo' | 'status' | 'exigeProntidao'> & {
+    avaliacaoHoje?: Pick<Avaliacao, 'nivelRiscoFinal'>;
+  })[],
+): OverviewDoDia {
+  const elegiveis = filtrarElegiveisAdesao(trabalhadores);
+  const niveis = elegiveis.flatMap((t) => (t.avaliacaoHoje ? [t.avaliacaoHoje.nivelRiscoFinal] : []));
+  const contar = (nivel: string) => niveis.filter((n) => n === nivel).length;
+  return {
+    totalAtivos: elegiveis.length,
+    fizeramCheckinHoje: niveis.length,
+    emRisco: niveis.filter((n) => nivelEmRisco(n)).length,
+    percentualAdesao: elegiveis.length ? (niveis.length / elegiveis.length) * 100 : 0,
+    distribuicao: {
+      normal: contar('NORMAL'),
+      limitrofe: contar('LIMITROFE'),
+      alterado: contar('ALTERADO'),
+      significativamenteAlterado: contar('SIGNIFICATIVAMENTE_ALTERADO'),
+      inconclusivo: contar('INCONCLUSIVO'),
+      semCheckin: elegiveis.length - niveis.length,
+    },
+  };
+}

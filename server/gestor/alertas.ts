@@ -1,0 +1,129 @@
+import { z } from 'zod';
+import { TIPOS_MEDIDA, alertaPermiteDecisao, type Alerta, type PlanoAcao, type Reaplicacao } from '../../domain';
+import type { Contexto, SessaoGestorResolvida } from '../contexto';
+import type { AlertaRegistro } from '../db/alertas';
+import type { TrabalhadorRegistro } from '../db/contas';
+import { ErroHttp } from '../erros';
+import { emitirCodigoReaplicacao } from '../reaplicacao/codigos';
+import { isoComOffset } from '../tempo';
+import { validarCorpo } from '../validacao';
+import { MSG_ALERTA_FORA } from './decisoes';
+import { exigirTratativa, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
+import { alertaParaGestor } from './respostas';
+
+// The inbox shows the newest of the manager's scope; older ones are history, not work.
+const LIMITE_ALERTAS = 500;
+const MAX_ACAO = 4000;
+
+const MSG_ACAO_VAZIA = 'Descreva a ação tomada.';
+const MSG_ACAO_LONGA = `A ação tomada deve ter no máximo ${MAX_ACAO} caracteres.`;
+const MSG_NADA_A_MUDAR = 'Informe o que mudar no alerta.';
+
+const atualizacaoSchema = z
+  .strictObject({
+    lido: z.literal(true, { error: 'Use lido: true para marcar o alerta como lido.' }).optional(),
+    acaoTomada: z.string({ error: MSG_ACAO_VAZIA }).trim().min(1, MSG_ACAO_VAZIA).max(MAX_ACAO, MSG_ACAO_LONGA).optional(),
+  })
+  .refine((v) => v.lido !== undefined || v.acaoTomada !== undefined, { error: MSG_NADA_A_MUDAR });
+
+const texto = (vazio: string, max: number) =>
+  z.string({ error: vazio }).trim().min(1, vazio).max(max, `Texto longo demais: no máximo ${max} caracteres.`);
+
+// What the plan form builds; the author and the moment are the server's.
+const planoSchema = z.object({
+  tipo: z.enum(TIPOS_MEDIDA as [string, ...string[]], { error: 'Escolha a medida adotada.' }),
+  descricao: texto('Descreva a medida adotada.', 2000),
+  prazo: z
+    .string({ error: 'Informe o prazo do plano.' })
+    .refine((p) => /^\d{4}-\d{2}-\d{2}T/.test(p) && !Number.isNaN(Date.parse(p)), 'Informe o prazo do plano.'),
+  responsavel: texto('Informe o responsável pelo plano.', 200),
+  criterioEficacia: z.string({ error: 'Critério de eficácia inválido.' }).trim().max(500, 'Critério de eficácia longo demais.'),
+  status: texto('Situação do plano inválida.', 40),
+});
+
+function lerObjetoJson(textoAcao: string): Record<string, unknown> | undefined {
+  try {
+    const v: unknown = JSON.parse(textoAcao);
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The alerts of the manager's scope, newest first, each with the decision in force on it. */
+export function listarAlertas(ctx: Contexto, { acesso }: SessaoGestorResolvida): Alerta[] {
+  const porId = new Map(trabalhadoresNoEscopo(ctx, acesso).map((t) => [t.id, t]));
+  return ctx.repos.alertas
+    .dosTrabalhadores([...porId.keys()], LIMITE_ALERTAS)
+    .map((a) => comDecisao(ctx, a, porId.get(a.trabalhadorId)!));
+}
+
+/** An alert's decision in force is the one on its check-in, for the alerts that take one. */
+function comDecisao(ctx: Contexto, a: AlertaRegistro, t: TrabalhadorRegistro): Alerta {
+  const decisao = alertaPermiteDecisao(a) ? ctx.repos.decisoes.registroVigente(a.avaliacaoId!) : undefined;
+  return alertaParaGestor(a, t, decisao);
+}
+
+/** The alert and its worker, when the manager may see them; 404 otherwise. */
+function alertaNoEscopo(ctx: Contexto, { acesso }: SessaoGestorResolvida, id: string) {
+  const alerta = ctx.repos.alertas.buscar(id);
+  const trabalhador = alerta && alerta.empresaId === acesso.empresaId ? trabalhadorNoEscopo(ctx, acesso, alerta.trabalhadorId) : undefined;
+  if (!alerta || !trabalhador) throw new ErroHttp(404, MSG_ALERTA_FORA);
+  // Marking read counts as handling too: one's own alert stays new for the leader above.
+  exigirTratativa(acesso, trabalhador, MSG_ALERTA_FORA);
+  return { alerta, trabalhador };
+}
+
+/** Marks an alert read and/or keeps its action taken; a plan sent as JSON text is kept as the plan too. */
+export function atualizarAlerta(ctx: Contexto, sessao: SessaoGestorResolvida, id: string, corpo: unknown): Promise<Alerta> {
+  const pedido = validarCorpo(atualizacaoSchema, corpo);
+  let acaoTomada = pedido.acaoTomada;
+  let plano: string | undefined;
+  if (acaoTomada !== undefined) {
+    const objeto = lerObjetoJson(acaoTomada);
+    if (objeto) {
+      const p = validarCorpo(planoSchema, objeto);
+      const completo: PlanoAcao = {
+        tipo: p.tipo as PlanoAcao['tipo'],
+        descricao: p.descricao,
+        prazo: p.prazo,
+        responsavel: p.responsavel,
+        criterioEficacia: p.criterioEficacia,
+        status: p.status,
+        registradoPor: sessao.usuario.nome,
+        registradoEm: isoComOffset(ctx.agora()),
+      };
+      plano = JSON.stringify(completo);
+      acaoTomada = plano;
+    }
+  }
+  const { repos } = ctx;
+  return repos.unidadeDeTrabalho(() => {
+    const { alerta, trabalhador } = alertaNoEscopo(ctx, sessao, id);
+    const agora = ctx.agora();
+    if (pedido.lido) repos.alertas.marcarLido(alerta.id, agora);
+    // A plain sentence replaces an earlier plan: the action taken is what the manager sent last.
+    if (acaoTomada !== undefined) repos.alertas.registrarAcao(alerta.id, acaoTomada, plano, sessao.usuario.id);
+    return comDecisao(ctx, repos.alertas.buscar(alerta.id)!, trabalhador);
+  });
+}
+
+/** A one-time re-test code for the worker of an alert, tied to that alert. */
+export function autorizarReaplicacao(ctx: Contexto, sessao: SessaoGestorResolvida, id: string, corpo: unknown): Promise<Reaplicacao> {
+  validarCorpo(z.strictObject({}), corpo ?? {});
+  return ctx.repos.unidadeDeTrabalho(() => {
+    const { alerta, trabalhador } = alertaNoEscopo(ctx, sessao, id);
+    const { codigo, expiraEm } = emitirCodigoReaplicacao(
+      ctx.repos,
+      {
+        empresaId: trabalhador.empresaId,
+        trabalhadorId: trabalhador.id,
+        avaliacaoId: alerta.avaliacaoId,
+        alertaId: alerta.id,
+        criadoPorId: sessao.usuario.id,
+      },
+      ctx.agora(),
+    );
+    return { codigo, expiraEm };
+  });
+}

@@ -1,0 +1,106 @@
+import {
+  JANELA_REAPLICACAO_MS,
+  alertaPermiteDecisao,
+  decisaoInputSchema,
+  motivoBloqueioDecisao,
+  podeRegistrarDecisao,
+  type DecisaoLideranca,
+  type Papel,
+} from '../../domain';
+import type { Contexto, SessaoGestorResolvida } from '../contexto';
+import { ErroHttp } from '../erros';
+import { emitirCodigoReaplicacao } from '../reaplicacao/codigos';
+import { gerarId } from '../seguranca/tokens';
+import { validarCorpo } from '../validacao';
+import { abrirEncaminhamento } from './encaminhamentos';
+import { exigirTratativa, trabalhadorNoEscopo } from './escopo';
+import { decisaoParaResposta } from './respostas';
+
+export const MSG_AVALIACAO_FORA = 'Avaliação não encontrada ou fora do seu escopo.';
+export const MSG_ALERTA_FORA = 'Alerta não encontrado ou fora do seu escopo.';
+export const MSG_ALERTA_OUTRA_AVALIACAO = 'Este alerta não é desta avaliação.';
+export const MSG_ALERTA_SEM_DECISAO = 'Este alerta não recebe decisão da liderança.';
+
+/**
+ * Records a leadership decision on a check-in, all in one transaction: the decision with its
+ * author from the session, the alert read, and what the decision sets going (a re-test code, a
+ * health referral).
+ */
+export function registrarDecisao(ctx: Contexto, sessao: SessaoGestorResolvida, corpo: unknown): Promise<DecisaoLideranca> {
+  const input = validarCorpo(decisaoInputSchema, corpo);
+  const { usuario, acesso } = sessao;
+  const { repos } = ctx;
+
+  return repos.unidadeDeTrabalho(() => {
+    const armazenada = repos.avaliacoes.buscar(input.avaliacaoId);
+    const trabalhador = armazenada && trabalhadorNoEscopo(ctx, acesso, armazenada.avaliacao.trabalhadorId);
+    if (!armazenada || !trabalhador) throw new ErroHttp(404, MSG_AVALIACAO_FORA);
+    exigirTratativa(acesso, trabalhador, MSG_AVALIACAO_FORA);
+    const { avaliacao } = armazenada;
+
+    const alerta = input.alertaId !== undefined ? repos.alertas.buscar(input.alertaId) : undefined;
+    if (input.alertaId !== undefined) {
+      if (!alerta || alerta.trabalhadorId !== trabalhador.id) throw new ErroHttp(404, MSG_ALERTA_FORA);
+      if (alerta.avaliacaoId !== avaliacao.id) throw new ErroHttp(400, MSG_ALERTA_OUTRA_AVALIACAO);
+      if (!alertaPermiteDecisao(alerta)) {
+        throw new ErroHttp(403, motivoBloqueioDecisao(alerta.nivelRiscoAvaliacao) ?? MSG_ALERTA_SEM_DECISAO);
+      }
+    }
+    // The stored level rules, whatever the alert says.
+    const bloqueio = motivoBloqueioDecisao(avaliacao.nivelRiscoFinal);
+    if (!podeRegistrarDecisao(avaliacao.nivelRiscoFinal)) throw new ErroHttp(403, bloqueio ?? MSG_ALERTA_SEM_DECISAO);
+
+    const agora = ctx.agora();
+    const teamLeader = usuario.trabalhadorId !== undefined;
+    const decisaoId = gerarId('dc');
+    const registro = {
+      id: decisaoId,
+      empresaId: trabalhador.empresaId,
+      avaliacaoId: avaliacao.id,
+      alertaId: alerta?.id,
+      trabalhadorId: trabalhador.id,
+      decisao: input.decisao,
+      justificativa: input.justificativa,
+      restricao: input.restricao,
+      motivoIdentificado: input.motivoIdentificado,
+      motivoOutro: input.motivoOutro,
+      registradoPorId: usuario.id,
+      registradoPorNome: usuario.nome,
+      registradoPorPapel: usuario.papel,
+      registradoPorTeamLeader: teamLeader,
+      criadoEmMs: agora,
+    };
+    repos.decisoes.inserir(registro);
+    if (alerta) repos.alertas.marcarLido(alerta.id, agora);
+
+    const resposta = decisaoParaResposta(registro);
+    if (input.decisao === 'NOVO_TESTE') {
+      if (agora - armazenada.dataMs < JANELA_REAPLICACAO_MS) {
+        const { codigo, expiraEm } = emitirCodigoReaplicacao(
+          repos,
+          { empresaId: trabalhador.empresaId, trabalhadorId: trabalhador.id, avaliacaoId: avaliacao.id, alertaId: alerta?.id, criadoPorId: usuario.id },
+          agora,
+        );
+        resposta.reaplicacao = { codigo, expiraEm };
+      } else {
+        resposta.novoTesteSemCodigo = true;
+      }
+    }
+    if (input.decisao === 'ENCAMINHADO_SAUDE') {
+      abrirEncaminhamento(repos, {
+        avaliacao,
+        empresaId: trabalhador.empresaId,
+        origem: 'LIDERANCA',
+        decisaoId,
+        encaminhadoPor: {
+          nome: usuario.nome,
+          papel: usuario.papel as Papel,
+          teamLeader,
+          justificativa: input.justificativa,
+        },
+        agora,
+      });
+    }
+    return resposta;
+  });
+}
