@@ -17,3 +17,4 @@ export * from './indicadores';
 export * from './gerador';
 export * from './demo';
 export * from './veredito';
+export * from './constantes';

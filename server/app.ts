@@ -15,6 +15,8 @@ import {
 } from './erros';
 import { RecordingPushSender, type PushSender } from './push/PushSender';
 import { rotasCheckin } from './routes/checkin';
+import { rotasDialogos } from './routes/gestor/dialogos';
+import { rotasIndicadores } from './routes/gestor/indicadores';
 import { rotasPushToken } from './routes/gestor/pushToken';
 import { rotasPublicas } from './routes/publicas';
 import { rotasReaplicacao } from './routes/reaplicacao';
@@ -109,7 +111,7 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
 
   let credenciaisDemo: CredencialDemo[] | undefined;
   if (config.semearDemo !== false && repos.contas.vazio()) {
-    credenciaisDemo = await seedDemo(db, { senha: config.demoSenha });
+    credenciaisDemo = await seedDemo(db, { senha: config.demoSenha, agoraMs: config.now?.().getTime() });
   }
 
   const app = Fastify({
@@ -214,6 +216,8 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   await app.register(rotasCheckin, { ctx });
   await app.register(rotasReaplicacao, { ctx });
   await app.register(rotasPushToken, { ctx });
+  await app.register(rotasDialogos, { ctx });
+  await app.register(rotasIndicadores, { ctx });
 
   app.addHook('onClose', async () => {
     repos.confirmarPendentes();

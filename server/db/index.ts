@@ -3,6 +3,8 @@ import { criarRepositorioAlertas } from './alertas';
 import { criarRepositorioAvaliacoes } from './avaliacoes';
 import { criarRepositorioContas } from './contas';
 import { criarRepositorioDecisoes } from './decisoes';
+import { criarRepositorioDialogos } from './dialogos';
+import { criarRepositorioPainel } from './painel';
 import { criarRepositorioPushTokens } from './pushTokens';
 import { criarRepositorioReaplicacoes } from './reaplicacoes';
 import { criarRepositorioSessoes } from './sessoes';
@@ -76,6 +78,8 @@ export function criarRepositorios(db: Banco) {
     decisoes: criarRepositorioDecisoes(db),
     reaplicacoes: criarRepositorioReaplicacoes(db),
     pushTokens: criarRepositorioPushTokens(db),
+    dialogos: criarRepositorioDialogos(db),
+    painel: criarRepositorioPainel(db),
     /** Runs `fn` in one transaction: all its writes or none. */
     emTransacao<T>(fn: () => T): T {
       // Outside a unit of the group, its own transaction: what the group holds is committed first

@@ -11,6 +11,7 @@ import {
 import { criarRepositorios, type Banco } from '../db';
 import type { UsuarioRegistro } from '../db/contas';
 import { gerarHashSenha, gerarSenhaAleatoria } from '../seguranca/senha';
+import { semearRoiDemo } from './roiDemo';
 
 export type PerfilDemo = 'GESTOR' | 'TEAM_LEADER' | 'SAUDE' | 'CIPA' | 'ADMIN' | 'COLABORADOR';
 
@@ -95,6 +96,8 @@ export const TRABALHADOR_ID_TEAM_LEADER = TRABALHADOR_TEAM_LEADER.id;
 export interface OpcoesSeed {
   /** One password for every account; when absent each account gets a random one. */
   senha?: string;
+  /** The seeding instant (default now). */
+  agoraMs?: number;
 }
 
 /**
@@ -159,6 +162,7 @@ export async function seedDemo(db: Banco, opcoes: OpcoesSeed = {}): Promise<Cred
         acaoTomada: a.acaoTomada,
       });
     }
+    semearRoiDemo(repos, opcoes.agoraMs ?? Date.now());
   });
   return credenciais;
 }

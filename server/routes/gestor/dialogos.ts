@@ -1,0 +1,83 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import {
+  dialogoSegurancaInputSchema,
+  MSG_PROPRIO_TESTE,
+  motivoNegacaoTratativa,
+  podeAcessarTrabalhador,
+  type RegistroDialogo,
+} from '../../../domain';
+import { exigirGestor, type Contexto, type SessaoGestorResolvida } from '../../contexto';
+import { ErroHttp } from '../../erros';
+import { dialogosPendentes } from '../../painel/dialogos';
+import { gerarId } from '../../seguranca/tokens';
+import { inicioDoDia, isoComOffset } from '../../tempo';
+import { validarCorpo } from '../../validacao';
+
+export const PAPEIS_DIALOGO = ['GESTOR', 'ADMIN', 'CIPA', 'DONO'];
+export const MSG_DIALOGO_RESTRITO = 'Esta área é exclusiva para a liderança (Gestor, CIPA, Admin ou Dono).';
+export const MSG_COLABORADOR_FORA = 'Colaborador não encontrado ou fora do seu escopo.';
+const MSG_AVALIACAO_INVALIDA = 'Check-in não encontrado para este colaborador.';
+
+const paramsId = z.object({ id: z.string().regex(/^[A-Za-z0-9_-]{1,64}$/, 'Identificador inválido.') });
+
+function exigirLideranca(sessao: SessaoGestorResolvida): void {
+  if (!PAPEIS_DIALOGO.includes(sessao.usuario.papel)) throw new ErroHttp(403, MSG_DIALOGO_RESTRITO);
+}
+
+export async function rotasDialogos(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
+  const { repos } = ctx;
+
+  app.get('/api/mobile/gestor/dialogos', async (request) => {
+    const sessao = exigirGestor(ctx, request);
+    exigirLideranca(sessao);
+    return dialogosPendentes(repos, sessao.acesso, ctx.agora());
+  });
+
+  app.post('/api/mobile/gestor/dialogos', async (request) => {
+    const sessao = exigirGestor(ctx, request);
+    exigirLideranca(sessao);
+    const input = validarCorpo(dialogoSegurancaInputSchema, request.body);
+    const trabalhador = repos.contas.buscarTrabalhador(input.trabalhadorId);
+    if (!trabalhador || !podeAcessarTrabalhador(sessao.acesso, trabalhador)) throw new ErroHttp(404, MSG_COLABORADOR_FORA);
+    if (motivoNegacaoTratativa(sessao.acesso, trabalhador) === MSG_PROPRIO_TESTE) throw new ErroHttp(403, MSG_PROPRIO_TESTE);
+    if (input.avaliacaoId !== undefined && repos.painel.donoDaAvaliacao(input.avaliacaoId) !== trabalhador.id) {
+      throw new ErroHttp(400, MSG_AVALIACAO_INVALIDA);
+    }
+    const agora = ctx.agora();
+    const registro = {
+      id: gerarId('dlg'),
+      empresaId: trabalhador.empresaId,
+      trabalhadorId: trabalhador.id,
+      avaliacaoId: input.avaliacaoId,
+      respostas: input.respostas,
+      ajustes: input.ajustes,
+      observacao: input.observacao,
+      realizadoPorId: sessao.usuario.id,
+      realizadoPorNome: sessao.usuario.nome,
+      realizadoEmMs: agora,
+    };
+    repos.emTransacao(() => repos.dialogos.inserir(registro));
+    const resposta: RegistroDialogo = {
+      respostas: registro.respostas,
+      ajustes: registro.ajustes,
+      realizadoPorNome: registro.realizadoPorNome,
+      realizadoEm: isoComOffset(agora),
+    };
+    if (registro.observacao !== undefined) resposta.observacao = registro.observacao;
+    return resposta;
+  });
+
+  // Every role that may open the worker's record reads it; JSON null when there is none today.
+  app.get('/api/mobile/gestor/trabalhadores/:id/dialogo-hoje', async (request, reply) => {
+    const { acesso } = exigirGestor(ctx, request);
+    const { id } = validarCorpo(paramsId, request.params);
+    const trabalhador = repos.contas.buscarTrabalhador(id);
+    if (!trabalhador || !podeAcessarTrabalhador(acesso, trabalhador)) throw new ErroHttp(404, MSG_COLABORADOR_FORA);
+    const agora = ctx.agora();
+    const dialogo = repos.dialogos.ultimoEntre(id, inicioDoDia(agora), agora);
+    if (!dialogo) return reply.type('application/json').send('null');
+    const { realizadoEmMs, ...resto } = dialogo;
+    return { ...resto, realizadoEm: isoComOffset(realizadoEmMs) };
+  });
+}
