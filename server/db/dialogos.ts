@@ -1,4 +1,4 @@
-import type { AjusteDialogo, RegistroDialogo, RespostasDialogo } from '../../domain';
+import type { AjusteDialogo, DialogoSeguranca, RegistroDialogo, RespostasDialogo } from '../../domain';
 import type { Banco } from './conexao';
 
 export interface DialogoRegistro {
@@ -37,6 +37,10 @@ export function criarRepositorioDialogos(db: Banco) {
        WHERE trabalhador_id = ? AND realizado_em_ms >= ? AND realizado_em_ms <= ?
        ORDER BY realizado_em_ms DESC, rowid DESC LIMIT 1`,
     ),
+    daAvaliacao: db.prepare(
+      `SELECT respostas, realizado_por_nome FROM dialogos WHERE avaliacao_id = ?
+       ORDER BY realizado_em_ms DESC, rowid DESC LIMIT 1`,
+    ),
     daEmpresa: db.prepare(
       'SELECT trabalhador_id, avaliacao_id FROM dialogos WHERE empresa_id = ? AND realizado_em_ms >= ? AND realizado_em_ms <= ?',
     ),
@@ -60,6 +64,14 @@ export function criarRepositorioDialogos(db: Banco) {
       if (l.observacao !== null) r.observacao = l.observacao;
       if (l.realizado_por_nome !== null) r.realizadoPorNome = l.realizado_por_nome;
       return r;
+    },
+    /** The outcome of the latest dialogue held on a check-in, as a history item carries it. */
+    daAvaliacao(avaliacaoId: string): DialogoSeguranca | undefined {
+      const l = s.daAvaliacao.get(avaliacaoId) as { respostas: string; realizado_por_nome: string | null } | undefined;
+      if (!l) return undefined;
+      const d: DialogoSeguranca = { apto: (JSON.parse(l.respostas) as RespostasDialogo).apto };
+      if (l.realizado_por_nome !== null) d.realizadoPorNome = l.realizado_por_nome;
+      return d;
     },
     /** Who of the company had a dialogue between two instants, and on which check-in. */
     realizadosEntre(empresaId: string, desdeMs: number, ateMs: number): { trabalhadorId: string; avaliacaoId?: string }[] {
