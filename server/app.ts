@@ -14,13 +14,10 @@ import {
   MSG_TIPO_CONTEUDO,
 } from './erros';
 import { RecordingPushSender, type PushSender } from './push/PushSender';
-import { rotasCheckin } from './routes/checkin';
-import { rotasDialogos } from './routes/gestor/dialogos';
-import { rotasIndicadores } from './routes/gestor/indicadores';
-import { rotasPushToken } from './routes/gestor/pushToken';
+import { rotasGestor } from './routes/gestor';
 import { rotasPublicas } from './routes/publicas';
-import { rotasReaplicacao } from './routes/reaplicacao';
 import { rotasSessao } from './routes/sessao';
+import { rotasTrabalhador } from './routes/trabalhador';
 import { LimitadorTentativas } from './seguranca/limitador';
 import { criarServidorWeb } from './web';
 
@@ -213,11 +210,9 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
 
   await app.register(rotasPublicas, { rotaSaude: config.rotaSaude === true });
   await app.register(rotasSessao, { ctx });
-  await app.register(rotasCheckin, { ctx });
-  await app.register(rotasReaplicacao, { ctx });
-  await app.register(rotasPushToken, { ctx });
-  await app.register(rotasDialogos, { ctx });
-  await app.register(rotasIndicadores, { ctx });
+  // Each side's routes register in its own plugin, behind its access hook.
+  await app.register(rotasTrabalhador, { ctx });
+  await app.register(rotasGestor, { ctx });
 
   app.addHook('onClose', async () => {
     repos.confirmarPendentes();

@@ -7,36 +7,32 @@ import {
   podeAcessarTrabalhador,
   type RegistroDialogo,
 } from '../../../domain';
-import { exigirGestor, type Contexto, type SessaoGestorResolvida } from '../../contexto';
+import type { Contexto } from '../../contexto';
 import { ErroHttp } from '../../erros';
 import { dialogosPendentes } from '../../painel/dialogos';
 import { gerarId } from '../../seguranca/tokens';
 import { inicioDoDia, isoComOffset } from '../../tempo';
 import { validarCorpo } from '../../validacao';
+import { exigirPapeis } from './acesso';
 
-export const PAPEIS_DIALOGO = ['GESTOR', 'ADMIN', 'CIPA', 'DONO'];
 export const MSG_DIALOGO_RESTRITO = 'Esta área é exclusiva para a liderança (Gestor, CIPA, Admin ou Dono).';
+const lideranca = { preHandler: exigirPapeis(['GESTOR', 'ADMIN', 'CIPA', 'DONO'], MSG_DIALOGO_RESTRITO) };
 export const MSG_COLABORADOR_FORA = 'Colaborador não encontrado ou fora do seu escopo.';
 const MSG_AVALIACAO_INVALIDA = 'Check-in não encontrado para este colaborador.';
 
 const paramsId = z.object({ id: z.string().regex(/^[A-Za-z0-9_-]{1,64}$/, 'Identificador inválido.') });
 
-function exigirLideranca(sessao: SessaoGestorResolvida): void {
-  if (!PAPEIS_DIALOGO.includes(sessao.usuario.papel)) throw new ErroHttp(403, MSG_DIALOGO_RESTRITO);
-}
 
 export async function rotasDialogos(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   const { repos } = ctx;
 
-  app.get('/api/mobile/gestor/dialogos', async (request) => {
-    const sessao = exigirGestor(ctx, request);
-    exigirLideranca(sessao);
+  app.get('/api/mobile/gestor/dialogos', lideranca, async (request) => {
+    const sessao = request.sessaoGestor;
     return dialogosPendentes(repos, sessao.acesso, ctx.agora());
   });
 
-  app.post('/api/mobile/gestor/dialogos', async (request) => {
-    const sessao = exigirGestor(ctx, request);
-    exigirLideranca(sessao);
+  app.post('/api/mobile/gestor/dialogos', lideranca, async (request) => {
+    const sessao = request.sessaoGestor;
     const input = validarCorpo(dialogoSegurancaInputSchema, request.body);
     const trabalhador = repos.contas.buscarTrabalhador(input.trabalhadorId);
     if (!trabalhador || !podeAcessarTrabalhador(sessao.acesso, trabalhador)) throw new ErroHttp(404, MSG_COLABORADOR_FORA);
@@ -70,7 +66,7 @@ export async function rotasDialogos(app: FastifyInstance, { ctx }: { ctx: Contex
 
   // Every role that may open the worker's record reads it; JSON null when there is none today.
   app.get('/api/mobile/gestor/trabalhadores/:id/dialogo-hoje', async (request, reply) => {
-    const { acesso } = exigirGestor(ctx, request);
+    const { acesso } = request.sessaoGestor;
     const { id } = validarCorpo(paramsId, request.params);
     const trabalhador = repos.contas.buscarTrabalhador(id);
     if (!trabalhador || !podeAcessarTrabalhador(acesso, trabalhador)) throw new ErroHttp(404, MSG_COLABORADOR_FORA);

@@ -1,24 +1,22 @@
 import type { FastifyInstance } from 'fastify';
-import { exigirTrabalhador, type Contexto } from '../contexto';
-import { notificarAlertas } from '../checkin/notificarAlertas';
-import { registrarCheckin } from '../checkin/registrarCheckin';
+import type { Contexto } from '../../contexto';
+import { notificarAlertas } from '../../checkin/notificarAlertas';
+import { registrarCheckin } from '../../checkin/registrarCheckin';
 
 // A worker has at most a few check-ins a day; this bounds the answer to years of them.
 const LIMITE_HISTORICO = 1000;
 
 export async function rotasCheckin(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   app.post('/api/checkin', { config: { escritaEmLote: true } }, async (request) => {
-    // The token's session is read in the check-in's own unit of work: one read snapshot per call.
     // Check-ins of one event-loop turn share a commit; each answers once its own is committed.
     const { resposta, trabalhador, alertas } = await ctx.repos.emLote(() =>
-      registrarCheckin(ctx, exigirTrabalhador(ctx, request), request.body),
+      registrarCheckin(ctx, request.sessaoTrabalhador, request.body),
     );
     void notificarAlertas(ctx, trabalhador, alertas);
     return resposta;
   });
 
   app.get('/api/mobile/historico', async (request) => {
-    const sessao = exigirTrabalhador(ctx, request);
-    return ctx.repos.avaliacoes.historico(sessao.trabalhadorId, LIMITE_HISTORICO);
+    return ctx.repos.avaliacoes.historico(request.sessaoTrabalhador.trabalhadorId, LIMITE_HISTORICO);
   });
 }
