@@ -18,3 +18,4 @@ export * from './gerador';
 export * from './equipe';
 export * from './demo';
 export * from './veredito';
+export * from './constantes';

@@ -12,9 +12,10 @@ import {
 import { DIA_MS } from './constantes';
 import { MOCK_ALERTAS, MOCK_AVALIACOES } from './demo';
 import { diaMesBrasilia } from './statusOperacional';
-import { alertaFoiTratado } from './tratativa';
+import { alertaFoiTratado, type AlertaTratavel } from './tratativa';
 import type { Avaliacao, NivelRisco } from './tipos';
 import type {
+  Alerta,
   CorrelacaoSemana,
   DadosRoi,
   ItemFadigaRecorrente,
@@ -180,21 +181,35 @@ function variacao(atual: number, anterior: number): number | undefined {
   return ((atual - anterior) / anterior) * 100;
 }
 
-export function calcularResumoROI(periodo: string = '2026-Q1'): ResumoRoi {
-  const indice = MOCK_DADOS_ROI.findIndex((d) => d.periodo === periodo);
-  const periodoAtual = indice >= 0 ? MOCK_DADOS_ROI[indice] : MOCK_DADOS_ROI[MOCK_DADOS_ROI.length - 1];
-  const periodoAnterior = indice > 0 ? MOCK_DADOS_ROI[indice - 1] : undefined;
+/** What a ROI summary is computed from: the company's periods (oldest first) and its records. */
+export interface EntradaResumoRoi {
+  dados: readonly DadosRoi[];
+  periodo: string;
+  avaliacoes: readonly Pick<Avaliacao, 'data' | 'trabalhadorId' | 'scoreProntidao'>[];
+  alertas: readonly (AlertaTratavel & Pick<Alerta, 'criadoEm' | 'tipo'>)[];
+  /** Start of the 90-day window, in ms. */
+  inicioJanelaMs: number;
+  /** The calendar-day key of an instant, for the check-in rate. */
+  chaveDia?: (ms: number) => string;
+}
 
-  const inicio = startOfDay(subDays(new Date(), 90)).getTime();
-  const avals = MOCK_AVALIACOES.filter((a) => instanteMs(a.data) >= inicio);
-  const dias = new Set(avals.map((a) => chaveDiaLocal(instanteMs(a.data))));
+/** The ROI summary of one period over the given records; nothing when there are no periods. */
+export function resumirRoi(e: EntradaResumoRoi): ResumoRoi | undefined {
+  if (e.dados.length === 0) return undefined;
+  const indice = e.dados.findIndex((d) => d.periodo === e.periodo);
+  const periodoAtual = indice >= 0 ? e.dados[indice] : e.dados[e.dados.length - 1];
+  const periodoAnterior = indice > 0 ? e.dados[indice - 1] : undefined;
+  const chaveDia = e.chaveDia ?? chaveDiaLocal;
+
+  const avals = e.avaliacoes.filter((a) => instanteMs(a.data) >= e.inicioJanelaMs);
+  const dias = new Set(avals.map((a) => chaveDia(instanteMs(a.data))));
   const trabalhadores = new Set(avals.map((a) => a.trabalhadorId));
   const taxaAdesaoCheckin =
     avals.length === 0 ? 0 : umaDecimal((avals.length / (dias.size * trabalhadores.size)) * 100);
   const mediaScoreEquipe =
     avals.length === 0 ? 0 : umaDecimal(avals.reduce((s, a) => s + a.scoreProntidao, 0) / avals.length);
 
-  const alertas = MOCK_ALERTAS.filter((a) => instanteMs(a.criadoEm) >= inicio);
+  const alertas = e.alertas.filter((a) => instanteMs(a.criadoEm) >= e.inicioJanelaMs);
   const tratados = alertas.filter(alertaFoiTratado);
 
   const resumo: ResumoRoi = {
@@ -227,31 +242,66 @@ export function calcularResumoROI(periodo: string = '2026-Q1'): ResumoRoi {
   return resumo;
 }
 
-const ACIDENTES_SEMANA = [2, 1, 2, 1, 3, 2, 1, 1, 0, 1, 0, 1];
-const QUASE_ACIDENTES_SEMANA = [5, 4, 6, 3, 7, 5, 3, 4, 2, 3, 2, 2];
+export function calcularResumoROI(periodo: string = '2026-Q1'): ResumoRoi {
+  return resumirRoi({
+    dados: MOCK_DADOS_ROI,
+    periodo,
+    avaliacoes: MOCK_AVALIACOES,
+    alertas: MOCK_ALERTAS,
+    inicioJanelaMs: startOfDay(subDays(new Date(), 90)).getTime(),
+  })!;
+}
+
+export const ACIDENTES_SEMANA_DEMO = [2, 1, 2, 1, 3, 2, 1, 1, 0, 1, 0, 1];
+export const QUASE_ACIDENTES_SEMANA_DEMO = [5, 4, 6, 3, 7, 5, 3, 4, 2, 3, 2, 2];
+
+/** One week of the correlation, as the caller's calendar gives it. */
+export interface SemanaCorrelacao {
+  inicioMs: number;
+  fimMs: number;
+  /** The week key ("2026-W05"). */
+  semana: string;
+  /** The first day, ISO 8601 with its offset. */
+  data: string;
+  numeroAcidentes: number;
+  numeroQuaseAcidentes: number;
+}
+
+/** The share of at-risk evaluations of each week, in the order given. */
+export function correlacaoPorSemana(
+  semanas: readonly SemanaCorrelacao[],
+  avaliacoes: readonly Pick<Avaliacao, 'data' | 'nivelRiscoFinal'>[],
+): CorrelacaoSemana[] {
+  return semanas.map(({ inicioMs, fimMs, ...semana }) => {
+    const daSemana = avaliacoes.filter((a) => {
+      const ms = instanteMs(a.data);
+      return ms >= inicioMs && ms < fimMs;
+    });
+    const vermelhos = daSemana.filter((a) => emRisco(a.nivelRiscoFinal)).length;
+    return {
+      ...semana,
+      percentualVermelho: daSemana.length === 0 ? 0 : umaDecimal((vermelhos / daSemana.length) * 100),
+    };
+  });
+}
 
 /** Twelve weeks, oldest first; the last one starts today. */
 export function calcularCorrelacaoTemporal(): CorrelacaoSemana[] {
   const dia0 = startOfDay(new Date());
-  const semanas: CorrelacaoSemana[] = [];
+  const semanas: SemanaCorrelacao[] = [];
   for (let k = 11; k >= 0; k -= 1) {
     const inicio = addDays(dia0, -7 * k);
-    const fim = addDays(dia0, -7 * (k - 1));
-    const daSemana = MOCK_AVALIACOES.filter((a) => {
-      const ms = instanteMs(a.data);
-      return ms >= inicio.getTime() && ms < fim.getTime();
-    });
-    const vermelhos = daSemana.filter((a) => emRisco(a.nivelRiscoFinal)).length;
     const i = 11 - k;
     semanas.push({
+      inicioMs: inicio.getTime(),
+      fimMs: addDays(dia0, -7 * (k - 1)).getTime(),
       semana: `${inicio.getFullYear()}-W${doisDigitos(getISOWeek(inicio))}`,
       data: formatISO(inicio),
-      percentualVermelho: daSemana.length === 0 ? 0 : umaDecimal((vermelhos / daSemana.length) * 100),
-      numeroAcidentes: ACIDENTES_SEMANA[i],
-      numeroQuaseAcidentes: QUASE_ACIDENTES_SEMANA[i],
+      numeroAcidentes: ACIDENTES_SEMANA_DEMO[i],
+      numeroQuaseAcidentes: QUASE_ACIDENTES_SEMANA_DEMO[i],
     });
   }
-  return semanas;
+  return correlacaoPorSemana(semanas, MOCK_AVALIACOES);
 }
 
 // ---------- Pulse survey ----------

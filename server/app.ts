@@ -152,7 +152,7 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
 
   let credenciaisDemo: CredencialDemo[] | undefined;
   if (config.semearDemo !== false && repos.contas.vazio()) {
-    credenciaisDemo = await seedDemo(db, { senha: config.demoSenha });
+    credenciaisDemo = await seedDemo(db, { senha: config.demoSenha, agoraMs: config.now?.().getTime() });
   }
 
   const t = { ...LIMITES_TRANSPORTE, ...config.transporte };

@@ -5,6 +5,8 @@ import { criarRepositorioContas } from './contas';
 import { criarRepositorioDecisoes } from './decisoes';
 import { criarRepositorioDenuncias } from './denuncias';
 import { criarRepositorioEncaminhamentos } from './encaminhamentos';
+import { criarRepositorioDialogos } from './dialogos';
+import { criarRepositorioPainel } from './painel';
 import { criarRepositorioPushTokens } from './pushTokens';
 import { criarRepositorioReaplicacoes } from './reaplicacoes';
 import { criarRepositorioSessoes } from './sessoes';
@@ -33,6 +35,8 @@ export function criarRepositorios(db: Banco) {
     reaplicacoes: criarRepositorioReaplicacoes(vigiado),
     pushTokens: criarRepositorioPushTokens(vigiado),
     tentativas: criarRepositorioTentativas(vigiado),
+    dialogos: criarRepositorioDialogos(vigiado),
+    painel: criarRepositorioPainel(vigiado),
     unidadeDeTrabalho: unidade.unidadeDeTrabalho,
     emTransacao: unidade.emTransacao,
     encerrar: unidade.encerrar,

@@ -326,6 +326,48 @@ CREATE INDEX decisoes_trabalhador ON decisoes (trabalhador_id, criado_em_ms);
 ALTER TABLE alertas ADD COLUMN plano_registrado_por_id TEXT REFERENCES usuarios(id);
 `,
   },
+  {
+    versao: 7,
+    // Safety dialogues, and the company's own figures behind the ROI screen: its periods and the
+    // accidents of each week.
+    sql: `
+CREATE TABLE dialogos (
+  id TEXT PRIMARY KEY,
+  empresa_id TEXT NOT NULL REFERENCES empresas(id),
+  trabalhador_id TEXT NOT NULL REFERENCES trabalhadores(id),
+  avaliacao_id TEXT REFERENCES avaliacoes(id),
+  respostas TEXT NOT NULL,
+  ajustes TEXT NOT NULL,
+  observacao TEXT,
+  realizado_por_id TEXT,
+  realizado_por_nome TEXT,
+  realizado_em_ms INTEGER NOT NULL
+);
+CREATE INDEX dialogos_trabalhador ON dialogos (trabalhador_id, realizado_em_ms);
+
+CREATE TABLE dados_roi (
+  empresa_id TEXT NOT NULL REFERENCES empresas(id),
+  periodo TEXT NOT NULL,
+  acidentes INTEGER NOT NULL,
+  quase_acidentes INTEGER NOT NULL,
+  dias_afastamento INTEGER NOT NULL,
+  custo_medio_acidente REAL NOT NULL,
+  absenteismo REAL NOT NULL,
+  turnover REAL NOT NULL,
+  gasto_drug_testing REAL NOT NULL,
+  custo_assinatura_mensal REAL,
+  PRIMARY KEY (empresa_id, periodo)
+);
+
+CREATE TABLE incidentes_semana (
+  empresa_id TEXT NOT NULL REFERENCES empresas(id),
+  semana TEXT NOT NULL,
+  acidentes INTEGER NOT NULL,
+  quase_acidentes INTEGER NOT NULL,
+  PRIMARY KEY (empresa_id, semana)
+);
+`,
+  },
 ];
 
 export function aplicarMigracoes(db: Database.Database): void {

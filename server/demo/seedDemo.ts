@@ -14,6 +14,7 @@ import type { UsuarioRegistro } from '../db/contas';
 import { abrirEncaminhamento } from '../gestor/encaminhamentos';
 import { gerarHashSenha, gerarSenhaAleatoria } from '../seguranca/senha';
 import { inicioDoDia } from '../tempo';
+import { semearRoiDemo } from './roiDemo';
 
 export type PerfilDemo = 'GESTOR' | 'TEAM_LEADER' | 'SAUDE' | 'CIPA' | 'ADMIN' | 'COLABORADOR';
 
@@ -98,6 +99,8 @@ export const TRABALHADOR_ID_TEAM_LEADER = TRABALHADOR_TEAM_LEADER.id;
 export interface OpcoesSeed {
   /** One password for every account; when absent each account gets a random one. */
   senha?: string;
+  /** The seeding instant (default now). */
+  agoraMs?: number;
 }
 
 /**
@@ -106,6 +109,7 @@ export interface OpcoesSeed {
  */
 export async function seedDemo(db: Banco, opcoes: OpcoesSeed = {}): Promise<CredencialDemo[]> {
   const repos = criarRepositorios(db);
+  const agoraSeed = opcoes.agoraMs ?? Date.now();
   if (!repos.contas.vazio()) throw new Error('O banco já tem dados; use --reset para recriá-lo.');
 
   const credenciais: CredencialDemo[] = USUARIOS_DEMO.map((c) => ({ ...c, senha: opcoes.senha ?? gerarSenhaAleatoria() }));
@@ -164,13 +168,14 @@ export async function seedDemo(db: Banco, opcoes: OpcoesSeed = {}): Promise<Cred
     }
     semearDenunciasDemo(repos, e.id);
     // Today's red results wait for the health team, as a live check-in's would.
-    const hoje = inicioDoDia(Date.now());
+    const hoje = inicioDoDia(agoraSeed);
     for (const a of MOCK_AVALIACOES) {
       const dataMs = Date.parse(a.data);
       if (a.nivelRiscoFinal !== 'SIGNIFICATIVAMENTE_ALTERADO' || dataMs < hoje) continue;
       const empresaId = nomeTrabalhador.get(a.trabalhadorId)?.empresaId ?? e.id;
       abrirEncaminhamento(repos, { avaliacao: a, empresaId, origem: 'RESULTADO', agora: dataMs });
     }
+    semearRoiDemo(repos, agoraSeed);
   });
   return credenciais;
 }

@@ -15,6 +15,8 @@ import { exigirGestor, type Contexto } from '../../contexto';
 import { rotasDenunciasGestor } from './denuncias';
 import { rotasAlertas } from './alertas';
 import { rotasEquipe } from './equipe';
+import { rotasDialogos } from './dialogos';
+import { rotasIndicadores } from './indicadores';
 import { rotasPushToken } from './pushToken';
 import { rotasSaude } from './saude';
 
@@ -39,4 +41,6 @@ export async function rotasGestor(app: FastifyInstance, { ctx }: { ctx: Contexto
   await app.register(rotasEquipe, { ctx });
   await app.register(rotasAlertas, { ctx });
   await app.register(rotasSaude, { ctx });
+  await app.register(rotasDialogos, { ctx });
+  await app.register(rotasIndicadores, { ctx });
 }
