@@ -3,13 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { CORES } from '../../core/cores';
 import { relogio } from '../../core/relogio';
-import type { BateriaCognitiva, ResultadoPVT } from '../../domain';
+import type { AvaliacaoComDecisao, BateriaCognitiva, ResultadoPVT } from '../../domain';
 import { avaliacaoGestor, bateriaGestor, trabalhadorGestor } from '../../apoio-testes/registrosGestor';
 import { FichaEvolucao } from './FichaEvolucao';
 import { FichaBaseline } from './FichaBaseline';
 import { FichaBaterias, PredicoesBars } from './FichaBaterias';
 import { FichaDialogoSeguranca } from './FichaDialogoSeguranca';
 import { FichaCabecalho } from './FichaCabecalho';
+import { FichaAvaliacoesRecentes, chipsDaAvaliacao } from './FichaAvaliacoesRecentes';
 
 // Thursday 17 Dec 2026, 10:00 in São Paulo
 const AGORA = new Date('2026-12-17T10:00:00-03:00').getTime();
@@ -230,5 +231,59 @@ describe('record header', () => {
     expect(screen.getByText('Sem função registrada, noite')).toBeTruthy();
     expect(screen.getByText('Isento de check-in')).toBeTruthy();
     expect(within(screen.getByTestId('pilula-status')).getByText('Férias')).toBeTruthy();
+  });
+});
+
+describe('recent check-ins', () => {
+  test('an empty history', () => {
+    render(<FichaAvaliacoesRecentes historico={[]} />);
+    expect(screen.getByText('Sem avaliações registradas ainda.')).toBeTruthy();
+  });
+
+  test('fifteen check-ins: the fourteen newest and the footnote', () => {
+    const historico = Array.from({ length: 15 }, (_, i) => avaliacaoGestor({ id: `a${i}` }));
+    render(<FichaAvaliacoesRecentes historico={historico} />);
+    expect(screen.getAllByTestId(/^avaliacao-/)).toHaveLength(14);
+    expect(screen.queryByTestId('avaliacao-a14')).toBeNull();
+    expect(screen.getByText('Mostrando as 14 avaliações mais recentes de 15.')).toBeTruthy();
+  });
+
+  test('date, moment, time, index and score of a card', () => {
+    render(
+      <FichaAvaliacoesRecentes
+        historico={[avaliacaoGestor({ data: '2026-12-17T07:45:00-03:00', momento: 'INTRAJORNADA', indiceCognitivo: 64.5, scoreProntidao: 71.5, nivelRiscoFinal: 'LIMITROFE' })]}
+      />,
+    );
+    expect(screen.getByText('17/12/26, Intrajornada')).toBeTruthy();
+    expect(screen.getByText('07:45, cog 65')).toBeTruthy();
+    expect(screen.getByText('72')).toBeTruthy();
+    expect(screen.getByText('Limítrofe')).toHaveStyle({ color: CORES.amareloDark });
+  });
+
+  test.each<[string, Partial<AvaliacaoComDecisao>, [string, string][]]>([
+    [
+      'calm answers: three neutral chips, hours written as they are',
+      { qualidadeSono: 3, horasSono: 6.5, nivelEstresse: 3, nivelFadiga: 3 },
+      [['Sono 3/5, 6.5h', 'neutro'], ['Estresse 3/5', 'neutro'], ['Fadiga 3/5', 'neutro']],
+    ],
+    [
+      'poor sleep, high stress and fatigue, alcohol within 8h, medication named, pain',
+      { qualidadeSono: 2, horasSono: undefined, nivelEstresse: 4, nivelFadiga: 5, usouAlcool: true, alcoolMenos8h: true, usouMedicacao: true, substanciaDesc: 'Dipirona', doresDesconforto: true },
+      [
+        ['Sono 2/5', 'alerta'],
+        ['Estresse 4/5', 'alerta'],
+        ['Fadiga 5/5', 'alerta'],
+        ['Álcool há menos de 8h', 'alerta'],
+        ['Medicação: Dipirona', 'neutro'],
+        ['Dor/desconforto', 'neutro'],
+      ],
+    ],
+    [
+      'alcohol without the 8-hour answer, medication unnamed',
+      { qualidadeSono: 4, horasSono: 7, usouAlcool: true, usouMedicacao: true, substanciaDesc: '' },
+      [['Sono 4/5, 7h', 'neutro'], ['Estresse 2/5', 'neutro'], ['Fadiga 2/5', 'neutro'], ['Álcool há mais de 8h', 'neutro'], ['Medicação declarada', 'neutro']],
+    ],
+  ])('chips: %s', (_caso, campos, esperado) => {
+    expect(chipsDaAvaliacao(avaliacaoGestor(campos)).map((c) => [c.texto, c.tom])).toEqual(esperado);
   });
 });
