@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES, ROTULO_NIVEL, corClaraPorNivel, corEscuraPorNivel, corPorNivel, mostrarQuedaPadrao } from '../../core/cores';
 import type { AvaliacaoComDecisao } from '../../domain';
+import { IndicadorQuedaPadrao } from '../IndicadorQuedaPadrao';
 import { dataCurta, horaMinuto } from './formato';
 
 const MAX_CARTOES = 14;
@@ -54,7 +55,7 @@ export function CardAvaliacao({ avaliacao }: { avaliacao: AvaliacaoComDecisao })
         </View>
         <View style={styles.direita}>
           <View style={styles.linhaScore}>
-            {mostrarQuedaPadrao(a) ? <Text testID="marcador-queda">↓</Text> : null}
+            {mostrarQuedaPadrao(a) ? <IndicadorQuedaPadrao /> : null}
             <Text style={styles.score}>{Math.round(a.scoreProntidao)}</Text>
           </View>
           <View style={[styles.pilula, { backgroundColor: corClaraPorNivel(nivel) ?? CORES.cinzaLight }]}>
