@@ -6,6 +6,9 @@ export function getOverviewEquipe(token: string): Promise<OverviewEquipe | null>
   return apiGet<OverviewEquipe | null>('/api/mobile/gestor/overview', token);
 }
 
-export function listarTrabalhadoresComStatus(token: string): Promise<TrabalhadorComStatus[]> {
-  return apiGet<TrabalhadorComStatus[]>('/api/mobile/gestor/trabalhadores', token);
+/** A listed worker as the screens may read it: the lists carry no cpf or phone. */
+export type TrabalhadorListado = Omit<TrabalhadorComStatus, 'cpf' | 'telefone'>;
+
+export function listarTrabalhadoresComStatus(token: string): Promise<TrabalhadorListado[]> {
+  return apiGet<TrabalhadorListado[]>('/api/mobile/gestor/trabalhadores', token);
 }
