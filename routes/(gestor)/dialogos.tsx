@@ -1,5 +1,3 @@
-import { TelaProvisoria } from '../../ui/TelaProvisoria';
+import { GestorDialogosScreen } from '../../gestor/dialogos/GestorDialogosScreen';
 
-export default function Tela() {
-  return <TelaProvisoria titulo="Diálogos de segurança" />;
-}
+export default GestorDialogosScreen;

@@ -1,6 +1,3 @@
-import { TelaProvisoria } from '../../ui/TelaProvisoria';
-import { SeloTeamLeader } from '../../ui/TeamLeader';
+import { GestorPerfilScreen } from '../../gestor/perfil/GestorPerfilScreen';
 
-export default function Tela() {
-  return <TelaProvisoria titulo="Meu perfil"><SeloTeamLeader /></TelaProvisoria>;
-}
+export default GestorPerfilScreen;

@@ -1,5 +1,3 @@
-import { TelaProvisoria } from '../../../ui/TelaProvisoria';
+import { GestorFichaColaboradorScreen } from '../../../gestor/ficha/GestorFichaColaboradorScreen';
 
-export default function Tela() {
-  return <TelaProvisoria titulo="Colaborador" />;
-}
+export default GestorFichaColaboradorScreen;
