@@ -1,0 +1,103 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CORES } from '../core/cores';
+import { MOTIVO_OUTRO_MAX, MOTIVO_OUTRO_MIN, MOTIVOS_IDENTIFICADOS, type MotivoIdentificado } from '../domain';
+
+export interface MotivoIdentificadoCampoProps {
+  motivo: MotivoIdentificado | undefined;
+  outro: string;
+  onChangeMotivo: (motivo: MotivoIdentificado) => void;
+  onChangeOutro: (texto: string) => void;
+  desabilitado?: boolean;
+}
+
+export function MotivoIdentificadoCampo({
+  motivo,
+  outro,
+  onChangeMotivo,
+  onChangeOutro,
+  desabilitado = false,
+}: MotivoIdentificadoCampoProps) {
+  return (
+    <View>
+      <Text style={styles.rotulo}>MOTIVO IDENTIFICADO (OBRIGATÓRIO)</Text>
+      <Text style={styles.ajuda}>Escolha o motivo principal do resultado. Só um motivo por registro.</Text>
+      <View style={styles.opcoes} accessibilityRole="radiogroup">
+        {MOTIVOS_IDENTIFICADOS.map((o) => {
+          const ativo = o.valor === motivo;
+          return (
+            <Pressable
+              key={o.valor}
+              onPress={() => onChangeMotivo(o.valor)}
+              disabled={desabilitado}
+              accessibilityRole="radio"
+              accessibilityLabel={o.rotulo}
+              accessibilityHint={o.descricao}
+              accessibilityState={{ checked: ativo, selected: ativo, disabled: desabilitado }}
+              style={[styles.opcao, ativo && styles.opcaoAtiva]}
+            >
+              <Text style={[styles.opcaoRotulo, ativo && styles.opcaoRotuloAtivo]}>{o.rotulo}</Text>
+              {o.descricao ? <Text style={styles.opcaoDescricao}>{o.descricao}</Text> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      {motivo === 'OUTRO' ? (
+        <View style={styles.outro}>
+          <Text style={styles.outroRotulo}>Descreva o motivo</Text>
+          <TextInput
+            value={outro}
+            onChangeText={onChangeOutro}
+            editable={!desabilitado}
+            multiline
+            numberOfLines={2}
+            maxLength={MOTIVO_OUTRO_MAX}
+            placeholder="Qual foi o motivo"
+            placeholderTextColor={CORES.inkMute}
+            accessibilityLabel="Descrição do motivo em Outro"
+            style={styles.entrada}
+          />
+          <View style={styles.rodape}>
+            <Text style={styles.nota}>{`Mínimo de ${MOTIVO_OUTRO_MIN} caracteres.`}</Text>
+            <Text style={styles.nota}>{`${outro.length}/${MOTIVO_OUTRO_MAX}`}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rotulo: { fontSize: 11, fontWeight: '700', color: CORES.inkMute, letterSpacing: 0.8 },
+  ajuda: { fontSize: 12, color: CORES.inkMute, marginTop: 4, marginBottom: 8 },
+  opcoes: { gap: 8 },
+  opcao: {
+    minHeight: 52,
+    justifyContent: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: CORES.inkLine,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  opcaoAtiva: { backgroundColor: CORES.mintSofter, borderColor: CORES.mint, borderWidth: 2 },
+  opcaoRotulo: { fontSize: 14, fontWeight: '600', color: CORES.ink },
+  opcaoRotuloAtivo: { color: CORES.mintInk },
+  opcaoDescricao: { fontSize: 12, color: CORES.inkMute, marginTop: 2 },
+  outro: { marginTop: 10 },
+  outroRotulo: { fontSize: 13, fontWeight: '600', color: CORES.inkSoft, marginBottom: 4 },
+  entrada: {
+    minHeight: 56,
+    borderWidth: 1,
+    borderColor: CORES.inkLine,
+    borderRadius: 10,
+    padding: 10,
+    fontSize: 14,
+    color: CORES.ink,
+    backgroundColor: '#FFFFFF',
+    textAlignVertical: 'top',
+  },
+  rodape: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  nota: { fontSize: 11, color: CORES.inkMute },
+});
