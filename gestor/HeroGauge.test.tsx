@@ -12,11 +12,11 @@ describe('HeroGauge', () => {
     ['zero waits even with a level', { valor: 0, nivel: 'ALTERADO' }, null, null, null],
     ['a negative value waits', { valor: -5 }, null, null, null],
     ['"aguardando" waits despite a positive value', { valor: 80, unidade: 'aguardando' }, null, null, null],
-    ['0.4 draws a short arc and shows 0', { valor: 0.4 }, '0/100', 270 * 0.004, 'BOM'],
-    ['72.5 rounds half up', { valor: 72.5, nivel: 'LIMITROFE' }, '73/100', 270 * 0.725, 'ATENÇÃO'],
-    ['above max shows max with a full arc', { valor: 130, max: 100, unidade: '%' }, '100%', 270, 'BOM'],
-    ['max 0 draws no value arc', { valor: 10, max: 0 }, '0/100', null, 'BOM'],
-    ['the worst level says Crítico', { valor: 30, nivel: 'SIGNIFICATIVAMENTE_ALTERADO' }, '30/100', 270 * 0.3, 'CRÍTICO'],
+    ['0.4 draws a short arc and shows 0', { valor: 0.4 }, '0/100', 270 * 0.004, 'Bom'],
+    ['72.5 rounds half up', { valor: 72.5, nivel: 'LIMITROFE' }, '73/100', 270 * 0.725, 'Atenção'],
+    ['above max shows max with a full arc', { valor: 130, max: 100, unidade: '%' }, '100%', 270, 'Bom'],
+    ['max 0 draws no value arc', { valor: 10, max: 0 }, '0/100', null, 'Bom'],
+    ['the worst level says Crítico', { valor: 30, nivel: 'SIGNIFICATIVAMENTE_ALTERADO' }, '30/100', 270 * 0.3, 'Crítico'],
   ])('%s', (_caso, props, numero, varredura, status) => {
     render(<HeroGauge {...props} />);
     if (numero === null) {
@@ -35,7 +35,7 @@ describe('HeroGauge', () => {
   test('the drawing area follows the size: 180 wide gives radius 81 and height 155', () => {
     render(<HeroGauge valor={50} size={180} label="Adesão da equipe hoje" unidade="%" />);
     expect(screen.getByTestId('gauge-trilha').props.d).toBe(arco(90, 90, 81, 225, 270));
-    expect(screen.getByText('ADESÃO DA EQUIPE HOJE')).toBeTruthy();
+    expect(screen.getByText('Adesão da equipe hoje')).toBeTruthy();
   });
 
   test('geometry: angles clockwise from 12 o\'clock, large-arc flag only past 180 degrees', () => {

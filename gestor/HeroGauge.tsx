@@ -76,7 +76,7 @@ export function HeroGauge({ valor, max = 100, nivel, label, unidade = '/100', si
 
   return (
     <View style={styles.raiz}>
-      {label ? <Text style={styles.label}>{label.toUpperCase()}</Text> : null}
+      {label ? <Text style={styles.label}>{label}</Text> : null}
       <View style={{ width: size, height: altura }}>
         <Svg width={size} height={altura} viewBox={`0 0 ${size} ${altura}`}>
           <Defs>
@@ -117,7 +117,7 @@ export function HeroGauge({ valor, max = 100, nivel, label, unidade = '/100', si
                 <Text style={styles.unidade}>{unidade}</Text>
               </Text>
               <View style={[styles.pilula, { backgroundColor: `${paleta.inicio}33` }]}>
-                <Text style={[styles.status, { color: paleta.texto }]}>{statusPorNivel(nivel).toUpperCase()}</Text>
+                <Text style={[styles.status, { color: paleta.texto }]}>{statusPorNivel(nivel)}</Text>
               </View>
             </>
           )}
@@ -129,12 +129,12 @@ export function HeroGauge({ valor, max = 100, nivel, label, unidade = '/100', si
 
 const styles = StyleSheet.create({
   raiz: { alignItems: 'center' },
-  label: { fontSize: 11, fontWeight: '600', color: CORES.inkMute, letterSpacing: 1, marginBottom: 6 },
+  label: { fontSize: 11, fontWeight: '600', color: CORES.inkMute, letterSpacing: 1, marginBottom: 6, textTransform: 'uppercase' },
   centro: { alignItems: 'center', justifyContent: 'center' },
   traco: { fontSize: 48, fontWeight: '800', color: CORES.inkLine },
   aguardando: { fontSize: 13, color: CORES.inkMute, marginTop: 2 },
   numero: { fontSize: 48, fontWeight: '800' },
   unidade: { fontSize: 16, fontWeight: '600', color: CORES.inkMute },
   pilula: { marginTop: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
-  status: { fontSize: 12, fontWeight: '700', letterSpacing: 1 },
+  status: { fontSize: 12, fontWeight: '700', letterSpacing: 1, textTransform: 'uppercase' },
 });

@@ -20,7 +20,7 @@ export function MotivoIdentificadoCampo({
 }: MotivoIdentificadoCampoProps) {
   return (
     <View>
-      <Text style={styles.rotulo}>MOTIVO IDENTIFICADO (OBRIGATÓRIO)</Text>
+      <Text style={styles.rotulo}>Motivo identificado (obrigatório)</Text>
       <Text style={styles.ajuda}>Escolha o motivo principal do resultado. Só um motivo por registro.</Text>
       <View style={styles.opcoes} accessibilityRole="radiogroup">
         {MOTIVOS_IDENTIFICADOS.map((o) => {
@@ -68,7 +68,7 @@ export function MotivoIdentificadoCampo({
 }
 
 const styles = StyleSheet.create({
-  rotulo: { fontSize: 11, fontWeight: '700', color: CORES.inkMute, letterSpacing: 0.8 },
+  rotulo: { fontSize: 11, fontWeight: '700', color: CORES.inkMute, letterSpacing: 0.8, textTransform: 'uppercase' },
   ajuda: { fontSize: 12, color: CORES.inkMute, marginTop: 4, marginBottom: 8 },
   opcoes: { gap: 8 },
   opcao: {

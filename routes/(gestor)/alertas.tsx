@@ -1,5 +1,3 @@
-import { TelaProvisoria } from '../../ui/TelaProvisoria';
+import { GestorAlertasScreen } from '../../gestor/GestorAlertasScreen';
 
-export default function Tela() {
-  return <TelaProvisoria titulo="Alertas" />;
-}
+export default GestorAlertasScreen;

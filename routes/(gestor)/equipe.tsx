@@ -1,6 +1,3 @@
-import { TelaProvisoria } from '../../ui/TelaProvisoria';
-import { AtalhoMeuCheckin } from '../../ui/TeamLeader';
+import { GestorEquipeScreen } from '../../gestor/GestorEquipeScreen';
 
-export default function Tela() {
-  return <TelaProvisoria titulo="Equipe"><AtalhoMeuCheckin /></TelaProvisoria>;
-}
+export default GestorEquipeScreen;

@@ -1,6 +1,3 @@
-import { TelaProvisoria } from '../../ui/TelaProvisoria';
-import { AtalhoMeuCheckin, SeloTeamLeader } from '../../ui/TeamLeader';
+import { GestorMaisScreen } from '../../gestor/GestorMaisScreen';
 
-export default function Tela() {
-  return <TelaProvisoria titulo="Mais"><SeloTeamLeader /><AtalhoMeuCheckin /></TelaProvisoria>;
-}
+export default GestorMaisScreen;

@@ -1,0 +1,24 @@
+// The alert calls of the manager inbox, token last.
+import { apiGet, apiPatch, apiPost, caminhoApi } from '../../core/api';
+import type { Alerta, DecisaoInput, DecisaoLideranca, Reaplicacao } from '../../domain';
+
+export function listarAlertasMobile(token?: string): Promise<Alerta[]> {
+  return apiGet<Alerta[]>('/api/mobile/gestor/alertas', token);
+}
+
+export async function marcarLidoMobile(id: string, token?: string): Promise<void> {
+  await apiPatch(caminhoApi`/api/mobile/gestor/alertas/${id}`, { lido: true }, token);
+}
+
+/** `acaoTomada` travels as text (the plan's JSON), never as a nested object. */
+export async function registrarAcaoMobile(id: string, acaoTomada: string, token?: string): Promise<void> {
+  await apiPatch(caminhoApi`/api/mobile/gestor/alertas/${id}`, { acaoTomada }, token);
+}
+
+export function autorizarReaplicacaoMobile(id: string, token?: string): Promise<Reaplicacao> {
+  return apiPost<Reaplicacao>(caminhoApi`/api/mobile/gestor/alertas/${id}/reaplicacao`, {}, token);
+}
+
+export function registrarDecisaoMobile(input: DecisaoInput, token?: string): Promise<DecisaoLideranca> {
+  return apiPost<DecisaoLideranca>('/api/mobile/gestor/decisoes', input, token);
+}
