@@ -1,6 +1,7 @@
 // Health calls of the manager area: referrals, conducts and a worker's clinical content.
 import { apiGet, apiPatch, caminhoApi } from '../../core/api';
-import type { Conduta, Encaminhamento, MomentoCheckin, MotivoIdentificado, TrabalhadorComStatus } from '../../domain';
+import type { Conduta, Encaminhamento, MomentoCheckin, MotivoIdentificado } from '../../domain';
+import { listarTrabalhadoresComStatus } from './equipe';
 
 /** Body of a conduct, keys in the order the form builds them. */
 export interface CondutaInput {
@@ -38,7 +39,7 @@ export interface ColaboradorBusca {
 
 /** The scope's workers, cut down to what the search shows, in the backend's order. */
 export async function listarColaboradoresBusca(token: string): Promise<ColaboradorBusca[]> {
-  const lista = await apiGet<TrabalhadorComStatus[]>('/api/mobile/gestor/trabalhadores', token);
+  const lista = await listarTrabalhadoresComStatus(token);
   if (!Array.isArray(lista)) return [];
   return lista.map(({ id, nome, funcao, matricula }) => ({ id, nome, funcao, matricula }));
 }
