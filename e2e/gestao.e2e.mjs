@@ -52,14 +52,20 @@ async function tokenDe(nomeUsuario) {
   return (await chamar('POST', '/api/mobile/login', undefined, { nomeUsuario, senha: SENHA_DEMO })).token;
 }
 
-/** A worker of the manager's teams with no check-in today, apart from the ones other tests use. */
-async function trabalhadorSemCheckin(tokenGestor) {
+/**
+ * A worker of the manager's teams who may take another check-in today without a code (every
+ * check-in of the day released them), apart from the ones other tests use.
+ */
+async function trabalhadorLiberadoHoje(tokenGestor) {
   const lista = await chamar('GET', '/api/mobile/gestor/trabalhadores', tokenGestor);
   const proibidos = new Set([...RESERVADOS, CONTA_COLABORADOR.nomeUsuario, CONTA_COLABORADOR_2.nomeUsuario]);
   const livres = lista.filter(
-    (t) => !t.avaliacaoHoje && t.avaliacoesHoje.length === 0 && !proibidos.has(t.id) && !proibidos.has(t.nomeUsuario),
+    (t) =>
+      !proibidos.has(t.id) &&
+      !proibidos.has(t.nomeUsuario) &&
+      t.avaliacoesHoje.every((a) => a.nivelRiscoFinal === 'NORMAL' || a.nivelRiscoFinal === 'LIMITROFE'),
   );
-  assert.ok(livres.length > 0, 'nenhum colaborador sem check-in hoje');
+  assert.ok(livres.length > 0, 'nenhum colaborador liberado hoje');
   return livres[livres.length - 1];
 }
 
@@ -105,7 +111,7 @@ describe('locked screens', () => {
 describe('health', () => {
   test('the health role records a conduct on a referral opened by a leadership decision', async (t) => {
     const tokenGestor = await tokenDe(CONTA_GESTOR.nomeUsuario);
-    const alvo = await trabalhadorSemCheckin(tokenGestor);
+    const alvo = await trabalhadorLiberadoHoje(tokenGestor);
     const tokenTrabalhador = await tokenDe(alvo.nomeUsuario);
     const checkin = await chamar('POST', '/api/checkin', tokenTrabalhador, {
       trabalhadorId: alvo.id,
