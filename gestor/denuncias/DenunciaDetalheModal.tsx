@@ -25,7 +25,7 @@ export interface DenunciaDetalheModalProps {
 export function Info({ label, valor }: { label: string; valor: string }) {
   return (
     <View style={styles.info}>
-      <Text style={styles.infoLabel}>{label.toUpperCase()}</Text>
+      <Text style={styles.infoLabel}>{label}</Text>
       <Text style={styles.infoValor}>{valor}</Text>
     </View>
   );
@@ -68,7 +68,7 @@ export function DenunciaDetalheModal({ visible, denuncia, autorPadrao, salvando,
             <PilulaStatus status={denuncia.status} />
             {gravidade ? <Text style={styles.mudo}>{`Gravidade percebida: ${gravidade}`}</Text> : null}
           </View>
-          <Text style={styles.legenda}>RELATO</Text>
+          <Text style={styles.legenda}>Relato</Text>
           <View style={styles.cartao}>
             <Text style={styles.texto}>{denuncia.relato}</Text>
           </View>
@@ -78,7 +78,7 @@ export function DenunciaDetalheModal({ visible, denuncia, autorPadrao, salvando,
             <Info label="Ocorrido em" valor={preenchido(denuncia.ocorridoEm) ? formatarDataBR(denuncia.ocorridoEm) : 'Não informado'} />
             <Info label="Reportante" valor={preenchido(denuncia.nomeReportante) ? denuncia.nomeReportante : 'Anônimo'} />
           </View>
-          <Text style={styles.legenda}>NOTAS DE APURAÇÃO</Text>
+          <Text style={styles.legenda}>Notas de apuração</Text>
           {notas.length === 0 ? (
             <Text style={styles.mudo}>Nenhuma nota registrada ainda.</Text>
           ) : (
@@ -98,7 +98,7 @@ export function DenunciaDetalheModal({ visible, denuncia, autorPadrao, salvando,
             </View>
           ) : (
             <>
-              <Text style={styles.legenda}>ATUALIZAR STATUS</Text>
+              <Text style={styles.legenda}>Atualizar status</Text>
               <View style={styles.chips}>
                 {proximos.map((s) => {
                   const ativo = s === escolhido;
@@ -116,7 +116,7 @@ export function DenunciaDetalheModal({ visible, denuncia, autorPadrao, salvando,
                   );
                 })}
               </View>
-              <Text style={styles.legenda}>NOTA DE APURAÇÃO (OPCIONAL)</Text>
+              <Text style={styles.legenda}>Nota de apuração (opcional)</Text>
               <TextInput
                 value={nota}
                 onChangeText={setNota}
@@ -148,13 +148,13 @@ const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 16, paddingBottom: 48, gap: 10 },
   linhaStatus: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  legenda: { fontSize: 11, fontWeight: '700', color: CORES.inkMute, letterSpacing: 0.5, marginTop: 8 },
+  legenda: { fontSize: 11, fontWeight: '700', color: CORES.inkMute, letterSpacing: 0.5, marginTop: 8, textTransform: 'uppercase' },
   cartao: { backgroundColor: CORES.surfaceAlt, borderRadius: 12, padding: 12 },
   texto: { fontSize: 14, color: CORES.ink },
   mudo: { fontSize: 13, color: CORES.inkMute },
   infos: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   info: { minWidth: '45%', flex: 1, gap: 2 },
-  infoLabel: { fontSize: 10, fontWeight: '700', color: CORES.inkMute, letterSpacing: 0.5 },
+  infoLabel: { fontSize: 10, fontWeight: '700', color: CORES.inkMute, letterSpacing: 0.5, textTransform: 'uppercase' },
   infoValor: { fontSize: 14, color: CORES.ink },
   nota: { borderWidth: 1, borderColor: CORES.inkLine, borderRadius: 10, padding: 10, gap: 4 },
   notaTopo: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -45,10 +45,10 @@ test('without a token the loading view stays and nothing is sent', async () => {
 });
 
 test.each([
-  [70, 'BOM'],
-  [69.9, 'ATENÇÃO'],
-  [40, 'ATENÇÃO'],
-  [39.9, 'CRÍTICO'],
+  [70, 'Bom'],
+  [69.9, 'Atenção'],
+  [40, 'Atenção'],
+  [39.9, 'Crítico'],
 ])('a general index of %p reads %p on the gauge', async (indiceProntidao, status) => {
   await abrir({ indiceProntidao });
   expect(screen.getByText(status)).toBeTruthy();
@@ -59,7 +59,7 @@ test('only tiles strictly above the mean get the thick border; a lone tile never
   expect([bordaDe('a'), bordaDe('b'), bordaDe('c')]).toEqual([3, 1, 1]);
   expect(within(screen.getByTestId('mapa-c')).getByText('Sem equipe')).toBeTruthy();
   expect(within(screen.getByTestId('mapa-a')).getByText('3 de 10 avaliações em risco')).toBeTruthy();
-  expect(within(screen.getByTestId('mapa-a')).getByText('MODERADO')).toBeTruthy();
+  expect(within(screen.getByTestId('mapa-a')).getByText('Moderado')).toBeTruthy();
 });
 
 test('a ranking row takes its index from the per-worker list, 0 without an entry', async () => {
@@ -91,5 +91,5 @@ test('a failed load shows its message and retries', async () => {
   expect(screen.getByText('Sem permissão.')).toBeTruthy();
   buscar.mockResolvedValue({ indiceProntidao: 80 });
   await act(async () => fireEvent.press(screen.getByText('Tentar de novo')));
-  expect(screen.getByText('BOM')).toBeTruthy();
+  expect(screen.getByText('Bom')).toBeTruthy();
 });

@@ -20,7 +20,7 @@ export function MapaCalorCard({ equipe, acimaDaMedia }: { equipe: MapaCalorEquip
       </Text>
       <Text style={[styles.pct, { color: faixa.texto }]}>{`${equipe.pctEmRisco}%`}</Text>
       <Text style={styles.contagem}>{`${equipe.emRisco} de ${equipe.total} avaliações em risco`}</Text>
-      <Text style={[styles.faixa, { color: faixa.texto }]}>{faixa.label.toUpperCase()}</Text>
+      <Text style={[styles.faixa, { color: faixa.texto }]}>{faixa.label}</Text>
     </View>
   );
 }
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   nome: { fontSize: 13, fontWeight: '700', color: CORES.ink },
   pct: { fontSize: 26, fontWeight: '800' },
   contagem: { fontSize: 11, color: CORES.inkSoft },
-  faixa: { fontSize: 11, fontWeight: '800', letterSpacing: 0.5 },
+  faixa: { fontSize: 11, fontWeight: '800', letterSpacing: 0.5, textTransform: 'uppercase' },
 });

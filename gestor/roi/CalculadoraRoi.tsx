@@ -55,7 +55,7 @@ export function CalculadoraRoi({ custoAssinaturaInicial, custoAcidenteInicial, a
         {`Período de ${r.meses} ${r.meses === 1 ? 'mês' : 'meses'}, investimento total ${formatarBRL(r.investimento)}.`}
       </Text>
       <View style={styles.economia}>
-        <Text style={styles.economiaLabel}>ECONOMIA ESTIMADA</Text>
+        <Text style={styles.economiaLabel}>Economia estimada</Text>
         <Text style={styles.economiaValor}>{formatarBRL(r.economia)}</Text>
       </View>
       <View style={styles.lado}>
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   },
   periodo: { fontSize: 13, color: CORES.inkSoft },
   economia: { backgroundColor: CORES.verdeLight, borderRadius: 12, padding: 12, gap: 2 },
-  economiaLabel: { fontSize: 10, fontWeight: '700', color: CORES.verdeDark, letterSpacing: 0.5 },
+  economiaLabel: { fontSize: 10, fontWeight: '700', color: CORES.verdeDark, letterSpacing: 0.5, textTransform: 'uppercase' },
   economiaValor: { fontSize: 24, fontWeight: '800', color: CORES.verdeDark },
   lado: { flexDirection: 'row', gap: 10 },
   metrica: { flex: 1, backgroundColor: CORES.surfaceAlt, borderRadius: 12, padding: 12, gap: 2 },

@@ -38,7 +38,7 @@ export function KpiRoiCard({ titulo, valor, icone, acento = 'mint', variacao, me
     <View style={styles.card} testID={`kpi-${titulo}`}>
       <View style={styles.topo}>
         <Text style={styles.titulo} numberOfLines={1}>
-          {titulo.toUpperCase()}
+          {titulo}
         </Text>
         <View style={[styles.disco, { backgroundColor: cores.fundo }]}>
           <Feather name={icone} size={14} color={cores.icone} />
@@ -75,7 +75,7 @@ export function KpiRoiCard({ titulo, valor, icone, acento = 'mint', variacao, me
 const styles = StyleSheet.create({
   card: { width: '48%', backgroundColor: CORES.surface, borderWidth: 1, borderColor: CORES.inkLine, borderRadius: 14, padding: 12, gap: 6 },
   topo: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  titulo: { flex: 1, fontSize: 10, fontWeight: '700', color: CORES.inkMute, letterSpacing: 0.5 },
+  titulo: { flex: 1, fontSize: 10, fontWeight: '700', color: CORES.inkMute, letterSpacing: 0.5, textTransform: 'uppercase' },
   disco: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   valor: { fontSize: 22, fontWeight: '800', color: CORES.ink },
   rodape: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -36,7 +36,7 @@ export function CondutaForm({ onCancelar, onEnviar, enviando }: CondutaFormProps
 
   return (
     <View style={styles.caixa}>
-      <Text style={styles.legenda}>CONDUTA CLÍNICA</Text>
+      <Text style={styles.legenda}>Conduta clínica</Text>
       <View style={styles.chips}>
         {CONDUTAS.map((c) => {
           const ativo = c === conduta;
@@ -64,7 +64,7 @@ export function CondutaForm({ onCancelar, onEnviar, enviando }: CondutaFormProps
         onChangeOutro={setOutro}
         desabilitado={enviando}
       />
-      <Text style={styles.legenda}>OBSERVAÇÃO (OPCIONAL)</Text>
+      <Text style={styles.legenda}>Observação (opcional)</Text>
       <TextInput
         value={observacao}
         onChangeText={setObservacao}
@@ -102,7 +102,7 @@ export function CondutaForm({ onCancelar, onEnviar, enviando }: CondutaFormProps
 
 const styles = StyleSheet.create({
   caixa: { backgroundColor: CORES.surfaceAlt, borderRadius: 12, padding: 12, marginTop: 12, gap: 10 },
-  legenda: { fontSize: 11, fontWeight: '700', color: CORES.inkMute, letterSpacing: 0.5 },
+  legenda: { fontSize: 11, fontWeight: '700', color: CORES.inkMute, letterSpacing: 0.5, textTransform: 'uppercase' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     borderWidth: 1,

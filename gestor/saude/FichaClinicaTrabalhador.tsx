@@ -43,7 +43,7 @@ export function RegistroClinico({ avaliacao: a }: { avaliacao: RegistroClinicoDa
       ) : null}
       {substancia ? (
         <View style={styles.caixa}>
-          <Text style={styles.legenda}>SUBSTÂNCIA/MEDICAÇÃO RELATADA</Text>
+          <Text style={styles.legenda}>Substância/medicação relatada</Text>
           <Text style={styles.texto}>{substancia}</Text>
         </View>
       ) : null}
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   pilula: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   pilulaTexto: { fontSize: 12, fontWeight: '600' },
   caixa: { backgroundColor: CORES.surfaceAlt, borderRadius: 10, padding: 10, gap: 4 },
-  legenda: { fontSize: 10, fontWeight: '700', color: CORES.inkMute, letterSpacing: 0.5 },
+  legenda: { fontSize: 10, fontWeight: '700', color: CORES.inkMute, letterSpacing: 0.5, textTransform: 'uppercase' },
   texto: { fontSize: 13, color: CORES.ink },
   mudo: { fontSize: 13, color: CORES.inkMute },
 });
