@@ -1,5 +1,3 @@
-import { TelaProvisoria } from '../../ui/TelaProvisoria';
+import { GestorDenunciasScreen } from '../../gestor/denuncias/GestorDenunciasScreen';
 
-export default function Tela() {
-  return <TelaProvisoria titulo="Denúncias" />;
-}
+export default GestorDenunciasScreen;

@@ -1,5 +1,3 @@
-import { TelaProvisoria } from '../../ui/TelaProvisoria';
+import { GestorIndicadoresScreen } from '../../gestor/indicadores/GestorIndicadoresScreen';
 
-export default function Tela() {
-  return <TelaProvisoria titulo="Indicadores" />;
-}
+export default GestorIndicadoresScreen;

@@ -1,5 +1,3 @@
-import { TelaProvisoria } from '../../ui/TelaProvisoria';
+import { GestorRoiScreen } from '../../gestor/roi/GestorRoiScreen';
 
-export default function Tela() {
-  return <TelaProvisoria titulo="ROI" />;
-}
+export default GestorRoiScreen;

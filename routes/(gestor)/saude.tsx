@@ -1,5 +1,3 @@
-import { TelaProvisoria } from '../../ui/TelaProvisoria';
+import { GestorSaudeScreen } from '../../gestor/saude/GestorSaudeScreen';
 
-export default function Tela() {
-  return <TelaProvisoria titulo="Saúde" />;
-}
+export default GestorSaudeScreen;

@@ -1,0 +1,217 @@
+// The manager's health, case, indicator and ROI screens in the browser, against the real server:
+// the lock views of a team manager, a conduct on a referral that a leadership decision opened, a
+// worker's report moved on by the CIPA with a note, and the ROI calculator on the seeded quarters.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { NOME_USUARIO_DEMO, USUARIOS_DEMO } from '../server/demo/seedDemo.ts';
+import { CONTA_COLABORADOR, CONTA_COLABORADOR_2, CONTA_GESTOR } from './contas.mjs';
+import { BASE_URL, ESPERA_MS, SENHA_DEMO, abrirNavegador, comPagina, entrar, esperarCaminho, esperarTexto } from './lib.mjs';
+
+// The accounts other browser tests drive, kept out of the workers this file changes.
+const RESERVADOS = new Set(['tr_005', 'tr_009', 'tr_010']);
+const CAMINHO_EQUIPE = '/equipe';
+const NOME_SAUDE = USUARIOS_DEMO.find((c) => c.nomeUsuario === NOME_USUARIO_DEMO.saude).nome;
+
+// Answers whose self-report alone comes out "ALTERADO", so the check-in needs no battery.
+const RESPOSTAS_ALTERADO = {
+  momento: 'PRE_JORNADA',
+  estadoGeral: 3,
+  qualidadeSono: 2,
+  horasSono: 6,
+  nivelEstresse: 3,
+  nivelFadiga: 3,
+  preocupacoes: false,
+  doresDesconforto: false,
+  usouSubstancia: false,
+  usouAlcool: false,
+  usouMedicacao: false,
+};
+
+let navegador;
+before(async () => {
+  navegador = await abrirNavegador();
+});
+after(async () => {
+  await navegador?.close();
+});
+
+async function chamar(metodo, caminho, token, corpo) {
+  const r = await fetch(`${BASE_URL}${caminho}`, {
+    method: metodo,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: corpo === undefined ? undefined : JSON.stringify(corpo),
+  });
+  const texto = await r.text();
+  const json = texto ? JSON.parse(texto) : undefined;
+  assert.ok(r.ok, `${metodo} ${caminho}: ${r.status} ${texto}`);
+  return json;
+}
+
+async function tokenDe(nomeUsuario) {
+  return (await chamar('POST', '/api/mobile/login', undefined, { nomeUsuario, senha: SENHA_DEMO })).token;
+}
+
+/**
+ * A worker of the manager's teams who may take another check-in today without a code (every
+ * check-in of the day released them), apart from the ones other tests use.
+ */
+async function trabalhadorLiberadoHoje(tokenGestor) {
+  const lista = await chamar('GET', '/api/mobile/gestor/trabalhadores', tokenGestor);
+  const proibidos = new Set([...RESERVADOS, CONTA_COLABORADOR.nomeUsuario, CONTA_COLABORADOR_2.nomeUsuario]);
+  const livres = lista.filter(
+    (t) =>
+      !proibidos.has(t.id) &&
+      !proibidos.has(t.nomeUsuario) &&
+      t.avaliacoesHoje.every((a) => a.nivelRiscoFinal === 'NORMAL' || a.nivelRiscoFinal === 'LIMITROFE'),
+  );
+  assert.ok(livres.length > 0, 'nenhum colaborador liberado hoje');
+  return livres[livres.length - 1];
+}
+
+async function entrarNaArea(pagina, usuario) {
+  const resposta = await entrar(pagina, usuario);
+  assert.equal(resposta.status(), 200, `login de ${usuario}`);
+  await esperarCaminho(pagina, CAMINHO_EQUIPE);
+}
+
+/** Opens an entry of the more-menu by clicking, as a manager does. */
+async function abrirPeloMenu(pagina, entrada) {
+  await pagina.getByRole('tab', { name: 'Mais', exact: true }).click();
+  await pagina.getByText(entrada, { exact: true }).first().click();
+}
+
+async function voltar(pagina) {
+  await pagina.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).first().click();
+}
+
+async function fecharAviso(pagina, titulo) {
+  await esperarTexto(pagina, titulo);
+  await pagina.getByTestId('dialogo').getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+describe('locked screens', () => {
+  test('a team manager sees the lock views of health and cases and sends neither call', async (t) => {
+    await comPagina(navegador, t, async (pagina) => {
+      const chamadas = [];
+      pagina.on('request', (r) => {
+        if (/\/api\/mobile\/gestor\/(saude|denuncias)/.test(r.url())) chamadas.push(r.url());
+      });
+      await entrarNaArea(pagina, CONTA_GESTOR.nomeUsuario);
+      await abrirPeloMenu(pagina, 'Saúde');
+      await esperarTexto(pagina, 'Acesso restrito à equipe de saúde');
+      await voltar(pagina);
+      await abrirPeloMenu(pagina, 'Denúncias');
+      await esperarTexto(pagina, 'Acesso restrito');
+      assert.deepEqual(chamadas, []);
+    });
+  });
+});
+
+describe('health', () => {
+  test('the health role records a conduct on a referral opened by a leadership decision', async (t) => {
+    const tokenGestor = await tokenDe(CONTA_GESTOR.nomeUsuario);
+    const alvo = await trabalhadorLiberadoHoje(tokenGestor);
+    const tokenTrabalhador = await tokenDe(alvo.nomeUsuario);
+    const checkin = await chamar('POST', '/api/checkin', tokenTrabalhador, {
+      trabalhadorId: alvo.id,
+      respostas: RESPOSTAS_ALTERADO,
+      versaoApp: 'e2e+embutido',
+    });
+    assert.equal(checkin.nivelRiscoFinal, 'ALTERADO');
+    const alertas = await chamar('GET', '/api/mobile/gestor/alertas', tokenGestor);
+    const alerta = alertas.find((a) => a.avaliacaoId === checkin.id && a.tipo === 'RISCO_INTERMEDIARIO');
+    assert.ok(alerta, 'alerta do check-in');
+    await chamar('POST', '/api/mobile/gestor/decisoes', tokenGestor, {
+      avaliacaoId: checkin.id,
+      decisao: 'ENCAMINHADO_SAUDE',
+      justificativa: 'Relatou cansaço forte e tontura na conversa.',
+      motivoIdentificado: 'FADIGA_ROTINA_TRABALHO',
+      alertaId: alerta.id,
+    });
+
+    const tokenSaude = await tokenDe(NOME_USUARIO_DEMO.saude);
+    const daDecisao = async () =>
+      (await chamar('GET', '/api/mobile/gestor/saude/encaminhamentos', tokenSaude)).encaminhamentos.filter(
+        (e) => e.trabalhador.nome === alvo.nome && e.contexto?.origem === 'LIDERANCA',
+      );
+    const [aberto] = await daDecisao();
+    assert.equal(aberto?.status, 'ABERTO');
+
+    await comPagina(navegador, t, async (pagina) => {
+      await entrarNaArea(pagina, NOME_USUARIO_DEMO.saude);
+      await abrirPeloMenu(pagina, 'Saúde');
+      const card = pagina.getByTestId(`encaminhamento-${aberto.id}`);
+      await card.getByText(alvo.nome, { exact: true }).click();
+      await card.getByText('Encaminhado pela liderança por', { exact: false }).waitFor({ state: 'visible', timeout: ESPERA_MS });
+      await card.getByRole('radio', { name: 'Orientado', exact: true }).click();
+      await card.getByRole('radio', { name: 'Medicamento', exact: true }).click();
+      await card.getByLabel('Observação', { exact: true }).fill('  Orientado a descansar e hidratar.  ');
+      await card.getByRole('button', { name: 'Registrar conduta', exact: true }).click();
+      await card.getByText(`Concluído por ${NOME_SAUDE}`, { exact: true }).waitFor({ state: 'visible', timeout: ESPERA_MS });
+      await card.getByText('Orientado a descansar e hidratar.', { exact: true }).waitFor({ state: 'visible' });
+    });
+
+    const [concluido] = await daDecisao();
+    assert.equal(concluido.id, aberto.id);
+    assert.equal(concluido.status, 'CONCLUIDO');
+    assert.equal(concluido.conduta, 'ORIENTADO');
+    assert.equal(concluido.motivoIdentificado, 'MEDICAMENTO');
+    assert.equal(concluido.observacao, 'Orientado a descansar e hidratar.');
+  });
+});
+
+describe('cases', () => {
+  test("a worker's report appears in the CIPA list and moves to investigation with a note", async (t) => {
+    const tokenTrabalhador = await tokenDe(CONTA_COLABORADOR_2.nomeUsuario);
+    const relato = `Fui humilhado em frente à equipe durante a troca de turno (${Date.now()}).`;
+    const denuncia = await chamar('POST', '/api/mobile/denuncias', tokenTrabalhador, { tipo: 'ASSEDIO_MORAL', relato });
+    assert.equal(denuncia.status, 'RECEBIDA');
+
+    await comPagina(navegador, t, async (pagina) => {
+      await entrarNaArea(pagina, NOME_USUARIO_DEMO.cipa);
+      await abrirPeloMenu(pagina, 'Denúncias');
+      const card = pagina.getByText(`Protocolo ${denuncia.protocolo}`, { exact: false }).first();
+      await card.waitFor({ state: 'visible', timeout: ESPERA_MS });
+      await card.click();
+      const emApuracao = pagina.getByRole('radio', { name: 'Em apuração', exact: true });
+      await emApuracao.waitFor({ state: 'visible', timeout: ESPERA_MS });
+      assert.equal(await emApuracao.getAttribute('aria-checked'), 'true');
+      await pagina.getByLabel('Nota de apuração', { exact: true }).fill('  Ouvida confidencial marcada para amanhã.  ');
+      await pagina.getByRole('button', { name: 'Confirmar atualização' }).click();
+      await fecharAviso(pagina, 'Status atualizado');
+      await esperarTexto(pagina, 'Ouvida confidencial marcada para amanhã.');
+      await esperarTexto(pagina, 'Encerrada: procedente');
+    });
+
+    const casos = await chamar('GET', '/api/mobile/gestor/denuncias', await tokenDe(NOME_USUARIO_DEMO.cipa));
+    const caso = casos.find((c) => c.id === denuncia.id);
+    assert.equal(caso.status, 'EM_APURACAO');
+    assert.deepEqual(
+      caso.notas.map((n) => n.conteudo),
+      ['Ouvida confidencial marcada para amanhã.'],
+    );
+  });
+});
+
+describe('indicators and ROI', () => {
+  test('indicators load, and the ROI calculator gives the seeded quarter its savings, ROI and payback', async (t) => {
+    await comPagina(navegador, t, async (pagina) => {
+      await entrarNaArea(pagina, CONTA_GESTOR.nomeUsuario);
+      await abrirPeloMenu(pagina, 'Indicadores');
+      await esperarTexto(pagina, 'Janela de análise dos últimos 90 dias.');
+      await esperarTexto(pagina, 'Mapa de calor por equipe');
+      await voltar(pagina);
+      await abrirPeloMenu(pagina, 'ROI');
+      await esperarTexto(pagina, 'Calculadora de ROI');
+      assert.equal(await pagina.getByLabel('Custo da assinatura mensal (R$)').inputValue(), '4500');
+      assert.equal(await pagina.getByLabel('Custo médio por acidente (R$)').inputValue(), '22500');
+      assert.equal(await pagina.getByLabel('Acidentes evitados (estimativa)').inputValue(), '4');
+      await esperarTexto(pagina, 'Período de 3 meses, investimento total R$ 13.500.');
+      await esperarTexto(pagina, 'R$ 90.000');
+      await esperarTexto(pagina, '567%');
+      await esperarTexto(pagina, '1 mês');
+      await esperarTexto(pagina, 'Para cada R$ 1 investido no Vigiora, sua empresa economizou R$ 6,67.');
+    });
+  });
+});

@@ -1,0 +1,216 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { limparRoteador, renderizar } from '../../apoio-testes/roteador';
+import { ApiError } from '../../core/api';
+import { useAuthStore } from '../../core/authStore';
+import { avisar } from '../../core/plataforma/dialogos';
+import type { Denuncia, Papel, StatusDenuncia } from '../../domain';
+import { atualizarDenunciaGestor, criarDenunciaGestor, listarDenunciasGestor } from '../api/denuncias';
+import { GestorDenunciasScreen } from './GestorDenunciasScreen';
+
+jest.mock('expo-router', () => require('../../apoio-testes/roteador').moduloExpoRouter);
+jest.mock('../../core/plataforma/dialogos', () => ({ avisar: jest.fn(), confirmar: jest.fn() }));
+jest.mock('../api/denuncias', () => ({
+  listarDenunciasGestor: jest.fn(),
+  atualizarDenunciaGestor: jest.fn(),
+  criarDenunciaGestor: jest.fn(),
+}));
+
+const listar = listarDenunciasGestor as jest.Mock;
+const atualizar = atualizarDenunciaGestor as jest.Mock;
+const criar = criarDenunciaGestor as jest.Mock;
+const aviso = avisar as jest.Mock;
+
+function caso(id: string, status: StatusDenuncia, extra: Partial<Denuncia> = {}): Denuncia {
+  return {
+    id,
+    protocolo: `DEN-2026-0${id}`,
+    tipo: 'ASSEDIO_MORAL',
+    relato: `Relato do caso ${id}`,
+    status,
+    notas: [],
+    criadoEm: '2026-03-01T12:00:00Z',
+    atualizadoEm: '2026-03-01T12:00:00Z',
+    setor: 'Logística',
+    ...extra,
+  };
+}
+
+const LISTA = [caso('101', 'RECEBIDA'), caso('102', 'EM_APURACAO'), caso('103', 'ENCERRADA_PROCEDENTE'), caso('104', 'RECEBIDA', { setor: undefined })];
+
+function entrarComo(papel: Papel | undefined, extra: Partial<ReturnType<typeof useAuthStore.getState>> = {}) {
+  act(() => {
+    useAuthStore.setState({ token: 'tok', tipo: 'GESTOR', gestorId: 'g1', papel, gestorNome: 'Carla Dias', teamLeader: false, ...extra });
+  });
+}
+
+async function abrir(lista: Denuncia[] = LISTA) {
+  listar.mockResolvedValue(lista);
+  renderizar(<GestorDenunciasScreen />);
+  await act(async () => {});
+}
+
+const pilula = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}: `) });
+const cards = () => screen.queryAllByTestId(/^denuncia-/).map((c) => c.props.testID);
+
+beforeEach(() => {
+  limparRoteador();
+  listar.mockReset();
+  atualizar.mockReset();
+  criar.mockReset();
+  aviso.mockReset();
+});
+
+describe('who sees the cases', () => {
+  test.each<[string, Papel | undefined, boolean]>([
+    ['a team manager', 'GESTOR', false],
+    ['the health role', 'SAUDE', false],
+    ['the platform owner', 'DONO', false],
+    ['a session without a role', undefined, false],
+    ['a team leader, whatever the role', 'CIPA', true],
+  ])('%s gets the lock view and sends nothing', async (_caso, papel, teamLeader) => {
+    entrarComo(papel, { teamLeader });
+    await abrir();
+    expect(screen.getByText('Acesso restrito')).toBeTruthy();
+    expect(screen.queryByLabelText('Ação')).toBeNull();
+    expect(listar).not.toHaveBeenCalled();
+  });
+
+  test.each<[Papel]>([['CIPA'], ['ADMIN']])('%p sees the cases', async (papel) => {
+    entrarComo(papel);
+    await abrir();
+    expect(listar).toHaveBeenCalledWith('tok');
+    expect(screen.getByText('4 denúncias')).toBeTruthy();
+    expect(screen.getByText('Carla Dias')).toBeTruthy();
+  });
+});
+
+describe('list and filter', () => {
+  beforeEach(() => entrarComo('CIPA'));
+
+  test('the pills count the whole list and filter it; a second tap returns to all', async () => {
+    await abrir();
+    fireEvent.press(pilula('Recebidas'));
+    expect(cards()).toEqual(['denuncia-101', 'denuncia-104']);
+    expect(pilula('Total')).toHaveAccessibleName('Total: 4');
+    fireEvent.press(pilula('Encerradas'));
+    expect(cards()).toEqual(['denuncia-103']);
+    expect(screen.getByText('1 denúncia')).toBeTruthy();
+    fireEvent.press(pilula('Encerradas'));
+    expect(cards()).toHaveLength(4);
+    fireEvent.press(pilula('Total'));
+    fireEvent.press(pilula('Total'));
+    expect(cards()).toHaveLength(4);
+  });
+
+  test('a card without a sector says so; an empty filter and an empty list read differently', async () => {
+    await abrir([caso('104', 'RECEBIDA', { setor: undefined })]);
+    expect(screen.getByText('Protocolo DEN-2026-0104, Setor não informado')).toBeTruthy();
+    fireEvent.press(pilula('Em apuração'));
+    expect(screen.getByText('Ninguém nessa categoria agora.')).toBeTruthy();
+  });
+
+  test('without a token the content shows an empty list and no error', async () => {
+    entrarComo('CIPA', { token: undefined });
+    await abrir();
+    expect(listar).not.toHaveBeenCalled();
+    expect(screen.getByText('Nenhuma denúncia registrada.')).toBeTruthy();
+  });
+});
+
+describe('status change', () => {
+  beforeEach(() => entrarComo('ADMIN'));
+
+  test('a received case moves on with a trimmed note; the detail stays open on the answer', async () => {
+    atualizar.mockImplementation(async (id: string, corpo: { status: StatusDenuncia }) =>
+      caso(id, corpo.status, { notas: [{ id: 'n1', autor: 'Admin - Carla Dias', conteudo: 'Ouvida marcada.', criadoEm: '2026-03-02T12:00:00Z' }] }),
+    );
+    await abrir();
+    fireEvent.press(pilula('Recebidas'));
+    fireEvent.press(screen.getByTestId('denuncia-101'));
+    expect(screen.getByLabelText('Em apuração')).toBeSelected();
+    fireEvent.changeText(screen.getByLabelText('Nota de apuração'), '  Ouvida marcada.  ');
+    await act(async () => fireEvent.press(screen.getByText('Confirmar atualização')));
+
+    expect(atualizar).toHaveBeenCalledWith('101', { status: 'EM_APURACAO', nota: { autor: 'Carla Dias', conteudo: 'Ouvida marcada.' } }, 'tok');
+    expect(aviso).toHaveBeenCalledWith('Status atualizado', 'A mudança fica registrada no histórico do caso.');
+    expect(screen.getByLabelText('Encerrada: procedente')).toBeSelected();
+    expect(screen.getByLabelText('Nota de apuração').props.value).toBe('');
+    expect(screen.getByText('Admin - Carla Dias')).toBeTruthy();
+    expect(cards()).toEqual(['denuncia-104']);
+    expect(pilula('Recebidas')).toHaveAccessibleName('Recebidas: 1');
+  });
+
+  test('a note of blanks sends no note; a failure keeps the chosen status and the note', async () => {
+    atualizar.mockRejectedValue(new ApiError('Esta mudança de status não é permitida para o caso.', 400));
+    await abrir();
+    fireEvent.press(screen.getByTestId('denuncia-102'));
+    fireEvent.press(screen.getByLabelText('Encaminhada externo'));
+    fireEvent.changeText(screen.getByLabelText('Nota de apuração'), '   ');
+    await act(async () => fireEvent.press(screen.getByText('Confirmar atualização')));
+    expect(atualizar).toHaveBeenCalledWith('102', { status: 'ENCAMINHADA_EXTERNO' }, 'tok');
+    expect(aviso).toHaveBeenCalledWith('Não consegui atualizar', 'Esta mudança de status não é permitida para o caso.');
+    expect(screen.getByLabelText('Encaminhada externo')).toBeSelected();
+    expect(screen.getByLabelText('Nota de apuração').props.value).toBe('   ');
+  });
+
+  test('a closed case offers no change', async () => {
+    await abrir();
+    fireEvent.press(screen.getByTestId('denuncia-103'));
+    expect(screen.getByText('Caso encerrado. Mantido em guarda conforme exigido por lei.')).toBeTruthy();
+    expect(screen.queryByText('Confirmar atualização')).toBeNull();
+  });
+});
+
+describe('new case', () => {
+  beforeEach(() => entrarComo('CIPA'));
+
+  async function abrirFormulario() {
+    await abrir();
+    fireEvent.press(screen.getByLabelText('Ação'));
+  }
+
+  test('a report under 20 characters after trimming is refused before anything is sent', async () => {
+    await abrirFormulario();
+    fireEvent.changeText(screen.getByLabelText('Relato'), `  ${'a'.repeat(19)}  `);
+    await act(async () => fireEvent.press(screen.getAllByText('Registrar denúncia').slice(-1)[0]));
+    expect(aviso).toHaveBeenCalledWith('Relato muito curto', 'Descreva com um pouco mais de detalhe (mínimo 20 caracteres).');
+    expect(criar).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Relato').props.value).toBe(`  ${'a'.repeat(19)}  `);
+  });
+
+  test('a registered case is sent trimmed, the list reloads and the form opens empty next time', async () => {
+    criar.mockResolvedValue(undefined);
+    await abrirFormulario();
+    fireEvent.press(screen.getByLabelText('Violência'));
+    fireEvent.changeText(screen.getByLabelText('Relato'), `  ${'b'.repeat(20)}  `);
+    fireEvent.changeText(screen.getByLabelText('Setor'), '   ');
+    const botoes = screen.getAllByText('Registrar denúncia');
+    await act(async () => fireEvent.press(botoes[botoes.length - 1]));
+    expect(criar).toHaveBeenCalledWith({ tipo: 'VIOLENCIA', relato: 'b'.repeat(20) }, 'tok');
+    expect(aviso).toHaveBeenCalledWith('Denúncia registrada', 'O protocolo foi gerado e o caso já aparece na lista.');
+    expect(listar).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByLabelText('Ação'));
+    expect(screen.getByLabelText('Assédio moral')).toBeSelected();
+    expect(screen.getByLabelText('Relato').props.value).toBe('');
+  });
+
+  test('a failed registration keeps the form as typed and does not reload', async () => {
+    criar.mockRejectedValue(new ApiError('Servidor indisponível.', 503));
+    await abrirFormulario();
+    fireEvent.press(screen.getByLabelText('Discriminação'));
+    fireEvent.changeText(screen.getByLabelText('Relato'), 'Fui tratado de forma ofensiva na reunião.');
+    fireEvent.changeText(screen.getByLabelText('Setor'), ' Expedição ');
+    const botoes = screen.getAllByText('Registrar denúncia');
+    await act(async () => fireEvent.press(botoes[botoes.length - 1]));
+    expect(criar).toHaveBeenCalledWith(
+      { tipo: 'DISCRIMINACAO', relato: 'Fui tratado de forma ofensiva na reunião.', setor: 'Expedição' },
+      'tok',
+    );
+    expect(aviso).toHaveBeenCalledWith('Não consegui enviar agora', 'Servidor indisponível.');
+    expect(listar).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Discriminação')).toBeSelected();
+    expect(screen.getByLabelText('Relato').props.value).toBe('Fui tratado de forma ofensiva na reunião.');
+    expect(screen.getByLabelText('Setor').props.value).toBe(' Expedição ');
+  });
+});

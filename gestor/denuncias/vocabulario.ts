@@ -1,0 +1,118 @@
+// Vocabulary of the case screens: types, statuses and their colours, severities.
+import { CORES } from '../../core/cores';
+import type { Denuncia, GravidadeDenuncia, StatusDenuncia, TipoDenuncia } from '../../domain';
+
+export const ICONE_TIPO_DENUNCIA: Readonly<Record<TipoDenuncia, string>> = {
+  ASSEDIO_MORAL: '😔',
+  ASSEDIO_SEXUAL: '🚫',
+  DISCRIMINACAO: '⚖️',
+  VIOLENCIA: '⚠️',
+  OUTRO: '📋',
+};
+
+/** In the order of the type cards of the new-case form. */
+export const ROTULO_TIPO: Readonly<Record<TipoDenuncia, string>> = {
+  ASSEDIO_MORAL: 'Assédio moral',
+  ASSEDIO_SEXUAL: 'Assédio sexual',
+  DISCRIMINACAO: 'Discriminação',
+  VIOLENCIA: 'Violência',
+  OUTRO: 'Outro',
+};
+
+export const DESCRICAO_TIPO: Readonly<Record<TipoDenuncia, string>> = {
+  ASSEDIO_MORAL: 'Humilhações, exposição em público, sobrecarga proposital.',
+  ASSEDIO_SEXUAL: 'Convites, toques ou comentários sexuais não desejados.',
+  DISCRIMINACAO: 'Tratamento ofensivo por raça, gênero, religião, idade etc.',
+  VIOLENCIA: 'Agressão física, verbal grave ou ameaça.',
+  OUTRO: 'Outra conduta que viola dignidade ou segurança.',
+};
+
+export const TIPOS_DENUNCIA = Object.keys(ROTULO_TIPO) as TipoDenuncia[];
+
+export const ROTULO_STATUS: Readonly<Record<StatusDenuncia, string>> = {
+  RECEBIDA: 'Recebida',
+  EM_APURACAO: 'Em apuração',
+  ENCERRADA_PROCEDENTE: 'Encerrada: procedente',
+  ENCERRADA_IMPROCEDENTE: 'Encerrada: improcedente',
+  ENCAMINHADA_EXTERNO: 'Encaminhada externo',
+};
+
+// The server holds the same transitions and refuses any other.
+export const STATUS_PROXIMOS: Readonly<Record<StatusDenuncia, readonly StatusDenuncia[]>> = {
+  RECEBIDA: ['EM_APURACAO', 'ENCAMINHADA_EXTERNO'],
+  EM_APURACAO: ['ENCERRADA_PROCEDENTE', 'ENCERRADA_IMPROCEDENTE', 'ENCAMINHADA_EXTERNO'],
+  ENCERRADA_PROCEDENTE: [],
+  ENCERRADA_IMPROCEDENTE: [],
+  ENCAMINHADA_EXTERNO: [],
+};
+
+export const ROTULO_GRAVIDADE: Readonly<Record<GravidadeDenuncia, string>> = {
+  BAIXA: 'Baixa',
+  MEDIA: 'Média',
+  ALTA: 'Alta',
+  CRITICA: 'Crítica',
+};
+
+const CORES_STATUS: Readonly<Record<StatusDenuncia, { fundo: string; texto: string }>> = {
+  RECEBIDA: { fundo: CORES.vermelhoLight, texto: CORES.vermelhoDark },
+  EM_APURACAO: { fundo: CORES.amareloLight, texto: CORES.amareloDark },
+  ENCERRADA_PROCEDENTE: { fundo: CORES.verdeLight, texto: CORES.verdeDark },
+  ENCERRADA_IMPROCEDENTE: { fundo: CORES.cinzaLight, texto: CORES.cinzaDark },
+  ENCAMINHADA_EXTERNO: { fundo: CORES.cinzaLight, texto: CORES.cinzaDark },
+};
+
+function conhecido<T extends object>(tabela: T, chave: unknown): chave is keyof T {
+  return typeof chave === 'string' && Object.prototype.hasOwnProperty.call(tabela, chave);
+}
+
+// A status or type outside the known values reads as grey and by its own text, and offers no change.
+export function corFundoStatus(status: unknown): string {
+  return conhecido(CORES_STATUS, status) ? CORES_STATUS[status].fundo : CORES.cinzaLight;
+}
+
+export function corTextoStatus(status: unknown): string {
+  return conhecido(CORES_STATUS, status) ? CORES_STATUS[status].texto : CORES.cinzaDark;
+}
+
+export function rotuloStatus(status: unknown): string {
+  return conhecido(ROTULO_STATUS, status) ? ROTULO_STATUS[status] : String(status ?? '');
+}
+
+export function rotuloTipo(tipo: unknown): string {
+  return conhecido(ROTULO_TIPO, tipo) ? ROTULO_TIPO[tipo] : String(tipo ?? '');
+}
+
+export function iconeTipo(tipo: unknown): string {
+  return conhecido(ICONE_TIPO_DENUNCIA, tipo) ? ICONE_TIPO_DENUNCIA[tipo] : '📋';
+}
+
+export function proximosStatus(status: unknown): readonly StatusDenuncia[] {
+  return conhecido(STATUS_PROXIMOS, status) ? STATUS_PROXIMOS[status] : [];
+}
+
+export function rotuloGravidade(gravidade: unknown): string | undefined {
+  return conhecido(ROTULO_GRAVIDADE, gravidade) ? ROTULO_GRAVIDADE[gravidade] : undefined;
+}
+
+export type FiltroDenuncias = 'TODAS' | 'RECEBIDA' | 'EM_APURACAO' | 'ENCERRADAS';
+
+const ENCERRADAS: readonly string[] = ['ENCERRADA_PROCEDENTE', 'ENCERRADA_IMPROCEDENTE', 'ENCAMINHADA_EXTERNO'];
+
+export function filtrarDenuncias(lista: readonly Denuncia[], filtro: FiltroDenuncias): Denuncia[] {
+  switch (filtro) {
+    case 'TODAS':
+      return [...lista];
+    case 'ENCERRADAS':
+      return lista.filter((d) => ENCERRADAS.includes(d.status));
+    default:
+      return lista.filter((d) => d.status === filtro);
+  }
+}
+
+/**
+ * The roles that investigate cases. The report channel promises the worker that their leadership
+ * never sees a report, so every other role, team leaders included, gets the locked view.
+ */
+export function podeVerDenuncias(papel: string | null | undefined, teamLeader = false): boolean {
+  return !teamLeader && (papel === 'CIPA' || papel === 'ADMIN');
+}

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CORES } from '../../core/cores';
+import type { ItemFadigaRecorrente, ItemRankingCriticidade } from '../../domain';
+import { IconListCard } from '../../ui/IconListCard';
+import { arredondarMeioAcima } from '../roi/formatos';
+
+function Pilula({ texto, fundo, cor }: { texto: string; fundo: string; cor: string }) {
+  return (
+    <View style={[styles.pilula, { backgroundColor: fundo }]}>
+      <Text style={[styles.pilulaTexto, { color: cor }]}>{texto}</Text>
+    </View>
+  );
+}
+
+export interface RankingCriticidadeItemProps {
+  item: ItemRankingCriticidade;
+  indice: number;
+  onPress?: () => void;
+}
+
+export function RankingCriticidadeItem({ item, indice, onPress }: RankingCriticidadeItemProps) {
+  return (
+    <IconListCard
+      emoji={item.acimaDaMedia ? '⚠️' : '✅'}
+      iconBg={item.acimaDaMedia ? 'danger' : 'mint'}
+      titulo={item.nome}
+      subtitulo={`Índice de prontidão ${arredondarMeioAcima(indice)}%, ${item.pctEmRisco}% em risco`}
+      onPress={onPress}
+      trailing={
+        item.acimaDaMedia ? (
+          <Pilula texto="ACIMA DA MÉDIA" fundo={CORES.vermelhoLight} cor={CORES.vermelhoDark} />
+        ) : (
+          <Pilula texto="DENTRO DA MÉDIA" fundo={CORES.surfaceStripe} cor={CORES.inkMute} />
+        )
+      }
+    />
+  );
+}
+
+export function FadigaRecorrenteItem({ item }: { item: ItemFadigaRecorrente }) {
+  return (
+    <IconListCard
+      emoji="🔁"
+      iconBg="danger"
+      titulo={item.nome}
+      subtitulo="Desvios repetidos nos últimos 90 dias"
+      trailing={<Pilula texto={`${item.desviosNaJanela}x`} fundo={CORES.vermelhoLight} cor={CORES.vermelhoDark} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pilula: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  pilulaTexto: { fontSize: 10, fontWeight: '800' },
+});

@@ -1,0 +1,85 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useAuthStore } from '../../core/authStore';
+import { CORES } from '../../core/cores';
+import type { Encaminhamento } from '../../domain';
+import { SectionHeader } from '../../ui/SectionHeader';
+import { listarEncaminhamentosSaude, registrarCondutaSaude, type CondutaInput } from '../api/saude';
+import { EstadoVazio } from '../EstadoVazio';
+import {
+  CarregandoTela,
+  FalhaCarregamento,
+  controleAtualizar,
+  mensagemDeFalha,
+  useCarregamento,
+} from '../useCarregamento';
+import { EncaminhamentoCard } from './EncaminhamentoCard';
+
+const FALHA_CONDUTA = 'Não foi possível registrar a conduta.';
+
+export function AbaEncaminhamentos() {
+  const token = useAuthStore((s) => s.token);
+  const [expandido, setExpandido] = useState<string | undefined>(undefined);
+  const [enviando, setEnviando] = useState<string | undefined>(undefined);
+  const [erroConduta, setErroConduta] = useState<string | undefined>(undefined);
+
+  const buscar = useCallback(async (t: string) => {
+    // one error line for the tab: a new load clears a conduct's failure too
+    setErroConduta(undefined);
+    return (await listarEncaminhamentosSaude(t)).encaminhamentos;
+  }, []);
+  const { dados, carregando, atualizando, erro, carregar, atualizar, definirDados } = useCarregamento(buscar);
+  const lista = dados ?? [];
+  const mensagem = erro ?? erroConduta;
+
+  const alternar = (id: string) => setExpandido((atual) => (atual === id ? undefined : id));
+
+  const enviarConduta = async (id: string, corpo: CondutaInput) => {
+    if (!token) return;
+    setEnviando(id);
+    try {
+      const atualizado = await registrarCondutaSaude(id, corpo, token);
+      definirDados((atual) => (atual ?? []).map((e) => (e.id === id ? atualizado : e)));
+      // only the card the conduct came from closes; another one opened meanwhile stays open
+      setExpandido((atual) => (atual === id ? undefined : atual));
+    } catch (falha) {
+      setErroConduta(mensagemDeFalha(falha, FALHA_CONDUTA));
+    } finally {
+      setEnviando(undefined);
+    }
+  };
+
+  if (carregando) return <CarregandoTela texto="Carregando encaminhamentos..." />;
+  if (erro && lista.length === 0) {
+    return <FalhaCarregamento mensagem={erro} onTentarDeNovo={() => void carregar('normal')} />;
+  }
+
+  const abertos = lista.filter((e) => e.status === 'ABERTO');
+  const concluidos = lista.filter((e) => e.status === 'CONCLUIDO');
+  const card = (e: Encaminhamento) => (
+    <EncaminhamentoCard
+      key={e.id}
+      encaminhamento={e}
+      expandido={e.status === 'ABERTO' && expandido === e.id}
+      onToggle={() => alternar(e.id)}
+      onRegistrarConduta={(corpo) => enviarConduta(e.id, corpo)}
+      registrando={enviando === e.id}
+    />
+  );
+
+  return (
+    <ScrollView contentContainerStyle={styles.corpo} refreshControl={controleAtualizar(atualizando, atualizar)}>
+      <SectionHeader title={`Aguardando conduta (${abertos.length})`} />
+      {mensagem ? <Text style={styles.erro}>{mensagem}</Text> : null}
+      {abertos.length > 0 ? abertos.map(card) : <EstadoVazio texto="Nenhum encaminhamento aguardando conduta." />}
+      <SectionHeader title={`Concluídos (${concluidos.length})`} />
+      {concluidos.length > 0 ? concluidos.map(card) : <EstadoVazio texto="Nenhum encaminhamento concluído ainda." />}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  corpo: { padding: 16, paddingBottom: 40, gap: 10 },
+  erro: { fontSize: 13, color: CORES.vermelhoDark },
+});
