@@ -37,9 +37,9 @@ export function criarRepositorioDialogos(db: Banco) {
        WHERE trabalhador_id = ? AND realizado_em_ms >= ? AND realizado_em_ms <= ?
        ORDER BY realizado_em_ms DESC, rowid DESC LIMIT 1`,
     ),
-    daAvaliacao: db.prepare(
-      `SELECT respostas, realizado_por_nome FROM dialogos WHERE avaliacao_id = ?
-       ORDER BY realizado_em_ms DESC, rowid DESC LIMIT 1`,
+    doTrabalhador: db.prepare(
+      `SELECT avaliacao_id, respostas, realizado_por_nome FROM dialogos WHERE trabalhador_id = ? AND avaliacao_id IS NOT NULL
+       ORDER BY realizado_em_ms, rowid`,
     ),
     daEmpresa: db.prepare(
       'SELECT trabalhador_id, avaliacao_id FROM dialogos WHERE empresa_id = ? AND realizado_em_ms >= ? AND realizado_em_ms <= ?',
@@ -65,13 +65,16 @@ export function criarRepositorioDialogos(db: Banco) {
       if (l.realizado_por_nome !== null) r.realizadoPorNome = l.realizado_por_nome;
       return r;
     },
-    /** The outcome of the latest dialogue held on a check-in, as a history item carries it. */
-    daAvaliacao(avaliacaoId: string): DialogoSeguranca | undefined {
-      const l = s.daAvaliacao.get(avaliacaoId) as { respostas: string; realizado_por_nome: string | null } | undefined;
-      if (!l) return undefined;
-      const d: DialogoSeguranca = { apto: (JSON.parse(l.respostas) as RespostasDialogo).apto };
-      if (l.realizado_por_nome !== null) d.realizadoPorNome = l.realizado_por_nome;
-      return d;
+    /** The outcome of the latest dialogue held on each of the worker's check-ins, by check-in. */
+    porAvaliacaoDoTrabalhador(trabalhadorId: string): Map<string, DialogoSeguranca> {
+      const porAvaliacao = new Map<string, DialogoSeguranca>();
+      // Oldest first: a later dialogue on the same check-in replaces the earlier one.
+      for (const l of s.doTrabalhador.all(trabalhadorId) as { avaliacao_id: string; respostas: string; realizado_por_nome: string | null }[]) {
+        const d: DialogoSeguranca = { apto: (JSON.parse(l.respostas) as RespostasDialogo).apto };
+        if (l.realizado_por_nome !== null) d.realizadoPorNome = l.realizado_por_nome;
+        porAvaliacao.set(l.avaliacao_id, d);
+      }
+      return porAvaliacao;
     },
     /** Who of the company had a dialogue between two instants, and on which check-in. */
     realizadosEntre(empresaId: string, desdeMs: number, ateMs: number): { trabalhadorId: string; avaliacaoId?: string }[] {

@@ -68,17 +68,18 @@ function exigirTrabalhadorNoEscopo(ctx: Contexto, sessao: SessaoGestorResolvida,
   return t;
 }
 
-/** The worker's check-ins, newest first, each with the decision and referral in force on it. */
+/** The worker's check-ins, newest first, each with the decision, dialogue and referral in force on it. */
 export function historicoTrabalhador(ctx: Contexto, sessao: SessaoGestorResolvida, id: string): AvaliacaoComDecisao[] {
   const t = exigirTrabalhadorNoEscopo(ctx, sessao, id);
   const { repos } = ctx;
   const decisoes = repos.decisoes.vigentesDoTrabalhador(t.id);
   const encaminhamentos = repos.encaminhamentos.doTrabalhadorPorAvaliacao(t.id);
+  const dialogos = repos.dialogos.porAvaliacaoDoTrabalhador(t.id);
   const nomeEquipe = repos.contas.nomeEquipe(t.equipeId);
   return repos.avaliacoes.completasEntre(t.id, 0, SEM_FIM, LIMITE_HISTORICO).map((a) => {
     const e = encaminhamentos.get(a.id);
     const encaminhamento = e && encaminhamentoParaResposta(e, { nomeTrabalhador: t.nome, nomeEquipe, comObservacao: false });
-    return avaliacaoComDecisao(a, t.equipeId, decisoes.get(a.id), encaminhamento);
+    return avaliacaoComDecisao(a, t.equipeId, decisoes.get(a.id), encaminhamento, dialogos.get(a.id));
   });
 }
 

@@ -5,6 +5,7 @@ import {
   type Alerta,
   type Avaliacao,
   type AvaliacaoComDecisao,
+  type DialogoSeguranca,
   type AvaliacaoDoStatus,
   type DecisaoLideranca,
   type Encaminhamento,
@@ -136,9 +137,11 @@ export function avaliacaoComDecisao(
   equipeId: string,
   decisao: DecisaoRegistro | undefined,
   encaminhamento: Encaminhamento | undefined,
+  dialogo?: DialogoSeguranca,
 ): AvaliacaoComDecisao {
   const r: AvaliacaoComDecisao = { ...avaliacaoParaGestor(a), equipeId };
   if (decisao) r.decisaoVigente = decisaoParaResposta(decisao);
   if (encaminhamento) r.encaminhamento = encaminhamento;
+  if (dialogo) r.dialogoSeguranca = dialogo;
   return r;
 }

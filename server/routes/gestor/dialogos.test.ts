@@ -65,6 +65,8 @@ describe('safety dialogues', () => {
       realizadoPorNome: 'Helena Prado Vasconcelos',
       realizadoEm: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d-03:00$/),
     });
+    const [item] = (await v.app.inject({ url: '/api/mobile/gestor/trabalhadores/tr_dlg1/historico', headers: auth(gestor) })).json();
+    expect(item).toMatchObject({ id: avaliacaoId, dialogoSeguranca: { apto: 'COM_RESSALVA', realizadoPorNome: 'Helena Prado Vasconcelos' } });
     // Every role that opens the record reads it, the health team's too.
     const saude = (await entrar(v, NOME_USUARIO_DEMO.saude)).token;
     expect((await hoje(saude, 'tr_dlg1')).json()).toEqual(registro);
