@@ -216,13 +216,15 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     done();
   });
   const origens = config.origensCors ?? [];
-  await app.register(fastifyCors, {
-    // None configured: no cross-origin caller, and no CORS work on any request.
-    origin: origens.length > 0 ? origens : false,
-    methods: ['GET', 'POST', 'PATCH'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
-    maxAge: 600,
-  });
+  // None configured: no cross-origin caller, and no CORS hook on any request.
+  if (origens.length > 0) {
+    await app.register(fastifyCors, {
+      origin: origens,
+      methods: ['GET', 'POST', 'PATCH'],
+      allowedHeaders: ['Authorization', 'Content-Type'],
+      maxAge: 600,
+    });
+  }
   // Answers of 1 KiB and more, by the client's Accept-Encoding; the web build's own copies are made at build time.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024, globalDecompression: false });
   app.setErrorHandler((erro: Error & { statusCode?: number; code?: string }, request, reply) => {
