@@ -1,5 +1,6 @@
 // The one entry of the rules library: the app and the server import only this file.
 export * from './tipos';
+export { DIA_MS } from './constantes';
 export * from './engine';
 export * from './nback';
 export * from './planos';
@@ -17,3 +18,5 @@ export * from './indicadores';
 export * from './gerador';
 export * from './demo';
 export * from './veredito';
+export * from './checkin';
+export * from './bateria';

@@ -1,6 +1,12 @@
 import {
+  CHAVES_TESTE,
+  CONFIG_BASELINE,
+  DIA_MS,
+  JANELA_DIAS_BASELINE,
   checkinSchema,
+  completarRespostas,
   montarBateriaCognitiva,
+  reconstruirBateria,
   type AvaliacaoParaBaseline,
   type CheckinResposta,
   type ModoBateria,
@@ -9,10 +15,9 @@ import {
 } from '../../domain';
 import type { SessaoTrabalhador, Contexto } from '../contexto';
 import type { AlertaRegistro } from '../db/alertas';
-import type { AvaliacaoResumoDia } from '../db/avaliacoes';
 import type { TrabalhadorRegistro } from '../db/contas';
 import { ErroHttp, MSG_CONTA_INATIVA, MSG_OUTRO_TRABALHADOR, MSG_REAPLICACAO_NAO_AUTORIZADA } from '../erros';
-import { calcularEstadoReaplicacao, exigeAutorizacao } from '../reaplicacao/estado';
+import { exigeAutorizacao, situacaoReaplicacao } from '../reaplicacao/estado';
 import { gerarId } from '../seguranca/tokens';
 import { inicioDoDia } from '../tempo';
 import { validarCorpo } from '../validacao';
@@ -21,9 +26,7 @@ import { alertasDoCheckin } from './alertas';
 import { bateriaCheckinSchema } from './bateriaSchema';
 import { calcularResultadoOficial } from './resultadoOficial';
 
-const DIA_MS = 86_400_000;
-const JANELA_BASELINE_MS = 60 * DIA_MS;
-const MAX_BASELINE = 30;
+const JANELA_BASELINE_MS = JANELA_DIAS_BASELINE * DIA_MS;
 // The app's own record counts the questionnaire as 45 s; the tests add their own time.
 const DURACAO_QUESTIONARIO_S = 45;
 
@@ -31,29 +34,6 @@ export interface CheckinRegistrado {
   resposta: CheckinResposta;
   trabalhador: TrabalhadorRegistro;
   alertas: AlertaRegistro[];
-}
-
-function completarRespostas(r: ReturnType<typeof checkinSchema.parse>['respostas']): RespostasAvaliacao {
-  const usouAlcool = r.usouAlcool ?? false;
-  const usouMedicacao = r.usouMedicacao ?? false;
-  const completas: RespostasAvaliacao = {
-    momento: r.momento,
-    estadoGeral: r.estadoGeral,
-    qualidadeSono: r.qualidadeSono,
-    horasSono: r.horasSono,
-    nivelEstresse: r.nivelEstresse,
-    nivelFadiga: r.nivelFadiga,
-    preocupacoes: r.preocupacoes,
-    doresDesconforto: r.doresDesconforto,
-    // A declared alcohol or medication always counts, whatever flag the client sent.
-    usouSubstancia: r.usouSubstancia || usouAlcool || usouMedicacao,
-    usouAlcool,
-    usouMedicacao,
-  };
-  if (r.preocupacaoDesc !== undefined) completas.preocupacaoDesc = r.preocupacaoDesc;
-  if (r.alcoolMenos8h !== undefined) completas.alcoolMenos8h = r.alcoolMenos8h;
-  if (r.substanciaDesc !== undefined) completas.substanciaDesc = r.substanciaDesc;
-  return completas;
 }
 
 // The battery's schema as plain checks: zod's cost on a full battery rivalled the scoring's.
@@ -64,8 +44,9 @@ function lerBateria(valor: unknown): TestesBateria | undefined {
   const rapida = bateriaRapida ? bateriaRapida(valor) : INCERTO;
   // Whatever the copy cannot vouch for, zod decides and words the refusal.
   const b = (rapida !== INCERTO ? rapida : validarCorpo(bateriaCheckinSchema, valor, 'bateria')) as TestesBateria;
-  // An empty battery is no battery: no test ran.
-  return b.pvt || b.stroop || b.goNoGo || b.jogoFormas || b.nBack ? b : undefined;
+  // An empty battery is no battery: no test ran. The score comes from the trials, never from a
+  // summary the device sent: each summary is rebuilt from its trials, and that is what is stored.
+  return b.pvt || b.stroop || b.goNoGo || b.jogoFormas || b.nBack ? reconstruirBateria(b) : undefined;
 }
 
 /**
@@ -77,8 +58,9 @@ function modoDaBateria(b: TestesBateria): ModoBateria | undefined {
 }
 
 function duracaoTotal(b: TestesBateria | undefined): number {
-  const testes = b ? [b.pvt, b.stroop, b.goNoGo, b.jogoFormas, b.nBack] : [];
-  return Math.round(testes.reduce((s, t) => s + (t?.duracaoSegundos ?? 0), DURACAO_QUESTIONARIO_S));
+  let total = DURACAO_QUESTIONARIO_S;
+  if (b) for (const chave of CHAVES_TESTE) total += b[chave]?.duracaoSegundos ?? 0;
+  return Math.round(total);
 }
 
 /**
@@ -89,7 +71,8 @@ export function registrarCheckin(ctx: Contexto, sessao: SessaoTrabalhador, corpo
   const req = validarCorpo(checkinSchema, corpo);
   const bateria = lerBateria(req.bateria);
   if (req.trabalhadorId !== sessao.trabalhadorId) throw new ErroHttp(403, MSG_OUTRO_TRABALHADOR);
-  const respostas = completarRespostas(req.respostas);
+  // The schema holds every core answer, so the completion always answers.
+  const respostas = completarRespostas(req.respostas) as RespostasAvaliacao;
   const { repos } = ctx;
 
   return repos.emTransacao(() => {
@@ -99,15 +82,7 @@ export function registrarCheckin(ctx: Contexto, sessao: SessaoTrabalhador, corpo
     const hoje = inicioDoDia(agora);
     const avaliacaoId = gerarId('av');
 
-    // Newest first; the window reaches back past the start of the day, so today's lead it.
-    const recentes = repos.avaliacoes.recentes(trabalhador.id, agora - JANELA_BASELINE_MS, agora, MAX_BASELINE);
-    const deHoje: AvaliacaoResumoDia[] = [];
-    for (const r of recentes) {
-      if (r.dataMs < hoje || deHoje.length === 2) break;
-      deHoje.push({ id: r.id, dataMs: r.dataMs, momento: r.momento, nivelRiscoFinal: r.nivelRiscoFinal });
-    }
-    const decisao = deHoje[0] ? repos.decisoes.vigenteDaAvaliacao(deHoje[0].id) : undefined;
-    const estado = calcularEstadoReaplicacao(deHoje, decisao, agora);
+    const { estado } = situacaoReaplicacao(repos, trabalhador.id, agora);
     let reaplicacaoId: string | undefined;
     if (exigeAutorizacao(estado)) {
       if (!req.reaplicacaoId || !repos.reaplicacoes.usar(req.reaplicacaoId, trabalhador.id, avaliacaoId, agora)) {
@@ -116,6 +91,7 @@ export function registrarCheckin(ctx: Contexto, sessao: SessaoTrabalhador, corpo
       reaplicacaoId = req.reaplicacaoId;
     }
 
+    const recentes = repos.avaliacoes.recentes(trabalhador.id, agora - JANELA_BASELINE_MS, agora, CONFIG_BASELINE.janela);
     const passadas = recentes.map((r) => {
       const a: AvaliacaoParaBaseline = { data: new Date(r.dataMs).toISOString(), scoreProntidao: r.scoreProntidao };
       if (r.indiceCognitivo !== null) a.indiceCognitivo = r.indiceCognitivo;

@@ -1,5 +1,5 @@
 import type { Avaliacao, BateriaCognitiva, MomentoCheckin, NivelRisco, TestesBateria } from '../../domain';
-import { isoComOffset } from '../tempo';
+import { inicioDoDia, isoComOffset } from '../tempo';
 import type { Banco } from './conexao';
 
 /** A check-in as stored: the history record with its instant in ms and the request's extras. */
@@ -136,6 +136,16 @@ export function criarRepositorioAvaliacoes(db: Banco) {
     ),
   };
 
+  function entre(trabalhadorId: string, desdeMs: number, ateMs: number, limite = 50): AvaliacaoResumoDia[] {
+    const linhas = s.desde.all(trabalhadorId, desdeMs, ateMs, limite) as {
+      id: string;
+      data_ms: number;
+      momento: MomentoCheckin;
+      nivel_risco_final: NivelRisco;
+    }[];
+    return linhas.map((l) => ({ id: l.id, dataMs: l.data_ms, momento: l.momento, nivelRiscoFinal: l.nivel_risco_final }));
+  }
+
   return {
     inserir(a: AvaliacaoRegistro): void {
       s.inserir.run(
@@ -175,16 +185,15 @@ export function criarRepositorioAvaliacoes(db: Banco) {
         horasSono: l[6],
       }));
     },
-    /** The worker's check-ins between two instants, newest first. */
-    entre(trabalhadorId: string, desdeMs: number, ateMs: number, limite = 50): AvaliacaoResumoDia[] {
-      const linhas = s.desde.all(trabalhadorId, desdeMs, ateMs, limite) as {
-        id: string;
-        data_ms: number;
-        momento: MomentoCheckin;
-        nivel_risco_final: NivelRisco;
-      }[];
-      return linhas.map((l) => ({ id: l.id, dataMs: l.data_ms, momento: l.momento, nivelRiscoFinal: l.nivel_risco_final }));
+    /**
+     * Today's check-ins of the worker, from the start of the local day of `agoraMs` up to it,
+     * newest first; the re-test rules read the two newest.
+     */
+    deHoje(trabalhadorId: string, agoraMs: number, limite = 2): AvaliacaoResumoDia[] {
+      return entre(trabalhadorId, inicioDoDia(agoraMs), agoraMs, limite);
     },
+    /** The worker's check-ins between two instants, newest first. */
+    entre,
     /** The newest `limite` check-ins of the worker, oldest first. */
     historico(trabalhadorId: string, limite: number): Avaliacao[] {
       return (s.historico.all(trabalhadorId, limite) as Linha[]).map(linhaParaAvaliacao);

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { indiceVarianteSemanal, type ResultadoGoNoGo, type TentativaGoNoGo } from '../../domain';
+import { indiceVarianteSemanal, montarResultadoGoNoGoDaTela, type TentativaGoNoGo } from '../../domain';
 import { CORES } from '../../core/cores';
 import { useAmbienteTestes } from './ambiente';
 import { rotaAposTeste } from '../rotasBateria';
@@ -51,23 +51,6 @@ export function gerarPlano(aleatorio: () => number): PlanoGoNoGo {
     }
   }
   return plano;
-}
-
-/**
- * The screen's own result: its mean takes every tap that has a time, "GO" and
- * "NO_GO" alike and however short, unlike the library's builder.
- */
-export function montarResultadoGoNoGoDaTela(tentativas: TentativaGoNoGo[], duracaoSegundos: number): ResultadoGoNoGo {
-  const tempos = tentativas.map((t) => t.reacaoMs).filter((ms): ms is number => typeof ms === 'number');
-  return {
-    tipo: 'GO_NO_GO',
-    tentativas,
-    acertosGo: tentativas.filter((t) => t.estimulo === 'GO' && t.correta).length,
-    errosOmissao: tentativas.filter((t) => t.estimulo === 'GO' && !t.respondeu).length,
-    errosComissao: tentativas.filter((t) => t.estimulo === 'NO_GO' && t.respondeu).length,
-    reacaoMediaMs: tempos.length ? Math.round(tempos.reduce((a, b) => a + b, 0) / tempos.length) : 0,
-    duracaoSegundos,
-  };
 }
 
 type FaseGoNoGo = 'intro' | 'iti' | 'sinal' | 'done';
