@@ -1,5 +1,5 @@
 // Team indicators, ROI summary and weekly correlation (the backend's rules, also run on the demo data),
-// and the psychosocial pulse survey.
+// and the psychosocial pulse survey. The demonstration figures they run on live in demoIndicadores.ts.
 import {
   addDays,
   formatISO,
@@ -10,11 +10,11 @@ import {
   subDays,
 } from 'date-fns';
 import { DIA_MS } from './constantes';
-import { MOCK_ALERTAS, MOCK_AVALIACOES } from './demo';
 import { diaMesBrasilia } from './statusOperacional';
 import { alertaFoiTratado } from './tratativa';
 import type { Avaliacao, NivelRisco } from './tipos';
 import type {
+  Alerta,
   CorrelacaoSemana,
   DadosRoi,
   ItemFadigaRecorrente,
@@ -130,44 +130,6 @@ export function fadigaRecorrente(
 
 // ---------- ROI ----------
 
-// The demonstration company.
-const EMPRESA_DEMO = 'emp_001';
-
-export const MOCK_DADOS_ROI: DadosRoi[] = [
-  {
-    empresaId: EMPRESA_DEMO,
-    periodo: '2025-Q4',
-    acidentes: 12,
-    quaseAcidentes: 38,
-    diasAfastamento: 45,
-    custoMedioAcidente: 22000,
-    absenteismo: 4.2,
-    turnover: 8.1,
-    gastoDrugTesting: 8400,
-    custoAssinaturaMensal: 4500,
-  },
-  {
-    empresaId: EMPRESA_DEMO,
-    periodo: '2026-Q1',
-    acidentes: 8,
-    quaseAcidentes: 22,
-    diasAfastamento: 32,
-    custoMedioAcidente: 22500,
-    absenteismo: 3.1,
-    turnover: 6.4,
-    gastoDrugTesting: 5200,
-    custoAssinaturaMensal: 4500,
-  },
-];
-
-export function getDadosROI(periodo: string): DadosRoi | undefined {
-  return MOCK_DADOS_ROI.find((d) => d.periodo === periodo);
-}
-
-export function listarPeriodosROI(): string[] {
-  return MOCK_DADOS_ROI.map((d) => d.periodo).sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
-}
-
 /** "2026-Q1" reads "1º trimestre de 2026"; any other text is kept. */
 export function formatarPeriodoROI(periodo: string): string {
   const m = /^(\d{4})-Q(\d)$/.exec(periodo ?? '');
@@ -180,13 +142,18 @@ function variacao(atual: number, anterior: number): number | undefined {
   return ((atual - anterior) / anterior) * 100;
 }
 
-export function calcularResumoROI(periodo: string = '2026-Q1'): ResumoRoi {
-  const indice = MOCK_DADOS_ROI.findIndex((d) => d.periodo === periodo);
-  const periodoAtual = indice >= 0 ? MOCK_DADOS_ROI[indice] : MOCK_DADOS_ROI[MOCK_DADOS_ROI.length - 1];
-  const periodoAnterior = indice > 0 ? MOCK_DADOS_ROI[indice - 1] : undefined;
+export interface EntradaResumoRoi {
+  periodoAtual: DadosRoi;
+  periodoAnterior?: DadosRoi;
+  avaliacoes: readonly Pick<Avaliacao, 'data' | 'trabalhadorId' | 'scoreProntidao'>[];
+  alertas: readonly Pick<Alerta, 'criadoEm' | 'tipo' | 'lido' | 'acaoTomada'>[];
+  agora?: Date | string | number;
+}
 
-  const inicio = startOfDay(subDays(new Date(), 90)).getTime();
-  const avals = MOCK_AVALIACOES.filter((a) => instanteMs(a.data) >= inicio);
+/** The ROI summary of a period, from its figures and the check-ins and alerts of the last 90 days. */
+export function resumirRoi({ periodoAtual, periodoAnterior, avaliacoes: todas, alertas: todos, agora = new Date() }: EntradaResumoRoi): ResumoRoi {
+  const inicio = startOfDay(subDays(instanteMs(agora), 90)).getTime();
+  const avals = todas.filter((a) => instanteMs(a.data) >= inicio);
   const dias = new Set(avals.map((a) => chaveDiaLocal(instanteMs(a.data))));
   const trabalhadores = new Set(avals.map((a) => a.trabalhadorId));
   const taxaAdesaoCheckin =
@@ -194,9 +161,8 @@ export function calcularResumoROI(periodo: string = '2026-Q1'): ResumoRoi {
   const mediaScoreEquipe =
     avals.length === 0 ? 0 : umaDecimal(avals.reduce((s, a) => s + a.scoreProntidao, 0) / avals.length);
 
-  const alertas = MOCK_ALERTAS.filter((a) => instanteMs(a.criadoEm) >= inicio);
+  const alertas = todos.filter((a) => instanteMs(a.criadoEm) >= inicio);
   const tratados = alertas.filter(alertaFoiTratado);
-
   const resumo: ResumoRoi = {
     periodoAtual,
     taxaAdesaoCheckin,
@@ -227,17 +193,19 @@ export function calcularResumoROI(periodo: string = '2026-Q1'): ResumoRoi {
   return resumo;
 }
 
-const ACIDENTES_SEMANA = [2, 1, 2, 1, 3, 2, 1, 1, 0, 1, 0, 1];
-const QUASE_ACIDENTES_SEMANA = [5, 4, 6, 3, 7, 5, 3, 4, 2, 3, 2, 2];
-
-/** Twelve weeks, oldest first; the last one starts today. */
-export function calcularCorrelacaoTemporal(): CorrelacaoSemana[] {
-  const dia0 = startOfDay(new Date());
+/** Twelve weeks, oldest first, the last one starting on the day of `agora`; the counts are given oldest first. */
+export function correlacaoSemanal(
+  avaliacoes: readonly Pick<Avaliacao, 'data' | 'nivelRiscoFinal'>[],
+  acidentes: readonly number[],
+  quaseAcidentes: readonly number[],
+  agora: Date | string | number = new Date(),
+): CorrelacaoSemana[] {
+  const dia0 = startOfDay(instanteMs(agora));
   const semanas: CorrelacaoSemana[] = [];
   for (let k = 11; k >= 0; k -= 1) {
     const inicio = addDays(dia0, -7 * k);
     const fim = addDays(dia0, -7 * (k - 1));
-    const daSemana = MOCK_AVALIACOES.filter((a) => {
+    const daSemana = avaliacoes.filter((a) => {
       const ms = instanteMs(a.data);
       return ms >= inicio.getTime() && ms < fim.getTime();
     });
@@ -247,8 +215,8 @@ export function calcularCorrelacaoTemporal(): CorrelacaoSemana[] {
       semana: `${inicio.getFullYear()}-W${doisDigitos(getISOWeek(inicio))}`,
       data: formatISO(inicio),
       percentualVermelho: daSemana.length === 0 ? 0 : umaDecimal((vermelhos / daSemana.length) * 100),
-      numeroAcidentes: ACIDENTES_SEMANA[i],
-      numeroQuaseAcidentes: QUASE_ACIDENTES_SEMANA[i],
+      numeroAcidentes: acidentes[i] ?? 0,
+      numeroQuaseAcidentes: quaseAcidentes[i] ?? 0,
     });
   }
   return semanas;
@@ -376,55 +344,4 @@ export function periodoPulsoAtual(instante: Date | string | number = new Date())
 export function pesquisaClimaAberta(instante: Date | string | number = new Date()): boolean {
   const dia = Number(diaMesBrasilia(instante).slice(0, 2));
   return (dia >= 1 && dia <= 5) || (dia >= 16 && dia <= 20);
-}
-
-// The demonstration keys follow the common calendar (Sunday weeks, week 1 holds 1 January)
-// with the calendar year, so late December can read "-W01" of the ending year.
-function chaveSemanaDemo(data: Date): string {
-  return `${data.getFullYear()}-W${doisDigitos(getWeek(data))}`;
-}
-
-function pulso(
-  equipeId: string,
-  equipeNome: string,
-  periodo: string,
-  convidados: number,
-  respondentes: number,
-  valores: number[],
-): PulsoEquipe {
-  const medias = Object.fromEntries(
-    DIMENSOES_PULSO.map((d, i) => [d.campo, valores[i]]),
-  ) as MediasPulso;
-  const indiceRiscoPSI = calcularIndiceRiscoPSI(medias);
-  return {
-    equipeId,
-    equipeNome,
-    periodo,
-    convidados,
-    respondentes,
-    medias,
-    indiceRiscoPSI,
-    nivel: nivelPulso(indiceRiscoPSI),
-  };
-}
-
-const CARGA_PULSOS = new Date();
-const PERIODO_PULSO_DEMO = chaveSemanaDemo(CARGA_PULSOS);
-const PERIODO_PULSO_DEMO_ANTERIOR = chaveSemanaDemo(subDays(CARGA_PULSOS, 14));
-
-export const MOCK_PULSOS: PulsoEquipe[] = [
-  pulso('eq_001', 'Equipe Turno A', PERIODO_PULSO_DEMO, 28, 24, [2.8, 3.5, 3.8, 4, 3.4, 2.6, 3.9]),
-  pulso('eq_001', 'Equipe Turno A', PERIODO_PULSO_DEMO_ANTERIOR, 28, 22, [2.5, 3.4, 3.6, 3.8, 3.2, 2.9, 3.6]),
-  pulso('eq_002', 'Equipe Turno B', PERIODO_PULSO_DEMO, 18, 15, [2.1, 2.9, 2.7, 3.2, 2.6, 3.4, 2.8]),
-  pulso('eq_003', 'Administrativo', PERIODO_PULSO_DEMO, 12, 11, [3.8, 4.2, 4, 4.3, 4.1, 1.8, 4.2]),
-];
-
-export function listarPulsosPorEquipe(periodo: string = PERIODO_PULSO_DEMO): PulsoEquipe[] {
-  return MOCK_PULSOS.filter((p) => p.periodo === periodo);
-}
-
-export function historicoPulso(equipeId: string): PulsoEquipe[] {
-  return MOCK_PULSOS.filter((p) => p.equipeId === equipeId).sort((a, b) =>
-    a.periodo < b.periodo ? -1 : a.periodo > b.periodo ? 1 : 0,
-  );
 }

@@ -1,13 +1,10 @@
 import {
   CHAVES_TESTE,
-  CONFIG_BASELINE,
-  DIA_MS,
-  JANELA_DIAS_BASELINE,
+  alertasDoCheckin,
   checkinSchema,
   completarRespostas,
   montarBateriaCognitiva,
   reconstruirBateria,
-  type AvaliacaoParaBaseline,
   type CheckinResposta,
   type ModoBateria,
   type RespostasAvaliacao,
@@ -22,11 +19,9 @@ import { gerarId } from '../seguranca/tokens';
 import { inicioDoDia } from '../tempo';
 import { validarCorpo } from '../validacao';
 import { compilarValidadorRapido, INCERTO } from '../validacaoRapida';
-import { alertasDoCheckin } from './alertas';
 import { bateriaCheckinSchema } from './bateriaSchema';
 import { calcularResultadoOficial } from './resultadoOficial';
 
-const JANELA_BASELINE_MS = JANELA_DIAS_BASELINE * DIA_MS;
 // The app's own record counts the questionnaire as 45 s; the tests add their own time.
 const DURACAO_QUESTIONARIO_S = 45;
 
@@ -91,13 +86,7 @@ export function registrarCheckin(ctx: Contexto, sessao: SessaoTrabalhador, corpo
       reaplicacaoId = req.reaplicacaoId;
     }
 
-    const recentes = repos.avaliacoes.recentes(trabalhador.id, agora - JANELA_BASELINE_MS, agora, CONFIG_BASELINE.janela);
-    const passadas = recentes.map((r) => {
-      const a: AvaliacaoParaBaseline = { data: new Date(r.dataMs).toISOString(), scoreProntidao: r.scoreProntidao };
-      if (r.indiceCognitivo !== null) a.indiceCognitivo = r.indiceCognitivo;
-      if (r.horasSono !== null) a.horasSono = r.horasSono;
-      return a;
-    });
+    const passadas = repos.avaliacoes.paraBaseline(trabalhador.id, agora);
     // The stored battery carries the cognitive index; the result reuses it rather than scoring again.
     const registroBateria = bateria
       ? montarBateriaCognitiva({

@@ -1,4 +1,14 @@
-import type { Avaliacao, BateriaCognitiva, MomentoCheckin, NivelRisco, TestesBateria } from '../../domain';
+import {
+  CONFIG_BASELINE,
+  DIA_MS,
+  JANELA_DIAS_BASELINE,
+  type Avaliacao,
+  type AvaliacaoParaBaseline,
+  type BateriaCognitiva,
+  type MomentoCheckin,
+  type NivelRisco,
+  type TestesBateria,
+} from '../../domain';
 import { inicioDoDia, isoComOffset } from '../tempo';
 import type { Banco } from './conexao';
 
@@ -12,17 +22,6 @@ export interface AvaliacaoRegistro extends Omit<Avaliacao, 'data'> {
 
 export interface BateriaRegistro extends Omit<BateriaCognitiva, 'data'> {
   dataMs: number;
-}
-
-/** A recent check-in with what both the day's state and the baseline read. */
-export interface AvaliacaoRecente {
-  id: string;
-  dataMs: number;
-  momento: MomentoCheckin;
-  nivelRiscoFinal: NivelRisco;
-  scoreProntidao: number;
-  indiceCognitivo: number | null;
-  horasSono: number | null;
 }
 
 export interface AvaliacaoResumoDia {
@@ -118,11 +117,10 @@ export function criarRepositorioAvaliacoes(db: Banco) {
       `INSERT INTO baterias (id, avaliacao_id, trabalhador_id, data_ms, modo, testes, indice_cognitivo, predicoes,
         motivo_roteamento) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
-    // One read for the day's check-ins and the baseline: today's are the newest of the window.
     // Rows as arrays: building a keyed object per row cost more than the read itself.
-    recentes: db
+    paraBaseline: db
       .prepare(
-        `SELECT id, data_ms, momento, nivel_risco_final, score_prontidao, indice_cognitivo, horas_sono FROM avaliacoes
+        `SELECT data_ms, score_prontidao, indice_cognitivo, horas_sono FROM avaliacoes
          WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ? ORDER BY data_ms DESC, id DESC LIMIT ?`,
       )
       .raw(true),
@@ -170,20 +168,18 @@ export function criarRepositorioAvaliacoes(db: Banco) {
         JSON.stringify(b.predicoes), b.motivoRoteamento ?? null,
       );
     },
-    /** The newest `limite` check-ins of the worker between two instants, newest first. */
-    recentes(trabalhadorId: string, desdeMs: number, ateMs: number, limite: number): AvaliacaoRecente[] {
-      const linhas = s.recentes.all(trabalhadorId, desdeMs, ateMs, limite) as [
-        string, number, MomentoCheckin, NivelRisco, number, number | null, number | null,
+    /** The past check-ins that the worker's baseline may read at `agoraMs`: its window and size, newest first. */
+    paraBaseline(trabalhadorId: string, agoraMs: number): AvaliacaoParaBaseline[] {
+      const desde = agoraMs - JANELA_DIAS_BASELINE * DIA_MS;
+      const linhas = s.paraBaseline.all(trabalhadorId, desde, agoraMs, CONFIG_BASELINE.janela) as [
+        number, number, number | null, number | null,
       ][];
-      return linhas.map((l) => ({
-        id: l[0],
-        dataMs: l[1],
-        momento: l[2],
-        nivelRiscoFinal: l[3],
-        scoreProntidao: l[4],
-        indiceCognitivo: l[5],
-        horasSono: l[6],
-      }));
+      return linhas.map((l) => {
+        const a: AvaliacaoParaBaseline = { data: new Date(l[0]).toISOString(), scoreProntidao: l[1] };
+        if (l[2] !== null) a.indiceCognitivo = l[2];
+        if (l[3] !== null) a.horasSono = l[3];
+        return a;
+      });
     },
     /**
      * Today's check-ins of the worker, from the start of the local day of `agoraMs` up to it,
