@@ -5,6 +5,7 @@ import {
   completarRespostas,
   montarBateriaCognitiva,
   reconstruirBateria,
+  testesDaBateria,
   type CheckinResposta,
   type ModoBateria,
   type RespostasAvaliacao,
@@ -41,7 +42,8 @@ function lerBateria(valor: unknown): TestesBateria | undefined {
   const b = (rapida !== INCERTO ? rapida : validarCorpo(bateriaCheckinSchema, valor, 'bateria')) as TestesBateria;
   // An empty battery is no battery: no test ran. The score comes from the trials, never from a
   // summary the device sent: each summary is rebuilt from its trials, and that is what is stored.
-  return b.pvt || b.stroop || b.goNoGo || b.jogoFormas || b.nBack ? reconstruirBateria(b) : undefined;
+  const presentes = testesDaBateria(b);
+  return presentes ? reconstruirBateria(presentes) : undefined;
 }
 
 /**
