@@ -1,11 +1,10 @@
 // The battery of a check-in: its test keys, and each test's summary rebuilt from its trials.
+import { CHAVES_TESTE, type ChaveTeste } from './constantes';
 import { montarResultadoJogoFormas, montarResultadoPVT, montarResultadoStroop } from './engine';
 import { montarResultadoNBack } from './nback';
 import type { ResultadoGoNoGo, TentativaGoNoGo, TestesBateria } from './tipos';
 
-/** The five test keys of a battery, in the order the check-in sends them. */
-export const CHAVES_TESTE = ['pvt', 'stroop', 'goNoGo', 'jogoFormas', 'nBack'] as const;
-export type ChaveTeste = (typeof CHAVES_TESTE)[number];
+export { CHAVES_TESTE, type ChaveTeste } from './constantes';
 
 /** The results present among the five keys, never anything else; nothing when no test ran. */
 export function testesDaBateria(parcial: Partial<Record<ChaveTeste, unknown>> | undefined): TestesBateria | undefined {

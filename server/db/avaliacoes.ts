@@ -2,12 +2,12 @@ import {
   CONFIG_BASELINE,
   DIA_MS,
   JANELA_DIAS_BASELINE,
+  testesDaBateria,
   type Avaliacao,
   type AvaliacaoParaBaseline,
   type BateriaCognitiva,
   type MomentoCheckin,
   type NivelRisco,
-  type TestesBateria,
 } from '../../domain';
 import { inicioDoDia, isoComOffset } from '../tempo';
 import type { Banco } from './conexao';
@@ -157,12 +157,8 @@ export function criarRepositorioAvaliacoes(db: Banco) {
       );
     },
     inserirBateria(b: BateriaRegistro): void {
-      const testes: TestesBateria = {};
-      if (b.pvt) testes.pvt = b.pvt;
-      if (b.stroop) testes.stroop = b.stroop;
-      if (b.goNoGo) testes.goNoGo = b.goNoGo;
-      if (b.jogoFormas) testes.jogoFormas = b.jogoFormas;
-      if (b.nBack) testes.nBack = b.nBack;
+      // Only the five results: the record's ids, index and mode have columns of their own.
+      const testes = testesDaBateria(b) ?? {};
       s.inserirBateria.run(
         b.id, b.avaliacaoId, b.trabalhadorId, b.dataMs, b.modo, JSON.stringify(testes), b.indiceCognitivo,
         JSON.stringify(b.predicoes), b.motivoRoteamento ?? null,
