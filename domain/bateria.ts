@@ -4,8 +4,6 @@ import { montarResultadoJogoFormas, montarResultadoPVT, montarResultadoStroop } 
 import { montarResultadoNBack } from './nback';
 import type { ResultadoGoNoGo, TentativaGoNoGo, TestesBateria } from './tipos';
 
-export { CHAVES_TESTE, type ChaveTeste } from './constantes';
-
 /** The results present among the five keys, never anything else; nothing when no test ran. */
 export function testesDaBateria(parcial: Partial<Record<ChaveTeste, unknown>> | undefined): TestesBateria | undefined {
   if (!parcial) return undefined;

@@ -2,6 +2,9 @@
 // every start and only its dates follow the current day.
 import { formatISO, startOfDay, subDays } from 'date-fns';
 import { DIA_MS } from './constantes';
+import { calcularBaseline, calcularDeltaSigma, calcularEstadoBaseline } from './baseline';
+import { gerarDadosDemo, type PadraoMock } from './gerador';
+import { media } from './numeros';
 import {
   LIMITE_DEFICIT_ATENCAO,
   LIMITE_SONO_CRITICO_H,
@@ -12,9 +15,6 @@ import {
   alertaSonoCriticoTresNoites,
   alertaUsoSubstancia,
 } from './alertas';
-import { calcularBaseline, calcularDeltaSigma, calcularEstadoBaseline } from './baseline';
-import { gerarDadosDemo, type PadraoMock } from './gerador';
-import { media } from './numeros';
 import type { Avaliacao, BateriaCognitiva, Papel } from './tipos';
 import type { Alerta, OverviewEquipe, TrabalhadorAlerta, TrabalhadorComStatus } from './tiposGestor';
 import { gerarNomeUsuario, type StatusTrabalhador, type Turno } from './validacao';

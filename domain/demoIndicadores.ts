@@ -1,17 +1,24 @@
 // Demonstration figures of the indicators: the ROI periods, the weekly accident counts and the pulse
 // surveys, run through the rules of indicadores.ts.
-import { getWeek, subDays } from 'date-fns';
+import { addDays, formatISO, getISOWeek, getWeek, startOfDay, subDays } from 'date-fns';
 import { MOCK_ALERTAS, MOCK_AVALIACOES } from './demo';
 import {
   DIMENSOES_PULSO,
   calcularIndiceRiscoPSI,
+  correlacaoPorSemana,
   nivelPulso,
-  correlacaoSemanal,
   resumirRoi,
   type MediasPulso,
   type PulsoEquipe,
+  type SemanaCorrelacao,
 } from './indicadores';
 import type { CorrelacaoSemana, DadosRoi, ResumoRoi } from './tiposGestor';
+
+function doisDigitos(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+// ---------- ROI ----------
 
 // The demonstration company.
 const EMPRESA_DEMO = 'emp_001';
@@ -52,23 +59,38 @@ export function listarPeriodosROI(): string[] {
 }
 
 export function calcularResumoROI(periodo: string = '2026-Q1'): ResumoRoi {
-  const indice = MOCK_DADOS_ROI.findIndex((d) => d.periodo === periodo);
-  const periodoAtual = indice >= 0 ? MOCK_DADOS_ROI[indice] : MOCK_DADOS_ROI[MOCK_DADOS_ROI.length - 1];
-  const periodoAnterior = indice > 0 ? MOCK_DADOS_ROI[indice - 1] : undefined;
-  return resumirRoi({ periodoAtual, periodoAnterior, avaliacoes: MOCK_AVALIACOES, alertas: MOCK_ALERTAS });
+  return resumirRoi({
+    dados: MOCK_DADOS_ROI,
+    periodo,
+    avaliacoes: MOCK_AVALIACOES,
+    alertas: MOCK_ALERTAS,
+    inicioJanelaMs: startOfDay(subDays(new Date(), 90)).getTime(),
+  })!;
 }
 
-const ACIDENTES_SEMANA = [2, 1, 2, 1, 3, 2, 1, 1, 0, 1, 0, 1];
-const QUASE_ACIDENTES_SEMANA = [5, 4, 6, 3, 7, 5, 3, 4, 2, 3, 2, 2];
+export const ACIDENTES_SEMANA_DEMO = [2, 1, 2, 1, 3, 2, 1, 1, 0, 1, 0, 1];
+export const QUASE_ACIDENTES_SEMANA_DEMO = [5, 4, 6, 3, 7, 5, 3, 4, 2, 3, 2, 2];
 
 /** Twelve weeks, oldest first; the last one starts today. */
 export function calcularCorrelacaoTemporal(): CorrelacaoSemana[] {
-  return correlacaoSemanal(MOCK_AVALIACOES, ACIDENTES_SEMANA, QUASE_ACIDENTES_SEMANA);
+  const dia0 = startOfDay(new Date());
+  const semanas: SemanaCorrelacao[] = [];
+  for (let k = 11; k >= 0; k -= 1) {
+    const inicio = addDays(dia0, -7 * k);
+    const i = 11 - k;
+    semanas.push({
+      inicioMs: inicio.getTime(),
+      fimMs: addDays(dia0, -7 * (k - 1)).getTime(),
+      semana: `${inicio.getFullYear()}-W${doisDigitos(getISOWeek(inicio))}`,
+      data: formatISO(inicio),
+      numeroAcidentes: ACIDENTES_SEMANA_DEMO[i],
+      numeroQuaseAcidentes: QUASE_ACIDENTES_SEMANA_DEMO[i],
+    });
+  }
+  return correlacaoPorSemana(semanas, MOCK_AVALIACOES);
 }
 
-function doisDigitos(n: number): string {
-  return String(n).padStart(2, '0');
-}
+// ---------- Pulse survey ----------
 
 // The demonstration keys follow the common calendar (Sunday weeks, week 1 holds 1 January)
 // with the calendar year, so late December can read "-W01" of the ending year.

@@ -1,6 +1,5 @@
 // The one entry of the rules library: the app and the server import only this file.
 export * from './tipos';
-export { DIA_MS } from './constantes';
 export * from './engine';
 export * from './nback';
 export * from './planos';
@@ -22,3 +21,4 @@ export * from './veredito';
 export * from './checkin';
 export * from './bateria';
 export * from './alertas';
+export * from './constantes';

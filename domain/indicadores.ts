@@ -1,17 +1,9 @@
 // Team indicators, ROI summary and weekly correlation (the backend's rules, also run on the demo data),
 // and the psychosocial pulse survey. The demonstration figures they run on live in demoIndicadores.ts.
-import {
-  addDays,
-  formatISO,
-  getISOWeek,
-  getISOWeekYear,
-  getWeek,
-  startOfDay,
-  subDays,
-} from 'date-fns';
+import { getISOWeek, getISOWeekYear } from 'date-fns';
 import { DIA_MS } from './constantes';
 import { diaMesBrasilia } from './statusOperacional';
-import { alertaFoiTratado } from './tratativa';
+import { alertaFoiTratado, type AlertaTratavel } from './tratativa';
 import type { Avaliacao, NivelRisco } from './tipos';
 import type {
   Alerta,
@@ -142,27 +134,37 @@ function variacao(atual: number, anterior: number): number | undefined {
   return ((atual - anterior) / anterior) * 100;
 }
 
+/** What a ROI summary is computed from: the company's periods (oldest first) and its records. */
 export interface EntradaResumoRoi {
-  periodoAtual: DadosRoi;
-  periodoAnterior?: DadosRoi;
+  dados: readonly DadosRoi[];
+  periodo: string;
   avaliacoes: readonly Pick<Avaliacao, 'data' | 'trabalhadorId' | 'scoreProntidao'>[];
-  alertas: readonly Pick<Alerta, 'criadoEm' | 'tipo' | 'lido' | 'acaoTomada'>[];
-  agora?: Date | string | number;
+  alertas: readonly (AlertaTratavel & Pick<Alerta, 'criadoEm' | 'tipo'>)[];
+  /** Start of the 90-day window, in ms. */
+  inicioJanelaMs: number;
+  /** The calendar-day key of an instant, for the check-in rate. */
+  chaveDia?: (ms: number) => string;
 }
 
-/** The ROI summary of a period, from its figures and the check-ins and alerts of the last 90 days. */
-export function resumirRoi({ periodoAtual, periodoAnterior, avaliacoes: todas, alertas: todos, agora = new Date() }: EntradaResumoRoi): ResumoRoi {
-  const inicio = startOfDay(subDays(instanteMs(agora), 90)).getTime();
-  const avals = todas.filter((a) => instanteMs(a.data) >= inicio);
-  const dias = new Set(avals.map((a) => chaveDiaLocal(instanteMs(a.data))));
+/** The ROI summary of one period over the given records; nothing when there are no periods. */
+export function resumirRoi(e: EntradaResumoRoi): ResumoRoi | undefined {
+  if (e.dados.length === 0) return undefined;
+  const indice = e.dados.findIndex((d) => d.periodo === e.periodo);
+  const periodoAtual = indice >= 0 ? e.dados[indice] : e.dados[e.dados.length - 1];
+  const periodoAnterior = indice > 0 ? e.dados[indice - 1] : undefined;
+  const chaveDia = e.chaveDia ?? chaveDiaLocal;
+
+  const avals = e.avaliacoes.filter((a) => instanteMs(a.data) >= e.inicioJanelaMs);
+  const dias = new Set(avals.map((a) => chaveDia(instanteMs(a.data))));
   const trabalhadores = new Set(avals.map((a) => a.trabalhadorId));
   const taxaAdesaoCheckin =
     avals.length === 0 ? 0 : umaDecimal((avals.length / (dias.size * trabalhadores.size)) * 100);
   const mediaScoreEquipe =
     avals.length === 0 ? 0 : umaDecimal(avals.reduce((s, a) => s + a.scoreProntidao, 0) / avals.length);
 
-  const alertas = todos.filter((a) => instanteMs(a.criadoEm) >= inicio);
+  const alertas = e.alertas.filter((a) => instanteMs(a.criadoEm) >= e.inicioJanelaMs);
   const tratados = alertas.filter(alertaFoiTratado);
+
   const resumo: ResumoRoi = {
     periodoAtual,
     taxaAdesaoCheckin,
@@ -193,33 +195,34 @@ export function resumirRoi({ periodoAtual, periodoAnterior, avaliacoes: todas, a
   return resumo;
 }
 
-/** Twelve weeks, oldest first, the last one starting on the day of `agora`; the counts are given oldest first. */
-export function correlacaoSemanal(
+/** One week of the correlation, as the caller's calendar gives it. */
+export interface SemanaCorrelacao {
+  inicioMs: number;
+  fimMs: number;
+  /** The week key ("2026-W05"). */
+  semana: string;
+  /** The first day, ISO 8601 with its offset. */
+  data: string;
+  numeroAcidentes: number;
+  numeroQuaseAcidentes: number;
+}
+
+/** The share of at-risk evaluations of each week, in the order given. */
+export function correlacaoPorSemana(
+  semanas: readonly SemanaCorrelacao[],
   avaliacoes: readonly Pick<Avaliacao, 'data' | 'nivelRiscoFinal'>[],
-  acidentes: readonly number[],
-  quaseAcidentes: readonly number[],
-  agora: Date | string | number = new Date(),
 ): CorrelacaoSemana[] {
-  const dia0 = startOfDay(instanteMs(agora));
-  const semanas: CorrelacaoSemana[] = [];
-  for (let k = 11; k >= 0; k -= 1) {
-    const inicio = addDays(dia0, -7 * k);
-    const fim = addDays(dia0, -7 * (k - 1));
+  return semanas.map(({ inicioMs, fimMs, ...semana }) => {
     const daSemana = avaliacoes.filter((a) => {
       const ms = instanteMs(a.data);
-      return ms >= inicio.getTime() && ms < fim.getTime();
+      return ms >= inicioMs && ms < fimMs;
     });
     const vermelhos = daSemana.filter((a) => emRisco(a.nivelRiscoFinal)).length;
-    const i = 11 - k;
-    semanas.push({
-      semana: `${inicio.getFullYear()}-W${doisDigitos(getISOWeek(inicio))}`,
-      data: formatISO(inicio),
+    return {
+      ...semana,
       percentualVermelho: daSemana.length === 0 ? 0 : umaDecimal((vermelhos / daSemana.length) * 100),
-      numeroAcidentes: acidentes[i] ?? 0,
-      numeroQuaseAcidentes: quaseAcidentes[i] ?? 0,
-    });
-  }
-  return semanas;
+    };
+  });
 }
 
 // ---------- Pulse survey ----------

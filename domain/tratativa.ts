@@ -37,7 +37,7 @@ export interface EntradaAutorrelato {
   indiceCognitivo?: number;
 }
 
-type AlertaTratavel = Pick<Alerta, 'acaoTomada' | 'planoAcao' | 'decisaoVigente'>;
+export type AlertaTratavel = Pick<Alerta, 'acaoTomada' | 'planoAcao' | 'decisaoVigente'>;
 
 // ---------- Alerts ----------
 
