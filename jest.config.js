@@ -15,8 +15,8 @@ const nodeProject = {
       },
     ],
   },
-  // Fastify's inject loads "cookie", which ships only as an ES module.
-  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+  // Fastify's inject loads "cookie" and the static files plugin "content-disposition", which ship only as ES modules.
+  transformIgnorePatterns: ['/node_modules/(?!(cookie|content-disposition)/)'],
 };
 
 const appProject = {

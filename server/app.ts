@@ -1,4 +1,6 @@
 import fs from 'node:fs';
+import fastifyCompress from '@fastify/compress';
+import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 import type { Contexto } from './contexto';
 import { abrirBanco, criarRepositorios, prepararBanco, type Banco, type Repositorios } from './db';
@@ -14,13 +16,13 @@ import {
   MSG_TIPO_CONTEUDO,
 } from './erros';
 import { RecordingPushSender, type PushSender } from './push/PushSender';
-import { rotasCheckin } from './routes/checkin';
-import { rotasPushToken } from './routes/gestor/pushToken';
+import { rotasGestor } from './routes/gestor';
 import { rotasPublicas } from './routes/publicas';
-import { rotasReaplicacao } from './routes/reaplicacao';
 import { rotasSessao } from './routes/sessao';
+import { rotasTrabalhador } from './routes/trabalhador';
 import { LimitadorTentativas } from './seguranca/limitador';
-import { criarServidorWeb } from './web';
+import { OPCOES_AJV } from './checkin/bateriaSchema';
+import { caminhoSeguro, servirWeb } from './web';
 
 export const LIMITE_CORPO_BYTES = 256 * 1024;
 
@@ -83,18 +85,6 @@ function opcoesLogger(logger: ConfigApp['logger']): FastifyServerOptions['logger
   return { level: 'info', ...base, redact: { paths: CAMPOS_REDIGIDOS, censor: '[oculto]' } } as FastifyServerOptions['logger'];
 }
 
-const CHAVE_PERIGOSA = /"(__proto__|constructor|prototype)"\s*:/;
-
-function lerJson(texto: string): unknown {
-  if (texto === '') return undefined;
-  // Keys that could reach an object's prototype are dropped; the plain parse is the fast path.
-  // Plain substring searches clear almost every body before the regular expression runs.
-  const suspeito = texto.includes('__proto__') || texto.includes('constructor') || texto.includes('prototype');
-  return suspeito && CHAVE_PERIGOSA.test(texto)
-    ? JSON.parse(texto, (k, v) => (k === '__proto__' || k === 'constructor' || k === 'prototype' ? undefined : v))
-    : JSON.parse(texto);
-}
-
 export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   const proprio = !config.db;
   const caminho = config.dbPath ?? ':memory:';
@@ -116,6 +106,10 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     logger: opcoesLogger(config.logger),
     bodyLimit: LIMITE_CORPO_BYTES,
     trustProxy: config.trustProxy ?? false,
+    // Keys that could reach an object's prototype are dropped by the JSON parser.
+    onProtoPoisoning: 'remove',
+    onConstructorPoisoning: 'remove',
+    ajv: { customOptions: OPCOES_AJV },
     // Errors met before routing (a malformed address) skip the error handler: same answer shape.
     frameworkErrors: (erro, _request, reply) => {
       (reply as FastifyReply).code(400).send({ erro: erro.code === 'FST_ERR_BAD_URL' ? MSG_CAMINHO_INVALIDO : MSG_JSON_INVALIDO });
@@ -139,27 +133,31 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     },
   };
 
+  const jsonPadrao = app.getDefaultJsonParser('remove', 'remove');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, corpo, done) => {
-    try {
-      done(null, lerJson(corpo as string));
-    } catch {
-      done(new ErroHttp(400, MSG_JSON_INVALIDO), undefined);
-    }
+  // Fastify's own parser; only an empty body (a renewal that names the type) is no body rather than an error.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, corpo, done) => {
+    if (corpo === '') return done(null, undefined);
+    jsonPadrao(request, corpo as string, done);
   });
 
-  const origens = new Set(config.origensCors ?? []);
   // A callback hook: an async one costs a promise per request on the hot path.
   app.addHook('onRequest', (request, reply, done) => {
-    const origem = request.headers.origin;
-    if (typeof origem === 'string' && origens.has(origem)) {
-      reply.header('Access-Control-Allow-Origin', origem);
-      reply.header('Vary', 'Origin');
-    }
+    if (!caminhoSeguro(request.url)) return done(new ErroHttp(400, MSG_CAMINHO_INVALIDO));
     reply.header('X-Content-Type-Options', 'nosniff');
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
     done();
   });
+  const origens = config.origensCors ?? [];
+  await app.register(fastifyCors, {
+    // None configured: no cross-origin caller, and no CORS work on any request.
+    origin: origens.length > 0 ? origens : false,
+    methods: ['GET', 'POST', 'PATCH'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  // Answers of 1 KiB and more, by the client's Accept-Encoding; the web build's own copies are made at build time.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024, globalDecompression: false });
   // Writes of other routes made while check-ins share an open transaction join it: commit it
   // before any such answer goes out. A check-in answers only after its own commit already.
   app.addHook('onSend', (request, _reply, payload, done) => {
@@ -172,16 +170,6 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     }
     done(null, payload);
   });
-  app.options('/*', async (request, reply) => {
-    const origem = request.headers.origin;
-    if (typeof origem === 'string' && origens.has(origem)) {
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH');
-      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-      reply.header('Access-Control-Max-Age', '600');
-    }
-    // Every success carries JSON, the preflight's too.
-    return {};
-  });
 
   app.setErrorHandler((erro: Error & { statusCode?: number; code?: string }, request, reply) => {
     if (erro instanceof ErroHttp) return reply.code(erro.statusCode).send({ erro: erro.message });
@@ -191,6 +179,8 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
         status === 413 ? MSG_CORPO_GRANDE
         : status === 415 ? MSG_TIPO_CONTEUDO
         : status === 404 ? MSG_NAO_ENCONTRADO
+        // The static files' own refusal of a path.
+        : status === 403 ? MSG_CAMINHO_INVALIDO
         : MSG_JSON_INVALIDO;
       request.log.info({ code: erro.code }, 'requisição recusada');
       return reply.code(status).send({ erro: mensagem });
@@ -199,21 +189,14 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     return reply.code(500).send({ erro: MSG_ERRO_INTERNO });
   });
 
-  const web = config.webDir && fs.existsSync(config.webDir) ? criarServidorWeb(config.webDir) : undefined;
-  app.setNotFoundHandler(async (request, reply) => {
-    const caminho = request.url.split('?')[0];
-    const ehApi = caminho === '/api' || caminho.startsWith('/api/');
-    if (web && !ehApi && (request.method === 'GET' || request.method === 'HEAD')) {
-      if (await web(request, reply)) return reply;
-    }
-    return reply.code(404).send({ erro: MSG_NAO_ENCONTRADO });
-  });
+  if (config.webDir && fs.existsSync(config.webDir)) await servirWeb(app, config.webDir);
+  else app.setNotFoundHandler((_request, reply) => reply.code(404).send({ erro: MSG_NAO_ENCONTRADO }));
 
   await app.register(rotasPublicas, { rotaSaude: config.rotaSaude === true });
   await app.register(rotasSessao, { ctx });
-  await app.register(rotasCheckin, { ctx });
-  await app.register(rotasReaplicacao, { ctx });
-  await app.register(rotasPushToken, { ctx });
+  // Each side's routes register in its own plugin, behind its access hook.
+  await app.register(rotasTrabalhador, { ctx });
+  await app.register(rotasGestor, { ctx });
 
   app.addHook('onClose', async () => {
     repos.confirmarPendentes();

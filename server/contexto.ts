@@ -3,7 +3,7 @@ import { criarSessaoGestor, type SessaoAcesso } from '../domain';
 import type { Repositorios } from './db';
 import type { SessaoRegistro } from './db/sessoes';
 import type { UsuarioRegistro } from './db/contas';
-import { ErroHttp, MSG_ACESSO_NEGADO, MSG_SESSAO_INVALIDA } from './erros';
+import { ErroHttp, MSG_ACESSO_NEGADO, MSG_CONTA_INATIVA, MSG_SESSAO_INVALIDA } from './erros';
 import type { PushSender } from './push/PushSender';
 import type { LimitadorTentativas } from './seguranca/limitador';
 import { hashToken, tokenBemFormado } from './seguranca/tokens';
@@ -41,10 +41,15 @@ export interface SessaoTrabalhador extends SessaoRegistro {
   trabalhadorId: string;
 }
 
-/** Worker calls: only a worker-side token. */
+/**
+ * Worker calls: only a worker-side token of a worker still active. Run by the worker routes' hook
+ * (`request.sessaoTrabalhador`); handlers never call it.
+ */
 export function exigirTrabalhador(ctx: Contexto, request: FastifyRequest): SessaoTrabalhador {
   const sessao = lerSessao(ctx, request);
   if (sessao.lado !== 'TRABALHADOR' || !sessao.trabalhadorId) throw new ErroHttp(403, MSG_ACESSO_NEGADO);
+  // A token outlives a deactivation by up to its 12 h: the record decides on every call.
+  if (!ctx.repos.contas.trabalhadorAtivo(sessao.trabalhadorId)) throw new ErroHttp(403, MSG_CONTA_INATIVA);
   return sessao as SessaoTrabalhador;
 }
 
@@ -55,7 +60,10 @@ export interface SessaoGestorResolvida {
   acesso: SessaoAcesso;
 }
 
-/** Manager calls: only a manager-side token of an active staff user. */
+/**
+ * Manager calls: only a manager-side token of an active staff user. Run by the manager routes'
+ * hook (`request.sessaoGestor`); handlers never call it.
+ */
 export function exigirGestor(ctx: Contexto, request: FastifyRequest): SessaoGestorResolvida {
   const registro = lerSessao(ctx, request);
   if (registro.lado !== 'GESTOR' || !registro.usuarioId) throw new ErroHttp(403, MSG_ACESSO_NEGADO);
@@ -64,4 +72,13 @@ export function exigirGestor(ctx: Contexto, request: FastifyRequest): SessaoGest
   const acesso = criarSessaoGestor(usuario);
   if (usuario.trabalhadorId) acesso.trabalhadorIdVinculado = usuario.trabalhadorId;
   return { registro, usuario, acesso };
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by the hook of the worker routes (`server/routes/trabalhador/index.ts`); absent elsewhere. */
+    sessaoTrabalhador: SessaoTrabalhador;
+    /** Set by the hook of the manager routes (`server/routes/gestor/index.ts`); absent elsewhere. */
+    sessaoGestor: SessaoGestorResolvida;
+  }
 }

@@ -1,76 +1,65 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { MSG_NAO_ENCONTRADO } from './erros';
 
-const TIPOS: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-};
+const CACHE_IMUTAVEL = 'public, max-age=31536000, immutable';
+// Bundles and assets carry a content hash in their names; everything else is re-checked.
+const PASTAS_COM_HASH = ['/_expo/static/', '/assets/'];
 
-function arquivoExiste(p: string): boolean {
-  try {
-    return fs.statSync(p).isFile();
-  } catch {
-    return false;
+/**
+ * Whether a request path may reach the file system: no ".." segment, no NUL, no backslash, no
+ * broken escape, once decoded (twice encoded forms included). The static plugin refuses these
+ * too; this answers them in the house format before any lookup.
+ */
+export function caminhoSeguro(url: string): boolean {
+  const q = url.indexOf('?');
+  let caminho = q === -1 ? url : url.slice(0, q);
+  // The plain path of almost every request needs no decoding at all.
+  if (!caminho.includes('%') && !caminho.includes('..') && !caminho.includes('\\')) return true;
+  for (let i = 0; i < 3 && caminho.includes('%'); i++) {
+    try {
+      caminho = decodeURIComponent(caminho);
+    } catch {
+      return false;
+    }
   }
+  if (caminho.includes('\0') || caminho.includes('\\')) return false;
+  return !caminho.split('/').some((segmento) => segmento === '..');
+}
+
+function ehApi(url: string): boolean {
+  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 }
 
 /**
- * Serves the web build from `raiz` with the single-page fallback: the file itself, else
- * "<path>.html" (per-route pages of the static export), else "<path>/index.html", else the root
- * index.html. Paths that leave the folder are refused.
+ * Serves the web build from `raiz` on the same origin as the API: each file as it is, a ".br" or
+ * ".gz" copy made at build time when the client takes it, and the single page (index.html) for
+ * any other path outside /api, so a reload on a route of the app opens it.
  */
-export function criarServidorWeb(raiz: string) {
+export async function servirWeb(app: FastifyInstance, raiz: string): Promise<void> {
   const base = path.resolve(raiz);
-  const indice = path.join(base, 'index.html');
+  await app.register(fastifyStatic, {
+    root: base,
+    prefix: '/',
+    index: ['index.html'],
+    preCompressed: true,
+    cacheControl: false,
+    dotfiles: 'deny',
+    setHeaders(reply: FastifyReply) {
+      const url = reply.request.url;
+      reply.header('Cache-Control', PASTAS_COM_HASH.some((p) => url.startsWith(p)) ? CACHE_IMUTAVEL : 'no-cache');
+    },
+  });
 
-  function resolver(urlPath: string): string | undefined | null {
-    let decodificado: string;
-    try {
-      decodificado = decodeURIComponent(urlPath);
-    } catch {
-      return null;
-    }
-    if (decodificado.includes('\0')) return null;
-    const alvo = path.resolve(base, '.' + path.posix.normalize('/' + decodificado));
-    if (alvo !== base && !alvo.startsWith(base + path.sep)) return null;
-    for (const candidato of [alvo, `${alvo}.html`, path.join(alvo, 'index.html')]) {
-      if (arquivoExiste(candidato)) return candidato;
-    }
-    return arquivoExiste(indice) ? indice : undefined;
-  }
-
-  return async function servir(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
-    const urlPath = (request.raw.url ?? '/').split('?')[0].split('#')[0];
-    const arquivo = resolver(urlPath);
-    if (arquivo === null) {
-      reply.code(400).send({ erro: 'Endereço inválido.' });
-      return true;
-    }
-    if (!arquivo) return false;
-    const ext = path.extname(arquivo).toLowerCase();
-    reply.header('Content-Type', TIPOS[ext] ?? 'application/octet-stream');
-    reply.header('X-Content-Type-Options', 'nosniff');
-    // Bundles under _expo/static carry a content hash in their names; everything else is re-checked.
-    reply.header('Cache-Control', urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache');
-    reply.send(request.method === 'HEAD' ? '' : fs.createReadStream(arquivo));
-    return true;
-  };
+  const temIndice = fs.existsSync(path.join(base, 'index.html'));
+  // A fallback that itself misses must not come back here.
+  const jaNoIndice = new WeakSet<FastifyRequest>();
+  app.setNotFoundHandler((request, reply) => {
+    const paginaDoApp = (request.method === 'GET' || request.method === 'HEAD') && !ehApi(request.url);
+    if (!temIndice || !paginaDoApp || jaNoIndice.has(request)) return reply.code(404).send({ erro: MSG_NAO_ENCONTRADO });
+    jaNoIndice.add(request);
+    return reply.sendFile('index.html');
+  });
 }

@@ -130,3 +130,23 @@ export const bateriaCheckinSchema = z.strictObject({
   jogoFormas: jogoFormas.optional(),
   nBack: nBack.optional(),
 });
+
+/**
+ * The server's JSON Schema validator: no type coercion, no defaults, nothing removed, so a value
+ * it accepts is one zod accepts as it is.
+ */
+export const OPCOES_AJV = { coerceTypes: false, useDefaults: false, removeAdditional: false, allErrors: false } as const;
+
+// zod's own translation; every object in it refuses unknown keys, stricter than the schema,
+// which drops them: what passes carries nothing to drop.
+const { $schema: _versao, ...bateriaJson } = z.toJSONSchema(bateriaCheckinSchema, { target: 'draft-07' });
+
+/**
+ * The check-in body as Fastify's compiled validator sees it: only the battery, the bulk of the
+ * body. A body it passes has a battery ready to use; any other goes to zod, which decides and
+ * words the refusal.
+ */
+export const ESQUEMA_CORPO_CHECKIN = {
+  type: 'object',
+  properties: { bateria: { anyOf: [{ type: 'null' }, bateriaJson] } },
+} as const;

@@ -19,7 +19,6 @@ import { exigeAutorizacao, situacaoReaplicacao } from '../reaplicacao/estado';
 import { gerarId } from '../seguranca/tokens';
 import { inicioDoDia } from '../tempo';
 import { validarCorpo } from '../validacao';
-import { compilarValidadorRapido, INCERTO } from '../validacaoRapida';
 import { bateriaCheckinSchema } from './bateriaSchema';
 import { calcularResultadoOficial } from './resultadoOficial';
 
@@ -32,14 +31,13 @@ export interface CheckinRegistrado {
   alertas: AlertaRegistro[];
 }
 
-// The battery's schema as plain checks: zod's cost on a full battery rivalled the scoring's.
-const bateriaRapida = compilarValidadorRapido(bateriaCheckinSchema);
-
-function lerBateria(valor: unknown): TestesBateria | undefined {
+/**
+ * `conferida`: the route's compiled JSON Schema already passed the battery (zod's cost on a full
+ * battery rivalled the scoring's); otherwise zod decides and words the refusal.
+ */
+function lerBateria(valor: unknown, conferida: boolean): TestesBateria | undefined {
   if (valor === undefined || valor === null) return undefined;
-  const rapida = bateriaRapida ? bateriaRapida(valor) : INCERTO;
-  // Whatever the copy cannot vouch for, zod decides and words the refusal.
-  const b = (rapida !== INCERTO ? rapida : validarCorpo(bateriaCheckinSchema, valor, 'bateria')) as TestesBateria;
+  const b = (conferida ? valor : validarCorpo(bateriaCheckinSchema, valor, 'bateria')) as TestesBateria;
   // An empty battery is no battery: no test ran. The score comes from the trials, never from a
   // summary the device sent: each summary is rebuilt from its trials, and that is what is stored.
   const presentes = testesDaBateria(b);
@@ -64,9 +62,14 @@ function duracaoTotal(b: TestesBateria | undefined): number {
  * Validates, scores and stores one check-in with its battery and alerts, all in one transaction.
  * The worker is the token's; a re-test while one is needed must carry a validated, unused code.
  */
-export function registrarCheckin(ctx: Contexto, sessao: SessaoTrabalhador, corpo: unknown): CheckinRegistrado {
+export function registrarCheckin(
+  ctx: Contexto,
+  sessao: SessaoTrabalhador,
+  corpo: unknown,
+  bateriaConferida = false,
+): CheckinRegistrado {
   const req = validarCorpo(checkinSchema, corpo);
-  const bateria = lerBateria(req.bateria);
+  const bateria = lerBateria(req.bateria, bateriaConferida);
   if (req.trabalhadorId !== sessao.trabalhadorId) throw new ErroHttp(403, MSG_OUTRO_TRABALHADOR);
   // The schema holds every core answer, so the completion always answers.
   const respostas = completarRespostas(req.respostas) as RespostasAvaliacao;

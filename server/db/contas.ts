@@ -140,6 +140,7 @@ export function criarRepositorioContas(db: Banco) {
     ),
     buscarTrabalhador: db.prepare('SELECT * FROM trabalhadores WHERE id = ?'),
     buscarUsuario: db.prepare('SELECT * FROM usuarios WHERE id = ?'),
+    trabalhadorAtivo: db.prepare('SELECT ativo FROM trabalhadores WHERE id = ?').pluck(),
     equipesDoUsuario: db.prepare('SELECT equipe_id FROM usuario_equipes WHERE usuario_id = ? ORDER BY equipe_id'),
     usuariosDaEmpresa: db.prepare('SELECT * FROM usuarios WHERE empresa_id = ? AND ativo = 1 ORDER BY id'),
     contarEmpresas: db.prepare('SELECT COUNT(*) AS n FROM empresas'),
@@ -199,6 +200,10 @@ export function criarRepositorioContas(db: Banco) {
     buscarTrabalhador(id: string): TrabalhadorRegistro | undefined {
       const l = s.buscarTrabalhador.get(id) as LinhaTrabalhador | undefined;
       return l && paraTrabalhador(l);
+    },
+    /** Checked on every worker call: one column, not the whole record. */
+    trabalhadorAtivo(id: string): boolean {
+      return s.trabalhadorAtivo.get(id) === 1;
     },
     buscarUsuario(id: string): UsuarioRegistro | undefined {
       const l = s.buscarUsuario.get(id) as LinhaUsuario | undefined;

@@ -207,7 +207,6 @@ describe('answers of success', () => {
     ['re-test state', () => ({ method: 'GET', url: '/api/mobile/reaplicacao', headers: auth(trabalhador.token) })],
     ['code check', () => ({ method: 'POST', url: '/api/mobile/reaplicacao/validar', headers: auth(trabalhador.token), payload: { codigo: '123456' } })],
     ['push token', () => ({ method: 'POST', url: '/api/mobile/gestor/push-token', headers: auth(gestor), payload: { token: 'ExponentPushToken[x]' } })],
-    ['preflight', () => ({ method: 'OPTIONS', url: '/api/checkin', headers: { origin: 'https://app.exemplo', 'access-control-request-method': 'POST' } })],
   ])('%s carries a JSON body', async (_caso, pedido) => {
     const r = await v.app.inject(pedido() as Inject);
     expect(r.statusCode).toBeGreaterThanOrEqual(200);
@@ -223,6 +222,8 @@ describe('CORS and the log', () => {
     const preflight = (origin: string) =>
       w.app.inject({ method: 'OPTIONS', url: '/api/checkin', headers: { origin, 'access-control-request-method': 'POST' } });
     const permitido = await preflight('https://app.vigiora.exemplo');
+    // A preflight is the browser's, never the app's: the standard empty 204.
+    expect([permitido.statusCode, permitido.body]).toEqual([204, '']);
     expect(permitido.headers).toMatchObject({
       'access-control-allow-origin': 'https://app.vigiora.exemplo',
       'access-control-allow-methods': 'GET, POST, PATCH',

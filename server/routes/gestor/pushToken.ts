@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { exigirGestor, type Contexto } from '../../contexto';
+import type { Contexto } from '../../contexto';
 import { validarCorpo } from '../../validacao';
 
 const MSG_TOKEN = 'Informe o token de notificação do aparelho.';
@@ -10,7 +10,7 @@ const pushTokenSchema = z.object({
 
 export async function rotasPushToken(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   app.post('/api/mobile/gestor/push-token', async (request) => {
-    const { usuario } = exigirGestor(ctx, request);
+    const { usuario } = request.sessaoGestor;
     const { token } = validarCorpo(pushTokenSchema, request.body);
     ctx.repos.pushTokens.registrar(usuario.id, token, ctx.agora());
     return {};

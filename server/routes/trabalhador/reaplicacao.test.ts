@@ -1,5 +1,5 @@
-import type { AppVigiora } from '../app';
-import { emitirCodigoReaplicacao } from '../reaplicacao/codigos';
+import type { AppVigiora } from '../../app';
+import { emitirCodigoReaplicacao } from '../../reaplicacao/codigos';
 import {
   auth,
   bateriaInvalida,
@@ -10,7 +10,7 @@ import {
   relogio,
   respostas,
   RESPOSTAS_POR_NIVEL,
-} from '../../apoio-testes/servidor';
+} from '../../../apoio-testes/servidor';
 
 const RECUSA = { erro: 'Reaplicação não autorizada. Procure a liderança.' };
 const HORA = 3_600_000;

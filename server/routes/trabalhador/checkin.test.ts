@@ -11,13 +11,13 @@ import {
   type TentativaJogoFormas,
   type TentativaNBack,
   type TestesBateria,
-} from '../../domain';
+} from '../../../domain';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { AppVigiora } from '../app';
-import { NOME_USUARIO_DEMO, TRABALHADOR_ID_TEAM_LEADER } from '../demo/seedDemo';
-import type { RecordingPushSender } from '../push/PushSender';
+import type { AppVigiora } from '../../app';
+import { NOME_USUARIO_DEMO, TRABALHADOR_ID_TEAM_LEADER } from '../../demo/seedDemo';
+import type { RecordingPushSender } from '../../push/PushSender';
 import {
   auth,
   bateriaCompleta,
@@ -29,7 +29,7 @@ import {
   relogio,
   respostas,
   RESPOSTAS_POR_NIVEL,
-} from '../../apoio-testes/servidor';
+} from '../../../apoio-testes/servidor';
 
 const VEREDITO: Record<NivelRisco, string> = {
   NORMAL: 'Colaborador liberado para o trabalho.',

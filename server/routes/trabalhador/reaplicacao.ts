@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { exigirTrabalhador, type Contexto } from '../contexto';
-import { ErroHttp, MSG_MUITAS_TENTATIVAS } from '../erros';
-import { conferirCodigo } from '../reaplicacao/codigos';
-import { situacaoReaplicacao } from '../reaplicacao/estado';
-import { isoComOffset } from '../tempo';
-import { validarCorpo } from '../validacao';
+import type { Contexto } from '../../contexto';
+import { ErroHttp, MSG_MUITAS_TENTATIVAS } from '../../erros';
+import { conferirCodigo } from '../../reaplicacao/codigos';
+import { situacaoReaplicacao } from '../../reaplicacao/estado';
+import { isoComOffset } from '../../tempo';
+import { validarCorpo } from '../../validacao';
 
 const MSG_CODIGO = 'Informe o código de 6 dígitos.';
 const validacaoSchema = z.object({ codigo: z.string({ error: MSG_CODIGO }).regex(/^\d{6}$/, MSG_CODIGO) });
@@ -14,7 +14,7 @@ export async function rotasReaplicacao(app: FastifyInstance, { ctx }: { ctx: Con
   const { repos } = ctx;
 
   app.get('/api/mobile/reaplicacao', async (request) => {
-    const { trabalhadorId } = exigirTrabalhador(ctx, request);
+    const { trabalhadorId } = request.sessaoTrabalhador;
     const agora = ctx.agora();
     const { deHoje, estado } = situacaoReaplicacao(repos, trabalhadorId, agora);
     const ultimo = deHoje[0];
@@ -22,7 +22,7 @@ export async function rotasReaplicacao(app: FastifyInstance, { ctx }: { ctx: Con
   });
 
   app.post('/api/mobile/reaplicacao/validar', async (request) => {
-    const { trabalhadorId } = exigirTrabalhador(ctx, request);
+    const { trabalhadorId } = request.sessaoTrabalhador;
     const { codigo } = validarCorpo(validacaoSchema, request.body);
     const limite = ctx.limites.codigoPorTrabalhador;
     if (limite.bloqueado(trabalhadorId)) throw new ErroHttp(429, MSG_MUITAS_TENTATIVAS);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import Fastify, { type FastifyInstance } from 'fastify';
 import {
   montarResultadoGoNoGo,
   montarResultadoJogoFormas,
@@ -7,10 +7,9 @@ import {
   montarResultadoStroop,
   type TentativaJogoFormas,
   type TentativaNBack,
-} from '../domain';
-import { bateriaCheckinSchema } from './checkin/bateriaSchema';
-import { sorteio } from '../apoio-testes/servidor';
-import { compilarValidadorRapido, INCERTO } from './validacaoRapida';
+} from '../../domain';
+import { bateriaCheckinSchema, ESQUEMA_CORPO_CHECKIN, OPCOES_AJV } from './bateriaSchema';
+import { sorteio } from '../../apoio-testes/servidor';
 
 const CORES = ['VERMELHO', 'AZUL', 'VERDE', 'AMARELO'];
 
@@ -91,71 +90,77 @@ function mutar(b: Record<string, unknown>, u: () => number): unknown {
   return copia;
 }
 
-function confere(rapida: (v: unknown) => unknown, schema: z.ZodType, valor: unknown) {
-  const r = rapida(valor);
-  const z = schema.safeParse(valor);
-  if (r !== INCERTO) {
-    // What the copy accepts, zod accepts too, with the very same output, key order included.
-    expect(z.success).toBe(true);
-    expect(JSON.stringify(r)).toBe(JSON.stringify(z.data));
-    expect(r).toEqual(z.data);
-  }
-  return { aceita: r !== INCERTO, zodAceita: z.success };
+/** The check-in route's body schema, on Fastify's compiled validator with the server's options. */
+async function validadorDaRota(): Promise<FastifyInstance> {
+  const app = Fastify({ ajv: { customOptions: OPCOES_AJV } });
+  app.post('/v', { schema: { body: ESQUEMA_CORPO_CHECKIN }, attachValidation: true }, async (request) => ({
+    passou: request.validationError === undefined,
+  }));
+  await app.ready();
+  return app;
 }
 
-describe('the fast copy of the battery schema', () => {
-  const rapida = compilarValidadorRapido(bateriaCheckinSchema)!;
+async function confere(app: FastifyInstance, valor: unknown) {
+  // As it reaches the server: through JSON.
+  const texto = JSON.stringify({ bateria: valor });
+  const recebido = (JSON.parse(texto) as { bateria?: unknown }).bateria;
+  const { passou } = (await app.inject({ method: 'POST', url: '/v', headers: { 'content-type': 'application/json' }, payload: texto })).json();
+  const z = recebido === undefined || recebido === null ? undefined : bateriaCheckinSchema.safeParse(recebido);
+  const aceita = passou && z !== undefined;
+  if (aceita) {
+    // What the schema passes, zod accepts too, and zod's output is the value as it came.
+    expect(z.success).toBe(true);
+    expect(recebido).toEqual(z.data);
+  }
+  return { aceita, zodAceita: z?.success === true };
+}
 
-  it('compiles', () => {
-    expect(rapida).toBeDefined();
+describe('the battery on the compiled JSON Schema', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await validadorDaRota();
   });
+  afterAll(() => app.close());
 
-  it('accepts the batteries the app sends, with zod output', () => {
+  it('passes the batteries the app sends, as zod reads them', async () => {
     const u = sorteio(7);
     for (let i = 0; i < 300; i++) {
-      const r = confere(rapida, bateriaCheckinSchema, bateria(u));
+      const r = await confere(app, bateria(u));
       expect(r.aceita).toBe(true);
     }
   });
 
-  it('never accepts what zod refuses, nor answers other than zod, on thousands of altered batteries', () => {
+  it('never passes what zod refuses, nor what zod would change, on thousands of altered batteries', async () => {
     const u = sorteio(11);
     let recusadas = 0;
     let aceitas = 0;
     for (let i = 0; i < 4000; i++) {
-      const r = confere(rapida, bateriaCheckinSchema, mutar(bateria(u), u));
+      const r = await confere(app, mutar(bateria(u), u));
       if (!r.zodAceita) recusadas++;
       if (r.aceita) aceitas++;
     }
-    // The sweep reaches both sides.
+    // The sweep reaches both sides (an added key is left to zod, so fewer pass than zod accepts).
     expect(recusadas).toBeGreaterThan(800);
-    expect(aceitas).toBeGreaterThan(800);
+    expect(aceitas).toBeGreaterThan(400);
   });
 
-  it('drops unknown keys inside a result and leaves absent optional ones out', () => {
+  it('leaves to zod a result with an unknown key, which zod drops', async () => {
     const pvt = { ...(montarResultadoPVT([{ reacaoMs: 300, falsoInicio: false }], 5) as unknown as Record<string, unknown>), extra: 1 };
-    const r = rapida({ pvt }) as { pvt: Record<string, unknown> };
-    expect(r.pvt).not.toHaveProperty('extra');
-    expect(Object.keys(r)).toEqual(['pvt']);
-    confere(rapida, bateriaCheckinSchema, { pvt });
+    const { passou } = (await app.inject({ method: 'POST', url: '/v', payload: { bateria: { pvt } } })).json();
+    expect(passou).toBe(false);
+    const z = bateriaCheckinSchema.parse({ pvt });
+    expect(z.pvt).not.toHaveProperty('extra');
   });
 
-  it('leaves to zod what it does not model', () => {
-    expect(compilarValidadorRapido(z.object({ a: z.number().refine((n) => n > 1) }))).toBeUndefined();
-    expect(compilarValidadorRapido(z.object({ a: z.string().trim() }))).toBeUndefined();
-    expect(compilarValidadorRapido(z.object({ a: z.number().default(1) }))).toBeUndefined();
-    expect(compilarValidadorRapido(z.object({ a: z.coerce.number() }))).toBeUndefined();
-    expect(compilarValidadorRapido(z.object({ constructor: z.number() }))).toBeUndefined();
-    expect(compilarValidadorRapido(z.looseObject({ a: z.number() }))).toBeUndefined();
-  });
-
-  it('keeps exclusive and repeated bounds', () => {
-    const s = z.object({ a: z.number().positive().max(10).max(5), b: z.number().int().min(-2).min(-5).lt(3) });
-    const f = compilarValidadorRapido(s)!;
-    for (const a of [0, 0.1, 5, 5.1, 10]) for (const b of [-3, -2, 2, 2.5, 3]) confere(f, s, { a, b });
-    expect(f({ a: 5, b: -2 })).toEqual({ a: 5, b: -2 });
-    expect(f({ a: 0, b: 0 })).toBe(INCERTO);
-    expect(f({ a: 6, b: 0 })).toBe(INCERTO);
-    expect(f({ a: 1, b: -3 })).toBe(INCERTO);
+  it.each([
+    ['a number as text', { lapsos: '1' }],
+    ['a fraction for a count', { lapsos: 1.5 }],
+    ['a time past the bound', { reacaoMediaMs: 600_000.5 }],
+    ['a list for a count', { lapsos: [1] }],
+  ])('coerces nothing: %s is left to zod', async (_caso, troca) => {
+    const pvt = { ...montarResultadoPVT([{ reacaoMs: 300, falsoInicio: false }], 5), ...troca };
+    const { passou } = (await app.inject({ method: 'POST', url: '/v', payload: { bateria: { pvt } } })).json();
+    expect(passou).toBe(false);
+    expect(bateriaCheckinSchema.safeParse({ pvt }).success).toBe(false);
   });
 });
