@@ -8,6 +8,7 @@ import {
   type BateriaCognitiva,
   type MomentoCheckin,
   type NivelRisco,
+  type TestesBateria,
 } from '../../domain';
 import { inicioDoDia, isoComOffset } from '../tempo';
 import type { Banco } from './conexao';
@@ -134,17 +135,7 @@ export function criarRepositorioAvaliacoes(db: Banco) {
     ),
   };
 
-  function entre(trabalhadorId: string, desdeMs: number, ateMs: number, limite = 50): AvaliacaoResumoDia[] {
-    const linhas = s.desde.all(trabalhadorId, desdeMs, ateMs, limite) as {
-      id: string;
-      data_ms: number;
-      momento: MomentoCheckin;
-      nivel_risco_final: NivelRisco;
-    }[];
-    return linhas.map((l) => ({ id: l.id, dataMs: l.data_ms, momento: l.momento, nivelRiscoFinal: l.nivel_risco_final }));
-  }
-
-  return {
+  const repositorio = {
     inserir(a: AvaliacaoRegistro): void {
       s.inserir.run(
         a.id, a.empresaId, a.trabalhadorId, a.dataMs, a.momento, a.duracaoSegundos, a.estadoGeral, a.qualidadeSono,
@@ -158,7 +149,7 @@ export function criarRepositorioAvaliacoes(db: Banco) {
     },
     inserirBateria(b: BateriaRegistro): void {
       // Only the five results: the record's ids, index and mode have columns of their own.
-      const testes = testesDaBateria(b) ?? {};
+      const testes: TestesBateria = testesDaBateria(b) ?? {};
       s.inserirBateria.run(
         b.id, b.avaliacaoId, b.trabalhadorId, b.dataMs, b.modo, JSON.stringify(testes), b.indiceCognitivo,
         JSON.stringify(b.predicoes), b.motivoRoteamento ?? null,
@@ -182,15 +173,24 @@ export function criarRepositorioAvaliacoes(db: Banco) {
      * newest first; the re-test rules read the two newest.
      */
     deHoje(trabalhadorId: string, agoraMs: number, limite = 2): AvaliacaoResumoDia[] {
-      return entre(trabalhadorId, inicioDoDia(agoraMs), agoraMs, limite);
+      return repositorio.entre(trabalhadorId, inicioDoDia(agoraMs), agoraMs, limite);
     },
     /** The worker's check-ins between two instants, newest first. */
-    entre,
+    entre(trabalhadorId: string, desdeMs: number, ateMs: number, limite = 50): AvaliacaoResumoDia[] {
+      const linhas = s.desde.all(trabalhadorId, desdeMs, ateMs, limite) as {
+        id: string;
+        data_ms: number;
+        momento: MomentoCheckin;
+        nivel_risco_final: NivelRisco;
+      }[];
+      return linhas.map((l) => ({ id: l.id, dataMs: l.data_ms, momento: l.momento, nivelRiscoFinal: l.nivel_risco_final }));
+    },
     /** The newest `limite` check-ins of the worker, oldest first. */
     historico(trabalhadorId: string, limite: number): Avaliacao[] {
       return (s.historico.all(trabalhadorId, limite) as Linha[]).map(linhaParaAvaliacao);
     },
   };
+  return repositorio;
 }
 
 export type RepositorioAvaliacoes = ReturnType<typeof criarRepositorioAvaliacoes>;
