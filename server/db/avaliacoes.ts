@@ -125,6 +125,13 @@ export function criarRepositorioAvaliacoes(db: Banco) {
          WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ? ORDER BY data_ms DESC, id DESC LIMIT ?`,
       )
       .raw(true),
+    // Read on every check-in: rows as arrays, as above.
+    deHoje: db
+      .prepare(
+        `SELECT id, data_ms, momento, nivel_risco_final FROM avaliacoes
+         WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ? ORDER BY data_ms DESC, id DESC LIMIT ?`,
+      )
+      .raw(true),
     desde: db.prepare(
       `SELECT id, data_ms, momento, nivel_risco_final FROM avaliacoes
        WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ? ORDER BY data_ms DESC, id DESC LIMIT ?`,
@@ -135,7 +142,7 @@ export function criarRepositorioAvaliacoes(db: Banco) {
     ),
   };
 
-  const repositorio = {
+  return {
     inserir(a: AvaliacaoRegistro): void {
       s.inserir.run(
         a.id, a.empresaId, a.trabalhadorId, a.dataMs, a.momento, a.duracaoSegundos, a.estadoGeral, a.qualidadeSono,
@@ -173,7 +180,10 @@ export function criarRepositorioAvaliacoes(db: Banco) {
      * newest first; the re-test rules read the two newest.
      */
     deHoje(trabalhadorId: string, agoraMs: number, limite = 2): AvaliacaoResumoDia[] {
-      return repositorio.entre(trabalhadorId, inicioDoDia(agoraMs), agoraMs, limite);
+      const linhas = s.deHoje.all(trabalhadorId, inicioDoDia(agoraMs), agoraMs, limite) as [
+        string, number, MomentoCheckin, NivelRisco,
+      ][];
+      return linhas.map((l) => ({ id: l[0], dataMs: l[1], momento: l[2], nivelRiscoFinal: l[3] }));
     },
     /** The worker's check-ins between two instants, newest first. */
     entre(trabalhadorId: string, desdeMs: number, ateMs: number, limite = 50): AvaliacaoResumoDia[] {
@@ -190,7 +200,6 @@ export function criarRepositorioAvaliacoes(db: Banco) {
       return (s.historico.all(trabalhadorId, limite) as Linha[]).map(linhaParaAvaliacao);
     },
   };
-  return repositorio;
 }
 
 export type RepositorioAvaliacoes = ReturnType<typeof criarRepositorioAvaliacoes>;
