@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { indiceVarianteSemanal, montarResultadoGoNoGoDaTela, type TentativaGoNoGo } from '../../domain';
 import { CORES } from '../../core/cores';
-import { useAmbienteTestes } from './ambiente';
+import { useAmbienteBateria } from './ambiente';
 import { rotaAposTeste } from '../rotasBateria';
 import { guardarResultadoTeste } from './bateria';
 import { CognitiveCircle, tamanhoDisco, type EstadoCirculo } from './CognitiveCircle';
@@ -64,7 +64,7 @@ const INSTRUCAO: TrechoInstrucao[] = [
 ];
 
 export function GoNoGoScreen() {
-  const ambiente = useAmbienteTestes();
+  const ambiente = useAmbienteBateria();
   const timers = useTemporizadores();
   const largura = useWindowDimensions().width;
   const [faixa] = useState(() => FAIXAS_ITI_GO_NO_GO_MS[indiceVarianteSemanal(ambiente.dataAtual(), 3)]);
