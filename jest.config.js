@@ -25,8 +25,9 @@ const appProject = {
   testMatch: [
     '<rootDir>/{core,ui,worker,gestor,routes}/**/*.test.{ts,tsx}',
   ],
+  // The server some tests start needs its ES-module-only dependencies transformed too.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|zustand)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|zustand|content-disposition)',
   ],
 };
 

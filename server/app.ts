@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import type { Socket } from 'node:net';
 import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
@@ -8,11 +9,14 @@ import { checkpointEmSegundoPlano } from './db/checkpoint';
 import { seedDemo, type CredencialDemo } from './demo/seedDemo';
 import {
   ErroHttp,
+  MSG_CABECALHOS_GRANDES,
   MSG_CAMINHO_INVALIDO,
   MSG_CORPO_GRANDE,
   MSG_ERRO_INTERNO,
   MSG_JSON_INVALIDO,
   MSG_NAO_ENCONTRADO,
+  MSG_REQUISICAO_MALFORMADA,
+  MSG_TEMPO_ESGOTADO,
   MSG_TIPO_CONTEUDO,
 } from './erros';
 import { RecordingPushSender, type PushSender } from './push/PushSender';
@@ -45,6 +49,8 @@ export interface ConfigApp {
   trustProxy?: boolean;
   /** Registers GET /api/saude, a trivial JSON route a load test compares against (default false). */
   rotaSaude?: boolean;
+  /** Slow or idle clients are cut off; the defaults suit phones on a mobile network. */
+  transporte?: Partial<LimitesTransporte>;
   limites?: {
     loginPorUsuario?: number;
     loginPorIp?: number;
@@ -52,6 +58,53 @@ export interface ConfigApp {
     codigoPorTrabalhador?: number;
     janelaCodigoMs?: number;
   };
+}
+
+export interface LimitesTransporte {
+  /** The request line and headers must arrive within this. */
+  cabecalhosMs: number;
+  /** The whole request, body included: a body trickled a byte at a time is cut here. */
+  requisicaoMs: number;
+  /** An idle kept-alive connection is closed after this. */
+  keepAliveMs: number;
+  /** A connection with no traffic at all is closed after this. */
+  ociosaMs: number;
+  /** How often the server looks for requests past their time. */
+  verificacaoMs: number;
+  /** Open connections at once; the next ones are closed as they arrive. */
+  conexoes: number;
+}
+
+export const LIMITES_TRANSPORTE: LimitesTransporte = {
+  cabecalhosMs: 15_000,
+  requisicaoMs: 30_000,
+  keepAliveMs: 10_000,
+  ociosaMs: 30_000,
+  verificacaoMs: 1_000,
+  conexoes: 8_192,
+};
+
+/**
+ * Errors met before a request exists (a malformed request line or header, headers past 16 KiB,
+ * a request past its time) answer in the house format, then the connection closes.
+ */
+function erroDeTransporte(this: FastifyInstance, erro: Error & { code?: string }, socket: Socket): void {
+  if (erro.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, texto, mensagem] =
+    erro.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? [408, 'Request Timeout', MSG_TEMPO_ESGOTADO]
+    : erro.code === 'HPE_HEADER_OVERFLOW' ? [431, 'Request Header Fields Too Large', MSG_CABECALHOS_GRANDES]
+    : [400, 'Bad Request', MSG_REQUISICAO_MALFORMADA];
+  this.log.debug({ code: erro.code }, 'erro de transporte');
+  const corpo = JSON.stringify({ erro: mensagem });
+  // As Node itself does: nothing is written over an answer already begun.
+  const emCurso = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  if (socket.writable && !emCurso?.headersSent) {
+    socket.write(
+      `HTTP/1.1 ${status} ${texto}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(corpo)}\r\nConnection: close\r\n\r\n${corpo}`,
+    );
+  }
+  socket.destroy(erro);
 }
 
 export interface AppVigiora {
@@ -102,8 +155,14 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     credenciaisDemo = await seedDemo(db, { senha: config.demoSenha });
   }
 
+  const t = { ...LIMITES_TRANSPORTE, ...config.transporte };
   const app = Fastify({
     logger: opcoesLogger(config.logger),
+    requestTimeout: t.requisicaoMs,
+    keepAliveTimeout: t.keepAliveMs,
+    connectionTimeout: t.ociosaMs,
+    http: { headersTimeout: t.cabecalhosMs, connectionsCheckingInterval: t.verificacaoMs },
+    clientErrorHandler: erroDeTransporte,
     bodyLimit: LIMITE_CORPO_BYTES,
     trustProxy: config.trustProxy ?? false,
     // Keys that could reach an object's prototype are dropped by the JSON parser.
@@ -116,6 +175,8 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     },
   });
 
+  app.server.maxConnections = t.conexoes;
+
   const agora = config.now ? () => config.now!().getTime() : () => Date.now();
   const push = config.pushSender ?? new RecordingPushSender();
   const l = config.limites ?? {};
@@ -126,10 +187,16 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     push,
     log: app.log,
     limites: {
-      loginPorUsuario: new LimitadorTentativas(l.loginPorUsuario ?? 10, janelaLogin, agora),
+      loginPorUsuario: new LimitadorTentativas(repos.tentativas, 'login-usuario', l.loginPorUsuario ?? 10, janelaLogin, agora),
       // A whole site may share one address: the per-address limit is looser.
-      loginPorIp: new LimitadorTentativas(l.loginPorIp ?? 50, janelaLogin, agora),
-      codigoPorTrabalhador: new LimitadorTentativas(l.codigoPorTrabalhador ?? 5, l.janelaCodigoMs ?? 60 * 60 * 1000, agora),
+      loginPorIp: new LimitadorTentativas(repos.tentativas, 'login-ip', l.loginPorIp ?? 50, janelaLogin, agora),
+      codigoPorTrabalhador: new LimitadorTentativas(
+        repos.tentativas,
+        'codigo',
+        l.codigoPorTrabalhador ?? 5,
+        l.janelaCodigoMs ?? 60 * 60 * 1000,
+        agora,
+      ),
     },
   };
 
@@ -149,28 +216,17 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     done();
   });
   const origens = config.origensCors ?? [];
-  await app.register(fastifyCors, {
-    // None configured: no cross-origin caller, and no CORS work on any request.
-    origin: origens.length > 0 ? origens : false,
-    methods: ['GET', 'POST', 'PATCH'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
-    maxAge: 600,
-  });
+  // None configured: no cross-origin caller, and no CORS hook on any request.
+  if (origens.length > 0) {
+    await app.register(fastifyCors, {
+      origin: origens,
+      methods: ['GET', 'POST', 'PATCH'],
+      allowedHeaders: ['Authorization', 'Content-Type'],
+      maxAge: 600,
+    });
+  }
   // Answers of 1 KiB and more, by the client's Accept-Encoding; the web build's own copies are made at build time.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024, globalDecompression: false });
-  // Writes of other routes made while check-ins share an open transaction join it: commit it
-  // before any such answer goes out. A check-in answers only after its own commit already.
-  app.addHook('onSend', (request, _reply, payload, done) => {
-    if ((request.routeOptions.config as { escritaEmLote?: boolean } | undefined)?.escritaEmLote === true) return done(null, payload);
-    try {
-      repos.confirmarPendentes();
-    } catch (erro) {
-      request.log.error({ err: erro }, 'falha ao confirmar escritas pendentes');
-      return done(new ErroHttp(500, MSG_ERRO_INTERNO));
-    }
-    done(null, payload);
-  });
-
   app.setErrorHandler((erro: Error & { statusCode?: number; code?: string }, request, reply) => {
     if (erro instanceof ErroHttp) return reply.code(erro.statusCode).send({ erro: erro.message });
     const status = typeof erro.statusCode === 'number' ? erro.statusCode : 500;
@@ -199,7 +255,7 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   await app.register(rotasGestor, { ctx });
 
   app.addHook('onClose', async () => {
-    repos.confirmarPendentes();
+    repos.encerrar();
   });
   if (proprio) {
     app.addHook('onClose', async () => {

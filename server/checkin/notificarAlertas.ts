@@ -25,8 +25,9 @@ export async function notificarAlertas(ctx: Contexto, trabalhador: TrabalhadorRe
       }
     }
     if (mensagens.length === 0) return;
-    const { tokensInvalidos } = await ctx.push.enviar(mensagens);
-    if (tokensInvalidos.length > 0) ctx.repos.pushTokens.remover(tokensInvalidos);
+    const { tokensInvalidos, lotesFalhos } = await ctx.push.enviar(mensagens);
+    if (lotesFalhos) ctx.log.warn({ lotesFalhos }, 'push de alertas não entregue ao serviço');
+    if (tokensInvalidos.length > 0) ctx.repos.emTransacao(() => ctx.repos.pushTokens.remover(tokensInvalidos));
   } catch (erro) {
     ctx.log.warn({ err: erro }, 'falha ao enviar push de alertas');
   }

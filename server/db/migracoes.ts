@@ -229,6 +229,27 @@ DROP TABLE baterias;
 ALTER TABLE baterias_nova RENAME TO baterias;
 `,
   },
+  {
+    versao: 3,
+    // Attempt counters (logins, re-test codes) survive a restart and can be shared by several
+    // processes: one row per key, a fixed window from its first attempt. A session keeps the
+    // instant of its login through renewals, and whether it was renewed already.
+    sql: `
+CREATE TABLE tentativas (
+  chave TEXT PRIMARY KEY,
+  inicio_ms INTEGER NOT NULL,
+  contagem INTEGER NOT NULL
+);
+CREATE INDEX tentativas_inicio ON tentativas (inicio_ms);
+
+ALTER TABLE sessoes ADD COLUMN login_em_ms INTEGER;
+ALTER TABLE sessoes ADD COLUMN renovada INTEGER NOT NULL DEFAULT 0;
+UPDATE sessoes SET login_em_ms = criado_em_ms;
+
+CREATE INDEX push_tokens_usuario_data ON push_tokens (usuario_id, atualizado_em_ms);
+DROP INDEX push_tokens_usuario;
+`,
+  },
 ];
 
 export function aplicarMigracoes(db: Database.Database): void {

@@ -10,6 +10,10 @@ export interface SessaoRegistro {
   empresaId: string;
   criadoEmMs: number;
   expiraEmMs: number;
+  /** The login this session comes from, kept through renewals: it bounds the session's whole life. */
+  loginEmMs: number;
+  /** Renewed already: it answers other calls until it expires, but renews no more. */
+  renovada: boolean;
 }
 
 interface Linha {
@@ -20,21 +24,29 @@ interface Linha {
   empresa_id: string;
   criado_em_ms: number;
   expira_em_ms: number;
+  login_em_ms: number | null;
+  renovada: number;
 }
 
 export function criarRepositorioSessoes(db: Banco) {
   const s = {
     inserir: db.prepare(
-      `INSERT INTO sessoes (token_hash, lado, usuario_id, trabalhador_id, empresa_id, criado_em_ms, expira_em_ms)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO sessoes (token_hash, lado, usuario_id, trabalhador_id, empresa_id, criado_em_ms, expira_em_ms, login_em_ms, renovada)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     buscar: db.prepare('SELECT * FROM sessoes WHERE token_hash = ?'),
-    encurtar: db.prepare('UPDATE sessoes SET expira_em_ms = ? WHERE token_hash = ? AND expira_em_ms > ?'),
+    marcarRenovada: db.prepare(
+      `UPDATE sessoes SET renovada = 1, expira_em_ms = CASE WHEN expira_em_ms > ? THEN ? ELSE expira_em_ms END
+       WHERE token_hash = ? AND renovada = 0`,
+    ),
     apagarExpiradas: db.prepare('DELETE FROM sessoes WHERE expira_em_ms <= ?'),
   };
   return {
     inserir(r: SessaoRegistro): void {
-      s.inserir.run(r.tokenHash, r.lado, r.usuarioId ?? null, r.trabalhadorId ?? null, r.empresaId, r.criadoEmMs, r.expiraEmMs);
+      s.inserir.run(
+        r.tokenHash, r.lado, r.usuarioId ?? null, r.trabalhadorId ?? null, r.empresaId, r.criadoEmMs, r.expiraEmMs,
+        r.loginEmMs, r.renovada ? 1 : 0,
+      );
     },
     buscar(tokenHash: string): SessaoRegistro | undefined {
       const l = s.buscar.get(tokenHash) as Linha | undefined;
@@ -47,11 +59,16 @@ export function criarRepositorioSessoes(db: Banco) {
         empresaId: l.empresa_id,
         criadoEmMs: l.criado_em_ms,
         expiraEmMs: l.expira_em_ms,
+        loginEmMs: l.login_em_ms ?? l.criado_em_ms,
+        renovada: l.renovada === 1,
       };
     },
-    /** Brings the expiry forward to `ate`; never extends it. */
-    encurtar(tokenHash: string, ate: number): void {
-      s.encurtar.run(ate, tokenHash, ate);
+    /**
+     * Marks the session renewed and brings its expiry forward to `ate` (never later); false when
+     * it was renewed already, so of two renewals of one token only one gets through.
+     */
+    marcarRenovada(tokenHash: string, ate: number): boolean {
+      return s.marcarRenovada.run(ate, ate, tokenHash).changes === 1;
     },
     apagarExpiradas(agora: number): void {
       s.apagarExpiradas.run(agora);

@@ -10,6 +10,8 @@ export interface MensagemPush {
 export interface ResultadoEnvioPush {
   /** Tokens that the push service reported as no longer valid. */
   tokensInvalidos: string[];
+  /** Batches the service did not take (network, timeout, refusal); absent when none. */
+  lotesFalhos?: number;
 }
 
 export interface PushSender {

@@ -195,12 +195,18 @@ describe('malformed input on every route', () => {
 });
 
 describe('answers of success', () => {
+  // A token renews once: the renewals here get tokens of their own.
+  const renovaveis: string[] = [];
+  beforeAll(async () => {
+    for (const nome of [NOME_USUARIO_DEMO.colaborador, NOME_USUARIO_DEMO.gestor]) renovaveis.push((await entrar(v, nome)).token);
+  });
+
   it.each<[string, () => Partial<Inject>]>([
     ['login', () => ({ method: 'POST', url: '/api/mobile/login', payload: { nomeUsuario: NOME_USUARIO_DEMO.cipa, senha: SENHA_TESTE } })],
     // the app sends the renewal without a body; some clients still name the type
-    ['renewal without a body', () => ({ method: 'POST', url: '/api/mobile/sessao/renovar', headers: auth(trabalhador.token) })],
+    ['renewal without a body', () => ({ method: 'POST', url: '/api/mobile/sessao/renovar', headers: auth(renovaveis[0]) })],
     ['renewal with an empty JSON body', () => ({
-      method: 'POST', url: '/api/mobile/sessao/renovar', headers: { ...auth(gestor), 'content-type': 'application/json' }, payload: '',
+      method: 'POST', url: '/api/mobile/sessao/renovar', headers: { ...auth(renovaveis[1]), 'content-type': 'application/json' }, payload: '',
     })],
     ['check-in', () => ({ method: 'POST', url: '/api/checkin', headers: auth(trabalhador.token), payload: corpoCheckin(trabalhador.id) })],
     ['history', () => ({ method: 'GET', url: '/api/mobile/historico', headers: auth(trabalhador.token) })],

@@ -1,4 +1,7 @@
+import crypto from 'node:crypto';
 import type { AppVigiora } from '../app';
+import { abrirBanco } from '../db';
+import { hashSenhaFicticio, MAX_HASHES_SIMULTANEOS } from '../seguranca/senha';
 import { NOME_USUARIO_DEMO, TRABALHADOR_ID_TEAM_LEADER } from '../demo/seedDemo';
 import { auth, entrar, montarApp, relogio, SENHA_TESTE } from '../../apoio-testes/servidor';
 
@@ -140,6 +143,124 @@ describe('tokens and renewal', () => {
     const r = await v.app.inject({ url: '/api/mobile/historico', headers: token ? { authorization: `Bearer ${token}` } : {} });
     expect(r.statusCode).toBe(401);
     expect(r.json()).toEqual({ erro: 'Sua sessão expirou. Entre de novo.' });
+    await v.app.close();
+  });
+});
+
+describe('login limits under parallel requests', () => {
+  // Watches the password hashes: how many ran, and how many at once.
+  function vigiarHashes() {
+    const original = crypto.scrypt;
+    const contagem = { chamadas: 0, emCurso: 0, pico: 0 };
+    const espiao = jest.spyOn(crypto, 'scrypt').mockImplementation(((senha: string, sal: Buffer, tamanho: number, opcoes: object, cb: (e: Error | null, k: Buffer) => void) => {
+      contagem.chamadas++;
+      contagem.emCurso++;
+      contagem.pico = Math.max(contagem.pico, contagem.emCurso);
+      original(senha, sal, tamanho, opcoes, (e, k) => {
+        contagem.emCurso--;
+        cb(e, k);
+      });
+    }) as unknown as typeof crypto.scrypt);
+    return { contagem, parar: () => espiao.mockRestore() };
+  }
+  const login = (v: AppVigiora, nomeUsuario: string, senha: string, ip: string) =>
+    v.app.inject({ method: 'POST', url: '/api/mobile/login', payload: { nomeUsuario, senha }, remoteAddress: ip });
+  const estados = (rs: { statusCode: number }[]) =>
+    rs.reduce<Record<number, number>>((c, r) => ({ ...c, [r.statusCode]: (c[r.statusCode] ?? 0) + 1 }), {});
+
+  beforeAll(async () => {
+    // The throw-away hash of unknown names is made once, before any count.
+    await hashSenhaFicticio();
+  });
+
+  it('holds 200 parallel wrong passwords for one name to its 10, the right one among them refused too', async () => {
+    const v = await montarApp();
+    const hashes = vigiarHashes();
+    const rs = await Promise.all(
+      Array.from({ length: 200 }, (_, i) =>
+        login(v, NOME_USUARIO_DEMO.admin, i === 100 ? SENHA_TESTE : `errada-${i}`, `10.1.${Math.floor(i / 200)}.${i % 200}`),
+      ),
+    );
+    hashes.parar();
+    expect(estados(rs)).toEqual({ 400: 10, 429: 190 });
+    expect(rs[100].statusCode).toBe(429);
+    expect(hashes.contagem.chamadas).toBe(10);
+    expect(hashes.contagem.pico).toBeLessThanOrEqual(MAX_HASHES_SIMULTANEOS);
+    await v.app.close();
+  });
+
+  it('holds 300 parallel unknown names from one address to its 50, while another address logs in', async () => {
+    const v = await montarApp();
+    const hashes = vigiarHashes();
+    const enxurrada = Array.from({ length: 300 }, (_, i) => login(v, `nao.existe${i}`, 'x', '10.7.7.7'));
+    const real = login(v, NOME_USUARIO_DEMO.gestor, SENHA_TESTE, '10.8.8.8');
+    const rs = await Promise.all(enxurrada);
+    hashes.parar();
+    expect(estados(rs)).toEqual({ 400: 50, 429: 250 });
+    expect((await real).statusCode).toBe(200);
+    expect(hashes.contagem.chamadas).toBe(51);
+    expect(hashes.contagem.pico).toBeLessThanOrEqual(MAX_HASHES_SIMULTANEOS);
+    await v.app.close();
+  });
+
+  it('gives a success its attempt back: a whole site behind one address logs in', async () => {
+    const v = await montarApp({ limites: { loginPorIp: 3 } });
+    for (let i = 0; i < 8; i++) expect((await login(v, NOME_USUARIO_DEMO.colaborador, SENHA_TESTE, '10.2.2.2')).statusCode).toBe(200);
+    await v.app.close();
+  });
+
+  it('keeps the counts in the database, across a restart', async () => {
+    const db = abrirBanco(':memory:');
+    const primeira = await montarApp({ db, limites: { loginPorUsuario: 3 } });
+    for (let i = 0; i < 3; i++) await login(primeira, NOME_USUARIO_DEMO.cipa, 'errada', `10.3.3.${i}`);
+    await primeira.app.close();
+    const segunda = await montarApp({ db, limites: { loginPorUsuario: 3 } });
+    expect((await login(segunda, NOME_USUARIO_DEMO.cipa, SENHA_TESTE, '10.3.3.9')).statusCode).toBe(429);
+    await segunda.app.close();
+    db.close();
+  });
+});
+
+describe('the life of a session', () => {
+  const renovar = (v: AppVigiora, token: string) =>
+    v.app.inject({ method: 'POST', url: '/api/mobile/sessao/renovar', headers: auth(token) });
+  const historico = (v: AppVigiora, token: string) => v.app.inject({ url: '/api/mobile/historico', headers: auth(token) });
+
+  it('renews a token once: renewed, it answers other calls for its 2 minutes and renews no more', async () => {
+    const r = relogio();
+    const v = await montarApp({ now: r.now });
+    const { token } = await entrar(v, NOME_USUARIO_DEMO.colaborador);
+    const [a, b] = await Promise.all([renovar(v, token), renovar(v, token)]);
+    // Two renewals of one token in flight: one gets through.
+    expect([a.statusCode, b.statusCode].sort()).toEqual([200, 401]);
+    const novo = (a.statusCode === 200 ? a : b).json().token;
+    const denovo = await renovar(v, token);
+    expect([denovo.statusCode, denovo.json()]).toEqual([401, { erro: 'Sua sessão expirou. Entre de novo.' }]);
+    expect((await historico(v, token)).statusCode).toBe(200);
+    expect((await renovar(v, novo)).statusCode).toBe(200);
+    await v.app.close();
+  });
+
+  it('ends 30 days after the login, whatever the renewals', async () => {
+    const r = relogio();
+    const v = await montarApp({ now: r.now });
+    const inicio = r.ms;
+    let { token } = await entrar(v, NOME_USUARIO_DEMO.colaborador);
+    const fim = inicio + 30 * 24 * 3600_000;
+    // Renewed every 11 hours, as an app in daily use does.
+    while (r.ms + 11 * 3600_000 < fim) {
+      r.avancar(11 * 3600_000);
+      const res = await renovar(v, token);
+      expect(res.statusCode).toBe(200);
+      token = res.json().token;
+    }
+    // The last token reaches the end of the session, not 12 hours past it.
+    r.avancar(fim - 1 - r.ms);
+    expect((await historico(v, token)).statusCode).toBe(200);
+    expect((await renovar(v, token)).statusCode).toBe(200);
+    r.avancar(1);
+    expect((await historico(v, token)).statusCode).toBe(401);
+    expect((await renovar(v, token)).statusCode).toBe(401);
     await v.app.close();
   });
 });

@@ -1,41 +1,43 @@
+import type { RepositorioTentativas } from '../db/tentativas';
+
 /**
- * Counts failures per key in a sliding window, in memory. Entries are bounded so a flood of
- * distinct keys cannot grow the map without limit.
+ * Limits attempts per key: at most `maximo` in a window of `janelaMs` opened by the key's first
+ * attempt. The counters live in the database, so a restart keeps them.
  */
 export class LimitadorTentativas {
-  private readonly falhas = new Map<string, number[]>();
-
   constructor(
+    private readonly repo: RepositorioTentativas,
+    /** Keeps the keys of each limiter apart in the one table. */
+    private readonly prefixo: string,
     private readonly maximo: number,
     private readonly janelaMs: number,
     private readonly agora: () => number,
-    private readonly maxChaves = 50_000,
   ) {}
 
-  private recentes(chave: string): number[] {
-    const limite = this.agora() - this.janelaMs;
-    const lista = (this.falhas.get(chave) ?? []).filter((t) => t > limite);
-    if (lista.length === 0) this.falhas.delete(chave);
-    else this.falhas.set(chave, lista);
-    return lista;
+  private chave(k: string): string {
+    return `${this.prefixo}:${k}`;
   }
 
   bloqueado(chave: string): boolean {
-    return this.recentes(chave).length >= this.maximo;
+    return this.repo.contagem(this.chave(chave), this.agora(), this.janelaMs) >= this.maximo;
   }
 
-  registrarFalha(chave: string): void {
-    const lista = this.recentes(chave);
-    lista.push(this.agora());
-    this.falhas.delete(chave);
-    this.falhas.set(chave, lista);
-    if (this.falhas.size > this.maxChaves) {
-      const maisAntiga = this.falhas.keys().next().value;
-      if (maisAntiga !== undefined) this.falhas.delete(maisAntiga);
-    }
+  /** Counts one attempt. */
+  contar(chave: string): void {
+    this.repo.somar(this.chave(chave), this.agora(), this.janelaMs);
+  }
+
+  /** Takes back one counted attempt that did not fail. */
+  devolver(chave: string): void {
+    this.repo.devolver(this.chave(chave));
   }
 
   limpar(chave: string): void {
-    this.falhas.delete(chave);
+    this.repo.limpar(this.chave(chave));
+  }
+
+  /** Forgets the windows that have closed. */
+  apagarVencidas(): void {
+    this.repo.apagarVencidas(this.prefixo, this.agora() - this.janelaMs);
   }
 }

@@ -5,6 +5,27 @@ const R = 8;
 const P = 1;
 const TAMANHO = 32;
 
+/**
+ * Password checks running at once. Each holds one of the 4 threads of the pool that file and
+ * other crypto work share, and 16 MiB; the rest wait in line, first come first served.
+ */
+export const MAX_HASHES_SIMULTANEOS = 3;
+let emCurso = 0;
+const fila: (() => void)[] = [];
+
+async function comVaga<T>(fn: () => Promise<T>): Promise<T> {
+  if (emCurso >= MAX_HASHES_SIMULTANEOS) await new Promise<void>((ok) => fila.push(ok));
+  else emCurso++;
+  try {
+    return await fn();
+  } finally {
+    // The slot passes straight to the next in line, so none can jump ahead of it.
+    const proximo = fila.shift();
+    if (proximo) proximo();
+    else emCurso--;
+  }
+}
+
 function scrypt(senha: string, sal: Buffer, n: number, r: number, p: number, tamanho: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     crypto.scrypt(senha, sal, tamanho, { N: n, r, p, maxmem: 64 * 1024 * 1024 }, (erro, chave) =>
@@ -29,7 +50,8 @@ export async function verificarSenha(senha: string, armazenado: string): Promise
   const sal = Buffer.from(partes[4], 'base64url');
   const esperado = Buffer.from(partes[5], 'base64url');
   if (esperado.length === 0) return false;
-  const chave = await scrypt(senha, sal, n, r, p, esperado.length);
+  // Only the checks a login makes wait for a slot; seeding hashes its accounts at full width.
+  const chave = await comVaga(() => scrypt(senha, sal, n, r, p, esperado.length));
   return crypto.timingSafeEqual(chave, esperado);
 }
 

@@ -1,6 +1,8 @@
 import crypto from 'node:crypto';
 
 export const VALIDADE_TOKEN_MS = 12 * 60 * 60 * 1000;
+/** A session ends this long after its login, whatever its renewals. */
+export const VIDA_MAXIMA_SESSAO_MS = 30 * 24 * 60 * 60 * 1000;
 /** How long a renewed token keeps working, so requests already in flight still pass. */
 export const CARENCIA_RENOVACAO_MS = 2 * 60 * 1000;
 

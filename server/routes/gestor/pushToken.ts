@@ -12,7 +12,7 @@ export async function rotasPushToken(app: FastifyInstance, { ctx }: { ctx: Conte
   app.post('/api/mobile/gestor/push-token', async (request) => {
     const { usuario } = request.sessaoGestor;
     const { token } = validarCorpo(pushTokenSchema, request.body);
-    ctx.repos.pushTokens.registrar(usuario.id, token, ctx.agora());
+    await ctx.repos.unidadeDeTrabalho(() => ctx.repos.pushTokens.registrar(usuario.id, token, ctx.agora()));
     return {};
   });
 }

@@ -10,10 +10,9 @@ const LIMITE_HISTORICO = 1000;
 export async function rotasCheckin(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   // A body the schema refuses still reaches the handler: zod words the refusal.
   // Its answer is a few hundred bytes, below what compression takes: no compression hooks on the hot path.
-  const opcoes = { config: { escritaEmLote: true }, schema: { body: ESQUEMA_CORPO_CHECKIN }, attachValidation: true, compress: false as const };
+  const opcoes = { schema: { body: ESQUEMA_CORPO_CHECKIN }, attachValidation: true, compress: false as const };
   app.post('/api/checkin', opcoes, async (request) => {
-    // Check-ins of one event-loop turn share a commit; each answers once its own is committed.
-    const { resposta, trabalhador, alertas } = await ctx.repos.emLote(() =>
+    const { resposta, trabalhador, alertas } = await ctx.repos.unidadeDeTrabalho(() =>
       registrarCheckin(ctx, request.sessaoTrabalhador, request.body, request.validationError === undefined),
     );
     void notificarAlertas(ctx, trabalhador, alertas);

@@ -26,11 +26,11 @@ export async function rotasReaplicacao(app: FastifyInstance, { ctx }: { ctx: Con
     const { codigo } = validarCorpo(validacaoSchema, request.body);
     const limite = ctx.limites.codigoPorTrabalhador;
     if (limite.bloqueado(trabalhadorId)) throw new ErroHttp(429, MSG_MUITAS_TENTATIVAS);
-    const reaplicacaoId = conferirCodigo(repos, trabalhadorId, codigo, ctx.agora());
-    if (!reaplicacaoId) {
-      limite.registrarFalha(trabalhadorId);
-      return { ok: false };
-    }
-    return { ok: true, reaplicacaoId };
+    const reaplicacaoId = await repos.unidadeDeTrabalho(() => {
+      const id = conferirCodigo(repos, trabalhadorId, codigo, ctx.agora());
+      if (!id) limite.contar(trabalhadorId);
+      return id;
+    });
+    return reaplicacaoId ? { ok: true, reaplicacaoId } : { ok: false };
   });
 }
