@@ -2,7 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AmbienteTestesProvider, type AmbienteTestes } from '../worker/bateria/ambiente';
+import { AmbienteBateriaProvider, type AmbienteBateria } from '../worker/bateria/ambiente';
 
 export const QUADRO_MS = 16;
 
@@ -24,9 +24,9 @@ export function fonteEmSequencia(valores: number[], resto = 0): () => number {
   return () => (i < valores.length ? valores[i++] : resto);
 }
 
-export function ambienteFalso(parcial: Partial<AmbienteTestes> = {}) {
+export function ambienteFalso(parcial: Partial<AmbienteBateria> = {}) {
   const substituirRota = jest.fn<void, [string]>();
-  const ambiente: Partial<AmbienteTestes> = {
+  const ambiente: Partial<AmbienteBateria> = {
     agora: () => Date.now(),
     agoraAltaResolucao: () => Date.now(),
     definirTimer: (fn, ms) => setTimeout(fn, ms),
@@ -52,11 +52,11 @@ export function resultadoGuardado<T>(chave: string): T {
 
 const METRICAS = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-export function renderizarComAmbiente(elemento: ReactElement, parcial: Partial<AmbienteTestes> = {}) {
+export function renderizarComAmbiente(elemento: ReactElement, parcial: Partial<AmbienteBateria> = {}) {
   const { ambiente, substituirRota } = ambienteFalso(parcial);
   const Envolver = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={METRICAS}>
-      <AmbienteTestesProvider valor={ambiente}>{children}</AmbienteTestesProvider>
+      <AmbienteBateriaProvider valor={ambiente}>{children}</AmbienteBateriaProvider>
     </SafeAreaProvider>
   );
   const tela = render(elemento, { wrapper: Envolver });

@@ -2,7 +2,7 @@
 import {
   MOCK_EMPRESA,
   MOCK_EQUIPE,
-  montarResultadoGoNoGo,
+  montarResultadoGoNoGoDaTela,
   montarResultadoPVT,
   montarResultadoStroop,
   type RespostasAvaliacao,
@@ -128,7 +128,7 @@ export function bateriaCompleta(): TestesBateria {
     }),
     45,
   );
-  const goNoGo = montarResultadoGoNoGo(
+  const goNoGo = montarResultadoGoNoGoDaTela(
     Array.from({ length: 30 }, (_, i): TentativaGoNoGo =>
       i % 4 === 3
         ? { estimulo: 'NO_GO', respondeu: false, reacaoMs: null, correta: true }

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import autocannon, { type Resultado } from 'autocannon';
 import {
-  montarResultadoGoNoGo,
+  montarResultadoGoNoGoDaTela,
   montarResultadoPVT,
   montarResultadoStroop,
   type RespostasAvaliacao,
@@ -97,7 +97,7 @@ function bateria(u: () => number): TestesBateria {
     }),
     31,
   );
-  const goNoGo = montarResultadoGoNoGo(
+  const goNoGo = montarResultadoGoNoGoDaTela(
     Array.from({ length: 16 }, (_, i): TentativaGoNoGo =>
       i % 4 === 3
         ? { estimulo: 'NO_GO', respondeu: false, reacaoMs: null, correta: true }

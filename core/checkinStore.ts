@@ -3,14 +3,19 @@ import { persist } from 'zustand/middleware';
 import { formatISO, subDays } from 'date-fns';
 import { z } from 'zod';
 import {
+  CONFIG_BASELINE,
   calcularIndiceCognitivo,
+  completarRespostas,
   gerarResultado,
+  testesDaBateria,
   type Avaliacao,
+  type ChaveTeste,
   type BateriaParcial,
   type CheckinRequisicao,
   type CheckinResposta,
   type ModoBateria,
   type MomentoCheckin,
+  type RascunhoRespostas,
   type RespostasAvaliacao,
   type TestesBateria,
   type UltimoVeredito,
@@ -27,12 +32,6 @@ export const CHAVE_CHECKIN = 'vigiora.checkin';
 export const MENSAGEM_SESSAO_EXPIRADA_CHECKIN = 'Sua sessão expirou. Entre de novo e refaça o teste.';
 const MENSAGEM_FALHA_HISTORICO = 'Não foi possível carregar seu histórico.';
 const MENSAGEM_HISTORICO_INVALIDO = 'O servidor respondeu um histórico em formato inesperado.';
-
-/** The answers drafted so far; `momento` is always there. */
-export type RascunhoRespostas = Partial<RespostasAvaliacao> & { momento: MomentoCheckin };
-export type ChaveTeste = 'pvt' | 'stroop' | 'goNoGo' | 'jogoFormas' | 'nBack';
-
-const CHAVES_TESTE: ChaveTeste[] = ['pvt', 'stroop', 'goNoGo', 'jogoFormas', 'nBack'];
 
 export interface CamposCheckinPersistidos {
   ultimoSubmitDate?: string;
@@ -111,50 +110,6 @@ export function checkinEmAndamento(): boolean {
   const temResposta = Object.entries(respostas).some(([campo, valor]) => campo !== 'momento' && valor !== undefined);
   const temBateria = Object.values(bateriaParcial).some((valor) => valor !== undefined);
   return temResposta || temBateria;
-}
-
-function completarRespostas(r: RascunhoRespostas): RespostasAvaliacao | undefined {
-  if (
-    r.estadoGeral == null ||
-    r.qualidadeSono == null ||
-    r.horasSono == null ||
-    r.nivelEstresse == null ||
-    r.nivelFadiga == null
-  ) {
-    return undefined;
-  }
-  const usouAlcool = r.usouAlcool ?? false;
-  const usouMedicacao = r.usouMedicacao ?? false;
-  return {
-    momento: r.momento ?? 'PRE_JORNADA',
-    estadoGeral: r.estadoGeral,
-    qualidadeSono: r.qualidadeSono,
-    horasSono: r.horasSono,
-    nivelEstresse: r.nivelEstresse,
-    nivelFadiga: r.nivelFadiga,
-    preocupacoes: r.preocupacoes ?? false,
-    preocupacaoDesc: r.preocupacaoDesc,
-    doresDesconforto: r.doresDesconforto ?? false,
-    usouSubstancia: usouAlcool || usouMedicacao,
-    usouAlcool,
-    alcoolMenos8h: r.alcoolMenos8h,
-    usouMedicacao,
-    substanciaDesc: r.substanciaDesc,
-  };
-}
-
-/** The results of the battery under way, never its mode; nothing when no test ran. */
-function testesDaBateria(parcial: BateriaParcial): TestesBateria | undefined {
-  const testes: TestesBateria = {};
-  let algum = false;
-  for (const chave of CHAVES_TESTE) {
-    const resultado = parcial[chave];
-    if (resultado !== undefined && resultado !== null) {
-      (testes as Record<ChaveTeste, unknown>)[chave] = resultado;
-      algum = true;
-    }
-  }
-  return algum ? testes : undefined;
 }
 
 // ---- stored shape ----
@@ -291,7 +246,7 @@ export const useCheckinStore = create<EstadoCheckin>()(
           scoreProntidao,
           nivelRisco: nivelRiscoFinal,
           nivelRiscoFinal,
-          baselineUsado: historicoAntes.length >= 10,
+          baselineUsado: historicoAntes.length >= CONFIG_BASELINE.minAvaliacoes,
           ...(bateria ? { indiceCognitivo: calcularIndiceCognitivo(bateria) } : {}),
           ...(bateria && resultado.predicoes ? { predicoes: resultado.predicoes } : {}),
           trabalhadorId,

@@ -2,7 +2,7 @@
 // so that neither imports the other at load time.
 
 /** Message of the error of an expired session, and the login screen's notice. */
-export const MENSAGEM_SESSAO_EXPIRADA = 'Sua sessão expirou. Entre de novo.';
+export { MENSAGEM_SESSAO_EXPIRADA } from '../domain';
 
 /** Takes the refused token; answers true when it ended the session. */
 export type TratadorSessaoExpirada = (token: string) => boolean;

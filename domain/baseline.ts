@@ -10,7 +10,8 @@ export const CONFIG_BASELINE = {
 
 // A cognitive pair needs this many of the retained check-ins to carry an index.
 const MIN_COM_INDICE_COGNITIVO = 5;
-const JANELA_DIAS_PADRAO = 60;
+/** Days back from now whose check-ins may enter the baseline (the bound itself included). */
+export const JANELA_DIAS_BASELINE = 60;
 
 /** A worker's own recent norm of the readiness score. */
 export interface BaselineIndividual {
@@ -59,7 +60,7 @@ function desvioPadraoPonderado(pares: ValorPeso[], media?: number): number {
 /** Weighted norm of the newest check-ins in the window; nothing with too few of them. */
 export function calcularBaseline(
   avaliacoes: AvaliacaoParaBaseline[],
-  janelaDias: number = JANELA_DIAS_PADRAO,
+  janelaDias: number = JANELA_DIAS_BASELINE,
   agora: Date | number = new Date(),
 ): BaselineIndividual | undefined {
   if (!Array.isArray(avaliacoes) || avaliacoes.length < CONFIG_BASELINE.minAvaliacoes) return undefined;
@@ -137,7 +138,7 @@ export function combinarRiscoComBaseline(
   agora: Date | number = new Date(),
 ): CombinacaoBaseline {
   if (nivelAbsoluto === 'INCONCLUSIVO') return { nivelRiscoFinal: 'INCONCLUSIVO', baselineUsado: false };
-  const baseline = calcularBaseline(passadas, JANELA_DIAS_PADRAO, agora);
+  const baseline = calcularBaseline(passadas, JANELA_DIAS_BASELINE, agora);
   if (!baseline) return { nivelRiscoFinal: nivelAbsoluto, baselineUsado: false };
   const scoreDelta = calcularDeltaSigma(score, baseline);
   const nivelRiscoDelta = classificarRiscoDelta(scoreDelta);

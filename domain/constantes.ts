@@ -5,3 +5,7 @@ export const PISO_RT_MS = 100;
 
 /** One day in milliseconds. */
 export const DIA_MS = 86_400_000;
+
+/** The five test keys of a battery, in the order the check-in sends them. */
+export const CHAVES_TESTE = ['pvt', 'stroop', 'goNoGo', 'jogoFormas', 'nBack'] as const;
+export type ChaveTeste = (typeof CHAVES_TESTE)[number];

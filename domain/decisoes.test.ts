@@ -14,10 +14,9 @@ import {
   rotuloPapel,
   textoAutoriaDecisao,
   textoDecisaoDialogo,
-  type DecisaoLideranca,
 } from './decisoes';
 import type { NivelRisco } from './tipos';
-import type { Encaminhamento } from './tiposGestor';
+import type { DecisaoLideranca, Encaminhamento } from './tiposGestor';
 
 describe('option tables', () => {
   test('decisions and reasons in display order, labels by value', () => {

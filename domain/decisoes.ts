@@ -1,47 +1,15 @@
 // Leadership decisions on a borderline or altered result, the identified reasons and the outcome of a result.
 import { z } from 'zod';
-import type { NivelRisco, Papel } from './tipos';
-import type { Alerta, Conduta, DialogoSeguranca, Encaminhamento } from './tiposGestor';
-
-/** One labelled option of a fixed list. */
-export interface OpcaoRotulada<V extends string = string> {
-  valor: V;
-  rotulo: string;
-  descricao?: string;
-}
-
-export type DecisaoValor = 'LIBERADO' | 'LIBERADO_COM_RESTRICAO' | 'PARALISADO' | 'ENCAMINHADO_SAUDE' | 'NOVO_TESTE';
-
-export type MotivoIdentificado =
-  | 'MEDICAMENTO'
-  | 'FADIGA_ROTINA_TRABALHO'
-  | 'FADIGA_VIDA_PESSOAL'
-  | 'PROBLEMAS_PESSOAIS'
-  | 'ERRO_CELULAR'
-  | 'INTERNET_FRACA'
-  | 'DESATENCAO_DINAMICA'
-  | 'NAO_IDENTIFICADO'
-  | 'OUTRO';
-
-/** A one-time re-test code and the end of its validity. */
-export interface Reaplicacao {
-  codigo: string;
-  expiraEm: string;
-}
-
-export interface DecisaoLideranca {
-  decisao: DecisaoValor;
-  criadoEm: string;
-  justificativa: string;
-  restricao?: string;
-  motivoIdentificado?: MotivoIdentificado;
-  motivoOutro?: string;
-  registradoPorNome?: string;
-  registradoPorPapel?: Papel;
-  registradoPorTeamLeader?: boolean;
-  reaplicacao?: Reaplicacao;
-  novoTesteSemCodigo?: boolean;
-}
+import type { NivelRisco, OpcaoRotulada, Papel } from './tipos';
+import type {
+  Alerta,
+  Conduta,
+  DecisaoLideranca,
+  DecisaoValor,
+  DialogoSeguranca,
+  Encaminhamento,
+  MotivoIdentificado,
+} from './tiposGestor';
 
 export interface DecisaoInput {
   avaliacaoId: string;

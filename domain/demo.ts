@@ -8,6 +8,16 @@ import { filtrarElegiveisAdesao, montarOverviewEquipe, montarStatusDoDia } from 
 export { calcularStreakDias, filtrarElegiveisAdesao } from './equipe';
 import { gerarDadosDemo, type PadraoMock } from './gerador';
 import { media } from './numeros';
+import {
+  LIMITE_DEFICIT_ATENCAO,
+  LIMITE_SONO_CRITICO_H,
+  alertaAusencia,
+  alertaDeficitAtencao,
+  alertaDegradacao,
+  alertaRiscoImediato,
+  alertaSonoCriticoTresNoites,
+  alertaUsoSubstancia,
+} from './alertas';
 import type { Avaliacao, BateriaCognitiva, Papel } from './tipos';
 import type { Alerta, OverviewEquipe, TrabalhadorAlerta, TrabalhadorComStatus } from './tiposGestor';
 import { gerarNomeUsuario, type StatusTrabalhador, type Turno } from './validacao';
@@ -207,7 +217,6 @@ export const MOCK_CREDENCIAIS: CredenciaisDemo = {
 
 const porData = (a: { data: string }, b: { data: string }) => Date.parse(a.data) - Date.parse(b.data);
 const inicioDoDia = (iso: string) => startOfDay(new Date(iso)).getTime();
-const inteiro = (x: number) => Math.round(x);
 
 export function getAvaliacoesPorTrabalhador(trabalhadorId: string): Avaliacao[] {
   return MOCK_AVALIACOES.filter((a) => a.trabalhadorId === trabalhadorId).sort(porData);
@@ -250,63 +259,29 @@ export function derivarAlertasDemo(
       alertas.push({ id: `al_${t.id}_${sufixo}`, lido: false, trabalhadorId: t.id, criadoEm: criadoHoje, ...campos });
 
     if (avHoje?.nivelRisco === 'SIGNIFICATIVAMENTE_ALTERADO') {
-      novo('risco', {
-        tipo: 'RISCO_IMEDIATO',
-        severidade: 'ALTA',
-        titulo: `${t.nome} está com prontidão crítica hoje`,
-        descricao: `Score: ${inteiro(avHoje.scoreProntidao)}. Recomenda-se conversa imediata.`,
-        avaliacaoId: avHoje.id,
-      });
+      novo('risco', { ...alertaRiscoImediato(t.nome, avHoje.scoreProntidao), avaliacaoId: avHoje.id });
     }
     const medias = mediasDiarias(recentes, hoje);
     if (medias.length >= 3) {
       const [a, b, c] = medias;
       if (a !== 0 && b !== 0 && c !== 0 && a < b && b < c) {
-        novo('degrad', {
-          tipo: 'DEGRADACAO_PROGRESSIVA',
-          severidade: 'MEDIA',
-          titulo: `${t.nome}: piora por 3 dias consecutivos`,
-          descricao: `Scores: ${[c, b, a].map(inteiro).join(' → ')}`,
-        });
+        novo('degrad', alertaDegradacao(t.nome, [c, b, a]));
       }
     }
     if (!avHoje) {
       const dias = Math.floor((hoje - inicioDoDia(recentes[0].data)) / DIA_MS);
       if (dias >= 2) {
-        novo('ausencia', {
-          tipo: 'AUSENCIA_CHECKIN',
-          severidade: 'BAIXA',
-          titulo: `${t.nome} não fez check-in por ${dias} dias`,
-          descricao: 'Verificar se está ativo e se precisa de suporte.',
-        });
+        novo('ausencia', alertaAusencia(t.nome, dias));
       }
     }
-    if (medias.length >= 3 && recentes.length >= 3 && recentes.slice(0, 3).every((a) => (a.horasSono ?? 0) < 5)) {
-      novo('sono', {
-        tipo: 'SONO_CRITICO',
-        severidade: 'MEDIA',
-        titulo: `${t.nome}: menos de 5h de sono por 3 noites`,
-        descricao: 'Fadiga acumulada pode afetar segurança na operação.',
-        criadoEm: formatISO(subDays(hoje, 1)),
-      });
+    if (medias.length >= 3 && recentes.length >= 3 && recentes.slice(0, 3).every((a) => (a.horasSono ?? 0) < LIMITE_SONO_CRITICO_H)) {
+      novo('sono', { ...alertaSonoCriticoTresNoites(t.nome), criadoEm: formatISO(subDays(hoje, 1)) });
     }
-    if (avHoje?.predicoes && avHoje.predicoes.deficitAtencao > 0.5) {
-      novo('cog', {
-        tipo: 'DEFICIT_COGNITIVO',
-        severidade: 'ALTA',
-        titulo: `${t.nome}: déficit de atenção detectado`,
-        descricao: `Testes cognitivos indicam atenção reduzida (${inteiro(100 * avHoje.predicoes.deficitAtencao)}% de probabilidade). Indicação de pausa.`,
-        avaliacaoId: avHoje.id,
-      });
+    if (avHoje?.predicoes && avHoje.predicoes.deficitAtencao > LIMITE_DEFICIT_ATENCAO) {
+      novo('cog', { ...alertaDeficitAtencao(t.nome, avHoje.predicoes.deficitAtencao), avaliacaoId: avHoje.id });
     }
     if (deHoje.some((a) => a.usouSubstancia)) {
-      novo('sub', {
-        tipo: 'USO_SUBSTANCIA',
-        severidade: 'ALTA',
-        titulo: `${t.nome}: declarou uso de substância nas últimas 12h`,
-        descricao:
-          'Trabalhador indicou ter ingerido álcool ou medicação que pode afetar a atenção. Avaliar antes de tarefas de risco.',
-      });
+      novo('sub', alertaUsoSubstancia(t.nome));
     }
   }
   if (alertas[2]) alertas[2].lido = true;

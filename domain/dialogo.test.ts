@@ -3,8 +3,8 @@ import {
   dialogoSegurancaInputSchema,
   respostasEntrevistaSchema,
   resumirDialogo,
-  type RespostasDialogo,
 } from './dialogo';
+import type { RespostasDialogo } from './tiposGestor';
 
 const respostas: RespostasDialogo = { apto: 'APTO', sono: 'SIM', dor: 'NAO', medicacao: 'NAO', alcool: 'NAO' };
 

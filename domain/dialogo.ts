@@ -1,19 +1,7 @@
 // Safety dialogue (five fixed questions and the agreed adjustments) and the longer yes/no interview.
 import { z } from 'zod';
-import type { OpcaoRotulada } from './decisoes';
-
-export type RespostaApto = 'APTO' | 'COM_RESSALVA' | 'NAO_APTO';
-export type RespostaSimNao = 'SIM' | 'NAO';
-
-export interface RespostasDialogo {
-  apto: RespostaApto;
-  sono: RespostaSimNao;
-  dor: RespostaSimNao;
-  medicacao: RespostaSimNao;
-  alcool: RespostaSimNao;
-}
-
-export type AjusteDialogo = 'PAUSA' | 'HIDRATACAO' | 'TAREFA_MENOR_RISCO' | 'REAVALIAR' | 'NENHUM';
+import type { OpcaoRotulada } from './tipos';
+import type { AjusteDialogo, RespostaSimNao, RespostasDialogo } from './tiposGestor';
 
 export interface PerguntaDialogo {
   id: keyof RespostasDialogo;

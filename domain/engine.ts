@@ -1,6 +1,6 @@
 // Readiness engine: result levels, self-report and composite scores, safety floors,
 // test results, cognitive indices and predictions. Pure; randomness only through `aleatorio`.
-import { PISO_RT_MS } from './constantes';
+import { PISO_RT_MS, type ChaveTeste } from './constantes';
 import { calcularIndiceNBack } from './nback';
 import { media, round2 } from './numeros';
 import type {
@@ -537,8 +537,6 @@ export function calcularIndiceJogoFormas(r: ResultadoJogoFormas): number {
 }
 
 // ---- cognitive index ----
-
-type ChaveTeste = keyof TestesBateria;
 
 const PESOS_NBACK_E_FORMAS: Partial<Record<ChaveTeste, number>> = { nBack: 35, jogoFormas: 35, stroop: 15, goNoGo: 15 };
 const PESOS_NBACK: Partial<Record<ChaveTeste, number>> = { nBack: 35, pvt: 25, stroop: 20, goNoGo: 20 };

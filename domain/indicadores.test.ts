@@ -4,9 +4,7 @@ import {
   calcularIndiceRiscoPSI,
   fadigaRecorrente,
   formatarPeriodoROI,
-  getDadosROI,
   indiceProntidao,
-  listarPeriodosROI,
   mapaCalorPorEquipe,
   nivelPulso,
   periodoPulsoAtual,
@@ -14,6 +12,7 @@ import {
   rankingCriticidade,
   type MediasPulso,
 } from './indicadores';
+import { getDadosROI, listarPeriodosROI } from './demoIndicadores';
 import type { NivelRisco } from './tipos';
 
 const DIA_MS = 86_400_000;
@@ -21,14 +20,14 @@ const DIA_MS = 86_400_000;
 const avs = (...niveis: NivelRisco[]) => niveis.map((nivelRiscoFinal) => ({ nivelRiscoFinal }));
 const repetir = (n: number, nivel: NivelRisco) => Array.from({ length: n }, () => nivel);
 
-type Indicadores = typeof import('./indicadores') & typeof import('./demo');
+type Indicadores = typeof import('./indicadores') & typeof import('./demo') & typeof import('./demoIndicadores');
 
 // The demonstration data and the pulses are built at load, so each load runs under a frozen clock.
 function carregarEm(agora: Date): Indicadores {
   let mod: Indicadores | undefined;
   jest.useFakeTimers({ now: agora });
   jest.isolateModules(() => {
-    mod = { ...require('./demo'), ...require('./indicadores') };
+    mod = { ...require('./demo'), ...require('./indicadores'), ...require('./demoIndicadores') };
   });
   return mod!;
 }

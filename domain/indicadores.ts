@@ -1,16 +1,7 @@
 // Team indicators, ROI summary and weekly correlation (the backend's rules, also run on the demo data),
-// and the psychosocial pulse survey.
-import {
-  addDays,
-  formatISO,
-  getISOWeek,
-  getISOWeekYear,
-  getWeek,
-  startOfDay,
-  subDays,
-} from 'date-fns';
+// and the psychosocial pulse survey. The demonstration figures they run on live in demoIndicadores.ts.
+import { getISOWeek, getISOWeekYear } from 'date-fns';
 import { DIA_MS } from './constantes';
-import { MOCK_ALERTAS, MOCK_AVALIACOES } from './demo';
 import { diaMesBrasilia } from './statusOperacional';
 import { alertaFoiTratado, type AlertaTratavel } from './tratativa';
 import type { Avaliacao, NivelRisco } from './tipos';
@@ -131,44 +122,6 @@ export function fadigaRecorrente(
 
 // ---------- ROI ----------
 
-// The demonstration company.
-const EMPRESA_DEMO = 'emp_001';
-
-export const MOCK_DADOS_ROI: DadosRoi[] = [
-  {
-    empresaId: EMPRESA_DEMO,
-    periodo: '2025-Q4',
-    acidentes: 12,
-    quaseAcidentes: 38,
-    diasAfastamento: 45,
-    custoMedioAcidente: 22000,
-    absenteismo: 4.2,
-    turnover: 8.1,
-    gastoDrugTesting: 8400,
-    custoAssinaturaMensal: 4500,
-  },
-  {
-    empresaId: EMPRESA_DEMO,
-    periodo: '2026-Q1',
-    acidentes: 8,
-    quaseAcidentes: 22,
-    diasAfastamento: 32,
-    custoMedioAcidente: 22500,
-    absenteismo: 3.1,
-    turnover: 6.4,
-    gastoDrugTesting: 5200,
-    custoAssinaturaMensal: 4500,
-  },
-];
-
-export function getDadosROI(periodo: string): DadosRoi | undefined {
-  return MOCK_DADOS_ROI.find((d) => d.periodo === periodo);
-}
-
-export function listarPeriodosROI(): string[] {
-  return MOCK_DADOS_ROI.map((d) => d.periodo).sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
-}
-
 /** "2026-Q1" reads "1º trimestre de 2026"; any other text is kept. */
 export function formatarPeriodoROI(periodo: string): string {
   const m = /^(\d{4})-Q(\d)$/.exec(periodo ?? '');
@@ -242,19 +195,6 @@ export function resumirRoi(e: EntradaResumoRoi): ResumoRoi | undefined {
   return resumo;
 }
 
-export function calcularResumoROI(periodo: string = '2026-Q1'): ResumoRoi {
-  return resumirRoi({
-    dados: MOCK_DADOS_ROI,
-    periodo,
-    avaliacoes: MOCK_AVALIACOES,
-    alertas: MOCK_ALERTAS,
-    inicioJanelaMs: startOfDay(subDays(new Date(), 90)).getTime(),
-  })!;
-}
-
-export const ACIDENTES_SEMANA_DEMO = [2, 1, 2, 1, 3, 2, 1, 1, 0, 1, 0, 1];
-export const QUASE_ACIDENTES_SEMANA_DEMO = [5, 4, 6, 3, 7, 5, 3, 4, 2, 3, 2, 2];
-
 /** One week of the correlation, as the caller's calendar gives it. */
 export interface SemanaCorrelacao {
   inicioMs: number;
@@ -283,25 +223,6 @@ export function correlacaoPorSemana(
       percentualVermelho: daSemana.length === 0 ? 0 : umaDecimal((vermelhos / daSemana.length) * 100),
     };
   });
-}
-
-/** Twelve weeks, oldest first; the last one starts today. */
-export function calcularCorrelacaoTemporal(): CorrelacaoSemana[] {
-  const dia0 = startOfDay(new Date());
-  const semanas: SemanaCorrelacao[] = [];
-  for (let k = 11; k >= 0; k -= 1) {
-    const inicio = addDays(dia0, -7 * k);
-    const i = 11 - k;
-    semanas.push({
-      inicioMs: inicio.getTime(),
-      fimMs: addDays(dia0, -7 * (k - 1)).getTime(),
-      semana: `${inicio.getFullYear()}-W${doisDigitos(getISOWeek(inicio))}`,
-      data: formatISO(inicio),
-      numeroAcidentes: ACIDENTES_SEMANA_DEMO[i],
-      numeroQuaseAcidentes: QUASE_ACIDENTES_SEMANA_DEMO[i],
-    });
-  }
-  return correlacaoPorSemana(semanas, MOCK_AVALIACOES);
 }
 
 // ---------- Pulse survey ----------
@@ -426,55 +347,4 @@ export function periodoPulsoAtual(instante: Date | string | number = new Date())
 export function pesquisaClimaAberta(instante: Date | string | number = new Date()): boolean {
   const dia = Number(diaMesBrasilia(instante).slice(0, 2));
   return (dia >= 1 && dia <= 5) || (dia >= 16 && dia <= 20);
-}
-
-// The demonstration keys follow the common calendar (Sunday weeks, week 1 holds 1 January)
-// with the calendar year, so late December can read "-W01" of the ending year.
-function chaveSemanaDemo(data: Date): string {
-  return `${data.getFullYear()}-W${doisDigitos(getWeek(data))}`;
-}
-
-function pulso(
-  equipeId: string,
-  equipeNome: string,
-  periodo: string,
-  convidados: number,
-  respondentes: number,
-  valores: number[],
-): PulsoEquipe {
-  const medias = Object.fromEntries(
-    DIMENSOES_PULSO.map((d, i) => [d.campo, valores[i]]),
-  ) as MediasPulso;
-  const indiceRiscoPSI = calcularIndiceRiscoPSI(medias);
-  return {
-    equipeId,
-    equipeNome,
-    periodo,
-    convidados,
-    respondentes,
-    medias,
-    indiceRiscoPSI,
-    nivel: nivelPulso(indiceRiscoPSI),
-  };
-}
-
-const CARGA_PULSOS = new Date();
-const PERIODO_PULSO_DEMO = chaveSemanaDemo(CARGA_PULSOS);
-const PERIODO_PULSO_DEMO_ANTERIOR = chaveSemanaDemo(subDays(CARGA_PULSOS, 14));
-
-export const MOCK_PULSOS: PulsoEquipe[] = [
-  pulso('eq_001', 'Equipe Turno A', PERIODO_PULSO_DEMO, 28, 24, [2.8, 3.5, 3.8, 4, 3.4, 2.6, 3.9]),
-  pulso('eq_001', 'Equipe Turno A', PERIODO_PULSO_DEMO_ANTERIOR, 28, 22, [2.5, 3.4, 3.6, 3.8, 3.2, 2.9, 3.6]),
-  pulso('eq_002', 'Equipe Turno B', PERIODO_PULSO_DEMO, 18, 15, [2.1, 2.9, 2.7, 3.2, 2.6, 3.4, 2.8]),
-  pulso('eq_003', 'Administrativo', PERIODO_PULSO_DEMO, 12, 11, [3.8, 4.2, 4, 4.3, 4.1, 1.8, 4.2]),
-];
-
-export function listarPulsosPorEquipe(periodo: string = PERIODO_PULSO_DEMO): PulsoEquipe[] {
-  return MOCK_PULSOS.filter((p) => p.periodo === periodo);
-}
-
-export function historicoPulso(equipeId: string): PulsoEquipe[] {
-  return MOCK_PULSOS.filter((p) => p.equipeId === equipeId).sort((a, b) =>
-    a.periodo < b.periodo ? -1 : a.periodo > b.periodo ? 1 : 0,
-  );
 }

@@ -10,7 +10,7 @@ import {
 } from './statusOperacional';
 import { calcularIndiceGoNoGo, calcularIndiceJogoFormas, calcularIndicePVT } from './engine';
 import { calcularIndiceNBack } from './nback';
-import type { DecisaoLideranca, DecisaoValor } from './decisoes';
+import type { DecisaoLideranca, DecisaoValor } from './tiposGestor';
 import type { ResultadoGoNoGo, ResultadoJogoFormas, ResultadoNBack, ResultadoPVT, ResultadoStroop } from './tipos';
 
 // 10 March 2027, 11:00 in São Paulo.

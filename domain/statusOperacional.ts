@@ -13,9 +13,8 @@ import {
 import { calcularIndiceNBack } from './nback';
 import { temQuedaPadraoIndividual } from './baseline';
 import { JANELA_REAPLICACAO_MS, rotuloPapel } from './decisoes';
-import type { DecisaoLideranca } from './decisoes';
 import type { Avaliacao, NivelRisco, TestesBateria } from './tipos';
-import type { DialogoSeguranca, Encaminhamento } from './tiposGestor';
+import type { DecisaoLideranca, DialogoSeguranca, Encaminhamento } from './tiposGestor';
 
 export type TipoSituacao = 'LIBERADO' | 'LIBERADO_ATENCAO' | 'IMPEDIDO' | 'REFAZER';
 

@@ -271,3 +271,10 @@ export interface UltimoVeredito {
   veredito: string;
   momento: MomentoCheckin;
 }
+
+/** One labelled option of a fixed list. */
+export interface OpcaoRotulada<V extends string = string> {
+  valor: V;
+  rotulo: string;
+  descricao?: string;
+}

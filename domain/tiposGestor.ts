@@ -1,8 +1,56 @@
 // Records that the backend serves to the manager area (and that the demonstration builders mirror).
 import type { Avaliacao, EstadoBaseline, MomentoCheckin, NivelRisco, Papel } from './tipos';
-import type { DecisaoLideranca, MotivoIdentificado } from './decisoes';
 import type { StatusTrabalhador, Turno } from './validacao';
-import type { AjusteDialogo, RespostasDialogo } from './dialogo';
+
+// ---------- Leadership decisions ----------
+
+export type DecisaoValor = 'LIBERADO' | 'LIBERADO_COM_RESTRICAO' | 'PARALISADO' | 'ENCAMINHADO_SAUDE' | 'NOVO_TESTE';
+
+export type MotivoIdentificado =
+  | 'MEDICAMENTO'
+  | 'FADIGA_ROTINA_TRABALHO'
+  | 'FADIGA_VIDA_PESSOAL'
+  | 'PROBLEMAS_PESSOAIS'
+  | 'ERRO_CELULAR'
+  | 'INTERNET_FRACA'
+  | 'DESATENCAO_DINAMICA'
+  | 'NAO_IDENTIFICADO'
+  | 'OUTRO';
+
+/** A one-time re-test code and the end of its validity. */
+export interface Reaplicacao {
+  codigo: string;
+  expiraEm: string;
+}
+
+export interface DecisaoLideranca {
+  decisao: DecisaoValor;
+  criadoEm: string;
+  justificativa: string;
+  restricao?: string;
+  motivoIdentificado?: MotivoIdentificado;
+  motivoOutro?: string;
+  registradoPorNome?: string;
+  registradoPorPapel?: Papel;
+  registradoPorTeamLeader?: boolean;
+  reaplicacao?: Reaplicacao;
+  novoTesteSemCodigo?: boolean;
+}
+
+// ---------- Safety dialogue answers ----------
+
+export type RespostaApto = 'APTO' | 'COM_RESSALVA' | 'NAO_APTO';
+export type RespostaSimNao = 'SIM' | 'NAO';
+
+export interface RespostasDialogo {
+  apto: RespostaApto;
+  sono: RespostaSimNao;
+  dor: RespostaSimNao;
+  medicacao: RespostaSimNao;
+  alcool: RespostaSimNao;
+}
+
+export type AjusteDialogo = 'PAUSA' | 'HIDRATACAO' | 'TAREFA_MENOR_RISCO' | 'REAVALIAR' | 'NENHUM';
 
 // ---------- Alerts ----------
 

@@ -17,7 +17,7 @@ import {
   refReacaoStroop,
   type EntradaAutorrelato,
 } from './tratativa';
-import type { DecisaoLideranca } from './decisoes';
+import type { DecisaoLideranca } from './tiposGestor';
 import type { PlanoAcao } from './tiposGestor';
 
 const decisao = { decisao: 'LIBERADO', criadoEm: '2026-03-01T10:00:00Z', justificativa: 'Conversa ok.' } as DecisaoLideranca;

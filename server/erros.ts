@@ -1,3 +1,5 @@
+import { MENSAGEM_REAPLICACAO_RECUSADA, MENSAGEM_SESSAO_EXPIRADA } from '../domain';
+
 /** A refusal with a ready-to-show Portuguese sentence; the one error handler turns it into {erro}. */
 export class ErroHttp extends Error {
   constructor(
@@ -10,9 +12,10 @@ export class ErroHttp extends Error {
 }
 
 export const MSG_ERRO_INTERNO = 'Erro interno. Tente novamente.';
-export const MSG_SESSAO_INVALIDA = 'Sua sessão expirou. Entre de novo.';
+// The app matches on these two: their text lives with the rules both sides share.
+export const MSG_SESSAO_INVALIDA = MENSAGEM_SESSAO_EXPIRADA;
 export const MSG_MUITAS_TENTATIVAS = 'Muitas tentativas. Aguarde alguns minutos e tente de novo.';
-export const MSG_REAPLICACAO_NAO_AUTORIZADA = 'Reaplicação não autorizada. Procure a liderança.';
+export const MSG_REAPLICACAO_NAO_AUTORIZADA = MENSAGEM_REAPLICACAO_RECUSADA;
 export const MSG_CREDENCIAIS_INVALIDAS = 'Usuário ou senha inválidos.';
 export const MSG_CONTA_INATIVA = 'Conta desativada. Procure a liderança.';
 export const MSG_ACESSO_NEGADO = 'Acesso não permitido para este perfil.';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { useCheckinStore, type RascunhoRespostas } from '../core/checkinStore';
-import type { ResultadoPVT } from '../domain';
+import { useCheckinStore } from '../core/checkinStore';
+import type { RascunhoRespostas, ResultadoPVT } from '../domain';
 import { limparRoteador, navegacoes, renderizar } from '../apoio-testes/roteador';
 import { BateriaIntro } from './BateriaIntro';
 

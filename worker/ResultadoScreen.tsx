@@ -6,7 +6,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { useCheckinStore } from '../core/checkinStore';
 import { CORES, corPorNivel, nivelExigeConduta } from '../core/cores';
 import { formatarDataBR } from '../core/datas';
-import { vereditoPadraoDoNivel, type Avaliacao, type NivelRisco, type UltimoVeredito } from '../domain';
+import { MENSAGEM_REAPLICACAO_RECUSADA, vereditoPadraoDoNivel, type Avaliacao, type NivelRisco, type UltimoVeredito } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import { BotaoVoltarEquipe } from '../ui/TeamLeader';
 
@@ -32,7 +32,6 @@ export function textoVeredito(nivel: NivelRisco, ultimo: UltimoVeredito | undefi
   return vereditoPadraoDoNivel(nivel);
 }
 
-export const MENSAGEM_REAPLICACAO_RECUSADA = 'Reaplicação não autorizada. Procure a liderança.';
 const MENSAGEM_FALHA_ENVIO = 'Falha ao enviar check-in. Verifique sua conexão.';
 const ATRASO_REVELAR_MS = 1200;
 

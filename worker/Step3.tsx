@@ -2,7 +2,8 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { useCheckinStore, type RascunhoRespostas } from '../core/checkinStore';
+import { useCheckinStore } from '../core/checkinStore';
+import type { RascunhoRespostas } from '../domain';
 import { CORES } from '../core/cores';
 import { COPY } from './copy';
 import { EtapaCheckin, Pergunta, Rodape } from './EtapaCheckin';

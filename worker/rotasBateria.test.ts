@@ -1,13 +1,14 @@
-import { calcularScoreSelfReport } from '../domain';
+import { calcularScoreSelfReport, type RascunhoRespostas as RascunhoCompleto } from '../domain';
 import {
   completarRespostasParaEscolha,
   rotaAposTeste,
   rotaPrimeiroTeste,
   telaSemCheckinEmAndamento,
-  type RascunhoRespostas,
   type RotaBateria,
   type TelaTeste,
 } from './rotasBateria';
+
+type RascunhoRespostas = Partial<RascunhoCompleto>;
 
 function respostas(
   estadoGeral: number,

@@ -1,37 +1,37 @@
-import { escolherModoTotem, type ModoBateria, type RespostasAvaliacao } from '../domain';
+import {
+  CAMPOS_NUCLEO,
+  completarRespostas,
+  escolherModoTotem,
+  type ModoBateria,
+  type RascunhoRespostas,
+  type RespostasAvaliacao,
+} from '../domain';
 
-/** The answers as the check-in store drafts them: any field may still be missing. */
-export type RascunhoRespostas = Partial<RespostasAvaliacao>;
+/** A draft as the screens may hold it: any field, the moment included, may still be missing. */
+type Rascunho = Partial<RascunhoRespostas>;
 
 export type TelaTeste = 'n-back' | 'jogo-formas' | 'pvt' | 'stroop' | 'go-no-go';
 
 export type RotaBateria = `/checkin/${TelaTeste}` | '/checkin/resultado';
 
-/** Completed answers for the memory-test choice only; never stored. */
-export function completarRespostasParaEscolha(r: RascunhoRespostas | undefined): RespostasAvaliacao {
+/** Completed answers for the memory-test choice only, a missing core answer taking its middle value; never stored. */
+export function completarRespostasParaEscolha(r: Rascunho | undefined): RespostasAvaliacao {
   const rascunho = r ?? {};
-  const usouAlcool = rascunho.usouAlcool ?? false;
-  const usouMedicacao = rascunho.usouMedicacao ?? false;
-  const completas: RespostasAvaliacao = {
-    momento: rascunho.momento ?? 'PRE_JORNADA',
+  // The choice reads no worry text.
+  const completas = completarRespostas({
+    ...rascunho,
     estadoGeral: rascunho.estadoGeral ?? 3,
     qualidadeSono: rascunho.qualidadeSono ?? 3,
     horasSono: rascunho.horasSono ?? 7,
     nivelEstresse: rascunho.nivelEstresse ?? 3,
     nivelFadiga: rascunho.nivelFadiga ?? 3,
-    preocupacoes: rascunho.preocupacoes ?? false,
-    doresDesconforto: rascunho.doresDesconforto ?? false,
-    usouSubstancia: usouAlcool || usouMedicacao,
-    usouAlcool,
-    usouMedicacao,
-  };
-  if (rascunho.alcoolMenos8h !== undefined) completas.alcoolMenos8h = rascunho.alcoolMenos8h;
-  if (rascunho.substanciaDesc !== undefined) completas.substanciaDesc = rascunho.substanciaDesc;
-  return completas;
+    preocupacaoDesc: undefined,
+  });
+  return completas as RespostasAvaliacao;
 }
 
 /** The first test of the battery that the answers call for. */
-export function rotaPrimeiroTeste(r: RascunhoRespostas | undefined): RotaBateria {
+export function rotaPrimeiroTeste(r: Rascunho | undefined): RotaBateria {
   const { memoria } = escolherModoTotem(completarRespostasParaEscolha(r));
   if (memoria === 'N_BACK') return '/checkin/n-back';
   if (memoria === 'JOGO_FORMAS') return '/checkin/jogo-formas';
@@ -52,8 +52,6 @@ export function rotaAposTeste(tela: TelaTeste, modo?: ModoBateria): RotaBateria 
       return '/checkin/resultado';
   }
 }
-
-const CAMPOS_NUCLEO = ['estadoGeral', 'qualidadeSono', 'horasSono', 'nivelEstresse', 'nivelFadiga'] as const;
 
 // Answers each check-in screen needs before it may show; the battery and its tests need every core
 // answer, since the result screen cannot submit without them.
@@ -76,7 +74,7 @@ const EXIGIDOS_POR_TELA: Readonly<Record<string, readonly (typeof CAMPOS_NUCLEO)
  */
 export function telaSemCheckinEmAndamento(
   tela: string | undefined,
-  r: RascunhoRespostas | undefined,
+  r: Rascunho | undefined,
   iniciado = true,
 ): boolean {
   if (!tela) return false;

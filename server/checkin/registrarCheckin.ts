@@ -1,7 +1,11 @@
 import {
+  CHAVES_TESTE,
+  alertasDoCheckin,
   checkinSchema,
+  completarRespostas,
   montarBateriaCognitiva,
-  type AvaliacaoParaBaseline,
+  reconstruirBateria,
+  testesDaBateria,
   type CheckinResposta,
   type ModoBateria,
   type RespostasAvaliacao,
@@ -9,21 +13,16 @@ import {
 } from '../../domain';
 import type { SessaoTrabalhador, Contexto } from '../contexto';
 import type { AlertaRegistro } from '../db/alertas';
-import type { AvaliacaoResumoDia } from '../db/avaliacoes';
 import type { TrabalhadorRegistro } from '../db/contas';
 import { abrirEncaminhamento } from '../gestor/encaminhamentos';
 import { ErroHttp, MSG_CONTA_INATIVA, MSG_OUTRO_TRABALHADOR, MSG_REAPLICACAO_NAO_AUTORIZADA } from '../erros';
-import { calcularEstadoReaplicacao, exigeAutorizacao } from '../reaplicacao/estado';
+import { exigeAutorizacao, situacaoReaplicacao } from '../reaplicacao/estado';
 import { gerarId } from '../seguranca/tokens';
 import { inicioDoDia } from '../tempo';
 import { validarCorpo } from '../validacao';
-import { alertasDoCheckin } from './alertas';
 import { bateriaCheckinSchema } from './bateriaSchema';
 import { calcularResultadoOficial } from './resultadoOficial';
 
-const DIA_MS = 86_400_000;
-const JANELA_BASELINE_MS = 60 * DIA_MS;
-const MAX_BASELINE = 30;
 // The app's own record counts the questionnaire as 45 s; the tests add their own time.
 const DURACAO_QUESTIONARIO_S = 45;
 
@@ -33,29 +32,6 @@ export interface CheckinRegistrado {
   alertas: AlertaRegistro[];
 }
 
-function completarRespostas(r: ReturnType<typeof checkinSchema.parse>['respostas']): RespostasAvaliacao {
-  const usouAlcool = r.usouAlcool ?? false;
-  const usouMedicacao = r.usouMedicacao ?? false;
-  const completas: RespostasAvaliacao = {
-    momento: r.momento,
-    estadoGeral: r.estadoGeral,
-    qualidadeSono: r.qualidadeSono,
-    horasSono: r.horasSono,
-    nivelEstresse: r.nivelEstresse,
-    nivelFadiga: r.nivelFadiga,
-    preocupacoes: r.preocupacoes,
-    doresDesconforto: r.doresDesconforto,
-    // A declared alcohol or medication always counts, whatever flag the client sent.
-    usouSubstancia: r.usouSubstancia || usouAlcool || usouMedicacao,
-    usouAlcool,
-    usouMedicacao,
-  };
-  if (r.preocupacaoDesc !== undefined) completas.preocupacaoDesc = r.preocupacaoDesc;
-  if (r.alcoolMenos8h !== undefined) completas.alcoolMenos8h = r.alcoolMenos8h;
-  if (r.substanciaDesc !== undefined) completas.substanciaDesc = r.substanciaDesc;
-  return completas;
-}
-
 /**
  * `conferida`: the route's compiled JSON Schema already passed the battery (zod's cost on a full
  * battery rivalled the scoring's); otherwise zod decides and words the refusal.
@@ -63,8 +39,10 @@ function completarRespostas(r: ReturnType<typeof checkinSchema.parse>['respostas
 function lerBateria(valor: unknown, conferida: boolean): TestesBateria | undefined {
   if (valor === undefined || valor === null) return undefined;
   const b = (conferida ? valor : validarCorpo(bateriaCheckinSchema, valor, 'bateria')) as TestesBateria;
-  // An empty battery is no battery: no test ran.
-  return b.pvt || b.stroop || b.goNoGo || b.jogoFormas || b.nBack ? b : undefined;
+  // An empty battery is no battery: no test ran. The score comes from the trials, never from a
+  // summary the device sent: each summary is rebuilt from its trials, and that is what is stored.
+  const presentes = testesDaBateria(b);
+  return presentes ? reconstruirBateria(presentes) : undefined;
 }
 
 /**
@@ -76,8 +54,9 @@ function modoDaBateria(b: TestesBateria): ModoBateria | undefined {
 }
 
 function duracaoTotal(b: TestesBateria | undefined): number {
-  const testes = b ? [b.pvt, b.stroop, b.goNoGo, b.jogoFormas, b.nBack] : [];
-  return Math.round(testes.reduce((s, t) => s + (t?.duracaoSegundos ?? 0), DURACAO_QUESTIONARIO_S));
+  let total = DURACAO_QUESTIONARIO_S;
+  if (b) for (const chave of CHAVES_TESTE) total += b[chave]?.duracaoSegundos ?? 0;
+  return Math.round(total);
 }
 
 /**
@@ -93,7 +72,8 @@ export function registrarCheckin(
   const req = validarCorpo(checkinSchema, corpo);
   const bateria = lerBateria(req.bateria, bateriaConferida);
   if (req.trabalhadorId !== sessao.trabalhadorId) throw new ErroHttp(403, MSG_OUTRO_TRABALHADOR);
-  const respostas = completarRespostas(req.respostas);
+  // The schema holds every core answer, so the completion always answers.
+  const respostas = completarRespostas(req.respostas) as RespostasAvaliacao;
   const { repos } = ctx;
 
   return repos.emTransacao(() => {
@@ -103,15 +83,7 @@ export function registrarCheckin(
     const hoje = inicioDoDia(agora);
     const avaliacaoId = gerarId('av');
 
-    // Newest first; the window reaches back past the start of the day, so today's lead it.
-    const recentes = repos.avaliacoes.recentes(trabalhador.id, agora - JANELA_BASELINE_MS, agora, MAX_BASELINE);
-    const deHoje: AvaliacaoResumoDia[] = [];
-    for (const r of recentes) {
-      if (r.dataMs < hoje || deHoje.length === 2) break;
-      deHoje.push({ id: r.id, dataMs: r.dataMs, momento: r.momento, nivelRiscoFinal: r.nivelRiscoFinal });
-    }
-    const decisao = deHoje[0] ? repos.decisoes.vigenteDaAvaliacao(deHoje[0].id) : undefined;
-    const estado = calcularEstadoReaplicacao(deHoje, decisao, agora);
+    const { estado } = situacaoReaplicacao(repos, trabalhador.id, agora);
     let reaplicacaoId: string | undefined;
     if (exigeAutorizacao(estado)) {
       if (!req.reaplicacaoId || !repos.reaplicacoes.usar(req.reaplicacaoId, trabalhador.id, avaliacaoId, agora)) {
@@ -120,12 +92,7 @@ export function registrarCheckin(
       reaplicacaoId = req.reaplicacaoId;
     }
 
-    const passadas = recentes.map((r) => {
-      const a: AvaliacaoParaBaseline = { data: new Date(r.dataMs).toISOString(), scoreProntidao: r.scoreProntidao };
-      if (r.indiceCognitivo !== null) a.indiceCognitivo = r.indiceCognitivo;
-      if (r.horasSono !== null) a.horasSono = r.horasSono;
-      return a;
-    });
+    const passadas = repos.avaliacoes.paraBaseline(trabalhador.id, agora);
     // The stored battery carries the cognitive index; the result reuses it rather than scoring again.
     const registroBateria = bateria
       ? montarBateriaCognitiva({

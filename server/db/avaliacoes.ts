@@ -1,5 +1,16 @@
-import type { Avaliacao, BateriaCognitiva, MomentoCheckin, NivelRisco, TestesBateria } from '../../domain';
-import { isoComOffset } from '../tempo';
+import {
+  CONFIG_BASELINE,
+  DIA_MS,
+  JANELA_DIAS_BASELINE,
+  testesDaBateria,
+  type Avaliacao,
+  type AvaliacaoParaBaseline,
+  type BateriaCognitiva,
+  type MomentoCheckin,
+  type NivelRisco,
+  type TestesBateria,
+} from '../../domain';
+import { inicioDoDia, isoComOffset } from '../tempo';
 import type { Banco } from './conexao';
 
 /** A check-in as stored: the history record with its instant in ms and the request's extras. */
@@ -14,15 +25,12 @@ export interface BateriaRegistro extends Omit<BateriaCognitiva, 'data'> {
   dataMs: number;
 }
 
-/** A recent check-in with what both the day's state and the baseline read. */
-export interface AvaliacaoRecente {
-  id: string;
+/** What the averages of a worker's status read of a check-in. */
+export interface ResumoParaMedias {
   dataMs: number;
-  momento: MomentoCheckin;
-  nivelRiscoFinal: NivelRisco;
   scoreProntidao: number;
-  indiceCognitivo: number | null;
-  horasSono: number | null;
+  indiceCognitivo?: number;
+  horasSono?: number;
 }
 
 export interface AvaliacaoResumoDia {
@@ -152,11 +160,17 @@ export function criarRepositorioAvaliacoes(db: Banco) {
       `INSERT INTO baterias (id, avaliacao_id, trabalhador_id, data_ms, modo, testes, indice_cognitivo, predicoes,
         motivo_roteamento) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
-    // One read for the day's check-ins and the baseline: today's are the newest of the window.
     // Rows as arrays: building a keyed object per row cost more than the read itself.
-    recentes: db
+    paraBaseline: db
       .prepare(
-        `SELECT id, data_ms, momento, nivel_risco_final, score_prontidao, indice_cognitivo, horas_sono FROM avaliacoes
+        `SELECT data_ms, score_prontidao, indice_cognitivo, horas_sono FROM avaliacoes
+         WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ? ORDER BY data_ms DESC, id DESC LIMIT ?`,
+      )
+      .raw(true),
+    // Read on every check-in: rows as arrays, as above.
+    deHoje: db
+      .prepare(
+        `SELECT id, data_ms, momento, nivel_risco_final FROM avaliacoes
          WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ? ORDER BY data_ms DESC, id DESC LIMIT ?`,
       )
       .raw(true),
@@ -185,6 +199,17 @@ export function criarRepositorioAvaliacoes(db: Banco) {
     ),
   };
 
+  /** Score, cognitive index and hours of sleep of the newest `limite` check-ins between two instants, newest first. */
+  function resumosEntre(trabalhadorId: string, desdeMs: number, ateMs: number, limite: number): ResumoParaMedias[] {
+    const linhas = s.paraBaseline.all(trabalhadorId, desdeMs, ateMs, limite) as [number, number, number | null, number | null][];
+    return linhas.map((l) => {
+      const a: ResumoParaMedias = { dataMs: l[0], scoreProntidao: l[1] };
+      if (l[2] !== null) a.indiceCognitivo = l[2];
+      if (l[3] !== null) a.horasSono = l[3];
+      return a;
+    });
+  }
+
   return {
     inserir(a: AvaliacaoRegistro): void {
       s.inserir.run(
@@ -202,31 +227,29 @@ export function criarRepositorioAvaliacoes(db: Banco) {
       return s.excluirNotas.run(trabalhadorId).changes;
     },
     inserirBateria(b: BateriaRegistro): void {
-      const testes: TestesBateria = {};
-      if (b.pvt) testes.pvt = b.pvt;
-      if (b.stroop) testes.stroop = b.stroop;
-      if (b.goNoGo) testes.goNoGo = b.goNoGo;
-      if (b.jogoFormas) testes.jogoFormas = b.jogoFormas;
-      if (b.nBack) testes.nBack = b.nBack;
+      // Only the five results: the record's ids, index and mode have columns of their own.
+      const testes: TestesBateria = testesDaBateria(b) ?? {};
       s.inserirBateria.run(
         b.id, b.avaliacaoId, b.trabalhadorId, b.dataMs, b.modo, JSON.stringify(testes), b.indiceCognitivo,
         JSON.stringify(b.predicoes), b.motivoRoteamento ?? null,
       );
     },
-    /** The newest `limite` check-ins of the worker between two instants, newest first. */
-    recentes(trabalhadorId: string, desdeMs: number, ateMs: number, limite: number): AvaliacaoRecente[] {
-      const linhas = s.recentes.all(trabalhadorId, desdeMs, ateMs, limite) as [
-        string, number, MomentoCheckin, NivelRisco, number, number | null, number | null,
+    /** The past check-ins that the worker's baseline may read at `agoraMs`: its window and size, newest first. */
+    paraBaseline(trabalhadorId: string, agoraMs: number): AvaliacaoParaBaseline[] {
+      return resumosEntre(trabalhadorId, agoraMs - JANELA_DIAS_BASELINE * DIA_MS, agoraMs, CONFIG_BASELINE.janela).map(
+        ({ dataMs, ...a }) => ({ ...a, data: new Date(dataMs).toISOString() }),
+      );
+    },
+    resumosEntre,
+    /**
+     * Today's check-ins of the worker, from the start of the local day of `agoraMs` up to it,
+     * newest first; the re-test rules read the two newest.
+     */
+    deHoje(trabalhadorId: string, agoraMs: number, limite = 2): AvaliacaoResumoDia[] {
+      const linhas = s.deHoje.all(trabalhadorId, inicioDoDia(agoraMs), agoraMs, limite) as [
+        string, number, MomentoCheckin, NivelRisco,
       ][];
-      return linhas.map((l) => ({
-        id: l[0],
-        dataMs: l[1],
-        momento: l[2],
-        nivelRiscoFinal: l[3],
-        scoreProntidao: l[4],
-        indiceCognitivo: l[5],
-        horasSono: l[6],
-      }));
+      return linhas.map((l) => ({ id: l[0], dataMs: l[1], momento: l[2], nivelRiscoFinal: l[3] }));
     },
     /** The worker's check-ins between two instants, newest first. */
     entre(trabalhadorId: string, desdeMs: number, ateMs: number, limite = 50): AvaliacaoResumoDia[] {

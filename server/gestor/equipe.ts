@@ -29,12 +29,9 @@ function comStatus(ctx: Contexto, t: TrabalhadorRegistro, agora: number): Trabal
   const { avaliacoes } = ctx.repos;
   const hoje = inicioDoDia(agora);
   const deHoje = avaliacoes.completasEntre(t.id, hoje, SEM_FIM, LIMITE_STATUS);
-  const anteriores = avaliacoes.recentes(t.id, agora - JANELA_STATUS_MS, hoje - 1, LIMITE_STATUS).map((a) => {
-    const r: AvaliacaoDoStatus = { data: isoComOffset(a.dataMs), scoreProntidao: a.scoreProntidao, usouSubstancia: false };
-    if (a.indiceCognitivo !== null) r.indiceCognitivo = a.indiceCognitivo;
-    if (a.horasSono !== null) r.horasSono = a.horasSono;
-    return r;
-  });
+  const anteriores = avaliacoes
+    .resumosEntre(t.id, agora - JANELA_STATUS_MS, hoje - 1, LIMITE_STATUS)
+    .map(({ dataMs, ...a }): AvaliacaoDoStatus => ({ ...a, data: isoComOffset(dataMs), usouSubstancia: false }));
   return trabalhadorComStatus(t, deHoje, anteriores, agora);
 }
 

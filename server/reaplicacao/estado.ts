@@ -1,4 +1,6 @@
 import { JANELA_REAPLICACAO_MS, nivelEmRisco, type MomentoCheckin, type NivelRisco } from '../../domain';
+import type { Repositorios } from '../db';
+import type { AvaliacaoResumoDia } from '../db/avaliacoes';
 
 export type EstadoReaplicacao = 'normal' | 'retesteLivre' | 'precisaCodigo' | 'bloqueado';
 
@@ -35,4 +37,17 @@ export function calcularEstadoReaplicacao(
 
 export function exigeAutorizacao(estado: EstadoReaplicacao): boolean {
   return estado === 'precisaCodigo' || estado === 'bloqueado';
+}
+
+export interface SituacaoDoDia {
+  /** Today's check-ins, newest first (the two newest). */
+  deHoje: AvaliacaoResumoDia[];
+  estado: EstadoReaplicacao;
+}
+
+/** The worker's re-test state now, as the re-test tab shows it and the check-in enforces it. */
+export function situacaoReaplicacao(repos: Repositorios, trabalhadorId: string, agora: number): SituacaoDoDia {
+  const deHoje = repos.avaliacoes.deHoje(trabalhadorId, agora);
+  const decisao = deHoje[0] ? repos.decisoes.vigenteDaAvaliacao(deHoje[0].id) : undefined;
+  return { deHoje, estado: calcularEstadoReaplicacao(deHoje, decisao, agora) };
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ResultadoGoNoGo, TentativaGoNoGo } from '../../domain';
 import { fonteEmSequencia, fonteSemeada, renderizarComAmbiente, resultadoGuardado } from '../../apoio-testes/bateria';
-import { GoNoGoScreen, gerarPlano, montarResultadoGoNoGoDaTela } from './GoNoGoScreen';
+import { montarResultadoGoNoGoDaTela } from '../../domain';
+import { GoNoGoScreen, gerarPlano } from './GoNoGoScreen';
 
 jest.mock('./bateria', () => ({
   modoDaBateria: jest.fn(),

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { indiceVarianteSemanal, type ResultadoGoNoGo, type TentativaGoNoGo } from '../../domain';
+import { indiceVarianteSemanal, montarResultadoGoNoGoDaTela, type TentativaGoNoGo } from '../../domain';
 import { CORES } from '../../core/cores';
-import { useAmbienteTestes } from './ambiente';
+import { useAmbienteBateria } from './ambiente';
 import { rotaAposTeste } from '../rotasBateria';
 import { guardarResultadoTeste } from './bateria';
 import { CognitiveCircle, tamanhoDisco, type EstadoCirculo } from './CognitiveCircle';
@@ -53,23 +53,6 @@ export function gerarPlano(aleatorio: () => number): PlanoGoNoGo {
   return plano;
 }
 
-/**
- * The screen's own result: its mean takes every tap that has a time, "GO" and
- * "NO_GO" alike and however short, unlike the library's builder.
- */
-export function montarResultadoGoNoGoDaTela(tentativas: TentativaGoNoGo[], duracaoSegundos: number): ResultadoGoNoGo {
-  const tempos = tentativas.map((t) => t.reacaoMs).filter((ms): ms is number => typeof ms === 'number');
-  return {
-    tipo: 'GO_NO_GO',
-    tentativas,
-    acertosGo: tentativas.filter((t) => t.estimulo === 'GO' && t.correta).length,
-    errosOmissao: tentativas.filter((t) => t.estimulo === 'GO' && !t.respondeu).length,
-    errosComissao: tentativas.filter((t) => t.estimulo === 'NO_GO' && t.respondeu).length,
-    reacaoMediaMs: tempos.length ? Math.round(tempos.reduce((a, b) => a + b, 0) / tempos.length) : 0,
-    duracaoSegundos,
-  };
-}
-
 type FaseGoNoGo = 'intro' | 'iti' | 'sinal' | 'done';
 
 const INSTRUCAO: TrechoInstrucao[] = [
@@ -81,7 +64,7 @@ const INSTRUCAO: TrechoInstrucao[] = [
 ];
 
 export function GoNoGoScreen() {
-  const ambiente = useAmbienteTestes();
+  const ambiente = useAmbienteBateria();
   const timers = useTemporizadores();
   const largura = useWindowDimensions().width;
   const [faixa] = useState(() => FAIXAS_ITI_GO_NO_GO_MS[indiceVarianteSemanal(ambiente.dataAtual(), 3)]);

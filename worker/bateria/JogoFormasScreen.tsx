@@ -9,7 +9,7 @@ import {
   type TentativaJogoFormas,
 } from '../../domain';
 import { CORES } from '../../core/cores';
-import { useAmbienteTestes } from './ambiente';
+import { useAmbienteBateria } from './ambiente';
 import { rotaAposTeste } from '../rotasBateria';
 import { definirModoBateria, guardarResultadoTeste } from './bateria';
 import { GradeFormas, tamanhoCelula } from './GradeFormas';
@@ -28,7 +28,7 @@ const INSTRUCAO = [
 ];
 
 export function JogoFormasScreen() {
-  const ambiente = useAmbienteTestes();
+  const ambiente = useAmbienteBateria();
   const timers = useTemporizadores();
   const largura = useWindowDimensions().width;
 

@@ -10,7 +10,7 @@ import {
 } from '../../domain';
 import { CORES } from '../../core/cores';
 import { AppHeader } from '../../ui/AppHeader';
-import { useAmbienteTestes } from './ambiente';
+import { useAmbienteBateria } from './ambiente';
 import { rotaAposTeste } from '../rotasBateria';
 import { guardarResultadoTeste } from './bateria';
 import { ContagemRegressiva } from './ContagemRegressiva';
@@ -88,7 +88,7 @@ function BotaoIgual({
 }
 
 export function NBackScreen() {
-  const ambiente = useAmbienteTestes();
+  const ambiente = useAmbienteBateria();
   const timers = useTemporizadores();
   const largura = useWindowDimensions().width;
 

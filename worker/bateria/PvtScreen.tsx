@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 import { montarResultadoPVT, type ModoBateria, type TentativaPVT } from '../../domain';
 import { CORES } from '../../core/cores';
-import { useAmbienteTestes, type IdTimer } from './ambiente';
+import { useAmbienteBateria, type IdTimer } from './ambiente';
 import { rotaAposTeste } from '../rotasBateria';
 import { guardarResultadoTeste, modoDaBateria } from './bateria';
 import { CognitiveCircle, tamanhoDisco, type EstadoCirculo } from './CognitiveCircle';
@@ -46,7 +46,7 @@ export function mensagemReacaoPvt(ms: number): string {
 }
 
 export function PvtScreen() {
-  const ambiente = useAmbienteTestes();
+  const ambiente = useAmbienteBateria();
   const timers = useTemporizadores();
   const largura = useWindowDimensions().width;
   // Read once: nothing changes the mode while the PVT runs.

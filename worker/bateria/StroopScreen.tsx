@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { montarResultadoStroop, type TentativaStroop } from '../../domain';
 import { CORES } from '../../core/cores';
-import { useAmbienteTestes, type IdTimer } from './ambiente';
+import { useAmbienteBateria, type IdTimer } from './ambiente';
 import { rotaAposTeste } from '../rotasBateria';
 import { guardarResultadoTeste } from './bateria';
 import { MolduraTeste, estilosTeste, useValorSincrono } from './pecas';
@@ -141,7 +141,7 @@ type FaseStroop = 'intro' | 'running';
 type Feedback = 'correto' | 'errado' | null;
 
 export function StroopScreen() {
-  const ambiente = useAmbienteTestes();
+  const ambiente = useAmbienteBateria();
   const timers = useTemporizadores();
   const agora = ambiente.agoraAltaResolucao;
 

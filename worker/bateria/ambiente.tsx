@@ -6,7 +6,7 @@ export type IdTimer = ReturnType<typeof setTimeout>;
  * Everything a timed test reads from the platform, in one place so that a test
  * can drive the clocks, the timers, the frames and the draws.
  */
-export interface AmbienteTestes {
+export interface AmbienteBateria {
   /** Millisecond wall clock. */
   agora: () => number;
   /** High-resolution clock in ms, unrounded (Stroop). */
@@ -44,7 +44,7 @@ function cancelarQuadroPadrao(id: number): void {
   else clearTimeout(id as unknown as IdTimer);
 }
 
-export const AMBIENTE_PADRAO: AmbienteTestes = {
+export const AMBIENTE_PADRAO: AmbienteBateria = {
   agora: () => Date.now(),
   agoraAltaResolucao: altaResolucao,
   definirTimer: (fn, ms) => setTimeout(fn, ms),
@@ -60,13 +60,13 @@ export const AMBIENTE_PADRAO: AmbienteTestes = {
   },
 };
 
-const ContextoAmbiente = createContext<AmbienteTestes>(AMBIENTE_PADRAO);
+const ContextoAmbiente = createContext<AmbienteBateria>(AMBIENTE_PADRAO);
 
-export function AmbienteTestesProvider({
+export function AmbienteBateriaProvider({
   valor,
   children,
 }: {
-  valor: Partial<AmbienteTestes>;
+  valor: Partial<AmbienteBateria>;
   children: ReactNode;
 }) {
   return (
@@ -74,6 +74,6 @@ export function AmbienteTestesProvider({
   );
 }
 
-export function useAmbienteTestes(): AmbienteTestes {
+export function useAmbienteBateria(): AmbienteBateria {
   return useContext(ContextoAmbiente);
 }

@@ -1,7 +1,5 @@
-import type { ModoBateria, TestesBateria } from '../../domain';
+import type { ChaveTeste, ModoBateria, TestesBateria } from '../../domain';
 import { useCheckinStore } from '../../core/checkinStore';
-
-export type ChaveTeste = keyof TestesBateria;
 
 // Read and written at the moment of use, not subscribed: a running test must not re-render on store changes.
 export function modoDaBateria(): ModoBateria | undefined {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useAmbienteTestes, type IdTimer } from './ambiente';
+import { useAmbienteBateria, type IdTimer } from './ambiente';
 
 export interface Temporizadores {
   /** One-shot timer owned by the screen; it never fires after the screen has closed. */
@@ -11,7 +11,7 @@ export interface Temporizadores {
 
 /** Timers and frames of one screen, all cancelled when the screen closes. */
 export function useTemporizadores(): Temporizadores {
-  const ambiente = useAmbienteTestes();
+  const ambiente = useAmbienteBateria();
   const ambienteRef = useRef(ambiente);
   ambienteRef.current = ambiente;
   const timers = useRef(new Set<IdTimer>());

@@ -2,12 +2,15 @@ import {
   combinarRiscoComBaseline,
   gerarResultado,
   getAvaliacoesPorTrabalhador,
+  montarResultadoGoNoGoDaTela,
   montarResultadoJogoFormas,
   montarResultadoNBack,
   montarResultadoPVT,
+  montarResultadoStroop,
   type NivelRisco,
   type TentativaJogoFormas,
   type TentativaNBack,
+  type TestesBateria,
 } from '../../../domain';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -104,6 +107,70 @@ describe('official result of a check-in', () => {
   });
 });
 
+describe('a summary that disagrees with its trials', () => {
+  let v: AppVigiora;
+  let n = 0;
+  beforeAll(async () => {
+    v = await montarApp({ now: relogio().now });
+  });
+  afterAll(() => v.app.close());
+
+  const rapidas = montarResultadoPVT(Array.from({ length: 10 }, () => ({ reacaoMs: 280, falsoInicio: false })), 40);
+  const lentas = montarResultadoPVT(Array.from({ length: 10 }, () => ({ reacaoMs: 1500, falsoInicio: false })), 40);
+  const erradas = montarResultadoStroop(
+    Array.from({ length: 20 }, () => ({
+      palavraExibida: 'AZUL', corPalavra: 'VERDE', respostaEsperada: 'VERDE', respostaDada: 'AZUL', reacaoMs: 900, correta: false,
+    })),
+    45,
+  );
+  const semToque = montarResultadoGoNoGoDaTela(
+    Array.from({ length: 16 }, (_, i) =>
+      i % 4 === 3
+        ? { estimulo: 'NO_GO' as const, respondeu: true, reacaoMs: 300, correta: false }
+        : { estimulo: 'GO' as const, respondeu: false, reacaoMs: null, correta: false },
+    ),
+    30,
+  );
+  const nuncaTocou = montarResultadoNBack(
+    Array.from({ length: 20 }, (_, i): TentativaNBack => ({
+      numero: i + 1, forma: 'CIRCULO', alvo: i % 3 === 2, respondeu: false, reacaoMs: null, classificacao: i % 3 === 2 ? 'MISS' : 'CORRECT_REJECTION',
+    })),
+    46,
+  );
+  const rodadasErradas = montarResultadoJogoFormas(
+    Array.from({ length: 10 }, (_, i): TentativaJogoFormas => ({
+      numero: i + 1, fase: 'ATENCAO_DIFERENTE', respostaCorreta: 1, respostaDada: 2, reacaoMs: 1400, acerto: false,
+    })),
+    40,
+  );
+
+  // Each battery as its trials make it, then with the summary a tampered app could send instead.
+  it.each<[string, TestesBateria, TestesBateria]>([
+    ['ten 1,500 ms PVT trials sent as a 250 ms mean without lapses', { pvt: lentas }, { pvt: { ...lentas, reacaoMediaMs: 250, lapsos: 0 } }],
+    ['a Stroop test of wrong answers sent as all right', { stroop: erradas }, { stroop: { ...erradas, acertos: 20, erros: 0, reacaoMediaMs: 700, reacaoMediaCongMs: 700, reacaoMediaIncongMs: 700, interferenciaMs: 0 } }],
+    ['a Go/No-Go without a GO tap sent as all hits', { goNoGo: semToque, pvt: lentas }, { goNoGo: { ...semToque, acertosGo: 12, errosOmissao: 0, errosComissao: 0 }, pvt: { ...lentas, reacaoMediaMs: 250, lapsos: 0 } }],
+    ['an N-Back never answered sent as a perfect run', { nBack: nuncaTocou }, { nBack: { ...nuncaTocou, hits: 7, misses: 0, hitRate: 1, dPrime: 3.34, tempoReacaoMedioHits: 500 } }],
+    ['a shape game of wrong rounds sent as all right', { jogoFormas: rodadasErradas, pvt: rapidas }, { jogoFormas: { ...rodadasErradas, percentualAcertos: 100, percentualErros: 0, tempoReacaoMedio: 400, scoreCognitivo: 100 }, pvt: rapidas }],
+  ])('%s is scored and stored as its trials make it', async (_caso, verdadeira, forjada) => {
+    const r = respostas();
+    // The forged summary alone would have released the worker.
+    expect(gerarResultado(r, forjada).nivelRisco).toBe('NORMAL');
+    const esperado = gerarResultado(r, verdadeira);
+    expect(esperado.nivelRisco).not.toBe('NORMAL');
+
+    const id = `tr_forja${++n}`;
+    await criarTrabalhadorNovo(v, id, `forja.${n}`);
+    const { token } = await entrar(v, `forja.${n}`);
+    const resposta = await enviar(v, token, corpoCheckin(id, r, forjada));
+    expect(resposta.statusCode).toBe(200);
+    expect(resposta.json()).toMatchObject({ scoreProntidao: esperado.scoreProntidao, nivelRiscoFinal: esperado.nivelRisco });
+    const gravada = v.repos.db
+      .prepare('SELECT b.testes, b.indice_cognitivo FROM baterias b JOIN avaliacoes a ON a.bateria_id = b.id WHERE a.id = ?')
+      .get(resposta.json().id) as { testes: string; indice_cognitivo: number };
+    expect(JSON.parse(gravada.testes)).toEqual(JSON.parse(JSON.stringify(verdadeira)));
+  });
+});
+
 describe('what a check-in stores', () => {
   let v: AppVigiora;
   beforeAll(async () => {
@@ -186,6 +253,16 @@ describe('verdict and alerts per final level', () => {
     const [gravado] = (await v.app.inject({ url: '/api/mobile/historico', headers: auth(token) })).json();
     expect(gravado.usouSubstancia).toBe(true);
     expect(gravado.scoreSelfReport).toBeCloseTo(92, 5); // 100 minus the 8 points of a substance
+  });
+
+  it('takes no substance use from the flag alone: it is the declared alcohol or medication', async () => {
+    await criarTrabalhadorNovo(v, 'tr_flag', 'flag.teste');
+    const { token } = await entrar(v, 'flag.teste');
+    const resposta = await enviar(v, token, corpoCheckin('tr_flag', respostas({ horasSono: 9, usouSubstancia: true })));
+    expect(resposta.json()).toMatchObject({ nivelRiscoFinal: 'NORMAL', scoreProntidao: 100 });
+    expect(tiposDeAlerta(v, resposta.json().id)).toEqual([]);
+    const [gravado] = (await v.app.inject({ url: '/api/mobile/historico', headers: auth(token) })).json();
+    expect(gravado.usouSubstancia).toBe(false);
   });
 
   it('raises the daily alerts once a day only', async () => {

@@ -3,8 +3,8 @@ import { z } from 'zod';
 import type { Contexto } from '../../contexto';
 import { ErroHttp, MSG_MUITAS_TENTATIVAS } from '../../erros';
 import { conferirCodigo } from '../../reaplicacao/codigos';
-import { calcularEstadoReaplicacao } from '../../reaplicacao/estado';
-import { inicioDoDia, isoComOffset } from '../../tempo';
+import { situacaoReaplicacao } from '../../reaplicacao/estado';
+import { isoComOffset } from '../../tempo';
 import { validarCorpo } from '../../validacao';
 
 const MSG_CODIGO = 'Informe o código de 6 dígitos.';
@@ -16,10 +16,8 @@ export async function rotasReaplicacao(app: FastifyInstance, { ctx }: { ctx: Con
   app.get('/api/mobile/reaplicacao', async (request) => {
     const { trabalhadorId } = request.sessaoTrabalhador;
     const agora = ctx.agora();
-    const deHoje = repos.avaliacoes.entre(trabalhadorId, inicioDoDia(agora), agora, 2);
+    const { deHoje, estado } = situacaoReaplicacao(repos, trabalhadorId, agora);
     const ultimo = deHoje[0];
-    const decisao = ultimo ? repos.decisoes.vigenteDaAvaliacao(ultimo.id) : undefined;
-    const estado = calcularEstadoReaplicacao(deHoje, decisao, agora);
     return ultimo ? { estado, ultimoTeste: { momento: ultimo.momento, data: isoComOffset(ultimo.dataMs) } } : { estado };
   });
 
