@@ -3,10 +3,10 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { CORES } from '../../core/cores';
 import { avisar } from '../../core/plataforma/dialogos';
-import type { TipoDenuncia } from '../../domain';
+import { VALORES_TIPO_DENUNCIA, type TipoDenuncia } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import type { NovaDenunciaGestor } from '../api/denuncias';
-import { DESCRICAO_TIPO, ROTULO_TIPO, TIPOS_DENUNCIA } from './vocabulario';
+import { DESCRICAO_TIPO, ROTULO_TIPO } from './vocabulario';
 
 export const RELATO_MIN = 20;
 
@@ -54,7 +54,7 @@ export function NovaDenunciaModal({ visible, salvando, onClose, onCriar }: NovaD
             </Text>
           </View>
           <Text style={styles.legenda}>Tipo</Text>
-          {TIPOS_DENUNCIA.map((t) => {
+          {VALORES_TIPO_DENUNCIA.map((t) => {
             const ativo = t === tipo;
             return (
               <Pressable

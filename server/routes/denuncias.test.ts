@@ -12,6 +12,7 @@ import {
   respostas,
   SENHA_TESTE,
 } from '../../apoio-testes/servidor';
+import { inserirGestor } from '../../apoio-testes/gestores';
 
 const RELATO = 'Meu encarregado grita comigo na frente de todos quase todo dia.';
 
@@ -134,10 +135,22 @@ describe('who reaches the cases', () => {
     const { v, trabalhador, cipa, admin } = await cenario();
     const outra = await outraEmpresa(v);
     const tl = await entrar(v, NOME_USUARIO_DEMO.teamLeader);
+    // A team leader whose staff role investigates cases still leads the people who report.
+    await criarTrabalhadorNovo(v, 'tr_lider_cipa', 'lider.cipa.trabalhador');
+    inserirGestor(v, await gerarHashSenha(SENHA_TESTE), {
+      id: 'usr_lider_cipa',
+      nomeUsuario: 'lider.cipa',
+      papel: 'CIPA',
+      trabalhadorId: 'tr_lider_cipa',
+      equipeIds: ['eq_001'],
+    });
+    const tlCipa = await entrar(v, 'lider.cipa');
+    expect(tlCipa.teamLeader).toBe(true);
     const recusados: [string, string | undefined, number][] = [
       ['no token', undefined, 401],
       ['a worker', trabalhador, 403],
       ['a team leader, manager side', tl.token, 403],
+      ['a team leader of role CIPA, manager side', tlCipa.token, 403],
       ['a team leader, worker side', tl.colaborador.token, 403],
       ['GESTOR', (await entrar(v, NOME_USUARIO_DEMO.gestor)).token, 403],
       ['SAUDE', (await entrar(v, NOME_USUARIO_DEMO.saude)).token, 403],

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import {
   VALORES_STATUS_DENUNCIA,
   criarDenunciaSchema,
-  PAPEIS_DENUNCIAS,
+  podeTratarDenuncias,
   statusEncerraDenuncia,
   transicaoDenunciaPermitida,
 } from '../../../domain';
@@ -12,7 +12,7 @@ import { registrarDenuncia } from '../../denuncias/casos';
 import { ErroHttp } from '../../erros';
 import { gerarId } from '../../seguranca/tokens';
 import { validarCorpo } from '../../validacao';
-import { exigirPapeis } from './acesso';
+import { exigirAcesso } from './acesso';
 
 export const MSG_DENUNCIAS_RESTRITAS = 'Denúncias são tratadas apenas pela CIPA e pela administração.';
 const MSG_DENUNCIA_NAO_ENCONTRADA = 'Denúncia não encontrada.';
@@ -41,8 +41,14 @@ const atualizacaoSchema = z.object({
     .optional(),
 });
 
-// Only the roles that investigate cases pass: the worker is promised their leadership never sees one.
-const soQuemApura = { preHandler: exigirPapeis(PAPEIS_DENUNCIAS, MSG_DENUNCIAS_RESTRITAS) };
+// Only the roles that investigate cases pass, and no team leader (a staff user with a worker
+// record of his own): the worker is promised their leadership never sees one.
+const soQuemApura = {
+  preHandler: exigirAcesso(
+    (acesso) => podeTratarDenuncias(acesso.tipo, acesso.trabalhadorIdVinculado !== undefined),
+    MSG_DENUNCIAS_RESTRITAS,
+  ),
+};
 
 function autorDaNota(papel: string, nome: string): string {
   return `${papel === 'ADMIN' ? 'Admin' : 'CIPA'} - ${nome}`;
