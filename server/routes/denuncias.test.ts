@@ -24,30 +24,18 @@ const pedir = (v: AppVigiora, method: Metodo, url: string, token?: string, paylo
 /** A second company with its own CIPA member, who must see nothing of the first. */
 async function outraEmpresa(v: AppVigiora): Promise<string> {
   const { contas } = v.repos;
+  const hash = await gerarHashSenha(SENHA_TESTE);
   contas.inserirEmpresa({ id: 'emp_outra', nome: 'Outra Ltda', ativo: true, criadoEm: '2025-01-01T00:00:00-03:00' });
   contas.inserirEquipe({ id: 'eq_outra', empresaId: 'emp_outra', nome: 'Turno B', ativo: true });
-  contas.inserirUsuario({
+  inserirGestor(v, hash, {
     id: 'usr_outra',
     empresaId: 'emp_outra',
     nomeUsuario: 'cipa.outra',
     nome: 'Clara Outra',
     papel: 'CIPA',
-    ativo: true,
     equipeIds: ['eq_outra'],
-    criadoEm: '2025-01-01T00:00:00-03:00',
   });
-  contas.inserirCredencial({ nomeUsuario: 'cipa.outra', senhaHash: await gerarHashSenha(SENHA_TESTE), usuarioId: 'usr_outra' });
-  contas.inserirUsuario({
-    id: 'usr_dono',
-    empresaId: 'emp_001',
-    nomeUsuario: 'dono.teste',
-    nome: 'Dono Teste',
-    papel: 'DONO',
-    ativo: true,
-    equipeIds: [],
-    criadoEm: '2025-01-01T00:00:00-03:00',
-  });
-  contas.inserirCredencial({ nomeUsuario: 'dono.teste', senhaHash: await gerarHashSenha(SENHA_TESTE), usuarioId: 'usr_dono' });
+  inserirGestor(v, hash, { id: 'usr_dono', nomeUsuario: 'dono.teste', nome: 'Dono Teste', papel: 'DONO' });
   return (await entrar(v, 'cipa.outra')).token;
 }
 
