@@ -54,6 +54,18 @@ export interface ResumoDenuncias {
   ultimas30dias: number;
 }
 
+/** What each type of report covers, as both report forms describe it. */
+export const DESCRICAO_TIPO_DENUNCIA: Readonly<Record<TipoDenuncia, string>> = {
+  ASSEDIO_MORAL: 'Humilhações, exposição em público, sobrecarga proposital.',
+  ASSEDIO_SEXUAL: 'Convites, toques ou comentários sexuais não desejados.',
+  DISCRIMINACAO: 'Tratamento ofensivo por raça, gênero, religião, idade etc.',
+  VIOLENCIA: 'Agressão física, verbal grave ou ameaça.',
+  OUTRO: 'Outra conduta que viola dignidade ou segurança.',
+};
+
+/** The shortest account the report forms send, in characters after trimming. */
+export const RELATO_MIN_DENUNCIA = 20;
+
 const STATUS_QUE_ENCERRAM: readonly StatusDenuncia[] = [
   'ENCERRADA_PROCEDENTE',
   'ENCERRADA_IMPROCEDENTE',

@@ -25,14 +25,6 @@ export const ROTULO_TIPO: Readonly<Record<TipoDenuncia, string>> = {
   OUTRO: 'Outro',
 };
 
-export const DESCRICAO_TIPO: Readonly<Record<TipoDenuncia, string>> = {
-  ASSEDIO_MORAL: 'Humilhações, exposição em público, sobrecarga proposital.',
-  ASSEDIO_SEXUAL: 'Convites, toques ou comentários sexuais não desejados.',
-  DISCRIMINACAO: 'Tratamento ofensivo por raça, gênero, religião, idade etc.',
-  VIOLENCIA: 'Agressão física, verbal grave ou ameaça.',
-  OUTRO: 'Outra conduta que viola dignidade ou segurança.',
-};
-
 export const ROTULO_STATUS: Readonly<Record<StatusDenuncia, string>> = {
   RECEBIDA: 'Recebida',
   EM_APURACAO: 'Em apuração',
