@@ -27,6 +27,23 @@ export function inserirGestor(
 }
 
 /**
+ * A manager outside the demonstration team: of another team of the same company, or of a company
+ * of its own (created with its team), logged in with the test password.
+ */
+export async function criarGestorDeFora(
+  v: AppVigiora,
+  id: string,
+  { outraEmpresa = false, papel = 'GESTOR' }: { outraEmpresa?: boolean; papel?: string } = {},
+) {
+  const empresaId = outraEmpresa ? `emp_${id}` : MOCK_EMPRESA.id;
+  const equipeId = `eq_${id}`;
+  if (outraEmpresa) v.repos.contas.inserirEmpresa({ id: empresaId, nome: `Empresa ${id}`, ativo: true, criadoEm: '2025-01-01T00:00:00-03:00' });
+  v.repos.contas.inserirEquipe({ id: equipeId, empresaId, nome: `Equipe ${id}`, ativo: true });
+  inserirGestor(v, await gerarHashSenha(SENHA_TESTE), { id, nomeUsuario: id, papel, empresaId, equipeIds: [equipeId] });
+  return entrar(v, id);
+}
+
+/**
  * Beside the demonstration team: a second team of the same company with its manager and one
  * worker, a second company with its admin and one worker, and a platform owner. Answers the
  * manager tokens of every side, by role.

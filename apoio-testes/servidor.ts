@@ -147,30 +147,3 @@ export function bateriaInvalida(): TestesBateria {
 export function corpoCheckin(trabalhadorId: string, r: RespostasAvaliacao = respostas(), bateria?: TestesBateria, extra: object = {}) {
   return { trabalhadorId, respostas: r, ...(bateria ? { bateria } : {}), versaoApp: '1.0.0+embutido', ...extra };
 }
-
-/**
- * A manager outside the demonstration team: of another team of the same company, or of a company
- * of its own (created with its team), logged in with the test password.
- */
-export async function criarGestorDeFora(
-  v: AppVigiora,
-  id: string,
-  { outraEmpresa = false, papel = 'GESTOR' }: { outraEmpresa?: boolean; papel?: string } = {},
-) {
-  const empresaId = outraEmpresa ? `emp_${id}` : MOCK_EMPRESA.id;
-  const equipeId = `eq_${id}`;
-  if (outraEmpresa) v.repos.contas.inserirEmpresa({ id: empresaId, nome: `Empresa ${id}`, ativo: true, criadoEm: '2025-01-01T00:00:00-03:00' });
-  v.repos.contas.inserirEquipe({ id: equipeId, empresaId, nome: `Equipe ${id}`, ativo: true });
-  v.repos.contas.inserirUsuario({
-    id,
-    empresaId,
-    nomeUsuario: id,
-    nome: `Gestor ${id}`,
-    papel,
-    ativo: true,
-    equipeIds: [equipeId],
-    criadoEm: '2025-01-01T00:00:00-03:00',
-  });
-  v.repos.contas.inserirCredencial({ nomeUsuario: id, senhaHash: await gerarHashSenha(SENHA_TESTE), usuarioId: id });
-  return entrar(v, id);
-}

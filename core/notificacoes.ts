@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { FORMATO_ID } from '../domain';
 import { apiPost } from './api';
 import { useAuthStore } from './authStore';
 import { obterProjetoPush } from './config';
@@ -10,13 +11,11 @@ import type { NotificacaoTocada } from './plataforma/servicoPush.types';
 // Set once for the whole process, before any screen shows.
 servicoPush.configurarApresentacao();
 
-const ID_SIMPLES = /^[A-Za-z0-9_-]{1,64}$/;
-
 /** The worker id of a notification's data, only when it is a plain id (it goes into a route). */
 export function lerTrabalhadorIdNotificacao(dados: unknown): string | undefined {
   if (!ehObjeto(dados)) return undefined;
   const id = dados.trabalhadorId;
-  return typeof id === 'string' && ID_SIMPLES.test(id) ? id : undefined;
+  return typeof id === 'string' && FORMATO_ID.test(id) ? id : undefined;
 }
 
 /** Registers this device for a manager's push; never fails, shows nothing. */

@@ -161,6 +161,10 @@ describe('who handles cases and how a case moves on', () => {
     expect(podeTratarDenuncias(papel)).toBe(esperado);
   });
 
+  test.each(['CIPA', 'ADMIN', 'GESTOR'])('a team leader of role %s handles no case', (papel) => {
+    expect(podeTratarDenuncias(papel, true)).toBe(false);
+  });
+
   test('only the listed next statuses are allowed; closed cases move no more', () => {
     const todos = ['RECEBIDA', 'EM_APURACAO', 'ENCERRADA_PROCEDENTE', 'ENCERRADA_IMPROCEDENTE', 'ENCAMINHADA_EXTERNO'] as const;
     const permitidas = todos.flatMap((de) => todos.filter((para) => transicaoDenunciaPermitida(de, para)).map((para) => `${de}>${para}`));

@@ -1,6 +1,6 @@
 // In-memory store of harassment reports for this run of the app; nothing is persisted or sent.
 import { formatISO, subDays } from 'date-fns';
-import type { GravidadeDenuncia, TipoDenuncia } from './validacao';
+import { VALORES_TIPO_DENUNCIA, type GravidadeDenuncia, type TipoDenuncia } from './validacao';
 
 export type StatusDenuncia =
   | 'RECEBIDA'
@@ -54,13 +54,17 @@ export interface ResumoDenuncias {
   ultimas30dias: number;
 }
 
-const TIPOS_DENUNCIA: readonly TipoDenuncia[] = [
-  'ASSEDIO_MORAL',
-  'ASSEDIO_SEXUAL',
-  'DISCRIMINACAO',
-  'VIOLENCIA',
-  'OUTRO',
-];
+/** What each type of report covers, as both report forms describe it. */
+export const DESCRICAO_TIPO_DENUNCIA: Readonly<Record<TipoDenuncia, string>> = {
+  ASSEDIO_MORAL: 'Humilhações, exposição em público, sobrecarga proposital.',
+  ASSEDIO_SEXUAL: 'Convites, toques ou comentários sexuais não desejados.',
+  DISCRIMINACAO: 'Tratamento ofensivo por raça, gênero, religião, idade etc.',
+  VIOLENCIA: 'Agressão física, verbal grave ou ameaça.',
+  OUTRO: 'Outra conduta que viola dignidade ou segurança.',
+};
+
+/** The shortest account the report forms send, in characters after trimming. */
+export const RELATO_MIN_DENUNCIA = 20;
 
 const STATUS_QUE_ENCERRAM: readonly StatusDenuncia[] = [
   'ENCERRADA_PROCEDENTE',
@@ -97,12 +101,13 @@ export function transicaoDenunciaPermitida(de: StatusDenuncia, para: StatusDenun
 
 /**
  * The roles that investigate cases. The report channel promises the worker that their leadership
- * never sees a report, so no other role reads or handles them.
+ * never sees a report, so no other role reads or handles them, and neither does a team leader,
+ * whatever his role.
  */
 export const PAPEIS_DENUNCIAS = ['CIPA', 'ADMIN'] as const;
 
-export function podeTratarDenuncias(papel: string | null | undefined): boolean {
-  return typeof papel === 'string' && (PAPEIS_DENUNCIAS as readonly string[]).includes(papel);
+export function podeTratarDenuncias(papel: string | null | undefined, teamLeader = false): boolean {
+  return !teamLeader && typeof papel === 'string' && (PAPEIS_DENUNCIAS as readonly string[]).includes(papel);
 }
 
 /** "DEN-<year>-<counter>", the counter padded to at least 4 digits. */
@@ -271,7 +276,7 @@ export function listarDenuncias(): Denuncia[] {
 }
 
 export function resumir(lista: readonly Denuncia[]): ResumoDenuncias {
-  const porTipo = Object.fromEntries(TIPOS_DENUNCIA.map((t) => [t, 0])) as Record<TipoDenuncia, number>;
+  const porTipo = Object.fromEntries(VALORES_TIPO_DENUNCIA.map((t) => [t, 0])) as Record<TipoDenuncia, number>;
   const limite = subDays(new Date(), 30).getTime();
   const resumo: ResumoDenuncias = {
     total: 0,
@@ -292,7 +297,7 @@ export function resumir(lista: readonly Denuncia[]): ResumoDenuncias {
     ) {
       resumo.encerradas += 1;
     }
-    if (TIPOS_DENUNCIA.includes(d.tipo)) porTipo[d.tipo] += 1;
+    if ((VALORES_TIPO_DENUNCIA as readonly string[]).includes(d.tipo)) porTipo[d.tipo] += 1;
     if (instanteMs(d.criadoEm) >= limite) resumo.ultimas30dias += 1;
   }
   return resumo;

@@ -36,6 +36,8 @@ type SessaoLida = SessaoAcesso | null | undefined;
 export const EMPRESA_PLATAFORMA = 'PLATAFORMA';
 export const MSG_SEM_PERMISSAO_TRATAR = 'Sem permissão';
 export const MSG_PROPRIO_TESTE = 'Seu próprio teste é tratado pelo seu líder direto';
+/** An unknown worker and one out of the manager's scope get the same answer. */
+export const MSG_TRABALHADOR_FORA = 'Colaborador não encontrado ou fora do seu escopo.';
 
 function idValido(valor: unknown): valor is string {
   return typeof valor === 'string' && valor !== '';

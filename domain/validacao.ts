@@ -7,6 +7,9 @@ export type GravidadeDenuncia = 'BAIXA' | 'MEDIA' | 'ALTA' | 'CRITICA';
 export type Turno = 'MANHA' | 'TARDE' | 'NOITE' | 'ALTERNADO';
 export type StatusTrabalhador = 'ATIVO' | 'FERIAS' | 'AFASTADO';
 
+/** A plain record id: what an id must look like before it goes into a path or a route. */
+export const FORMATO_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
 export const VALORES_PAPEL = ['DONO', 'ADMIN', 'GESTOR', 'CIPA', 'SAUDE', 'COLABORADOR'] as const satisfies readonly Papel[];
 export const VALORES_TIPO_DENUNCIA = [
   'ASSEDIO_MORAL',

@@ -1,7 +1,7 @@
 // The action plan of an alert: the measures, the deadline chips and reading a plan back.
 import { addDays } from 'date-fns';
 
-import type { Alerta, PlanoAcao, TipoMedida } from '../domain';
+import { TIPOS_MEDIDA, type Alerta, type PlanoAcao, type TipoMedida } from '../domain';
 
 export interface Medida {
   valor: TipoMedida;
@@ -9,20 +9,36 @@ export interface Medida {
   criterio: string;
 }
 
-export const MEDIDAS: readonly Medida[] = [
-  { valor: 'CONVERSA_PARTICULAR', rotulo: 'Conversa em particular', criterio: 'Acompanhar nos próximos check-ins até voltar ao normal.' },
-  { valor: 'REALOCACAO_LEVE', rotulo: 'Realocação para tarefa leve', criterio: 'Realocação cumprida sem incidentes + reavaliação na volta.' },
-  { valor: 'ENCAMINHAMENTO_MEDICO', rotulo: 'Encaminhamento ao médico do trabalho', criterio: 'Retorno do médico do trabalho registrado.' },
-  { valor: 'ENCAMINHAMENTO_PSICOLOGO', rotulo: 'Encaminhamento ao psicólogo', criterio: 'Comprovante de atendimento + acompanhamento periódico.' },
-  { valor: 'AJUSTE_CARGA', rotulo: 'Ajuste de carga de trabalho', criterio: 'Carga ajustada e validada com o líder.' },
-  { valor: 'AJUSTE_JORNADA', rotulo: 'Ajuste de jornada / turno', criterio: 'Nova jornada cumprida sem novo alerta.' },
-  { valor: 'REVISAO_LIDERANCA', rotulo: 'Revisão com liderança', criterio: 'Reunião documentada + melhora no próximo pulso.' },
-  { valor: 'TREINAMENTO', rotulo: 'Treinamento ou capacitação', criterio: 'Conclusão registrada + aplicação prática verificada.' },
-  { valor: 'OUTRA', rotulo: 'Outra', criterio: 'Definir critério mensurável com o responsável.' },
-];
+export const ROTULO_MEDIDA: Readonly<Record<TipoMedida, string>> = {
+  CONVERSA_PARTICULAR: 'Conversa em particular',
+  REALOCACAO_LEVE: 'Realocação para tarefa leve',
+  ENCAMINHAMENTO_MEDICO: 'Encaminhamento ao médico do trabalho',
+  ENCAMINHAMENTO_PSICOLOGO: 'Encaminhamento ao psicólogo',
+  AJUSTE_CARGA: 'Ajuste de carga de trabalho',
+  AJUSTE_JORNADA: 'Ajuste de jornada / turno',
+  REVISAO_LIDERANCA: 'Revisão com liderança',
+  TREINAMENTO: 'Treinamento ou capacitação',
+  OUTRA: 'Outra',
+};
 
-export const ROTULO_MEDIDA = Object.fromEntries(MEDIDAS.map((m) => [m.valor, m.rotulo])) as Readonly<Record<TipoMedida, string>>;
-export const CRITERIO_EFICACIA = Object.fromEntries(MEDIDAS.map((m) => [m.valor, m.criterio])) as Readonly<Record<TipoMedida, string>>;
+export const CRITERIO_EFICACIA: Readonly<Record<TipoMedida, string>> = {
+  CONVERSA_PARTICULAR: 'Acompanhar nos próximos check-ins até voltar ao normal.',
+  REALOCACAO_LEVE: 'Realocação cumprida sem incidentes + reavaliação na volta.',
+  ENCAMINHAMENTO_MEDICO: 'Retorno do médico do trabalho registrado.',
+  ENCAMINHAMENTO_PSICOLOGO: 'Comprovante de atendimento + acompanhamento periódico.',
+  AJUSTE_CARGA: 'Carga ajustada e validada com o líder.',
+  AJUSTE_JORNADA: 'Nova jornada cumprida sem novo alerta.',
+  REVISAO_LIDERANCA: 'Reunião documentada + melhora no próximo pulso.',
+  TREINAMENTO: 'Conclusão registrada + aplicação prática verificada.',
+  OUTRA: 'Definir critério mensurável com o responsável.',
+};
+
+// The order is the domain's, the one the server validates against.
+export const MEDIDAS: readonly Medida[] = TIPOS_MEDIDA.map((valor) => ({
+  valor,
+  rotulo: ROTULO_MEDIDA[valor],
+  criterio: CRITERIO_EFICACIA[valor],
+}));
 
 export const OPCOES_PRAZO: readonly { rotulo: string; dias: number }[] = [
   { rotulo: 'Hoje', dias: 0 },

@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+import { FORMATO_ID } from '../domain';
 import { ErroHttp } from './erros';
 
 function nomeCampo(caminho: readonly PropertyKey[]): string {
@@ -38,11 +39,10 @@ function prefixoCaminho(prefixo: string | undefined, caminho: readonly PropertyK
   return prefixo ? [prefixo, ...(caminho ?? [])] : [...(caminho ?? [])];
 }
 
-const FORMATO_ID = /^[A-Za-z0-9_-]{1,64}$/;
 export const MSG_ID_INVALIDO = 'Identificador inválido.';
 
-/** An id taken from a path, checked before any lookup. */
-export function validarId(valor: unknown): string {
-  if (typeof valor !== 'string' || !FORMATO_ID.test(valor)) throw new ErroHttp(400, MSG_ID_INVALIDO);
+/** An id taken from a path, checked before any lookup; a route may name what the id is in its message. */
+export function validarId(valor: unknown, mensagem = MSG_ID_INVALIDO): string {
+  if (typeof valor !== 'string' || !FORMATO_ID.test(valor)) throw new ErroHttp(400, mensagem);
   return valor;
 }

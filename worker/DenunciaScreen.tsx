@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
 import { avisar } from '../core/plataforma/dialogos';
-import type { TipoDenuncia } from '../domain';
+import { DESCRICAO_TIPO_DENUNCIA, RELATO_MIN_DENUNCIA, VALORES_TIPO_DENUNCIA, type TipoDenuncia } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import { enviarDenuncia, type DenunciaDoTrabalhador } from './api/trabalhador';
 
@@ -15,15 +15,19 @@ export interface TipoDenunciaOpcao {
   desc: string;
 }
 
-export const TIPOS_DENUNCIA: readonly TipoDenunciaOpcao[] = [
-  { chave: 'ASSEDIO_MORAL', rotulo: 'Assédio moral', desc: 'Humilhações, exposição em público, sobrecarga proposital.' },
-  { chave: 'ASSEDIO_SEXUAL', rotulo: 'Assédio sexual', desc: 'Convites, toques ou comentários sexuais não desejados.' },
-  { chave: 'DISCRIMINACAO', rotulo: 'Discriminação', desc: 'Tratamento ofensivo por raça, gênero, religião, idade etc.' },
-  { chave: 'VIOLENCIA', rotulo: 'Violência ou ameaça', desc: 'Agressão física, verbal grave ou ameaça.' },
-  { chave: 'OUTRO', rotulo: 'Outro', desc: 'Outra conduta que viola dignidade ou segurança.' },
-];
+const ROTULO_TIPO: Readonly<Record<TipoDenuncia, string>> = {
+  ASSEDIO_MORAL: 'Assédio moral',
+  ASSEDIO_SEXUAL: 'Assédio sexual',
+  DISCRIMINACAO: 'Discriminação',
+  VIOLENCIA: 'Violência ou ameaça',
+  OUTRO: 'Outro',
+};
 
-const MINIMO_RELATO = 20;
+export const TIPOS_DENUNCIA: readonly TipoDenunciaOpcao[] = VALORES_TIPO_DENUNCIA.map((chave) => ({
+  chave,
+  rotulo: ROTULO_TIPO[chave],
+  desc: DESCRICAO_TIPO_DENUNCIA[chave],
+}));
 
 function semBrancos(texto: string): string | undefined {
   const t = texto.trim();
@@ -45,7 +49,7 @@ export function DenunciaScreen() {
   const enviar = async () => {
     if (enviandoRef.current) return;
     const texto = relato.trim();
-    if (texto.length < MINIMO_RELATO) {
+    if (texto.length < RELATO_MIN_DENUNCIA) {
       avisar(
         'Relato muito curto',
         'Conte com um pouco mais de detalhe (mínimo 20 caracteres). Tudo que você escrever fica confidencial.',

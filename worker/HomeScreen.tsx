@@ -1,48 +1,22 @@
-import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { conferirSessaoAntesDoCheckin } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { useCheckinStore } from '../core/checkinStore';
 import { CORES } from '../core/cores';
 import { saudacaoPorHora } from '../core/datas';
 import { primeiroNome } from '../core/nomes';
-import type { MomentoCheckin } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import { BotaoVoltarEquipe } from '../ui/TeamLeader';
 import { cartaoDoDia } from './cartaoDoDia';
 import { IconeStatusCard } from './IconeStatusCard';
+import { useIniciarCheckin } from './useIniciarCheckin';
 
 export function HomeScreen() {
-  const router = useRouter();
   const matricula = useAuthStore((s) => s.matricula);
   const avaliacoesHoje = useCheckinStore((s) => s.avaliacoesHoje);
   const carregando = useCheckinStore((s) => s.carregandoHistorico);
   const erroHistorico = useCheckinStore((s) => s.erroHistorico);
-  const [ocupado, setOcupado] = useState(false);
-  // Starts run one at a time; the ref also stops a second tap in the same frame.
-  const ocupadoRef = useRef(false);
-
-  const iniciarCheckin = async (momento: MomentoCheckin) => {
-    if (ocupadoRef.current) return;
-    ocupadoRef.current = true;
-    setOcupado(true);
-    let pode = false;
-    try {
-      pode = await conferirSessaoAntesDoCheckin();
-    } catch {
-      pode = false;
-    } finally {
-      ocupadoRef.current = false;
-      setOcupado(false);
-    }
-    if (!pode) return;
-    const loja = useCheckinStore.getState();
-    loja.resetRespostas();
-    loja.setMomento(momento);
-    router.push('/checkin/step-1');
-  };
+  const { conferindo: ocupado, iniciar: iniciarCheckin } = useIniciarCheckin();
 
   const cartao = cartaoDoDia(avaliacoesHoje);
   const nome = primeiroNome(matricula) || 'Trabalhador';

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
-import { confirmar } from '../core/plataforma/dialogos';
 import { VersaoApp } from '../core/VersaoApp';
 import { AppHeader } from '../ui/AppHeader';
 import { IconListCard } from '../ui/IconListCard';
+import { confirmarLogout } from '../ui/sair';
 import { SectionHeader } from '../ui/SectionHeader';
 import { BotaoVoltarEquipe, SeloTeamLeader } from '../ui/TeamLeader';
 
@@ -21,20 +21,6 @@ export function Chip({ texto }: { texto: string }) {
 export function PerfilScreen() {
   const router = useRouter();
   const matricula = useAuthStore((s) => s.matricula);
-
-  const sairAgora = () => {
-    useAuthStore.getState().logout();
-    router.replace('/(auth)/login');
-  };
-
-  const confirmarLogout = () =>
-    confirmar({
-      titulo: 'Sair',
-      mensagem: 'Deseja sair da sua conta?',
-      textoConfirmar: 'Sair',
-      destrutivo: true,
-      aoConfirmar: sairAgora,
-    });
 
   return (
     <View style={estilos.tela}>

@@ -1,11 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { conferirSessaoAntesDoCheckin } from '../core/api';
 import { useAuthStore } from '../core/authStore';
-import { useCheckinStore } from '../core/checkinStore';
 import { CORES } from '../core/cores';
 import { formatarDataBR } from '../core/datas';
 import { AppHeader } from '../ui/AppHeader';
@@ -14,6 +12,7 @@ import {
   validarCodigoReaplicacao,
   type StatusReaplicacao,
 } from './api/trabalhador';
+import { useIniciarCheckin } from './useIniciarCheckin';
 
 type UltimoTeste = StatusReaplicacao['ultimoTeste'];
 
@@ -190,14 +189,12 @@ export function EstadoBloqueado() {
 }
 
 export function RefazerScreen() {
-  const router = useRouter();
   const token = useAuthStore((s) => s.token);
   const [carregando, setCarregando] = useState(true);
   const [erro, setErro] = useState<string | undefined>();
   const [status, setStatus] = useState<StatusReaplicacao | undefined>();
-  const [conferindo, setConferindo] = useState(false);
   // Both starts share one flag: a start runs once at a time, whichever button began it.
-  const conferindoRef = useRef(false);
+  const { conferindo, iniciar: iniciarCheckin } = useIniciarCheckin();
 
   const carregar = useCallback(async () => {
     if (!token) return;
@@ -218,27 +215,7 @@ export function RefazerScreen() {
     }, [carregar]),
   );
 
-  const iniciar = async (reaplicacaoId?: string) => {
-    if (conferindoRef.current) return;
-    conferindoRef.current = true;
-    setConferindo(true);
-    let pode = false;
-    try {
-      pode = await conferirSessaoAntesDoCheckin();
-    } catch {
-      pode = false;
-    } finally {
-      conferindoRef.current = false;
-      setConferindo(false);
-    }
-    if (!pode) return;
-    const loja = useCheckinStore.getState();
-    loja.resetRespostas();
-    loja.setMomento('PRE_JORNADA');
-    // After the reset, which clears it.
-    if (reaplicacaoId) loja.setReaplicacaoId(reaplicacaoId);
-    router.push('/checkin/step-1');
-  };
+  const iniciar = (reaplicacaoId?: string) => iniciarCheckin('PRE_JORNADA', reaplicacaoId);
 
   let corpo: ReactNode;
   if (carregando) {

@@ -1,6 +1,6 @@
 // Health calls of the manager area: referrals, conducts and a worker's clinical content.
 import { apiGet, apiPatch, caminhoApi } from '../../core/api';
-import type { Conduta, Encaminhamento, MomentoCheckin, MotivoIdentificado } from '../../domain';
+import type { CheckinClinico, Conduta, ConteudoClinico, Encaminhamento, MotivoIdentificado } from '../../domain';
 import { listarTrabalhadoresComStatus } from './equipe';
 
 /** Body of a conduct, keys in the order the form builds them. */
@@ -9,24 +9,6 @@ export interface CondutaInput {
   motivoIdentificado: MotivoIdentificado;
   motivoOutro?: string;
   observacao?: string;
-}
-
-/** One check-in of a worker's clinical record. */
-export interface RegistroClinicoDados {
-  id: string;
-  data: string;
-  momento: MomentoCheckin;
-  usouAlcool: boolean;
-  alcoolMenos8h: boolean;
-  usouMedicacao: boolean;
-  doresDesconforto: boolean;
-  preocupacoes: boolean;
-  substanciaDesc?: string;
-}
-
-export interface ConteudoClinico {
-  trabalhador: { nome: string; funcao?: string; matricula?: string };
-  historico: RegistroClinicoDados[];
 }
 
 /** A worker as the clinical search reads it. */
@@ -58,8 +40,8 @@ export function registrarCondutaSaude(id: string, body: CondutaInput, token: str
 
 // The worker was promised that their personal note stays with them: it never enters the
 // health team's state either, whatever a server sends.
-function semNotaPessoal(registro: RegistroClinicoDados): RegistroClinicoDados {
-  const { preocupacaoDesc: _nota, ...resto } = registro as RegistroClinicoDados & { preocupacaoDesc?: unknown };
+function semNotaPessoal(registro: CheckinClinico): CheckinClinico {
+  const { preocupacaoDesc: _nota, ...resto } = registro;
   return resto;
 }
 

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuthStore } from '../../core/authStore';
 import { CORES } from '../../core/cores';
 import { avisar } from '../../core/plataforma/dialogos';
-import { resumir, type Denuncia, type StatusDenuncia } from '../../domain';
+import { podeTratarDenuncias, resumir, type Denuncia, type StatusDenuncia } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { SectionHeader } from '../../ui/SectionHeader';
 import {
@@ -20,7 +20,7 @@ import { DenunciaCard } from './DenunciaCard';
 import { DenunciaDetalheModal, type NotaNova } from './DenunciaDetalheModal';
 import { KpiPill } from './KpiPill';
 import { NovaDenunciaModal } from './NovaDenunciaModal';
-import { filtrarDenuncias, podeVerDenuncias, type FiltroDenuncias } from './vocabulario';
+import { filtrarDenuncias, type FiltroDenuncias } from './vocabulario';
 
 const TENTE_NOVAMENTE = 'Tente novamente.';
 
@@ -44,7 +44,7 @@ export function GestorDenunciasScreen() {
   const papel = useAuthStore((s) => s.papel);
   const teamLeader = useAuthStore((s) => s.teamLeader);
   const gestorNome = useAuthStore((s) => s.gestorNome);
-  const liberado = podeVerDenuncias(papel, teamLeader);
+  const liberado = podeTratarDenuncias(papel, teamLeader);
 
   const { dados, carregando, atualizando, erro, carregar, atualizar, definirDados } = useCarregamento(listarDenunciasGestor, {
     habilitado: liberado,

@@ -3,12 +3,10 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { CORES } from '../../core/cores';
 import { avisar } from '../../core/plataforma/dialogos';
-import type { TipoDenuncia } from '../../domain';
+import { DESCRICAO_TIPO_DENUNCIA, RELATO_MIN_DENUNCIA, VALORES_TIPO_DENUNCIA, type TipoDenuncia } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import type { NovaDenunciaGestor } from '../api/denuncias';
-import { DESCRICAO_TIPO, ROTULO_TIPO, TIPOS_DENUNCIA } from './vocabulario';
-
-export const RELATO_MIN = 20;
+import { ROTULO_TIPO } from './vocabulario';
 
 export interface NovaDenunciaModalProps {
   visible: boolean;
@@ -32,7 +30,7 @@ export function NovaDenunciaModal({ visible, salvando, onClose, onCriar }: NovaD
 
   const enviar = async () => {
     const texto = relato.trim();
-    if (texto.length < RELATO_MIN) {
+    if (texto.length < RELATO_MIN_DENUNCIA) {
       avisar('Relato muito curto', 'Descreva com um pouco mais de detalhe (mínimo 20 caracteres).');
       return;
     }
@@ -54,7 +52,7 @@ export function NovaDenunciaModal({ visible, salvando, onClose, onCriar }: NovaD
             </Text>
           </View>
           <Text style={styles.legenda}>Tipo</Text>
-          {TIPOS_DENUNCIA.map((t) => {
+          {VALORES_TIPO_DENUNCIA.map((t) => {
             const ativo = t === tipo;
             return (
               <Pressable
@@ -66,7 +64,7 @@ export function NovaDenunciaModal({ visible, salvando, onClose, onCriar }: NovaD
                 style={[styles.tipo, ativo && styles.tipoAtivo]}
               >
                 <Text style={[styles.tipoRotulo, ativo && styles.textoAtivo]}>{ROTULO_TIPO[t]}</Text>
-                <Text style={[styles.tipoDescricao, ativo && styles.textoAtivo]}>{DESCRICAO_TIPO[t]}</Text>
+                <Text style={[styles.tipoDescricao, ativo && styles.textoAtivo]}>{DESCRICAO_TIPO_DENUNCIA[t]}</Text>
               </Pressable>
             );
           })}

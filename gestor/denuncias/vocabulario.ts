@@ -1,6 +1,13 @@
 // Vocabulary of the case screens: types, statuses and their colours, severities.
 import { CORES } from '../../core/cores';
-import type { Denuncia, GravidadeDenuncia, StatusDenuncia, TipoDenuncia } from '../../domain';
+import {
+  STATUS_PROXIMOS,
+  statusEncerraDenuncia,
+  type Denuncia,
+  type GravidadeDenuncia,
+  type StatusDenuncia,
+  type TipoDenuncia,
+} from '../../domain';
 
 export const ICONE_TIPO_DENUNCIA: Readonly<Record<TipoDenuncia, string>> = {
   ASSEDIO_MORAL: '😔',
@@ -10,7 +17,6 @@ export const ICONE_TIPO_DENUNCIA: Readonly<Record<TipoDenuncia, string>> = {
   OUTRO: '📋',
 };
 
-/** In the order of the type cards of the new-case form. */
 export const ROTULO_TIPO: Readonly<Record<TipoDenuncia, string>> = {
   ASSEDIO_MORAL: 'Assédio moral',
   ASSEDIO_SEXUAL: 'Assédio sexual',
@@ -19,31 +25,12 @@ export const ROTULO_TIPO: Readonly<Record<TipoDenuncia, string>> = {
   OUTRO: 'Outro',
 };
 
-export const DESCRICAO_TIPO: Readonly<Record<TipoDenuncia, string>> = {
-  ASSEDIO_MORAL: 'Humilhações, exposição em público, sobrecarga proposital.',
-  ASSEDIO_SEXUAL: 'Convites, toques ou comentários sexuais não desejados.',
-  DISCRIMINACAO: 'Tratamento ofensivo por raça, gênero, religião, idade etc.',
-  VIOLENCIA: 'Agressão física, verbal grave ou ameaça.',
-  OUTRO: 'Outra conduta que viola dignidade ou segurança.',
-};
-
-export const TIPOS_DENUNCIA = Object.keys(ROTULO_TIPO) as TipoDenuncia[];
-
 export const ROTULO_STATUS: Readonly<Record<StatusDenuncia, string>> = {
   RECEBIDA: 'Recebida',
   EM_APURACAO: 'Em apuração',
   ENCERRADA_PROCEDENTE: 'Encerrada: procedente',
   ENCERRADA_IMPROCEDENTE: 'Encerrada: improcedente',
   ENCAMINHADA_EXTERNO: 'Encaminhada externo',
-};
-
-// The server holds the same transitions and refuses any other.
-export const STATUS_PROXIMOS: Readonly<Record<StatusDenuncia, readonly StatusDenuncia[]>> = {
-  RECEBIDA: ['EM_APURACAO', 'ENCAMINHADA_EXTERNO'],
-  EM_APURACAO: ['ENCERRADA_PROCEDENTE', 'ENCERRADA_IMPROCEDENTE', 'ENCAMINHADA_EXTERNO'],
-  ENCERRADA_PROCEDENTE: [],
-  ENCERRADA_IMPROCEDENTE: [],
-  ENCAMINHADA_EXTERNO: [],
 };
 
 export const ROTULO_GRAVIDADE: Readonly<Record<GravidadeDenuncia, string>> = {
@@ -96,23 +83,14 @@ export function rotuloGravidade(gravidade: unknown): string | undefined {
 
 export type FiltroDenuncias = 'TODAS' | 'RECEBIDA' | 'EM_APURACAO' | 'ENCERRADAS';
 
-const ENCERRADAS: readonly string[] = ['ENCERRADA_PROCEDENTE', 'ENCERRADA_IMPROCEDENTE', 'ENCAMINHADA_EXTERNO'];
-
 export function filtrarDenuncias(lista: readonly Denuncia[], filtro: FiltroDenuncias): Denuncia[] {
   switch (filtro) {
     case 'TODAS':
       return [...lista];
     case 'ENCERRADAS':
-      return lista.filter((d) => ENCERRADAS.includes(d.status));
+      return lista.filter((d) => statusEncerraDenuncia(d.status));
     default:
       return lista.filter((d) => d.status === filtro);
   }
 }
 
-/**
- * The roles that investigate cases. The report channel promises the worker that their leadership
- * never sees a report, so every other role, team leaders included, gets the locked view.
- */
-export function podeVerDenuncias(papel: string | null | undefined, teamLeader = false): boolean {
-  return !teamLeader && (papel === 'CIPA' || papel === 'ADMIN');
-}

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
+import { MSG_TRABALHADOR_FORA } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { carregarFicha, type DadosFicha } from '../api/ficha';
@@ -17,7 +18,6 @@ import { FichaEvolucao } from './FichaEvolucao';
 import { FichaScoreHoje } from './FichaScoreHoje';
 
 const MSG_FALHA_FICHA = 'Não foi possível carregar a ficha.';
-const MSG_NAO_ENCONTRADO = 'Colaborador não encontrado ou fora do seu escopo.';
 const NOTA_CONFIDENCIAL =
   'Conteúdo confidencial do check-in (preocupações relatadas) nunca é exibido aqui, mesmo para gestão. Use estes dados como sinal de cuidado, não como base para punição.';
 
@@ -65,7 +65,7 @@ export function GestorFichaColaboradorScreen() {
   if (carregando || !id || (!ficha && !erro)) {
     corpo = <CarregandoTela texto="Carregando ficha..." />;
   } else if (erro || !trabalhador || !ficha) {
-    corpo = <FalhaCarregamento mensagem={erro ?? MSG_NAO_ENCONTRADO} onTentarDeNovo={() => void carregar('normal')} />;
+    corpo = <FalhaCarregamento mensagem={erro ?? MSG_TRABALHADOR_FORA} onTentarDeNovo={() => void carregar('normal')} />;
   } else {
     const hoje = trabalhador.avaliacaoHoje;
     const itemHoje = hoje ? ficha.historico.find((h) => h.id === hoje.id) : undefined;

@@ -8,7 +8,7 @@ import { VersaoApp } from '../../core/VersaoApp';
 import { AppHeader } from '../../ui/AppHeader';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { SeloTeamLeader } from '../../ui/TeamLeader';
-import { confirmarLogout } from './sair';
+import { confirmarLogout } from '../../ui/sair';
 import { InfoRow, StatCard } from './StatCard';
 import { useResumoDeHoje } from './useResumoDeHoje';
 

@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '../../core/authStore';
 import { CORES } from '../../core/cores';
+import type { ConteudoClinico } from '../../domain';
 import {
   getConteudoClinicoSaude,
   listarColaboradoresBusca,
   type ColaboradorBusca,
-  type ConteudoClinico,
 } from '../api/saude';
 import { mensagemDeFalha, MENSAGEM_FALHA_CARREGAR } from '../useCarregamento';
 import { BuscaColaborador } from './BuscaColaborador';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
-import type { Conduta, MotivoIdentificado } from '../../domain';
+import { CONDUTAS_SAUDE, type Conduta, type MotivoIdentificado } from '../../domain';
 import type { CondutaInput } from '../api/saude';
 import { MotivoIdentificadoCampo } from '../MotivoIdentificadoCampo';
 import { camposMotivo, motivoValido } from '../motivos';
-import { CONDUTAS, corFundoConduta, corTextoConduta, ROTULO_CONDUTA } from './condutas';
+import { corFundoConduta, corTextoConduta, ROTULO_CONDUTA } from './condutas';
 
 export interface CondutaFormProps {
   onCancelar: () => void;
@@ -38,7 +38,7 @@ export function CondutaForm({ onCancelar, onEnviar, enviando }: CondutaFormProps
     <View style={styles.caixa}>
       <Text style={styles.legenda}>Conduta clínica</Text>
       <View style={styles.chips}>
-        {CONDUTAS.map((c) => {
+        {CONDUTAS_SAUDE.map((c) => {
           const ativo = c === conduta;
           return (
             <Pressable

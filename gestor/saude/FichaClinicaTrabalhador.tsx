@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
 import { inicialDoNome } from '../../core/nomes';
-import type { ConteudoClinico, RegistroClinicoDados } from '../api/saude';
+import type { CheckinClinico, ConteudoClinico } from '../../domain';
 import { subtituloColaborador } from './busca';
 import { formatarDataHoraLocal } from './condutas';
 
@@ -15,7 +15,7 @@ function Pilula({ texto, fundo, cor }: { texto: string; fundo: string; cor: stri
 }
 
 // The worker's own complaint note was promised to stay with them, so no box shows it here.
-export function RegistroClinico({ avaliacao: a }: { avaliacao: RegistroClinicoDados }) {
+export function RegistroClinico({ avaliacao: a }: { avaliacao: CheckinClinico }) {
   const pilulas: { texto: string; fundo: string; cor: string }[] = [];
   if (a.usouAlcool) {
     pilulas.push({

@@ -3,13 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { limparRoteador, renderizar } from '../../apoio-testes/roteador';
 import { ApiError } from '../../core/api';
 import { useAuthStore } from '../../core/authStore';
-import type { Encaminhamento, Papel } from '../../domain';
+import type { ConteudoClinico, Encaminhamento, Papel } from '../../domain';
 import {
   getConteudoClinicoSaude,
   listarColaboradoresBusca,
   listarEncaminhamentosSaude,
   registrarCondutaSaude,
-  type ConteudoClinico,
 } from '../api/saude';
 import { GestorSaudeScreen } from './GestorSaudeScreen';
 

@@ -5,8 +5,6 @@ import { ptBR } from 'date-fns/locale';
 import { CORES } from '../../core/cores';
 import type { Conduta, MomentoCheckin } from '../../domain';
 
-export const CONDUTAS: readonly Conduta[] = ['LIBERADO', 'ORIENTADO', 'AFASTADO', 'ENCAMINHADO_HOSPITAL'];
-
 export const ROTULO_CONDUTA: Readonly<Record<Conduta, string>> = {
   LIBERADO: 'Liberado',
   ORIENTADO: 'Orientado',

@@ -10,9 +10,8 @@ import {
 } from '../../domain';
 import type { Contexto, SessaoGestorResolvida } from '../contexto';
 import type { TrabalhadorRegistro } from '../db/contas';
-import { ErroHttp } from '../erros';
 import { inicioDoDia, isoComOffset } from '../tempo';
-import { MSG_TRABALHADOR_FORA, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
+import { exigirTrabalhadorNoEscopo, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
 import { avaliacaoComDecisao, encaminhamentoParaResposta, trabalhadorComStatus } from './respostas';
 
 const DIA_MS = 86_400_000;
@@ -59,15 +58,9 @@ export function buscarTrabalhador(ctx: Contexto, { acesso }: SessaoGestorResolvi
   return t ? comStatus(ctx, t, ctx.agora()) : null;
 }
 
-function exigirTrabalhadorNoEscopo(ctx: Contexto, sessao: SessaoGestorResolvida, id: string): TrabalhadorRegistro {
-  const t = trabalhadorNoEscopo(ctx, sessao.acesso, id);
-  if (!t) throw new ErroHttp(404, MSG_TRABALHADOR_FORA);
-  return t;
-}
-
 /** The worker's check-ins, newest first, each with the decision, dialogue and referral in force on it. */
 export function historicoTrabalhador(ctx: Contexto, sessao: SessaoGestorResolvida, id: string): AvaliacaoComDecisao[] {
-  const t = exigirTrabalhadorNoEscopo(ctx, sessao, id);
+  const t = exigirTrabalhadorNoEscopo(ctx, sessao.acesso, id);
   const { repos } = ctx;
   const decisoes = repos.decisoes.vigentesDoTrabalhador(t.id);
   const encaminhamentos = repos.encaminhamentos.doTrabalhadorPorAvaliacao(t.id);
@@ -82,13 +75,13 @@ export function historicoTrabalhador(ctx: Contexto, sessao: SessaoGestorResolvid
 
 /** The worker's stored batteries, newest first. */
 export function bateriasTrabalhador(ctx: Contexto, sessao: SessaoGestorResolvida, id: string): BateriaCognitiva[] {
-  const t = exigirTrabalhadorNoEscopo(ctx, sessao, id);
+  const t = exigirTrabalhadorNoEscopo(ctx, sessao.acesso, id);
   return ctx.repos.avaliacoes.baterias(t.id, LIMITE_BATERIAS);
 }
 
 /** The clinical fields of the worker's check-ins, newest first, for the health team. */
 export function conteudoClinico(ctx: Contexto, sessao: SessaoGestorResolvida, id: string): ConteudoClinico {
-  const t = exigirTrabalhadorNoEscopo(ctx, sessao, id);
+  const t = exigirTrabalhadorNoEscopo(ctx, sessao.acesso, id);
   const trabalhador: ConteudoClinico['trabalhador'] = { nome: t.nome };
   if (t.funcao !== undefined) trabalhador.funcao = t.funcao;
   if (t.matricula !== undefined) trabalhador.matricula = t.matricula;

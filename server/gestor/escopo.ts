@@ -1,19 +1,38 @@
-import { MSG_PROPRIO_TESTE, motivoNegacaoTratativa, podeAcessarTrabalhador, type SessaoAcesso } from '../../domain';
+import {
+  filtrarTrabalhadores,
+  MSG_PROPRIO_TESTE,
+  MSG_TRABALHADOR_FORA,
+  motivoNegacaoTratativa,
+  podeAcessarTrabalhador,
+  type SessaoAcesso,
+} from '../../domain';
 import type { Contexto } from '../contexto';
+import type { Repositorios } from '../db';
 import type { TrabalhadorRegistro } from '../db/contas';
+import type { TrabalhadorPainel } from '../db/painel';
 import { ErroHttp } from '../erros';
-
-export const MSG_TRABALHADOR_FORA = 'Colaborador não encontrado ou fora do seu escopo.';
 
 /** The workers of the manager's company that the access rules let the manager see, by name. */
 export function trabalhadoresNoEscopo(ctx: Contexto, acesso: SessaoAcesso): TrabalhadorRegistro[] {
-  return ctx.repos.contas.trabalhadoresDaEmpresa(acesso.empresaId).filter((t) => podeAcessarTrabalhador(acesso, t));
+  return filtrarTrabalhadores(acesso, ctx.repos.contas.trabalhadoresDaEmpresa(acesso.empresaId));
+}
+
+/** The same, active workers only and cut down to what the dashboards read. */
+export function trabalhadoresAtivosNoEscopo(repos: Repositorios, acesso: SessaoAcesso): TrabalhadorPainel[] {
+  return filtrarTrabalhadores(acesso, repos.painel.trabalhadoresAtivos(acesso.empresaId));
 }
 
 /** One worker the manager may see; nothing for an unknown id and for one out of scope alike. */
 export function trabalhadorNoEscopo(ctx: Contexto, acesso: SessaoAcesso, id: string): TrabalhadorRegistro | undefined {
   const t = ctx.repos.contas.buscarTrabalhador(id);
   return t && podeAcessarTrabalhador(acesso, t) ? t : undefined;
+}
+
+/** One worker the manager may see, else 404 (the same answer for an unknown id). */
+export function exigirTrabalhadorNoEscopo(ctx: Contexto, acesso: SessaoAcesso, id: string): TrabalhadorRegistro {
+  const t = trabalhadorNoEscopo(ctx, acesso, id);
+  if (!t) throw new ErroHttp(404, MSG_TRABALHADOR_FORA);
+  return t;
 }
 
 /**

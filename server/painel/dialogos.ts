@@ -2,7 +2,7 @@ import { podeTratarTrabalhador, type SessaoAcesso } from '../../domain';
 import type { Repositorios } from '../db';
 import type { AvaliacaoPainel } from '../db/painel';
 import { inicioDoDia } from '../tempo';
-import { trabalhadoresNoEscopo } from './escopo';
+import { trabalhadoresAtivosNoEscopo } from '../gestor/escopo';
 
 export interface DialogoPendente {
   trabalhadorId: string;
@@ -23,7 +23,7 @@ export function dialogosPendentes(repos: Repositorios, acesso: SessaoAcesso, ago
   for (const a of repos.painel.avaliacoesEntre(acesso.empresaId, inicio, agoraMs)) ultimaDe.set(a.trabalhadorId, a);
   const feitos = repos.dialogos.realizadosEntre(acesso.empresaId, inicio, agoraMs);
   const pendentes: (DialogoPendente & { dataMs: number })[] = [];
-  for (const t of trabalhadoresNoEscopo(repos, acesso)) {
+  for (const t of trabalhadoresAtivosNoEscopo(repos, acesso)) {
     const ultima = ultimaDe.get(t.id);
     if (!ultima || ultima.nivelRiscoFinal !== 'LIMITROFE' || !podeTratarTrabalhador(acesso, t)) continue;
     const feito = feitos.some((d) => d.trabalhadorId === t.id && (d.avaliacaoId === undefined || d.avaliacaoId === ultima.id));

@@ -15,19 +15,19 @@ import {
 import type { Repositorios } from '../db';
 import type { AvaliacaoPainel } from '../db/painel';
 import { isoComOffset } from '../tempo';
-import { trabalhadoresNoEscopo } from './escopo';
+import { trabalhadoresAtivosNoEscopo } from '../gestor/escopo';
 import { chaveDiaOperacao, inicioDoDiaAntes, semanasAte } from './semanas';
 
 export const JANELA_INDICADORES_DIAS = 90;
 const SEMANAS_CORRELACAO = 12;
 
 interface Escopo {
-  trabalhadores: ReturnType<typeof trabalhadoresNoEscopo>;
+  trabalhadores: ReturnType<typeof trabalhadoresAtivosNoEscopo>;
   avaliacoes: (AvaliacaoPainel & { data: string })[];
 }
 
 function escopoDesde(repos: Repositorios, acesso: SessaoAcesso, desdeMs: number, agoraMs: number): Escopo {
-  const trabalhadores = trabalhadoresNoEscopo(repos, acesso);
+  const trabalhadores = trabalhadoresAtivosNoEscopo(repos, acesso);
   const ids = new Set(trabalhadores.map((t) => t.id));
   const avaliacoes = repos.painel
     .avaliacoesEntre(acesso.empresaId, desdeMs, agoraMs)

@@ -12,6 +12,7 @@ import {
   respostas,
   SENHA_TESTE,
 } from '../../apoio-testes/servidor';
+import { inserirGestor } from '../../apoio-testes/gestores';
 
 const RELATO = 'Meu encarregado grita comigo na frente de todos quase todo dia.';
 
@@ -23,30 +24,18 @@ const pedir = (v: AppVigiora, method: Metodo, url: string, token?: string, paylo
 /** A second company with its own CIPA member, who must see nothing of the first. */
 async function outraEmpresa(v: AppVigiora): Promise<string> {
   const { contas } = v.repos;
+  const hash = await gerarHashSenha(SENHA_TESTE);
   contas.inserirEmpresa({ id: 'emp_outra', nome: 'Outra Ltda', ativo: true, criadoEm: '2025-01-01T00:00:00-03:00' });
   contas.inserirEquipe({ id: 'eq_outra', empresaId: 'emp_outra', nome: 'Turno B', ativo: true });
-  contas.inserirUsuario({
+  inserirGestor(v, hash, {
     id: 'usr_outra',
     empresaId: 'emp_outra',
     nomeUsuario: 'cipa.outra',
     nome: 'Clara Outra',
     papel: 'CIPA',
-    ativo: true,
     equipeIds: ['eq_outra'],
-    criadoEm: '2025-01-01T00:00:00-03:00',
   });
-  contas.inserirCredencial({ nomeUsuario: 'cipa.outra', senhaHash: await gerarHashSenha(SENHA_TESTE), usuarioId: 'usr_outra' });
-  contas.inserirUsuario({
-    id: 'usr_dono',
-    empresaId: 'emp_001',
-    nomeUsuario: 'dono.teste',
-    nome: 'Dono Teste',
-    papel: 'DONO',
-    ativo: true,
-    equipeIds: [],
-    criadoEm: '2025-01-01T00:00:00-03:00',
-  });
-  contas.inserirCredencial({ nomeUsuario: 'dono.teste', senhaHash: await gerarHashSenha(SENHA_TESTE), usuarioId: 'usr_dono' });
+  inserirGestor(v, hash, { id: 'usr_dono', nomeUsuario: 'dono.teste', nome: 'Dono Teste', papel: 'DONO' });
   return (await entrar(v, 'cipa.outra')).token;
 }
 
@@ -134,10 +123,22 @@ describe('who reaches the cases', () => {
     const { v, trabalhador, cipa, admin } = await cenario();
     const outra = await outraEmpresa(v);
     const tl = await entrar(v, NOME_USUARIO_DEMO.teamLeader);
+    // A team leader whose staff role investigates cases still leads the people who report.
+    await criarTrabalhadorNovo(v, 'tr_lider_cipa', 'lider.cipa.trabalhador');
+    inserirGestor(v, await gerarHashSenha(SENHA_TESTE), {
+      id: 'usr_lider_cipa',
+      nomeUsuario: 'lider.cipa',
+      papel: 'CIPA',
+      trabalhadorId: 'tr_lider_cipa',
+      equipeIds: ['eq_001'],
+    });
+    const tlCipa = await entrar(v, 'lider.cipa');
+    expect(tlCipa.teamLeader).toBe(true);
     const recusados: [string, string | undefined, number][] = [
       ['no token', undefined, 401],
       ['a worker', trabalhador, 403],
       ['a team leader, manager side', tl.token, 403],
+      ['a team leader of role CIPA, manager side', tlCipa.token, 403],
       ['a team leader, worker side', tl.colaborador.token, 403],
       ['GESTOR', (await entrar(v, NOME_USUARIO_DEMO.gestor)).token, 403],
       ['SAUDE', (await entrar(v, NOME_USUARIO_DEMO.saude)).token, 403],

@@ -1,6 +1,14 @@
 import type { preHandlerHookHandler } from 'fastify';
-import type { TipoSessaoAcesso } from '../../../domain';
+import type { SessaoAcesso, TipoSessaoAcesso } from '../../../domain';
 import { ErroHttp } from '../../erros';
+
+/** Gate of a manager route, as a route option: 403 with the message when the session may not pass. */
+export function exigirAcesso(pode: (acesso: SessaoAcesso) => boolean, mensagem: string): preHandlerHookHandler {
+  return (request, _reply, done) => {
+    if (!pode(request.sessaoGestor.acesso)) return done(new ErroHttp(403, mensagem));
+    done();
+  };
+}
 
 /**
  * Role gate of a manager route, as a route option:
@@ -9,8 +17,5 @@ import { ErroHttp } from '../../erros';
  */
 export function exigirPapeis(papeis: readonly TipoSessaoAcesso[], mensagem: string): preHandlerHookHandler {
   const aceitos = new Set<TipoSessaoAcesso>(papeis);
-  return (request, _reply, done) => {
-    if (!aceitos.has(request.sessaoGestor.acesso.tipo)) return done(new ErroHttp(403, mensagem));
-    done();
-  };
+  return exigirAcesso((acesso) => aceitos.has(acesso.tipo), mensagem);
 }

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import {
   VALORES_STATUS_DENUNCIA,
   criarDenunciaSchema,
-  PAPEIS_DENUNCIAS,
+  podeTratarDenuncias,
   statusEncerraDenuncia,
   transicaoDenunciaPermitida,
 } from '../../../domain';
@@ -11,8 +11,8 @@ import type { Contexto } from '../../contexto';
 import { registrarDenuncia } from '../../denuncias/casos';
 import { ErroHttp } from '../../erros';
 import { gerarId } from '../../seguranca/tokens';
-import { validarCorpo } from '../../validacao';
-import { exigirPapeis } from './acesso';
+import { validarCorpo, validarId } from '../../validacao';
+import { exigirAcesso } from './acesso';
 
 export const MSG_DENUNCIAS_RESTRITAS = 'Denúncias são tratadas apenas pela CIPA e pela administração.';
 const MSG_DENUNCIA_NAO_ENCONTRADA = 'Denúncia não encontrada.';
@@ -20,8 +20,6 @@ const MSG_ID_INVALIDO = 'Identificador de denúncia inválido.';
 const MSG_TRANSICAO = 'Esta mudança de status não é permitida para o caso.';
 const MSG_MUDOU = 'O caso foi atualizado por outra pessoa. Recarregue e tente de novo.';
 const MSG_STATUS = 'Informe um status válido.';
-
-const ID_VALIDO = /^[A-Za-z0-9_-]{1,64}$/;
 
 const atualizacaoSchema = z.object({
   status: z.enum(VALORES_STATUS_DENUNCIA, { error: MSG_STATUS }),
@@ -41,8 +39,14 @@ const atualizacaoSchema = z.object({
     .optional(),
 });
 
-// Only the roles that investigate cases pass: the worker is promised their leadership never sees one.
-const soQuemApura = { preHandler: exigirPapeis(PAPEIS_DENUNCIAS, MSG_DENUNCIAS_RESTRITAS) };
+// Only the roles that investigate cases pass, and no team leader (a staff user with a worker
+// record of his own): the worker is promised their leadership never sees one.
+const soQuemApura = {
+  preHandler: exigirAcesso(
+    (acesso) => podeTratarDenuncias(acesso.tipo, acesso.trabalhadorIdVinculado !== undefined),
+    MSG_DENUNCIAS_RESTRITAS,
+  ),
+};
 
 function autorDaNota(papel: string, nome: string): string {
   return `${papel === 'ADMIN' ? 'Admin' : 'CIPA'} - ${nome}`;
@@ -76,8 +80,7 @@ export async function rotasDenunciasGestor(app: FastifyInstance, { ctx }: { ctx:
 
   app.patch<{ Params: { id: string } }>('/api/mobile/gestor/denuncias/:id', soQuemApura, async (request) => {
     const { usuario } = request.sessaoGestor;
-    const { id } = request.params;
-    if (!ID_VALIDO.test(id)) throw new ErroHttp(400, MSG_ID_INVALIDO);
+    const id = validarId(request.params.id, MSG_ID_INVALIDO);
     const { status, nota } = validarCorpo(atualizacaoSchema, request.body);
     const agora = ctx.agora();
     return repos.unidadeDeTrabalho(() => {

@@ -4,12 +4,12 @@ import { NOME_USUARIO_DEMO, TRABALHADOR_ID_TEAM_LEADER } from '../../demo/seedDe
 import {
   auth,
   corpoCheckin,
-  criarGestorDeFora,
   criarTrabalhadorNovo,
   entrar,
   montarApp,
   RESPOSTAS_POR_NIVEL,
 } from '../../../apoio-testes/servidor';
+import { criarGestorDeFora } from '../../../apoio-testes/gestores';
 
 const RESPOSTAS = { apto: 'COM_RESSALVA', sono: 'SIM', dor: 'NAO', medicacao: 'NAO', alcool: 'NAO' };
 

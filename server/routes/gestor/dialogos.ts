@@ -1,27 +1,17 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
-import {
-  dialogoSegurancaInputSchema,
-  MSG_PROPRIO_TESTE,
-  motivoNegacaoTratativa,
-  podeAcessarTrabalhador,
-  type RegistroDialogo,
-} from '../../../domain';
+import { dialogoSegurancaInputSchema, MSG_TRABALHADOR_FORA, type RegistroDialogo } from '../../../domain';
 import type { Contexto } from '../../contexto';
 import { ErroHttp } from '../../erros';
+import { exigirTrabalhadorNoEscopo, exigirTratativa } from '../../gestor/escopo';
 import { dialogosPendentes } from '../../painel/dialogos';
 import { gerarId } from '../../seguranca/tokens';
 import { inicioDoDia, isoComOffset } from '../../tempo';
-import { validarCorpo } from '../../validacao';
+import { validarCorpo, validarId } from '../../validacao';
 import { exigirPapeis } from './acesso';
 
 export const MSG_DIALOGO_RESTRITO = 'Esta área é exclusiva para a liderança (Gestor, CIPA, Admin ou Dono).';
 const lideranca = { preHandler: exigirPapeis(['GESTOR', 'ADMIN', 'CIPA', 'DONO'], MSG_DIALOGO_RESTRITO) };
-export const MSG_COLABORADOR_FORA = 'Colaborador não encontrado ou fora do seu escopo.';
 const MSG_AVALIACAO_INVALIDA = 'Check-in não encontrado para este colaborador.';
-
-const paramsId = z.object({ id: z.string().regex(/^[A-Za-z0-9_-]{1,64}$/, 'Identificador inválido.') });
-
 
 export async function rotasDialogos(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   const { repos } = ctx;
@@ -34,9 +24,8 @@ export async function rotasDialogos(app: FastifyInstance, { ctx }: { ctx: Contex
   app.post('/api/mobile/gestor/dialogos', lideranca, async (request) => {
     const sessao = request.sessaoGestor;
     const input = validarCorpo(dialogoSegurancaInputSchema, request.body);
-    const trabalhador = repos.contas.buscarTrabalhador(input.trabalhadorId);
-    if (!trabalhador || !podeAcessarTrabalhador(sessao.acesso, trabalhador)) throw new ErroHttp(404, MSG_COLABORADOR_FORA);
-    if (motivoNegacaoTratativa(sessao.acesso, trabalhador) === MSG_PROPRIO_TESTE) throw new ErroHttp(403, MSG_PROPRIO_TESTE);
+    const trabalhador = exigirTrabalhadorNoEscopo(ctx, sessao.acesso, input.trabalhadorId);
+    exigirTratativa(sessao.acesso, trabalhador, MSG_TRABALHADOR_FORA);
     if (input.avaliacaoId !== undefined && repos.painel.donoDaAvaliacao(input.avaliacaoId) !== trabalhador.id) {
       throw new ErroHttp(400, MSG_AVALIACAO_INVALIDA);
     }
@@ -65,11 +54,10 @@ export async function rotasDialogos(app: FastifyInstance, { ctx }: { ctx: Contex
   });
 
   // Every role that may open the worker's record reads it; JSON null when there is none today.
-  app.get('/api/mobile/gestor/trabalhadores/:id/dialogo-hoje', async (request, reply) => {
+  app.get<{ Params: { id: string } }>('/api/mobile/gestor/trabalhadores/:id/dialogo-hoje', async (request, reply) => {
     const { acesso } = request.sessaoGestor;
-    const { id } = validarCorpo(paramsId, request.params);
-    const trabalhador = repos.contas.buscarTrabalhador(id);
-    if (!trabalhador || !podeAcessarTrabalhador(acesso, trabalhador)) throw new ErroHttp(404, MSG_COLABORADOR_FORA);
+    const id = validarId(request.params.id);
+    exigirTrabalhadorNoEscopo(ctx, acesso, id);
     const agora = ctx.agora();
     const dialogo = repos.dialogos.ultimoEntre(id, inicioDoDia(agora), agora);
     if (!dialogo) return reply.type('application/json').send('null');

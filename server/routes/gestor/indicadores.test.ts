@@ -8,7 +8,8 @@ import {
 } from '../../../domain';
 import type { AppVigiora } from '../../app';
 import { NOME_USUARIO_DEMO } from '../../demo/seedDemo';
-import { auth, criarGestorDeFora, entrar, montarApp } from '../../../apoio-testes/servidor';
+import { auth, entrar, montarApp } from '../../../apoio-testes/servidor';
+import { criarGestorDeFora } from '../../../apoio-testes/gestores';
 
 describe('indicators and ROI', () => {
   let v: AppVigiora;
