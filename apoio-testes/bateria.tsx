@@ -2,6 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AssentamentoProvider } from '../ui/assentamento';
 import { AmbienteTestesProvider, type AmbienteTestes } from '../worker/bateria/ambiente';
 
 export const QUADRO_MS = 16;
@@ -52,11 +53,14 @@ export function resultadoGuardado<T>(chave: string): T {
 
 const METRICAS = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-export function renderizarComAmbiente(elemento: ReactElement, parcial: Partial<AmbienteTestes> = {}) {
+/** The screen in a fake platform; its buttons take presses at once unless `assentamentoMs` is given. */
+export function renderizarComAmbiente(elemento: ReactElement, parcial: Partial<AmbienteTestes> = {}, assentamentoMs = 0) {
   const { ambiente, substituirRota } = ambienteFalso(parcial);
   const Envolver = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={METRICAS}>
-      <AmbienteTestesProvider valor={ambiente}>{children}</AmbienteTestesProvider>
+      <AssentamentoProvider value={assentamentoMs}>
+        <AmbienteTestesProvider valor={ambiente}>{children}</AmbienteTestesProvider>
+      </AssentamentoProvider>
     </SafeAreaProvider>
   );
   const tela = render(elemento, { wrapper: Envolver });
