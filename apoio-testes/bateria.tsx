@@ -38,6 +38,7 @@ export function ambienteFalso(parcial: Partial<AmbienteTestes> = {}) {
     aleatorio: () => 0,
     dataAtual: () => new Date('2026-01-22T12:00:00Z'),
     substituirRota,
+    prepararImagens: () => undefined,
     ...parcial,
   };
   return { ambiente, substituirRota: (parcial.substituirRota as jest.Mock) ?? substituirRota };

@@ -1,4 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { prepararImagens } from '../../core/plataforma/imagens';
 
 export type IdTimer = ReturnType<typeof setTimeout>;
 
@@ -20,6 +22,11 @@ export interface AmbienteTestes {
   /** The current moment as a date (weekly variants). */
   dataAtual: () => Date;
   substituirRota: (rota: string) => void;
+  /**
+   * Has the pictures ready to show at once (fetched and decoded on the web); the promise fails when
+   * they cannot be had. No promise: they are ready already.
+   */
+  prepararImagens: (fontes: readonly ImageSourcePropType[]) => Promise<void> | void;
 }
 
 type GlobalComRelogio = typeof globalThis & { nativePerformanceNow?: () => number };
@@ -53,6 +60,7 @@ export const AMBIENTE_PADRAO: AmbienteTestes = {
   cancelarQuadro: cancelarQuadroPadrao,
   aleatorio: () => Math.random(),
   dataAtual: () => new Date(),
+  prepararImagens,
   // Loaded on first use so that screens under test never pull in the router.
   substituirRota: (rota) => {
     const { navegacao } = require('../../core/navegacao') as typeof import('../../core/navegacao');

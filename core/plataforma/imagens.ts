@@ -1,0 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** On a phone the pictures are packaged with the app: nothing to wait for (no promise). */
+export function prepararImagens(_fontes: readonly ImageSourcePropType[]): Promise<void> | void {}
