@@ -4,6 +4,7 @@
 // shows and the time to it. Goals: at most 600 KB of JavaScript, at most 4 s under "Fast 3G".
 // Usage: npm run bench:first-load   (LOADS=n loads per profile; BENCH_WEB_DIR serves another build)
 import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { RAIZ, acharChromium, garantirBuildWeb, iniciarServidor, mediana } from './comum';
@@ -29,6 +30,9 @@ interface Carga {
   ms: number;
   bytesJs: number;
   scripts: number;
+  /** The same scripts' sizes, gzip and brotli: what a compressing server would send. */
+  gzip: number;
+  brotli: number;
 }
 
 async function umaCarga(navegador: Browser, base: string, perfil: PerfilRede): Promise<Carga> {
@@ -41,16 +45,16 @@ async function umaCarga(navegador: Browser, base: string, perfil: PerfilRede): P
     if (perfil.condicoes) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...perfil.condicoes });
 
     const scripts = new Set<string>();
+    const antesDoLogin: string[] = [];
     let bytesJs = 0;
     let contando = true;
-    let contados = 0;
     cdp.on('Network.responseReceived', (e) => {
       if (e.type === 'Script') scripts.add(e.requestId);
     });
     cdp.on('Network.loadingFinished', (e) => {
       if (contando && scripts.has(e.requestId)) {
         bytesJs += e.encodedDataLength;
-        contados += 1;
+        antesDoLogin.push(e.requestId);
       }
     });
 
@@ -66,7 +70,15 @@ async function umaCarga(navegador: Browser, base: string, perfil: PerfilRede): P
     );
     const ms = (await visivel.jsonValue()) as number;
     contando = false;
-    return { ms, bytesJs, scripts: contados };
+    let gzip = 0;
+    let brotli = 0;
+    for (const requestId of antesDoLogin) {
+      const { body, base64Encoded } = await cdp.send('Network.getResponseBody', { requestId });
+      const bytes = Buffer.from(body, base64Encoded ? 'base64' : 'utf8');
+      gzip += gzipSync(bytes, { level: 9 }).length;
+      brotli += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+    }
+    return { ms, bytesJs, scripts: antesDoLogin.length, gzip, brotli };
   } finally {
     await contexto.close();
   }
@@ -100,12 +112,15 @@ async function principal(): Promise<void> {
         ms: mediana(cargas.map((c) => c.ms)),
         bytesJs: mediana(cargas.map((c) => c.bytesJs)),
         scripts: mediana(cargas.map((c) => c.scripts)),
+        gzip: mediana(cargas.map((c) => c.gzip)),
+        brotli: mediana(cargas.map((c) => c.brotli)),
       };
       medianas[perfil.nome] = m;
       const faixa = `${Math.round(Math.min(...cargas.map((c) => c.ms)))}–${Math.round(Math.max(...cargas.map((c) => c.ms)))} ms`;
       console.log(
         `  ${perfil.nome.padEnd(8)}: ${Math.round(m.ms)} ms to the login screen (range ${faixa}); ` +
-          `JavaScript transferred ${kb(m.bytesJs)} in ${m.scripts} script(s)`,
+          `JavaScript transferred ${kb(m.bytesJs)} in ${m.scripts} script(s) ` +
+          `(${kb(m.gzip)} gzip, ${kb(m.brotli)} brotli)`,
       );
     }
     const js = medianas['loopback'].bytesJs;

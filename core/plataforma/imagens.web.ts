@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 interface RegistroImagem {
   httpServerLocation: string;
@@ -26,13 +26,13 @@ export function enderecoDaImagem(fonte: ImageSourcePropType): string | undefined
   return undefined;
 }
 
-function comLimite(promessa: Promise<unknown>): Promise<void> {
+function comLimite<T>(promessa: Promise<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     const t = setTimeout(() => reject(new Error('tempo esgotado')), LIMITE_MS);
     promessa.then(
-      () => {
+      (valor) => {
         clearTimeout(t);
-        resolve();
+        resolve(valor);
       },
       (e: unknown) => {
         clearTimeout(t);
@@ -42,15 +42,34 @@ function comLimite(promessa: Promise<unknown>): Promise<void> {
   });
 }
 
+function lerComoDataUri(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const leitor = new FileReader();
+    leitor.onload = () => resolve(String(leitor.result));
+    leitor.onerror = () => reject(leitor.error ?? new Error('leitura da imagem'));
+    leitor.readAsDataURL(blob);
+  });
+}
+
+/** One picture, fetched once and kept in memory as a data address, decoded before it is needed. */
+async function carregar(fonte: ImageSourcePropType): Promise<ImageSourcePropType> {
+  const uri = enderecoDaImagem(fonte);
+  if (!uri) throw new Error('imagem sem endereço');
+  const resposta = await fetch(uri);
+  if (!resposta.ok) throw new Error(`imagem ${resposta.status}`);
+  const dados = await lerComoDataUri(await resposta.blob());
+  const img = new window.Image();
+  img.src = dados;
+  await img.decode();
+  return { uri: dados };
+}
+
 /**
- * Fetches and decodes every picture, so each shows in the very frame it is drawn in. Fails when
- * one cannot be had (no connection, the server down, too slow).
+ * Fetches every picture and answers sources that need no request: shown from memory, a picture
+ * is on screen in the frame it is drawn in (a picture shown from its address may be asked for
+ * again, and the trial's clock would run meanwhile). Fails when one cannot be had (no
+ * connection, the server down, too slow).
  */
-export async function prepararImagens(fontes: readonly ImageSourcePropType[]): Promise<void> {
-  await Promise.all(
-    fontes.map((f) => {
-      const uri = enderecoDaImagem(f);
-      return uri ? comLimite(Image.prefetch(uri)) : Promise.reject(new Error('imagem sem endereço'));
-    }),
-  );
+export function prepararImagens(fontes: readonly ImageSourcePropType[]): Promise<ImageSourcePropType[]> {
+  return comLimite(Promise.all(fontes.map(carregar)));
 }

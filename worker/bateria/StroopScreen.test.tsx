@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 import type { ResultadoStroop } from '../../domain';
 import { QUADRO_MS, fonteEmSequencia, renderizarComAmbiente, resultadoGuardado } from '../../apoio-testes/bateria';
 import { gerarEstimulo, gerarOrdemBotoes, StroopScreen, type CorStroop } from './StroopScreen';
@@ -184,10 +185,11 @@ describe('pictures', () => {
   function comImagens() {
     let pronto!: () => void;
     let falha!: () => void;
+    // Answers copies "in memory", one per picture, in the order asked.
     const prepararImagens = jest.fn(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          pronto = resolve;
+      (fontes: readonly ImageSourcePropType[]) =>
+        new Promise<ImageSourcePropType[]>((resolve, reject) => {
+          pronto = () => resolve(fontes.map((_f, i) => ({ uri: `memoria:${i}` })));
           falha = () => reject(new Error('offline'));
         }),
     );
@@ -213,6 +215,8 @@ describe('pictures', () => {
     avancar(10_000);
     await imagens.pronto();
     expect(contador()).toHaveTextContent('Tentativa 1/10');
+    // "VERMELHO" in vermelho, the first picture asked for, shown from its copy in memory
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'memoria:0' });
     avancar(2 * QUADRO_MS + 850);
     responder('VERMELHO');
     avancar(450);

@@ -98,7 +98,8 @@ const INSTRUCAO: TrechoInstrucao[] = [
   ', não do que a palavra diz. Exemplo: se aparecer a palavra VERMELHO escrita em azul, toque no botão AZUL.',
 ];
 
-export function StroopWord({ word, cor }: { word: CorStroop; cor: CorStroop }) {
+/** The picture of `word` in `cor`; `fonte` replaces the packaged one (a copy ready in memory). */
+export function StroopWord({ word, cor, fonte }: { word: CorStroop; cor: CorStroop; fonte?: ImageSourcePropType }) {
   return (
     <View
       accessible
@@ -107,7 +108,12 @@ export function StroopWord({ word, cor }: { word: CorStroop; cor: CorStroop }) {
       testID="stroop-palavra"
       style={estilos.palavraMoldura}
     >
-      <Image source={STROOP_IMAGENS[word][cor]} style={estilos.palavraImagem} resizeMode="contain" />
+      <Image
+        source={fonte ?? STROOP_IMAGENS[word][cor]}
+        testID={`stroop-imagem-${word}-${cor.toLowerCase()}`}
+        style={estilos.palavraImagem}
+        resizeMode="contain"
+      />
     </View>
   );
 }
@@ -169,6 +175,7 @@ export function StroopScreen() {
 
   // The sixteen pictures are fetched while the instructions show; no trial starts without them.
   const [imagens, setImagens] = useState<EstadoImagens>('carregando');
+  const fontesProntas = useRef<ImageSourcePropType[] | undefined>(undefined);
   const [tentativaCarga, setTentativaCarga] = useState(0);
   const [aguardandoImagens, setAguardandoImagens] = useState(false);
   useEffect(() => {
@@ -180,7 +187,11 @@ export function StroopScreen() {
     }
     setImagens('carregando');
     preparo.then(
-      () => vigente && setImagens('prontas'),
+      (fontes) => {
+        if (!vigente) return;
+        fontesProntas.current = fontes.length === TODAS_AS_IMAGENS.length ? fontes : undefined;
+        setImagens('prontas');
+      },
       () => vigente && setImagens('falhou'),
     );
     return () => {
@@ -356,7 +367,11 @@ export function StroopScreen() {
       </Text>
       <View style={estilos.meio}>
         <View style={[estilos.caixa, caixa]} testID="stroop-estimulo">
-          <StroopWord word={estimulo.palavra} cor={estimulo.cor} />
+          <StroopWord
+            word={estimulo.palavra}
+            cor={estimulo.cor}
+            fonte={fontesProntas.current?.[PALAVRAS_STROOP.indexOf(estimulo.palavra) * 4 + PALAVRAS_STROOP.indexOf(estimulo.cor)]}
+          />
         </View>
         <Text
           testID="stroop-feedback"

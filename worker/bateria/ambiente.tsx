@@ -23,10 +23,11 @@ export interface AmbienteTestes {
   dataAtual: () => Date;
   substituirRota: (rota: string) => void;
   /**
-   * Has the pictures ready to show at once (fetched and decoded on the web); the promise fails when
-   * they cannot be had. No promise: they are ready already.
+   * Has the pictures ready to show at once: answers, in the same order, the sources to show them
+   * from (in memory on the web); the promise fails when they cannot be had. No promise: the given
+   * sources are ready already.
    */
-  prepararImagens: (fontes: readonly ImageSourcePropType[]) => Promise<void> | void;
+  prepararImagens: (fontes: readonly ImageSourcePropType[]) => Promise<ImageSourcePropType[]> | void;
 }
 
 type GlobalComRelogio = typeof globalThis & { nativePerformanceNow?: () => number };
