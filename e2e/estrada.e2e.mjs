@@ -2,8 +2,9 @@
 // first check-in hour, a reload on the result and a server that goes away.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { ESPERA_MS, abrirLogin, abrirNavegador, comPagina, entrar, esperarCaminho, marcarOnboardingFeito } from './lib.mjs';
+import { BASE_URL, ESPERA_MS, abrirLogin, abrirNavegador, comPagina, entrar, esperarCaminho, marcarOnboardingFeito } from './lib.mjs';
 import {
+  ASSENTAMENTO_MS,
   PRAZO_TESTE_MS,
   RESPOSTAS_BOAS,
   RESPOSTAS_MEDIANAS,
@@ -21,6 +22,7 @@ import {
   gravarCheckins,
   iniciarPelaHome,
   responderQuestionario,
+  tocarAssentado,
   textoVisivel,
   trabalhador,
   visivel,
@@ -42,6 +44,8 @@ after(async () => {
 
 /** A double tap: the second press lands 120 ms later at the same spot, on whatever is there then. */
 async function toqueDuplo(pagina, testId) {
+  await visivel(pagina, testId).waitFor({ state: 'visible' });
+  await pagina.waitForTimeout(ASSENTAMENTO_MS);
   const caixa = await visivel(pagina, testId).boundingBox();
   assert.ok(caixa, `${testId} has no box`);
   const x = caixa.x + caixa.width / 2;
@@ -88,11 +92,11 @@ test('double taps skip nothing, and late pictures never enter a Stroop trial\'s 
     // Step 3's "Próximo" tapped twice: the battery introduction stays, its "Começar" untouched.
     const { estadoGeral, qualidadeSono, horasSono, nivelEstresse, nivelFadiga } = RESPOSTAS_BOAS;
     await visivel(pagina, `opcao-estadoGeral-${estadoGeral}`).click();
-    await visivel(pagina, 'botao-proximo').click();
+    await tocarAssentado(pagina, 'botao-proximo');
     await esperarCaminho(pagina, '/checkin/step-2');
     await visivel(pagina, `opcao-qualidadeSono-${qualidadeSono}`).click();
     await visivel(pagina, `horas-sono-${horasSono}`).click();
-    await visivel(pagina, 'botao-proximo').click();
+    await tocarAssentado(pagina, 'botao-proximo');
     await esperarCaminho(pagina, '/checkin/step-3');
     await visivel(pagina, `opcao-nivelEstresse-${nivelEstresse}`).click();
     await visivel(pagina, `opcao-nivelFadiga-${nivelFadiga}`).click();
@@ -131,9 +135,11 @@ test('a double tap on the onboarding\'s "Próximo" opens step 2, not step 3', { 
     const conta = trabalhador('tr_019');
     const resposta = await entrar(pagina, conta.nomeUsuario);
     assert.equal(resposta.status(), 200);
+    // Opened again: the first route sends a worker who has not done the onboarding there.
+    await pagina.waitForTimeout(500);
+    await pagina.goto(`${BASE_URL}/`);
     await esperarCaminho(pagina, '/onboarding');
     await esperarVisivel(pagina, 'Passo 1 de 4');
-    await pagina.waitForTimeout(600);
     await toqueDuplo(pagina, 'onboarding-proximo');
     await esperarVisivel(pagina, 'Passo 2 de 4');
     assert.equal(await textoVisivel(pagina, 'Passo 3 de 4').count(), 0);
@@ -195,6 +201,7 @@ test('the server goes away mid check-in: Stroop does not start without its pictu
   try {
     await comPagina(navegador, t, async (pagina) => {
       pagina.baseUrl = proprio.baseUrl;
+      pagina.on('pageerror', (e) => t.diagnostic(`page error: ${e.message}`));
       const outra = await pagina.context().newPage();
       outra.baseUrl = proprio.baseUrl;
       await abrirLogin(outra);

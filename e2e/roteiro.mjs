@@ -50,6 +50,18 @@ export const diaLocal = (data) => new Intl.DateTimeFormat('pt-BR', { timeZone: '
 export const visivel = (pagina, testId) => pagina.getByTestId(testId).filter({ visible: true }).first();
 export const textoVisivel = (pagina, texto) => pagina.getByText(texto, { exact: true }).filter({ visible: true }).first();
 
+// A new screen or step takes presses once it has been on show for a moment (a person's double tap
+// must not reach it); a test presses its buttons after that moment, as a person reading it would.
+export const ASSENTAMENTO_MS = 450;
+
+/** Presses a button of a screen just shown, once the screen has settled. */
+export async function tocarAssentado(pagina, testId) {
+  const botao = visivel(pagina, testId);
+  await botao.waitFor({ state: 'visible', timeout: ESPERA_MS });
+  await pagina.waitForTimeout(ASSENTAMENTO_MS);
+  await botao.click();
+}
+
 export async function esperarVisivel(pagina, texto, timeout = ESPERA_MS) {
   await textoVisivel(pagina, texto).waitFor({ state: 'visible', timeout });
 }
@@ -119,11 +131,11 @@ export async function iniciarPelaHome(pagina, { titulo, botao }) {
 
 export async function responderQuestionario(pagina, respostas, medicacao) {
   await visivel(pagina, `opcao-estadoGeral-${respostas.estadoGeral}`).click();
-  await visivel(pagina, 'botao-proximo').click();
+  await tocarAssentado(pagina, 'botao-proximo');
   await esperarCaminho(pagina, '/checkin/step-2');
   await visivel(pagina, `opcao-qualidadeSono-${respostas.qualidadeSono}`).click();
   await visivel(pagina, `horas-sono-${respostas.horasSono}`).click();
-  await visivel(pagina, 'botao-proximo').click();
+  await tocarAssentado(pagina, 'botao-proximo');
   await esperarCaminho(pagina, '/checkin/step-3');
   await visivel(pagina, `opcao-nivelEstresse-${respostas.nivelEstresse}`).click();
   await visivel(pagina, `opcao-nivelFadiga-${respostas.nivelFadiga}`).click();
@@ -131,16 +143,16 @@ export async function responderQuestionario(pagina, respostas, medicacao) {
     await visivel(pagina, 'switch-usouMedicacao').click();
     await visivel(pagina, 'campo-substanciaDesc').fill(medicacao);
   }
-  await visivel(pagina, 'botao-proximo').click();
+  await tocarAssentado(pagina, 'botao-proximo');
   await esperarCaminho(pagina, '/checkin/bateria-intro');
-  await visivel(pagina, 'botao-comecar').click();
+  await tocarAssentado(pagina, 'botao-comecar');
 }
 
 export async function passarInstrucao(pagina, caminho, titulo, subtitulo) {
   await esperarCaminho(pagina, caminho);
   await esperarVisivel(pagina, titulo);
   await esperarVisivel(pagina, subtitulo);
-  await visivel(pagina, 'teste-estou-pronto').click();
+  await tocarAssentado(pagina, 'teste-estou-pronto');
 }
 
 /** Ten trials, each tapped a human moment after the disc turns green; answers the feedback lines. */
@@ -244,9 +256,9 @@ export function assinaturaForma(svg, comGiro) {
 /** Twenty shapes; the button is tapped exactly when the shape repeats the one two screens back. */
 export async function fazerNBack(pagina) {
   await esperarCaminho(pagina, '/checkin/n-back');
-  await visivel(pagina, 'nback-ver-treino').click();
-  await visivel(pagina, 'nback-treino-botao').click();
-  await visivel(pagina, 'nback-estou-pronto').click();
+  await tocarAssentado(pagina, 'nback-ver-treino');
+  await tocarAssentado(pagina, 'nback-treino-botao');
+  await tocarAssentado(pagina, 'nback-estou-pronto');
   const formas = [];
   let alvos = 0;
   for (let i = 1; i <= 20; i++) {
