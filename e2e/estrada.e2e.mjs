@@ -205,6 +205,8 @@ test('the server goes away mid check-in: Stroop does not start without its pictu
       const outra = await pagina.context().newPage();
       outra.baseUrl = proprio.baseUrl;
       await abrirLogin(outra);
+      // A tab in the background gets no display frames: the tests run in the front one.
+      await pagina.bringToFront();
 
       await entrarComQuemPodeComecar(pagina, ['tr_011', 'tr_012', 'tr_013', 'tr_014']);
       await visivel(pagina, 'botao-iniciar-checkin').click();
@@ -221,6 +223,7 @@ test('the server goes away mid check-in: Stroop does not start without its pictu
       assert.equal(await visivel(pagina, 'stroop-botao-VERDE').count(), 0, 'no trial without the pictures');
       assert.equal(caminho(pagina), '/checkin/stroop');
 
+      await outra.bringToFront();
       await marcarOnboardingFeito(outra, 'tr_001');
       await outra.getByTestId('login-usuario').fill('qualquer');
       await outra.getByTestId('login-senha').fill('qualquer-senha');
