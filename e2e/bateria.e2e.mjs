@@ -2,7 +2,7 @@
 // reading each stimulus from the screen, the check-in the app posts, the verdict and the home after it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { abrirNavegador, comPagina } from './lib.mjs';
+import { abrirNavegador, comPagina, esperarCaminho } from './lib.mjs';
 import {
   PRAZO_TESTE_MS,
   SEM_CHECKIN_HOJE,
