@@ -15,11 +15,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   ios: { bundleIdentifier: 'br.com.vigiora.app', supportsTablet: false },
   android: { package: 'br.com.vigiora.app' },
-  web: { bundler: 'metro', output: 'single' },
+  // The page's language and /favicon.ico (made from the icon by the web export).
+  web: { bundler: 'metro', output: 'single', lang: 'pt-BR', favicon: './assets/icon.png' },
   plugins: [
-    ['expo-router', { root: './routes', sitemap: false }],
+    // On the web each route is its own script, loaded when first opened: the login screen loads
+    // only what it draws. The phone builds keep one bundle.
+    ['expo-router', { root: './routes', sitemap: false, asyncRoutes: { web: true, default: false } }],
     'expo-secure-store',
     'expo-notifications',
   ],

@@ -2,6 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AssentamentoProvider } from '../ui/assentamento';
 import { AmbienteBateriaProvider, type AmbienteBateria } from '../worker/bateria/ambiente';
 
 export const QUADRO_MS = 16;
@@ -37,6 +38,7 @@ export function ambienteFalso(parcial: Partial<AmbienteBateria> = {}) {
     aleatorio: () => 0,
     dataAtual: () => new Date('2026-01-22T12:00:00Z'),
     substituirRota,
+    prepararImagens: () => undefined,
     ...parcial,
   };
   return { ambiente, substituirRota: (parcial.substituirRota as jest.Mock) ?? substituirRota };
@@ -52,11 +54,14 @@ export function resultadoGuardado<T>(chave: string): T {
 
 const METRICAS = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-export function renderizarComAmbiente(elemento: ReactElement, parcial: Partial<AmbienteBateria> = {}) {
+/** The screen in a fake platform; its buttons take presses at once unless `assentamentoMs` is given. */
+export function renderizarComAmbiente(elemento: ReactElement, parcial: Partial<AmbienteBateria> = {}, assentamentoMs = 0) {
   const { ambiente, substituirRota } = ambienteFalso(parcial);
   const Envolver = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={METRICAS}>
-      <AmbienteBateriaProvider valor={ambiente}>{children}</AmbienteBateriaProvider>
+      <AssentamentoProvider value={assentamentoMs}>
+        <AmbienteBateriaProvider valor={ambiente}>{children}</AmbienteBateriaProvider>
+      </AssentamentoProvider>
     </SafeAreaProvider>
   );
   const tela = render(elemento, { wrapper: Envolver });

@@ -5,15 +5,26 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AssentamentoProvider } from '../ui/assentamento';
 
 const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-function ComAreaSegura({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider initialMetrics={METRICAS}>{children}</SafeAreaProvider>;
+/** Screens take presses at once unless a test asks for the settle time (`assentamentoMs`). */
+function envoltorio(assentamentoMs: number) {
+  return function ComAreaSegura({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={METRICAS}>
+        <AssentamentoProvider value={assentamentoMs}>{children}</AssentamentoProvider>
+      </SafeAreaProvider>
+    );
+  };
 }
 
-export function renderizar(ui: ReactElement, opcoes?: Omit<RenderOptions, 'wrapper'>) {
-  return render(ui, { ...opcoes, wrapper: ComAreaSegura });
+export function renderizar(
+  ui: ReactElement,
+  { assentamentoMs = 0, ...opcoes }: Omit<RenderOptions, 'wrapper'> & { assentamentoMs?: number } = {},
+) {
+  return render(ui, { ...opcoes, wrapper: envoltorio(assentamentoMs) });
 }
 
 export const navegacoes = {

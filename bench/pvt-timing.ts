@@ -1,6 +1,7 @@
 // Fidelity of the PVT's reaction times in the web build: taps are scheduled from inside the page a
 // known delay after the green disc is on screen, and the times the screen records are compared with
-// the delays intended. Prints the mean and SD of recorded minus intended, goal ±5 ms and under 5 ms.
+// the delays intended. Prints the mean and SD of recorded minus intended, goal ±5 ms and under 5 ms;
+// then again under a 4× CPU slowdown (DevTools throttling, a mid-range phone), goal ±2 ms and SD ≤ 2 ms.
 // Usage: npm run bench:timing   (RUNS_PVT=n for more runs of ten trials; CHROMIUM_PATH overrides)
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -18,8 +19,12 @@ const SENHA = 'bench-demo-senha-123';
 const ATRASOS_MS = [200, 300, 450];
 const RUNS = Math.max(5, Number(process.env.RUNS_PVT) || 6);
 const ESPERA_MS = 30_000;
+const ASSENTAMENTO_MS = 450;
 const META_MEDIA_MS = 5;
 const META_DP_MS = 5;
+// The same runs on a CPU four times slower.
+const LENTIDAO_CPU = 4;
+const META_LENTO_MS = 2;
 
 function acharChromium(): string {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -60,9 +65,9 @@ async function esperarServidor(url: string, servidor: ChildProcess): Promise<voi
 // Runs inside the page: watches the PVT message, and at the second frame after "TOQUE AGORA!"
 // appears (the moment the green disc has been presented) schedules a touch-down `atraso` ms later.
 function instalarDedo(atrasos: number[]): void {
-  type Registro = { pretendido: number; atrasoDisparo: number; gravado?: number; mensagem?: string };
-  const w = window as unknown as { __dedo: { registros: Registro[]; n: number } };
-  w.__dedo = { registros: [], n: 0 };
+  type Registro = { pretendido: number; atrasoDisparo: number; gravado?: number; mensagem?: string; cpu: number };
+  const w = window as unknown as { __dedo: { registros: Registro[]; n: number; cpu: number } };
+  w.__dedo = { registros: [], n: 0, cpu: 1 };
   let anterior = '';
   let pendente: Registro | null = null;
 
@@ -84,7 +89,7 @@ function instalarDedo(atrasos: number[]): void {
       requestAnimationFrame(() => {
         const t0 = performance.now();
         const alvoMs = t0 + atraso;
-        const registro: Registro = { pretendido: atraso, atrasoDisparo: 0 };
+        const registro: Registro = { pretendido: atraso, atrasoDisparo: 0, cpu: w.__dedo.cpu };
         // A coarse timer, then a short spin for the last milliseconds.
         setTimeout(() => {
           while (performance.now() < alvoMs) {
@@ -124,6 +129,8 @@ async function clicar(pagina: Page, testId: string): Promise<void> {
   // Screens beneath in the stack stay in the page, hidden.
   const alvo = pagina.getByTestId(testId).filter({ visible: true }).first();
   await alvo.waitFor({ state: 'visible', timeout: ESPERA_MS });
+  // A screen just shown takes presses once it has settled.
+  await pagina.waitForTimeout(ASSENTAMENTO_MS);
   await alvo.click();
 }
 
@@ -236,6 +243,8 @@ async function principal(): Promise<void> {
       VIGIORA_DB: join(dirDb, 'bench.db'),
       VIGIORA_DEMO_SENHA: SENHA,
       VIGIORA_LOG_LEVEL: 'warn',
+      // BENCH_WEB_DIR measures another build (an earlier one, for a before-and-after).
+      VIGIORA_WEB_DIR: process.env.BENCH_WEB_DIR || join(RAIZ, 'dist'),
     },
   });
   const navegador = await chromium.launch({
@@ -254,17 +263,27 @@ async function principal(): Promise<void> {
     await entrarComoTrabalhador(pagina, base);
     await irAteBateria(pagina);
 
-    for (let run = 0; run < RUNS; run++) {
-      if (run > 0) {
-        // Back from Stroop to the battery introduction; "Começar" opens a fresh PVT.
-        await pagina.goBack();
-        await pagina.getByTestId('botao-comecar').filter({ visible: true }).waitFor({ state: 'visible', timeout: ESPERA_MS });
+    const cdp = await contexto.newCDPSession(pagina);
+    let primeira = true;
+    for (const cpu of [1, LENTIDAO_CPU]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      await pagina.evaluate((taxa) => {
+        (window as unknown as { __dedo: { cpu: number } }).__dedo.cpu = taxa;
+      }, cpu);
+      for (let run = 0; run < RUNS; run++) {
+        if (!primeira) {
+          // Back from Stroop to the battery introduction; "Começar" opens a fresh PVT.
+          await pagina.goBack();
+          await pagina.getByTestId('botao-comecar').filter({ visible: true }).waitFor({ state: 'visible', timeout: ESPERA_MS });
+        }
+        primeira = false;
+        await umaRun(pagina);
       }
-      await umaRun(pagina);
     }
     const enviados = await concluirCheckin(pagina);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    type Registro = { pretendido: number; atrasoDisparo: number; gravado?: number; mensagem?: string };
+    type Registro = { pretendido: number; atrasoDisparo: number; gravado?: number; mensagem?: string; cpu: number };
     const registros = (await pagina.evaluate(() => (window as unknown as { __dedo: { registros: unknown[] } }).__dedo.registros)) as Registro[];
     const contados = registros.filter((r) => typeof r.gravado === 'number');
     const perdidos = registros.length - contados.length;
@@ -275,19 +294,27 @@ async function principal(): Promise<void> {
     const confere = JSON.stringify(ultimos) === JSON.stringify(enviadosMs);
 
     if (contados.length === 0) throw new Error('no tap was recorded: the in-page finger never fired');
-    const erros = contados.map((r) => (r.gravado as number) - r.pretendido);
-    const { media, dp } = resumo(erros);
-    const disparo = resumo(contados.map((r) => r.atrasoDisparo));
-    console.log(`PVT timing, ${contados.length} trials (${RUNS} runs; ${perdidos} without a recorded time)`);
-    for (const atraso of ATRASOS_MS) {
-      const e = contados.filter((r) => r.pretendido === atraso).map((r) => (r.gravado as number) - r.pretendido);
-      const s = resumo(e);
-      console.log(`  intended ${atraso} ms: n=${e.length} mean error ${s.media.toFixed(2)} ms, SD ${s.dp.toFixed(2)} ms`);
+    console.log(`PVT timing (${perdidos} taps without a recorded time)`);
+    let metas = confere;
+    for (const cpu of [1, LENTIDAO_CPU]) {
+      const daTaxa = contados.filter((r) => r.cpu === cpu);
+      const erros = daTaxa.map((r) => (r.gravado as number) - r.pretendido);
+      const { media, dp } = resumo(erros);
+      const disparo = resumo(daTaxa.map((r) => r.atrasoDisparo));
+      const [metaMedia, metaDp] = cpu === 1 ? [META_MEDIA_MS, META_DP_MS] : [META_LENTO_MS, META_LENTO_MS];
+      const cumpriu = daTaxa.length > 0 && Math.abs(media) <= metaMedia && (cpu === 1 ? dp < metaDp : dp <= metaDp);
+      metas &&= cumpriu;
+      console.log(`${cpu === 1 ? 'CPU as is' : `CPU ${cpu}× slower`}: ${daTaxa.length} trials in ${RUNS} runs`);
+      for (const atraso of ATRASOS_MS) {
+        const e = daTaxa.filter((r) => r.pretendido === atraso).map((r) => (r.gravado as number) - r.pretendido);
+        const s = resumo(e);
+        console.log(`  intended ${atraso} ms: n=${e.length} mean error ${s.media.toFixed(2)} ms, SD ${s.dp.toFixed(2)} ms`);
+      }
+      console.log(`  recorded - intended: mean ${media.toFixed(2)} ms, SD ${dp.toFixed(2)} ms (goal within ±${metaMedia}, SD ${cpu === 1 ? '<' : '≤'} ${metaDp}): ${cumpriu ? 'met' : 'MISSED'}`);
+      console.log(`  tap dispatch lateness: mean ${disparo.media.toFixed(2)} ms, SD ${disparo.dp.toFixed(2)} ms`);
     }
-    console.log(`  recorded - intended: mean ${media.toFixed(2)} ms, SD ${dp.toFixed(2)} ms (goal within ±${META_MEDIA_MS}, SD < ${META_DP_MS})`);
-    console.log(`  tap dispatch lateness: mean ${disparo.media.toFixed(2)} ms, SD ${disparo.dp.toFixed(2)} ms`);
     console.log(`  last run's times in the check-in body match the screen: ${confere ? 'yes' : `NO (${JSON.stringify(enviadosMs)})`}`);
-    console.log(`  goal ${Math.abs(media) <= META_MEDIA_MS && dp < META_DP_MS && confere ? 'met' : 'MISSED'}`);
+    console.log(`  goals ${metas ? 'met' : 'MISSED'}`);
   } finally {
     await navegador.close();
     if (servidor.pid) {

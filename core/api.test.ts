@@ -89,6 +89,28 @@ describe('requests', () => {
   });
 });
 
+describe('transport failures', () => {
+  const cair = (erro: Error) => async () => {
+    throw erro;
+  };
+  it.each([
+    ['the request cannot be made', () => fetchFalso.mockImplementation(cair(new TypeError('Failed to fetch')))],
+    ['the connection drops', () => fetchFalso.mockImplementation(cair(new TypeError('NetworkError when attempting to fetch resource.')))],
+    [
+      'the answer is cut while its body is read',
+      () => fetchFalso.mockImplementation(async () => ({ status: 200, ok: true, json: cair(new TypeError('network error')) })),
+    ],
+  ])('%s: a Portuguese message, for every method', async (_caso, preparar) => {
+    preparar();
+    for (const chamar of [() => api.apiGet('/api/x', 't'), () => api.apiPost('/api/x', {}, 't'), () => api.apiPatch('/api/x', {}, 't')]) {
+      const erro = (await chamar().catch((e: unknown) => e)) as Error;
+      expect(erro).toBeInstanceOf(api.ErroConexao);
+      expect(erro.message).toBe('Sem conexão com o servidor. Verifique a internet e tente de novo.');
+      expect(erro).not.toBeInstanceOf(api.ApiError);
+    }
+  });
+});
+
 describe('failure answers', () => {
   it.each([
     ['the backend text', { status: 422, corpo: { erro: 'Código inválido.' } }, 'Código inválido.'],

@@ -17,6 +17,27 @@ export {
 } from './controleSessao';
 
 const MENSAGEM_FALHA = 'Falha na requisição';
+/** What the worker reads when the backend cannot be reached at all (the platform's text is English). */
+export const MENSAGEM_SEM_CONEXAO = 'Sem conexão com o servidor. Verifique a internet e tente de novo.';
+
+/** The request never got an answer: no network, the server down, or the connection cut mid-answer. */
+export class ErroConexao extends Error {
+  constructor() {
+    super(MENSAGEM_SEM_CONEXAO);
+    this.name = 'ErroConexao';
+    Object.setPrototypeOf(this, ErroConexao.prototype);
+  }
+}
+
+/** Reads a body; a connection cut while reading is a transport failure, a body that is not JSON is not. */
+async function lerJsonResposta(resposta: Response): Promise<unknown> {
+  try {
+    return await resposta.json();
+  } catch (erro) {
+    if (erro instanceof SyntaxError) throw erro;
+    throw new ErroConexao();
+  }
+}
 
 /** A backend call answered with a failure status; `message` is ready to show. */
 export class ApiError extends Error {
@@ -51,7 +72,7 @@ export function caminhoApi(partes: TemplateStringsArray, ...valores: (string | n
 async function tratarResposta<T>(resposta: Response, token: string | undefined, opcoes?: OpcoesApi): Promise<T> {
   if (resposta.status >= 200 && resposta.status < 300) {
     // a success body that does not parse fails with the parse error itself
-    return (await resposta.json()) as T;
+    return (await lerJsonResposta(resposta)) as T;
   }
   if (resposta.status === 401 && token && !opcoes?.semLogoutEm401) {
     notificarSessaoExpirada(token);
@@ -80,7 +101,12 @@ export async function apiFetch<T = unknown>(
   if (token) headers.Authorization = `Bearer ${token}`;
   const init: RequestInit = { method: metodo, headers };
   if (metodo !== 'GET' && corpo !== undefined) init.body = JSON.stringify(corpo);
-  const resposta = await fetch(`${API_URL}${caminho}`, init);
+  let resposta: Response;
+  try {
+    resposta = await fetch(`${API_URL}${caminho}`, init);
+  } catch {
+    throw new ErroConexao();
+  }
   return tratarResposta<T>(resposta, token || undefined, opcoes);
 }
 

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
+import { startOfDay } from 'date-fns';
 
 import type { AppVigiora } from '../server/app';
 import type { Avaliacao } from '../domain';
@@ -37,7 +38,8 @@ beforeAll(async () => {
   global.fetch = fetchDoNode;
   pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'vigiora-store-'));
   const { criarApp } = require('../server/app') as typeof import('../server/app');
-  servidor = await criarApp({ dbPath: path.join(pasta, 'vigiora.db'), demoSenha: SENHA });
+  // Seeded as of midnight: nothing of today yet, so the day's own check-ins cannot refuse this one.
+  servidor = await criarApp({ dbPath: path.join(pasta, 'vigiora.db'), demoSenha: SENHA, demoInstante: startOfDay(new Date()) });
   const endereco = await servidor.app.listen({ host: '127.0.0.1', port: 0 });
   // read by the client's settings when its module loads
   process.env.EXPO_PUBLIC_API_URL = endereco;

@@ -100,6 +100,15 @@ function ordenarPorData(lista: Avaliacao[]): Avaliacao[] {
   });
 }
 
+/** The latest record by its time, whatever the order of the list; on a tie the one listed later. */
+export function maisRecente<T extends Pick<Avaliacao, 'data'>>(lista: readonly T[]): T | undefined {
+  let escolhido: T | undefined;
+  for (const a of lista) {
+    if (escolhido === undefined || instante(a) >= instante(escolhido)) escolhido = a;
+  }
+  return escolhido;
+}
+
 function doDia(historico: Avaliacao[], dia: string): Avaliacao[] {
   return historico.filter((a) => dataKey(a.data) === dia);
 }
@@ -258,10 +267,11 @@ export const useCheckinStore = create<EstadoCheckin>()(
 
         const historico = ordenarPorData([...historicoAntes.filter((a) => a.id !== id), avaliacao]);
         const dia = dataKey(agora);
+        const avaliacoesHoje = doDia(historico, dia);
         set({
-          avaliacaoHoje: avaliacao,
+          avaliacaoHoje: maisRecente(avaliacoesHoje),
           ultimoSubmitDate: dia,
-          avaliacoesHoje: doDia(historico, dia),
+          avaliacoesHoje,
           historico,
           respostas: { ...RASCUNHO_INICIAL },
           bateriaParcial: {},
@@ -298,7 +308,7 @@ export const useCheckinStore = create<EstadoCheckin>()(
       refreshAvaliacaoHoje() {
         const hoje = dataKey(new Date(relogio.agora()));
         const avaliacoesHoje = ordenarPorData(doDia(get().historico, hoje));
-        const avaliacaoHoje = avaliacoesHoje[avaliacoesHoje.length - 1];
+        const avaliacaoHoje = maisRecente(avaliacoesHoje);
         set((s) => ({
           avaliacoesHoje,
           avaliacaoHoje,

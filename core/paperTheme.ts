@@ -1,4 +1,5 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+import { MD3LightTheme } from './plataforma/temaPaper';
 import { CORES } from './cores';
 
 /** Material 3 light theme in the app's colours, for the toolkit's themed components. */

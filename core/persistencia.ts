@@ -39,3 +39,29 @@ export function persistenciaJson<S>(armazenamento: ArmazenamentoTexto): PersistS
 export function ehObjeto(valor: unknown): valor is Record<string, unknown> {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
+
+interface LojaComLeitura {
+  getState(): { hydrated: boolean };
+  subscribe(ouvinte: (estado: { hydrated: boolean }) => void): () => void;
+}
+
+/**
+ * Resolves once a store has been read back, or after `limiteMs` (a failed read-back leaves the
+ * flag false for the run, and the caller goes on with what is in memory).
+ */
+export function esperarLeitura(loja: LojaComLeitura, limiteMs = 5000): Promise<void> {
+  if (loja.getState().hydrated) return Promise.resolve();
+  return new Promise((resolve) => {
+    let temporizador: ReturnType<typeof setTimeout> | undefined;
+    const cancelar = loja.subscribe((estado) => {
+      if (!estado.hydrated) return;
+      terminar();
+    });
+    function terminar() {
+      cancelar();
+      if (temporizador !== undefined) clearTimeout(temporizador);
+      resolve();
+    }
+    temporizador = setTimeout(terminar, limiteMs);
+  });
+}

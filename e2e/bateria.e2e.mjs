@@ -2,51 +2,37 @@
 // reading each stimulus from the screen, the check-in the app posts, the verdict and the home after it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import * as moduloConfig from '../app.config.ts';
-import * as dominio from '../domain/index.ts';
+import { abrirNavegador, comPagina, esperarCaminho } from './lib.mjs';
 import {
-  BASE_URL,
-  ESPERA_MS,
-  abrirLogin,
-  abrirNavegador,
-  comPagina,
-  entrar,
-  esperarCaminho,
-  esperarSessaoGravada,
-  marcarOnboardingFeito,
-  sessaoGravada,
-} from './lib.mjs';
-
-const PRAZO_TESTE_MS = 6 * 60_000;
-// A worker's reaction: answering the moment the stimulus is drawn would be faster than any person
-// and below the PVT's 100 ms floor.
-const REACAO_HUMANA_MS = 230;
-const ESPERA_SINAL_MS = 10_000;
-
-// Workers picked from the demonstration data by their state today, apart from the accounts the
-// other browser tests log in with (the first two workers and the team leader).
-// The TypeScript modules load as CommonJS: their exports may sit under `default`.
-const { MOCK_TRABALHADORES } = dominio.MOCK_TRABALHADORES ? dominio : dominio.default;
-const configuracaoApp = [moduloConfig.default, moduloConfig.default?.default].find((f) => typeof f === 'function');
-
-function trabalhador(id) {
-  const t = MOCK_TRABALHADORES.find((x) => x.id === id);
-  if (!t) throw new Error(`no demonstration worker ${id}`);
-  return { id: t.id, nomeUsuario: t.nomeUsuario };
-}
-const SEM_CHECKIN_HOJE = trabalhador('tr_009');
-const SEM_CHECKIN_HOJE_2 = trabalhador('tr_005');
-const LIBERADO_HOJE = trabalhador('tr_010');
-
-const RESPOSTAS_BOAS = { estadoGeral: 5, qualidadeSono: 5, horasSono: 8, nivelEstresse: 1, nivelFadiga: 1 };
-const RESPOSTAS_MEDIANAS = { estadoGeral: 3, qualidadeSono: 3, horasSono: 7, nivelEstresse: 3, nivelFadiga: 3 };
-const MEDICACAO = 'Dipirona 500mg';
-
-const VERSAO_ESPERADA = `${configuracaoApp({ config: {} }).version}+embutido`;
-const NIVEIS_QUE_LIBERAM = ['NORMAL', 'LIMITROFE'];
-const NIVEIS_COM_CONDUTA = ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'];
-// Day and date line as the worker's device shows them (the pages run in this zone).
-const diaLocal = (data) => new Intl.DateTimeFormat('pt-BR', { timeZone: 'America/Sao_Paulo' }).format(new Date(data));
+  PRAZO_TESTE_MS,
+  SEM_CHECKIN_HOJE,
+  SEM_CHECKIN_HOJE_2,
+  LIBERADO_HOJE,
+  RESPOSTAS_BOAS,
+  RESPOSTAS_MEDIANAS,
+  MEDICACAO,
+  NIVEIS_QUE_LIBERAM,
+  diaLocal,
+  visivel,
+  esperarVisivel,
+  textoVisivel,
+  entrarComoTrabalhador,
+  gravarCheckins,
+  iniciarPelaHome,
+  responderQuestionario,
+  fazerPvt,
+  fazerStroop,
+  fazerGoNoGo,
+  fazerNBack,
+  fazerJogoFormas,
+  esperarVeredito,
+  conferirEnviado,
+  conferirHistorico,
+  conferirPvt,
+  conferirStroop,
+  conferirGoNoGo,
+  conferirHomeDepois,
+} from './roteiro.mjs';
 
 let navegador;
 before(async () => {
@@ -55,395 +41,6 @@ before(async () => {
 after(async () => {
   await navegador?.close();
 });
-
-// Screens of the stack stay mounted under the one on top; only the visible copy counts.
-const visivel = (pagina, testId) => pagina.getByTestId(testId).filter({ visible: true }).first();
-const textoVisivel = (pagina, texto) => pagina.getByText(texto, { exact: true }).filter({ visible: true }).first();
-
-async function esperarVisivel(pagina, texto, timeout = ESPERA_MS) {
-  await textoVisivel(pagina, texto).waitFor({ state: 'visible', timeout });
-}
-
-/** Runs in the page: the visible element with a test id, or null. */
-function acharNaPagina(testId) {
-  return [...document.querySelectorAll(`[data-testid="${testId}"]`)].find((e) => e.checkVisibility()) ?? null;
-}
-
-async function esperarNaPagina(pagina, condicao, arg, timeout = ESPERA_SINAL_MS) {
-  const acharSrc = acharNaPagina.toString();
-  return pagina.waitForFunction(
-    ([src, cond, a]) => {
-      const achar = new Function(`return (${src})`)();
-      return new Function('achar', 'a', `return (${cond})(achar, a)`)(achar, a);
-    },
-    [acharSrc, condicao.toString(), arg],
-    { polling: 'raf', timeout },
-  );
-}
-
-async function lerNaPagina(pagina, leitura, arg) {
-  return pagina.evaluate(
-    ([src, ler, a]) => {
-      const achar = new Function(`return (${src})`)();
-      return new Function('achar', 'a', `return (${ler})(achar, a)`)(achar, a);
-    },
-    [acharNaPagina.toString(), leitura.toString(), arg],
-  );
-}
-
-async function esperarContador(pagina, texto, timeout = ESPERA_SINAL_MS) {
-  await esperarNaPagina(pagina, (achar, t) => achar('teste-contador')?.textContent === t, texto, timeout);
-}
-
-async function entrarComoTrabalhador(pagina, conta) {
-  await abrirLogin(pagina);
-  await marcarOnboardingFeito(pagina, conta.id);
-  const resposta = await entrar(pagina, conta.nomeUsuario);
-  assert.equal(resposta.status(), 200, `login of ${conta.nomeUsuario}`);
-  await esperarSessaoGravada(pagina);
-  await esperarCaminho(pagina, '/');
-}
-
-/** Collects the check-in calls of the page: the body sent and the backend's answer. */
-function gravarCheckins(pagina) {
-  const enviados = [];
-  const respostas = [];
-  const ehCheckin = (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/checkin';
-  pagina.on('request', (r) => {
-    if (ehCheckin(r)) enviados.push(r.postDataJSON());
-  });
-  pagina.on('response', async (r) => {
-    if (!ehCheckin(r.request())) return;
-    respostas.push({ status: r.status(), corpo: await r.json().catch(() => undefined) });
-  });
-  return { enviados, respostas };
-}
-
-async function iniciarPelaHome(pagina, { titulo, botao }) {
-  await esperarVisivel(pagina, titulo);
-  const iniciar = visivel(pagina, 'botao-iniciar-checkin');
-  assert.equal(await iniciar.getAttribute('aria-label'), botao);
-  await iniciar.click();
-  await esperarCaminho(pagina, '/checkin/step-1');
-}
-
-async function responderQuestionario(pagina, respostas, medicacao) {
-  await visivel(pagina, `opcao-estadoGeral-${respostas.estadoGeral}`).click();
-  await visivel(pagina, 'botao-proximo').click();
-  await esperarCaminho(pagina, '/checkin/step-2');
-  await visivel(pagina, `opcao-qualidadeSono-${respostas.qualidadeSono}`).click();
-  await visivel(pagina, `horas-sono-${respostas.horasSono}`).click();
-  await visivel(pagina, 'botao-proximo').click();
-  await esperarCaminho(pagina, '/checkin/step-3');
-  await visivel(pagina, `opcao-nivelEstresse-${respostas.nivelEstresse}`).click();
-  await visivel(pagina, `opcao-nivelFadiga-${respostas.nivelFadiga}`).click();
-  if (medicacao) {
-    await visivel(pagina, 'switch-usouMedicacao').click();
-    await visivel(pagina, 'campo-substanciaDesc').fill(medicacao);
-  }
-  await visivel(pagina, 'botao-proximo').click();
-  await esperarCaminho(pagina, '/checkin/bateria-intro');
-  await visivel(pagina, 'botao-comecar').click();
-}
-
-async function passarInstrucao(pagina, caminho, titulo, subtitulo) {
-  await esperarCaminho(pagina, caminho);
-  await esperarVisivel(pagina, titulo);
-  await esperarVisivel(pagina, subtitulo);
-  await visivel(pagina, 'teste-estou-pronto').click();
-}
-
-/** Ten trials, each tapped a human moment after the disc turns green; answers the feedback lines. */
-async function fazerPvt(pagina, subtitulo) {
-  await passarInstrucao(pagina, '/checkin/pvt', 'Tempo de reação', subtitulo);
-  const disco = visivel(pagina, 'pvt-disco');
-  const mensagens = [];
-  for (let i = 1; i <= 10; i++) {
-    await esperarContador(pagina, `Tentativa ${i}/10`);
-    // The disc's state is not exposed on the web; the message turns with it.
-    await esperarNaPagina(pagina, (achar) => achar('pvt-mensagem')?.textContent === 'TOQUE AGORA!', null);
-    await pagina.waitForTimeout(REACAO_HUMANA_MS);
-    await disco.click();
-    const h = await esperarNaPagina(pagina, (achar) => {
-      const m = achar('pvt-mensagem')?.textContent;
-      return m && m !== 'TOQUE AGORA!' ? m : false;
-    });
-    mensagens.push(await h.jsonValue());
-  }
-  return mensagens;
-}
-
-const CORES_TINTA = { vermelho: 'VERMELHO', azul: 'AZUL', verde: 'VERDE', amarelo: 'AMARELO' };
-
-/** Ten trials answered with the ink of the word, read from the picture shown. */
-async function fazerStroop(pagina) {
-  await passarInstrucao(pagina, '/checkin/stroop', 'Stroop', 'Teste 2 de 3');
-  const vistos = [];
-  for (let i = 1; i <= 10; i++) {
-    await esperarContador(pagina, `Tentativa ${i}/10`);
-    await esperarNaPagina(pagina, (achar) => {
-      const botao = achar('stroop-botao-VERDE');
-      return botao && botao.getAttribute('aria-disabled') !== 'true' && achar('stroop-feedback')?.textContent.trim() === '';
-    });
-    const { palavra, arquivo } = await lerNaPagina(pagina, (achar) => {
-      const p = achar('stroop-palavra');
-      const img = p?.querySelector('img');
-      const fundo = [...(p?.querySelectorAll('div') ?? [])].map((d) => d.style.backgroundImage).find(Boolean);
-      return { palavra: p?.getAttribute('aria-label'), arquivo: img?.getAttribute('src') ?? fundo ?? '' };
-    });
-    const m = /(VERMELHO|AZUL|VERDE|AMARELO)-(vermelho|azul|verde|amarelo)\b/.exec(decodeURIComponent(arquivo));
-    assert.ok(m, `Stroop picture not recognised: ${arquivo}`);
-    assert.equal(m[1], palavra, 'the picture shows the word of its label');
-    const tinta = CORES_TINTA[m[2]];
-    vistos.push({ palavra, tinta });
-    await pagina.waitForTimeout(REACAO_HUMANA_MS);
-    await visivel(pagina, `stroop-botao-${tinta}`).click();
-    await esperarNaPagina(pagina, (achar) => achar('stroop-feedback')?.textContent === 'Correto', null, 2000);
-  }
-  return vistos;
-}
-
-/** Sixteen signals: green tapped after a human moment, red left alone. */
-async function fazerGoNoGo(pagina) {
-  await passarInstrucao(pagina, '/checkin/go-no-go', 'Go / No-Go', 'Teste 3 de 3');
-  const sinais = [];
-  for (let i = 1; i <= 16; i++) {
-    const h = await esperarNaPagina(
-      pagina,
-      (achar, n) => {
-        const m = achar('gonogo-mensagem')?.textContent;
-        return achar('teste-contador')?.textContent === `Tentativa ${n}/16` && (m === 'TOQUE!' || m === 'NÃO TOQUE!') ? m : false;
-      },
-      i,
-    );
-    const mensagem = await h.jsonValue();
-    sinais.push(mensagem === 'TOQUE!' ? 'GO' : 'NO_GO');
-    if (mensagem === 'TOQUE!') {
-      await pagina.waitForTimeout(REACAO_HUMANA_MS);
-      await visivel(pagina, 'gonogo-disco').click();
-    }
-    // The signal stays its full time whatever the worker does; wait for it to end.
-    await esperarNaPagina(
-      pagina,
-      (achar, n) => {
-        const m = achar('gonogo-mensagem')?.textContent;
-        return (m !== 'TOQUE!' && m !== 'NÃO TOQUE!') || achar('teste-contador')?.textContent !== `Tentativa ${n}/16`;
-      },
-      i,
-    );
-  }
-  await esperarVisivel(pagina, 'Concluído');
-  return sinais;
-}
-
-/** Runs in the page: what a shape drawing is, kind and (optionally) its turn, from its SVG. */
-function assinaturaForma(svg, comGiro) {
-  const figura = svg?.querySelector('circle, rect, polygon');
-  if (!figura) return '';
-  const pontos = figura.getAttribute('points');
-  const tipo = figura.tagName + (pontos ? `:${pontos.trim().split(/\s+/).length}` : '');
-  return comGiro ? `${tipo}|${svg.querySelector('g')?.getAttribute('transform') ?? ''}` : tipo;
-}
-
-/** Twenty shapes; the button is tapped exactly when the shape repeats the one two screens back. */
-async function fazerNBack(pagina) {
-  await esperarCaminho(pagina, '/checkin/n-back');
-  await visivel(pagina, 'nback-ver-treino').click();
-  await visivel(pagina, 'nback-treino-botao').click();
-  await visivel(pagina, 'nback-estou-pronto').click();
-  const formas = [];
-  let alvos = 0;
-  for (let i = 1; i <= 20; i++) {
-    await esperarContador(pagina, `${i}/20`);
-    const h = await esperarNaPagina(
-      pagina,
-      (achar, src) => {
-        const svg = achar('nback-estimulo')?.querySelector('svg');
-        if (!svg) return false;
-        return new Function(`return (${src})`)()(svg, false) || false;
-      },
-      assinaturaForma.toString(),
-    );
-    const forma = await h.jsonValue();
-    formas.push(forma);
-    if (i > 2 && forma === formas[i - 3]) {
-      alvos++;
-      await pagina.waitForTimeout(REACAO_HUMANA_MS);
-      await visivel(pagina, 'nback-botao').click();
-      await esperarNaPagina(pagina, (achar) => achar('nback-feedback')?.textContent === 'Acertou (alvo)', null, 2000);
-    }
-    // The shape leaves after its time; the next position starts after the pause.
-    await esperarNaPagina(pagina, (achar) => !achar('nback-estimulo')?.querySelector('svg'), null, 4000);
-  }
-  return { formas, alvos };
-}
-
-const INSTRUCOES_FORMAS = {
-  'Todas iguais? Ou tem uma diferente?': 'ATENCAO_IGUAIS',
-  'Toque na forma diferente': 'ATENCAO_DIFERENTE',
-  'Memorize esta forma': 'MEMORIA_GUARDAR',
-  'Toque na forma que você memorizou': 'MEMORIA_RECUPERAR',
-  'Toque na forma com rotação diferente': 'ESPACIAL',
-};
-
-/** Twenty trials answered by reading the instruction and the four shapes. */
-async function fazerJogoFormas(pagina) {
-  await passarInstrucao(pagina, '/checkin/jogo-formas', 'Jogo das Formas', 'Modo rápido');
-  const fases = [];
-  let memorizada;
-  for (let i = 1; i <= 20; i++) {
-    await esperarContador(pagina, `${i}/20`);
-    const h = await esperarNaPagina(
-      pagina,
-      (achar, src) => {
-        const assinatura = new Function(`return (${src})`)();
-        const instrucao = achar('formas-instrucao')?.textContent;
-        const memorizar = achar('formas-memorizar');
-        if (memorizar) return { instrucao, memorizar: assinatura(memorizar.querySelector('svg'), false) };
-        const celulas = [0, 1, 2, 3].map((k) => achar(`forma-celula-${k}`));
-        if (celulas.some((c) => !c || c.getAttribute('aria-disabled') === 'true')) return false;
-        return {
-          instrucao,
-          tipos: celulas.map((c) => assinatura(c.querySelector('svg'), false)),
-          completas: celulas.map((c) => assinatura(c.querySelector('svg'), true)),
-        };
-      },
-      assinaturaForma.toString(),
-    );
-    const rodada = await h.jsonValue();
-    const fase = INSTRUCOES_FORMAS[rodada.instrucao];
-    assert.ok(fase, `unknown instruction: ${rodada.instrucao}`);
-    fases.push(fase);
-    if (fase === 'MEMORIA_GUARDAR') {
-      memorizada = rodada.memorizar;
-      continue; // the trial ends by itself after its time
-    }
-    await pagina.waitForTimeout(REACAO_HUMANA_MS);
-    if (fase === 'ATENCAO_IGUAIS') {
-      assert.equal(new Set(rodada.completas).size, 1, 'four equal shapes');
-      await visivel(pagina, 'formas-todas-iguais').click();
-      continue;
-    }
-    let alvo;
-    if (fase === 'MEMORIA_RECUPERAR') {
-      alvo = rodada.tipos.indexOf(memorizada);
-    } else {
-      const lista = fase === 'ESPACIAL' ? rodada.completas : rodada.tipos;
-      alvo = lista.findIndex((s) => lista.filter((o) => o === s).length === 1);
-    }
-    assert.ok(alvo >= 0, `no answer found for ${fase}: ${JSON.stringify(rodada)}`);
-    await visivel(pagina, `forma-celula-${alvo}`).click();
-  }
-  return fases;
-}
-
-async function esperarVeredito(t, pagina, registro) {
-  await esperarCaminho(pagina, '/checkin/resultado');
-  await visivel(pagina, 'resultado-veredito').waitFor({ state: 'visible', timeout: ESPERA_MS });
-  assert.equal(registro.enviados.length, 1, 'one check-in posted');
-  assert.equal(registro.respostas.length, 1);
-  const { status, corpo } = registro.respostas[0];
-  assert.equal(status, 200, `check-in answered ${status}: ${JSON.stringify(corpo)}`);
-
-  assert.equal(await visivel(pagina, 'resultado-veredito').textContent(), corpo.veredito);
-  assert.equal(await visivel(pagina, 'resultado-disco').getAttribute('aria-label'), corpo.nivelRiscoFinal);
-  await esperarVisivel(pagina, `(${diaLocal(Date.now())})`);
-  const conduta = await visivel(pagina, 'resultado-conduta').isVisible();
-  assert.equal(conduta, NIVEIS_COM_CONDUTA.includes(corpo.nivelRiscoFinal), 'pause notice only for the at-risk levels');
-  t.diagnostic(`${corpo.momento} ${corpo.nivelRiscoFinal} (score ${corpo.scoreProntidao})`);
-  return { enviado: registro.enviados[0], resposta: corpo };
-}
-
-/** What the app sent: the token's worker, the battery's results without its mode, the version. */
-function conferirEnviado(enviado, conta, respostas, chavesBateria) {
-  assert.equal(enviado.trabalhadorId, conta.id);
-  assert.equal(enviado.versaoApp, VERSAO_ESPERADA);
-  assert.ok(!('reaplicacaoId' in enviado));
-  for (const [campo, valor] of Object.entries(respostas)) assert.equal(enviado.respostas[campo], valor, campo);
-  assert.deepEqual(Object.keys(enviado.bateria).sort(), [...chavesBateria].sort());
-  assert.ok(!JSON.stringify(enviado).includes('"modo"'), 'the battery mode never leaves the device');
-}
-
-/** The stored record, read back with the worker's own token. */
-async function conferirHistorico(pagina, conta, resposta) {
-  const { token } = await sessaoGravada(pagina);
-  const r = await fetch(`${BASE_URL}/api/mobile/historico`, { headers: { Authorization: `Bearer ${token}` } });
-  assert.equal(r.status, 200);
-  const lista = await r.json();
-  const gravado = lista.find((a) => a.id === resposta.id);
-  assert.ok(gravado, 'the new check-in is in the worker history');
-  assert.equal(gravado.trabalhadorId, conta.id);
-  assert.equal(gravado.nivelRiscoFinal, resposta.nivelRiscoFinal);
-  assert.equal(gravado.momento, resposta.momento);
-  assert.ok(gravado.bateriaCognitivaId, 'stored with its battery');
-  assert.equal(typeof gravado.indiceCognitivo, 'number');
-  return lista;
-}
-
-function conferirPvt(pvt, mensagens) {
-  assert.equal(pvt.tentativas.length, 10);
-  // Every trial was a counted tap; the times stored are the ones the worker was shown.
-  const mostrados = mensagens.map((m) => {
-    const t = /^(\d+)ms(, lento)?$/.exec(m);
-    assert.ok(t, `unexpected PVT feedback: ${m}`);
-    return Number(t[1]);
-  });
-  assert.deepEqual(
-    pvt.tentativas.map((t) => t.reacaoMs),
-    mostrados,
-  );
-  assert.equal(pvt.falsosInicios, 0);
-  assert.equal(pvt.lapsos, 0);
-}
-
-function conferirStroop(stroop, vistos) {
-  assert.equal(stroop.tentativas.length, 10);
-  assert.deepEqual(
-    stroop.tentativas.map((t) => ({ palavra: t.palavraExibida, tinta: t.corPalavra })),
-    vistos,
-  );
-  assert.ok(stroop.tentativas.every((t) => t.correta && t.respostaDada === t.corPalavra));
-  assert.equal(stroop.acertos, 10);
-}
-
-function conferirGoNoGo(goNoGo, sinais) {
-  assert.deepEqual(
-    goNoGo.tentativas.map((t) => t.estimulo),
-    sinais,
-  );
-  assert.ok(sinais.filter((s) => s === 'NO_GO').length >= 4, 'at least four red signals');
-  assert.equal(goNoGo.acertosGo, sinais.filter((s) => s === 'GO').length);
-  assert.equal(goNoGo.errosOmissao, 0);
-  assert.equal(goNoGo.errosComissao, 0);
-}
-
-/**
- * After "Ok", the home card follows the latest of today's stored check-ins (the demonstration data
- * may hold check-ins later in the day than the one just sent).
- */
-async function conferirHomeDepois(pagina, historico) {
-  await visivel(pagina, 'botao-ok').click();
-  await esperarCaminho(pagina, '/');
-  const hoje = diaLocal(Date.now());
-  const deHoje = historico.filter((a) => diaLocal(a.data) === hoje).sort((a, b) => Date.parse(a.data) - Date.parse(b.data));
-  const nivel = deHoje.at(-1).nivelRiscoFinal;
-  const botao = visivel(pagina, 'botao-iniciar-checkin');
-  if (NIVEIS_QUE_LIBERAM.includes(nivel)) {
-    await esperarVisivel(pagina, 'Check-in de hoje concluído');
-    if (deHoje.some((a) => a.momento === 'INTRAJORNADA')) {
-      await esperarVisivel(pagina, 'Você já fez os check-ins de hoje. Até amanhã.');
-      assert.equal(await botao.count(), 0);
-    } else {
-      assert.equal(await botao.getAttribute('aria-label'), 'Fazer check-in intrajornada');
-    }
-  } else {
-    await esperarVisivel(
-      pagina,
-      nivel === 'INCONCLUSIVO' ? 'Seu teste de hoje não pôde ser avaliado' : 'Hoje você não está liberado para o trabalho',
-    );
-    assert.equal(await botao.count(), 0);
-  }
-}
 
 test('good answers: PVT, Stroop and Go/No-Go, then the verdict and a released home', { timeout: PRAZO_TESTE_MS }, async (t) => {
   await comPagina(navegador, t, async (pagina) => {
@@ -516,8 +113,18 @@ test('middling answers: Jogo das Formas and PVT in the quick mode, then the verd
   await comPagina(navegador, t, async (pagina) => {
     const registro = gravarCheckins(pagina);
     await entrarComoTrabalhador(pagina, LIBERADO_HOJE);
-    // Released earlier today: the home offers the intra-shift check-in.
-    await iniciarPelaHome(pagina, { titulo: 'Check-in de hoje concluído', botao: 'Fazer check-in intrajornada' });
+    // Released at the pre-shift check-in of the demonstration data, once its hour has come: the home
+    // then offers the intra-shift check-in; before that hour, the day's first.
+    const jaLiberado = await textoVisivel(pagina, 'Check-in de hoje concluído')
+      .waitFor({ state: 'visible', timeout: 10_000 })
+      .then(() => true, () => false);
+    const momento = jaLiberado ? 'INTRAJORNADA' : 'PRE_JORNADA';
+    await iniciarPelaHome(
+      pagina,
+      jaLiberado
+        ? { titulo: 'Check-in de hoje concluído', botao: 'Fazer check-in intrajornada' }
+        : { titulo: 'Pronto para o check-in de hoje?', botao: 'Fazer check-in' },
+    );
     await responderQuestionario(pagina, RESPOSTAS_MEDIANAS);
 
     const fases = await fazerJogoFormas(pagina);
@@ -525,7 +132,7 @@ test('middling answers: Jogo das Formas and PVT in the quick mode, then the verd
     // The quick battery ends with the PVT: no Stroop in between.
     const { enviado, resposta } = await esperarVeredito(t, pagina, registro);
 
-    conferirEnviado(enviado, LIBERADO_HOJE, { ...RESPOSTAS_MEDIANAS, momento: 'INTRAJORNADA' }, ['jogoFormas', 'pvt']);
+    conferirEnviado(enviado, LIBERADO_HOJE, { ...RESPOSTAS_MEDIANAS, momento }, ['jogoFormas', 'pvt']);
     const jf = enviado.bateria.jogoFormas;
     assert.deepEqual(
       jf.tentativas.map((x) => x.fase),
@@ -534,7 +141,7 @@ test('middling answers: Jogo das Formas and PVT in the quick mode, then the verd
     assert.ok(jf.tentativas.every((x) => x.acerto), 'every shape answered right');
     assert.equal(jf.percentualAcertos, 100);
     conferirPvt(enviado.bateria.pvt, pvt);
-    assert.equal(resposta.momento, 'INTRAJORNADA');
+    assert.equal(resposta.momento, momento);
     await conferirHomeDepois(pagina, await conferirHistorico(pagina, LIBERADO_HOJE, resposta));
   });
 });

@@ -60,8 +60,11 @@ export async function esperarCaminho(pagina, caminho, timeout = ESPERA_MS) {
   await pagina.waitForURL((url) => url.pathname === caminho, { timeout });
 }
 
+/** The page's server: the shared one, unless the test set `pagina.baseUrl` to one of its own. */
+export const baseDaPagina = (pagina) => pagina.baseUrl ?? BASE_URL;
+
 export async function abrirLogin(pagina) {
-  await pagina.goto(`${BASE_URL}/`);
+  await pagina.goto(`${baseDaPagina(pagina)}/`);
   await pagina.getByTestId('login-usuario').waitFor({ state: 'visible', timeout: ESPERA_MS });
 }
 

@@ -1,4 +1,4 @@
-// Renders the Stroop word pictures and the two logos to PNG with a transparent background.
+// Renders the Stroop word pictures, the two logos and the app icon to PNG with a transparent background.
 // Uses the system Chromium (never a downloaded browser): node scripts/gerar-imagens.mjs
 // CHROMIUM_PATH overrides the browser location.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -87,6 +87,15 @@ function logo(corMarca, corTraco, corTexto) {
       font-size="44" fill="${corTexto}" letter-spacing="0.5">Vigiora</text>`;
 }
 
+// The app icon (also the web favicon): the mark alone on a white square.
+function icone() {
+  return `
+    <rect width="128" height="128" rx="28" fill="#FFFFFF"/>
+    <circle cx="64" cy="64" r="48" fill="${MINT}"/>
+    <path d="M40 65 L56 81 L89 46" fill="none" stroke="#FFFFFF" stroke-width="12"
+      stroke-linecap="round" stroke-linejoin="round"/>`;
+}
+
 // Chromium refuses its sandbox as root.
 const browser = await chromium.launch({ executablePath, headless: true, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
 try {
@@ -102,6 +111,10 @@ try {
 
   await renderizar(page, 280, 80, logo(MINT, '#FFFFFF', MINT_INK), 'assets/logo.png');
   await renderizar(page, 280, 80, logo('#FFFFFF', MINT, '#FFFFFF'), 'assets/logo-branca.png');
+
+  // 128 × 8 = 1024 px, the size app stores ask for.
+  const paginaIcone = await (await browser.newContext({ deviceScaleFactor: 8 })).newPage();
+  await renderizar(paginaIcone, 128, 128, icone(), 'assets/icon.png');
 } finally {
   await browser.close();
 }

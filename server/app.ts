@@ -39,6 +39,8 @@ export interface ConfigApp {
   semearDemo?: boolean;
   /** Password of every demonstration account; random per account when absent. */
   demoSenha?: string;
+  /** The moment the demonstration data is seeded as of (default: the real time of the start). */
+  demoInstante?: Date;
   /** Folder of the web build, served on the same origin when it exists. */
   webDir?: string;
   pushSender?: PushSender;
@@ -152,7 +154,7 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
 
   let credenciaisDemo: CredencialDemo[] | undefined;
   if (config.semearDemo !== false && repos.contas.vazio()) {
-    credenciaisDemo = await seedDemo(db, { senha: config.demoSenha, agoraMs: config.now?.().getTime() });
+    credenciaisDemo = await seedDemo(db, { senha: config.demoSenha, instante: config.demoInstante });
   }
 
   const t = { ...LIMITES_TRANSPORTE, ...config.transporte };

@@ -1,6 +1,7 @@
 import './fuso';
 import { criarApp } from './app';
 import { imprimirCredenciais } from './demo/imprimirCredenciais';
+import { instanteDemoDoAmbiente } from './demo/seedDemo';
 import { ExpoPushSender } from './push/ExpoPushSender';
 import { RecordingPushSender } from './push/PushSender';
 
@@ -18,6 +19,8 @@ async function principal(): Promise<void> {
   const { app, credenciaisDemo } = await criarApp({
     dbPath: env.VIGIORA_DB || 'data/vigiora.db',
     demoSenha,
+    // Seeds the demonstration data as of another moment of today (e.g. before the shift starts).
+    demoInstante: instanteDemoDoAmbiente(env.VIGIORA_DEMO_INSTANTE),
     webDir: env.VIGIORA_WEB_DIR || 'dist',
     origensCors: lista(env.VIGIORA_CORS_ORIGENS),
     trustProxy: env.VIGIORA_TRUST_PROXY === '1',

@@ -2,7 +2,7 @@ import './fuso';
 import fs from 'node:fs';
 import { abrirBanco } from './db';
 import { imprimirCredenciais } from './demo/imprimirCredenciais';
-import { seedDemo } from './demo/seedDemo';
+import { instanteDemoDoAmbiente, seedDemo } from './demo/seedDemo';
 
 // npm run seed [-- --reset]: fills the database with the demonstration data; --reset starts it afresh.
 async function principal(): Promise<void> {
@@ -14,7 +14,7 @@ async function principal(): Promise<void> {
   const db = abrirBanco(caminho);
   try {
     const demoSenha = process.env.VIGIORA_DEMO_SENHA || undefined;
-    const credenciais = await seedDemo(db, { senha: demoSenha });
+    const credenciais = await seedDemo(db, { senha: demoSenha, instante: instanteDemoDoAmbiente(process.env.VIGIORA_DEMO_INSTANTE) });
     process.stdout.write(`Banco ${caminho} preenchido com os dados de demonstração.\n`);
     imprimirCredenciais(credenciais, demoSenha !== undefined);
   } finally {

@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configurarSessaoExpirada, renovarSessao, renovarSessaoSeVencido } from '../core/api';
@@ -11,6 +10,7 @@ import { atualizarAoAbrirProducao } from '../core/atualizacao';
 import { CORES } from '../core/cores';
 import { useNotificacaoTap } from '../core/notificacoes';
 import { paperTheme } from '../core/paperTheme';
+import { ProvedorTemaPaper } from '../core/plataforma/temaPaper';
 import { useAuthStore } from '../core/authStore';
 import { checkinEmAndamento, useCheckinStore } from '../core/checkinStore';
 import { HostDialogos } from './HostDialogos';
@@ -49,7 +49,7 @@ export function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.preencher}>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
+        <ProvedorTemaPaper theme={paperTheme}>
           <StatusBar style="light" />
           <View style={styles.preencher}>
             <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: CORES.surface } }}>
@@ -63,7 +63,7 @@ export function RootLayout() {
             </Stack>
           </View>
           <HostDialogos />
-        </PaperProvider>
+        </ProvedorTemaPaper>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

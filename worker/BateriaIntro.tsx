@@ -1,9 +1,11 @@
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCheckinStore } from '../core/checkinStore';
 import { CORES } from '../core/cores';
 import { AppHeader } from '../ui/AppHeader';
+import { useToqueAssentado } from '../ui/assentamento';
 import { BotaoRodape } from './EtapaCheckin';
 import { rotaPrimeiroTeste } from './rotasBateria';
 import { ProgressBar } from './bateria/ProgressBar';
@@ -42,7 +44,21 @@ export function comecarBateria(empurrar: (rota: string) => void): void {
 
 export function BateriaIntro() {
   const router = useRouter();
-  const comecar = () => comecarBateria((rota) => router.push(rota as never));
+  const [exibicao, setExibicao] = useState(0);
+  const assentada = useToqueAssentado(exibicao);
+  // One start per showing: a second tap before the first test is on top must not push it twice.
+  const iniciada = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      iniciada.current = false;
+      setExibicao((n) => n + 1);
+    }, []),
+  );
+  const comecar = () => {
+    if (iniciada.current || !assentada()) return;
+    iniciada.current = true;
+    comecarBateria((rota) => router.push(rota as never));
+  };
 
   return (
     <View style={estilos.tela}>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CORES } from '../core/cores';
 import { AppHeader } from '../ui/AppHeader';
+import { useToqueAssentado } from '../ui/assentamento';
 import { ProgressBar } from './bateria/ProgressBar';
 
 const TOTAL_PASSOS = 3;
@@ -46,6 +47,8 @@ export interface EtapaCheckinProps {
   onProximo: () => void;
   /** Replaces "Próximo" (Step 3 while busy). */
   textoProximo?: string;
+  /** Changes each time the step is shown again (it regained focus). */
+  exibicao?: unknown;
   children: ReactNode;
 }
 
@@ -56,8 +59,11 @@ export function EtapaCheckin({
   proximoHabilitado,
   onProximo,
   textoProximo,
+  exibicao,
   children,
 }: EtapaCheckinProps) {
+  // A double tap on the step before lands here at once on the web: "Próximo" waits for the step to settle.
+  const assentada = useToqueAssentado(exibicao);
   return (
     <View style={estilos.tela}>
       <AppHeader titulo="Check-in" subtitulo={`Passo ${passo} de ${TOTAL_PASSOS}`} onBack={onVoltar} />
@@ -73,7 +79,9 @@ export function EtapaCheckin({
         texto={textoProximo ?? 'Próximo'}
         comSeta={textoProximo === undefined}
         habilitado={proximoHabilitado}
-        onPress={onProximo}
+        onPress={() => {
+          if (assentada()) onProximo();
+        }}
         testID="botao-proximo"
       />
     </View>

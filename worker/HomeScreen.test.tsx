@@ -55,6 +55,8 @@ describe('status card of the day', () => {
     ['altered, then a normal re-test', hoje(['PRE_JORNADA', 'ALTERADO'], ['PRE_JORNADA', 'NORMAL']), 'concluido', 'Check-in de hoje concluído', INTRA, 'Fazer check-in intrajornada'],
     ['an inconclusive latest', hoje(['PRE_JORNADA', 'INCONCLUSIVO']), 'impedido', 'Seu teste de hoje não pôde ser avaliado', 'Não inicie a atividade. Procure sua liderança para refazer o teste.', null],
     ['a latest without a level', hoje(['PRE_JORNADA', undefined]), 'impedido', 'Hoje você não está liberado para o trabalho', NAO_LIBERADO, null],
+    // The list's order does not decide: the altered check-in is the later one by its time.
+    ['the latest by time, listed first', hoje(['PRE_JORNADA', 'NORMAL'], ['PRE_JORNADA', 'ALTERADO']).reverse(), 'impedido', 'Hoje você não está liberado para o trabalho', NAO_LIBERADO, null],
   ])('%s', (_caso, avaliacoesHoje, tipo, titulo, texto, botao) => {
     act(() => {
       useCheckinStore.setState({ avaliacoesHoje });

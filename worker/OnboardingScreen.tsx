@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CORES } from '../core/cores';
 import { useOnboardingStore } from '../core/onboardingStore';
 import { AppHeader } from '../ui/AppHeader';
+import { useToqueAssentado } from '../ui/assentamento';
 import { COPY } from './copy';
 
 const TEXTOS = COPY.onboarding;
@@ -127,17 +128,28 @@ export function OnboardingScreen() {
   const [passo, setPasso] = useState<Passo>(1);
   const [aceitou, setAceitou] = useState(false);
   const [notaAberta, setNotaAberta] = useState(false);
+  // Each step is a new showing: the second tap of a double tap must not skip the step it opened.
+  const assentada = useToqueAssentado(passo);
+  // The step the screen is on right now; two presses in one frame both see the old `passo`.
+  const passoAtual = useRef<Passo>(passo);
+  const concluido = useRef(false);
+
+  const irPara = (novo: Passo) => {
+    passoAtual.current = novo;
+    setPasso(novo);
+  };
 
   const voltar = () => {
-    if (passo > 1) setPasso((passo - 1) as Passo);
+    if (passoAtual.current > 1 && assentada()) irPara((passoAtual.current - 1) as Passo);
   };
 
   const avancar = () => {
-    if (passo < TOTAL_PASSOS) {
-      setPasso((passo + 1) as Passo);
+    if (concluido.current || (passoAtual.current === TOTAL_PASSOS && !aceitou) || !assentada()) return;
+    if (passoAtual.current < TOTAL_PASSOS) {
+      irPara((passoAtual.current + 1) as Passo);
       return;
     }
-    if (!aceitou) return;
+    concluido.current = true;
     useOnboardingStore.getState().marcarFeito();
     // Replaced, not pushed, so going back cannot return to the onboarding.
     router.replace('/(tabs)');

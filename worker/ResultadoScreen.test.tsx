@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../core/api';
+import { useAuthStore } from '../core/authStore';
 import { useCheckinStore } from '../core/checkinStore';
 import { CORES } from '../core/cores';
 import { VEREDITO_PADRAO, type Avaliacao, type NivelRisco } from '../domain';
@@ -33,16 +34,21 @@ function registro(nivel: NivelRisco, extra: Partial<Avaliacao> = {}): Avaliacao 
 }
 
 let submeter: jest.Mock;
+let carregar: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
   limparRoteador();
   submeter = jest.fn();
+  carregar = jest.fn(async () => {});
+  useAuthStore.setState({ hydrated: true });
   useCheckinStore.setState({
+    hydrated: true,
     respostas: { momento: 'PRE_JORNADA' },
     avaliacaoHoje: undefined,
     ultimoVeredito: undefined,
     submeterAvaliacao: submeter,
+    carregarHistorico: carregar,
   });
 });
 
@@ -115,6 +121,57 @@ describe("today's check-in shown without submitting", () => {
     await abrir();
     await revelar();
     expect(screen.getByText(VEREDITO_PADRAO.NORMAL)).toBeTruthy();
+  });
+});
+
+describe('opened by a reload: no answers, the stores still reading back', () => {
+  beforeEach(() => {
+    useAuthStore.setState({ hydrated: false });
+    useCheckinStore.setState({ hydrated: false, avaliacaoHoje: undefined });
+  });
+
+  function leituraTermina() {
+    act(() => {
+      useAuthStore.setState({ hydrated: true, token: 'tok-w' });
+      useCheckinStore.setState({ hydrated: true, avaliacaoHoje: registro('NORMAL', { id: 'local' }) });
+    });
+  }
+
+  test('loads today\'s history once read back, then shows the latest of today', async () => {
+    let terminarCarga!: () => void;
+    carregar.mockImplementation(
+      () =>
+        new Promise<void>((r) => {
+          terminarCarga = () => {
+            useCheckinStore.setState({ avaliacaoHoje: registro('ALTERADO', { id: 'servidor' }) });
+            r();
+          };
+        }),
+    );
+    await abrir();
+    expect(carregar).not.toHaveBeenCalled();
+    leituraTermina();
+    await act(async () => {});
+    expect(carregar).toHaveBeenCalledTimes(1);
+    await revelar();
+    // still loading: nothing shown yet, not "nothing to show"
+    expect(screen.getByText('Calculando seu resultado...')).toBeTruthy();
+    await act(async () => terminarCarga());
+    await revelar();
+    expect(screen.getByTestId('resultado-veredito').props.children).toBe(VEREDITO_PADRAO.ALTERADO);
+    expect(screen.queryByText('Nenhum check-in para mostrar')).toBeNull();
+    expect(submeter).not.toHaveBeenCalled();
+  });
+
+  test('a failed history load still shows the record read back on the device', async () => {
+    carregar.mockImplementation(async () => {
+      useCheckinStore.setState({ erroHistorico: 'Sem conexão com o servidor. Verifique a internet e tente de novo.' });
+    });
+    await abrir();
+    leituraTermina();
+    await act(async () => {});
+    await revelar();
+    expect(screen.getByTestId('resultado-veredito').props.children).toBe(VEREDITO_PADRAO.NORMAL);
   });
 });
 

@@ -3,9 +3,11 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAuthStore } from '../core/authStore';
 import { useCheckinStore } from '../core/checkinStore';
 import { CORES, corPorNivel, nivelExigeConduta } from '../core/cores';
 import { formatarDataBR } from '../core/datas';
+import { esperarLeitura } from '../core/persistencia';
 import { MENSAGEM_REAPLICACAO_RECUSADA, vereditoPadraoDoNivel, type Avaliacao, type NivelRisco, type UltimoVeredito } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import { BotaoVoltarEquipe } from '../ui/TeamLeader';
@@ -34,6 +36,17 @@ export function textoVeredito(nivel: NivelRisco, ultimo: UltimoVeredito | undefi
 
 const MENSAGEM_FALHA_ENVIO = 'Falha ao enviar check-in. Verifique sua conexão.';
 const ATRASO_REVELAR_MS = 1200;
+
+/**
+ * Opened without answers under way (a reload, a link): the stores may still be reading back.
+ * Today's history is loaded first, so the latest of today is the server's, not a stale copy.
+ */
+async function ultimoDeHoje(): Promise<Avaliacao | undefined> {
+  await Promise.all([esperarLeitura(useAuthStore), esperarLeitura(useCheckinStore)]);
+  // A failed load keeps its message in the store; the record read back locally still shows.
+  if (useAuthStore.getState().token) await useCheckinStore.getState().carregarHistorico();
+  return useCheckinStore.getState().avaliacaoHoje;
+}
 
 function mensagemDaFalha(erro: unknown): string {
   if (erro instanceof Error && erro.message) return erro.message;
@@ -78,8 +91,7 @@ export function ResultadoScreen() {
     setErro(undefined);
     try {
       const loja = useCheckinStore.getState();
-      const mostrar =
-        loja.respostas.estadoGeral === undefined ? loja.avaliacaoHoje : await loja.submeterAvaliacao();
+      const mostrar = loja.respostas.estadoGeral === undefined ? await ultimoDeHoje() : await loja.submeterAvaliacao();
       if (!montado.current) return;
       setRegistro(mostrar);
       revelar();

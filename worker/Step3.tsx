@@ -59,12 +59,14 @@ export function Step3() {
   const [ocupado, setOcupado] = useState(false);
   // Two taps in one frame both see the old state; the ref stops the second push.
   const ocupadoRef = useRef(false);
+  const [exibicao, setExibicao] = useState(0);
 
   // Back from the battery introduction: the button follows the answers again.
   useFocusEffect(
     useCallback(() => {
       ocupadoRef.current = false;
       setOcupado(false);
+      setExibicao((n) => n + 1);
     }, []),
   );
 
@@ -84,6 +86,7 @@ export function Step3() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <EtapaCheckin
+        exibicao={exibicao}
         passo={3}
         onVoltar={() => router.back()}
         proximoHabilitado={completas && !ocupado}

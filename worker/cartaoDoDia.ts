@@ -1,3 +1,4 @@
+import { maisRecente } from '../core/checkinStore';
 import { nivelLibera, type Avaliacao, type MomentoCheckin } from '../domain';
 import type { TipoIconeStatus } from './IconeStatusCard';
 
@@ -10,9 +11,9 @@ export interface CartaoDoDia {
   botao?: { texto: string; momento: MomentoCheckin };
 }
 
-/** The home's status card, decided by today's check-ins (oldest first; the latest decides). */
-export function cartaoDoDia(avaliacoesHoje: readonly Pick<Avaliacao, 'momento' | 'nivelRiscoFinal'>[]): CartaoDoDia {
-  const ultima = avaliacoesHoje[avaliacoesHoje.length - 1];
+/** The home's status card, decided by today's check-ins: the latest by time decides. */
+export function cartaoDoDia(avaliacoesHoje: readonly Pick<Avaliacao, 'momento' | 'nivelRiscoFinal' | 'data'>[]): CartaoDoDia {
+  const ultima = maisRecente(avaliacoesHoje);
   if (!ultima) {
     return {
       tipo: 'protecao',

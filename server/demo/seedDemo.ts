@@ -99,8 +99,33 @@ export const TRABALHADOR_ID_TEAM_LEADER = TRABALHADOR_TEAM_LEADER.id;
 export interface OpcoesSeed {
   /** One password for every account; when absent each account gets a random one. */
   senha?: string;
-  /** The seeding instant (default now). */
-  agoraMs?: number;
+  /**
+   * The moment the database is filled (default: now). The data set places today's check-ins at
+   * fixed hours; any record dated after this moment has not happened yet and is left out.
+   */
+  instante?: Date;
+}
+
+/** VIGIORA_DEMO_INSTANTE: an ISO 8601 instant, or undefined when unset. */
+export function instanteDemoDoAmbiente(valor: string | undefined): Date | undefined {
+  if (!valor?.trim()) return undefined;
+  const data = new Date(valor.trim());
+  if (Number.isNaN(data.getTime())) {
+    throw new Error(`VIGIORA_DEMO_INSTANTE inválido: "${valor}". Use uma data ISO 8601, por exemplo 2026-03-02T06:30:00-03:00.`);
+  }
+  return data;
+}
+
+/** The demonstration records that have already happened at `instante`. */
+export function registrosDemoAte(instante: Date) {
+  const limite = instante.getTime();
+  const jaOcorreu = (data: string) => Date.parse(data) <= limite;
+  const avaliacoes = MOCK_AVALIACOES.filter((a) => jaOcorreu(a.data));
+  const ids = new Set(avaliacoes.map((a) => a.id));
+  const baterias = MOCK_BATERIAS.filter((b) => jaOcorreu(b.data) && (!b.avaliacaoId || ids.has(b.avaliacaoId)));
+  // An alert about a check-in left out goes with it.
+  const alertas = MOCK_ALERTAS.filter((a) => jaOcorreu(a.criadoEm) && (!a.avaliacaoId || ids.has(a.avaliacaoId)));
+  return { avaliacoes, baterias, alertas };
 }
 
 /**
@@ -109,7 +134,6 @@ export interface OpcoesSeed {
  */
 export async function seedDemo(db: Banco, opcoes: OpcoesSeed = {}): Promise<CredencialDemo[]> {
   const repos = criarRepositorios(db);
-  const agoraSeed = opcoes.agoraMs ?? Date.now();
   if (!repos.contas.vazio()) throw new Error('O banco já tem dados; use --reset para recriá-lo.');
 
   const credenciais: CredencialDemo[] = USUARIOS_DEMO.map((c) => ({ ...c, senha: opcoes.senha ?? gerarSenhaAleatoria() }));
@@ -117,6 +141,8 @@ export async function seedDemo(db: Banco, opcoes: OpcoesSeed = {}): Promise<Cred
   const hashes = await Promise.all(credenciais.map((c) => gerarHashSenha(c.senha)));
   const hashDe = new Map(credenciais.map((c, i) => [c.nomeUsuario, hashes[i]]));
   const nomeTrabalhador = new Map(MOCK_TRABALHADORES.map((t) => [t.id, t]));
+  const instante = opcoes.instante ?? new Date();
+  const registros = registrosDemoAte(instante);
 
   repos.emTransacao(() => {
     const e = MOCK_EMPRESA;
@@ -137,7 +163,7 @@ export async function seedDemo(db: Banco, opcoes: OpcoesSeed = {}): Promise<Cred
       repos.contas.inserirUsuario(u);
       repos.contas.inserirCredencial({ nomeUsuario: u.nomeUsuario, senhaHash: hashDe.get(u.nomeUsuario)!, usuarioId: u.id });
     }
-    for (const a of MOCK_AVALIACOES) {
+    for (const a of registros.avaliacoes) {
       const { data, ...resto } = a;
       repos.avaliacoes.inserir({
         ...resto,
@@ -145,11 +171,11 @@ export async function seedDemo(db: Banco, opcoes: OpcoesSeed = {}): Promise<Cred
         empresaId: nomeTrabalhador.get(a.trabalhadorId)?.empresaId ?? e.id,
       });
     }
-    for (const b of MOCK_BATERIAS) {
+    for (const b of registros.baterias) {
       const { data, ...resto } = b;
       repos.avaliacoes.inserirBateria({ ...resto, dataMs: Date.parse(data) });
     }
-    for (const a of MOCK_ALERTAS) {
+    for (const a of registros.alertas) {
       repos.alertas.inserir({
         id: a.id,
         empresaId: nomeTrabalhador.get(a.trabalhadorId)?.empresaId ?? e.id,
@@ -168,14 +194,14 @@ export async function seedDemo(db: Banco, opcoes: OpcoesSeed = {}): Promise<Cred
     }
     semearDenunciasDemo(repos, e.id);
     // Today's red results wait for the health team, as a live check-in's would.
-    const hoje = inicioDoDia(agoraSeed);
-    for (const a of MOCK_AVALIACOES) {
+    const hoje = inicioDoDia(instante.getTime());
+    for (const a of registros.avaliacoes) {
       const dataMs = Date.parse(a.data);
       if (a.nivelRiscoFinal !== 'SIGNIFICATIVAMENTE_ALTERADO' || dataMs < hoje) continue;
       const empresaId = nomeTrabalhador.get(a.trabalhadorId)?.empresaId ?? e.id;
       abrirEncaminhamento(repos, { avaliacao: a, empresaId, origem: 'RESULTADO', agora: dataMs });
     }
-    semearRoiDemo(repos, agoraSeed);
+    semearRoiDemo(repos, instante.getTime());
   });
   return credenciais;
 }

@@ -10,6 +10,7 @@ import {
 } from '../../domain';
 import { CORES } from '../../core/cores';
 import { AppHeader } from '../../ui/AppHeader';
+import { useToqueAssentado } from '../../ui/assentamento';
 import { useAmbienteBateria } from './ambiente';
 import { rotaAposTeste } from '../rotasBateria';
 import { guardarResultadoTeste } from './bateria';
@@ -98,6 +99,8 @@ export function NBackScreen() {
 
   const [fase, faseRef, setFase] = useValorSincrono<FaseNBack>('instrucao');
   const [treinou, setTreinou] = useState(false);
+  // The pages before the run: a double tap must not skip one (each is a new showing).
+  const paginaAssentada = useToqueAssentado(`${fase}:${treinou}`);
   const [posicao, setPosicao] = useState(0);
   const [visivel, visivelRef, setVisivel] = useValorSincrono(false);
   const [respondida, respondidaRef, setRespondida] = useValorSincrono(false);
@@ -198,7 +201,9 @@ export function NBackScreen() {
             testID="nback-ver-treino"
             accessibilityRole="button"
             accessibilityLabel="Ver treino"
-            onPress={() => setFase('treino')}
+            onPress={() => {
+              if (paginaAssentada()) setFase('treino');
+            }}
             style={estilos.botaoLargo}
           >
             <Text style={estilos.botaoLargoTexto}>Ver treino</Text>
@@ -239,9 +244,15 @@ export function NBackScreen() {
         </ScrollView>
         <View style={estilos.rodapeCentro}>
           {treinou ? (
-            <BotaoIgual testID="nback-estou-pronto" texto="Estou pronto" habilitado onPress={() => setFase('contagem')} />
+            <BotaoIgual testID="nback-estou-pronto" texto="Estou pronto" habilitado onPress={() => {
+                if (paginaAssentada()) setFase('contagem');
+              }}
+            />
           ) : (
-            <BotaoIgual testID="nback-treino-botao" texto="É IGUAL, TOCAR" habilitado onPress={() => setTreinou(true)} />
+            <BotaoIgual testID="nback-treino-botao" texto="É IGUAL, TOCAR" habilitado onPress={() => {
+                if (paginaAssentada()) setTreinou(true);
+              }}
+            />
           )}
         </View>
       </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 import type { ResultadoStroop } from '../../domain';
-import { fonteEmSequencia, renderizarComAmbiente, resultadoGuardado } from '../../apoio-testes/bateria';
+import { QUADRO_MS, fonteEmSequencia, renderizarComAmbiente, resultadoGuardado } from '../../apoio-testes/bateria';
 import { gerarEstimulo, gerarOrdemBotoes, StroopScreen, type CorStroop } from './StroopScreen';
 
 jest.mock('./bateria', () => ({
@@ -93,7 +94,8 @@ describe('run', () => {
     terminarComTimeouts(8);
     const r = resultado();
     expect(r.tentativas).toHaveLength(10);
-    expect(r.tentativas[0]).toMatchObject({ respostaDada: 'VERMELHO', correta: true, reacaoMs: 3700 });
+    // timed from the second frame after the stimulus was set, when its picture is on screen
+    expect(r.tentativas[0]).toMatchObject({ respostaDada: 'VERMELHO', correta: true, reacaoMs: 3700 - 2 * QUADRO_MS });
     expect(r.tentativas[1]).toMatchObject({ respostaDada: '—', reacaoMs: 4000 });
   });
 
@@ -118,7 +120,7 @@ describe('run', () => {
     responder('VERMELHO');
     avancar(450);
     terminarComTimeouts(9);
-    expect(resultado().tentativas[0].reacaoMs).toBe(1234.375);
+    expect(resultado().tentativas[0].reacaoMs).toBe(1234.375 - 2 * QUADRO_MS);
   });
 
   test('a second tap in the feedback is ignored, with the buttons at 60 % and disabled', () => {
@@ -176,5 +178,69 @@ describe('run', () => {
   test('the picture is labelled with the word, not the ink', () => {
     abrir([0, 0.6, 0]);
     expect(screen.getByTestId('stroop-palavra')).toHaveProp('accessibilityLabel', 'VERMELHO');
+  });
+});
+
+describe('pictures', () => {
+  function comImagens() {
+    let pronto!: () => void;
+    let falha!: () => void;
+    // Answers copies "in memory", one per picture, in the order asked.
+    const prepararImagens = jest.fn(
+      (fontes: readonly ImageSourcePropType[]) =>
+        new Promise<ImageSourcePropType[]>((resolve, reject) => {
+          pronto = () => resolve(fontes.map((_f, i) => ({ uri: `memoria:${i}` })));
+          falha = () => reject(new Error('offline'));
+        }),
+    );
+    return { prepararImagens, pronto: () => act(async () => pronto()), falha: () => act(async () => falha()) };
+  }
+
+  test('all sixteen are asked for when the screen opens, before "Estou pronto"', () => {
+    const imagens = comImagens();
+    renderizarComAmbiente(<StroopScreen />, { prepararImagens: imagens.prepararImagens });
+    expect(imagens.prepararImagens).toHaveBeenCalledTimes(1);
+    const fontes = imagens.prepararImagens.mock.calls[0] as unknown as [unknown[]];
+    expect(new Set(fontes[0]).size).toBe(16);
+  });
+
+  test('still loading when the countdown ends: no trial runs until they are there, then the clock starts', async () => {
+    const imagens = comImagens();
+    renderizarComAmbiente(<StroopScreen />, { prepararImagens: imagens.prepararImagens, aleatorio: fonteEmSequencia([0, 0]) });
+    fireEvent.press(screen.getByTestId('teste-estou-pronto'));
+    avancar(2400);
+    expect(screen.getByText('Preparando as imagens do teste...')).toBeTruthy();
+    expect(screen.queryByTestId('stroop-botao-VERDE')).toBeNull();
+    // longer than a trial's time-out: nothing is recorded meanwhile
+    avancar(10_000);
+    await imagens.pronto();
+    expect(contador()).toHaveTextContent('Tentativa 1/10');
+    // "VERMELHO" in vermelho, the first picture asked for, shown from its copy in memory
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'memoria:0' });
+    avancar(2 * QUADRO_MS + 850);
+    responder('VERMELHO');
+    avancar(450);
+    for (let i = 0; i < 9; i++) avancar(4000 + 450);
+    const r = resultadoGuardado<ResultadoStroop>('stroop');
+    expect(r.tentativas[0]).toMatchObject({ respostaDada: 'VERMELHO', correta: true, reacaoMs: 850 });
+  });
+
+  test('when they cannot be had the test says so, does not start and stores nothing; "Tentar de novo" asks again', async () => {
+    const imagens = comImagens();
+    renderizarComAmbiente(<StroopScreen />, { prepararImagens: imagens.prepararImagens });
+    fireEvent.press(screen.getByTestId('teste-estou-pronto'));
+    await imagens.falha();
+    expect(screen.getByText('Não foi possível carregar as imagens do teste. Verifique a internet e tente de novo.')).toBeTruthy();
+    avancar(60_000);
+    expect(screen.queryByTestId('stroop-botao-VERDE')).toBeNull();
+    expect(bateria.guardarResultadoTeste).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('stroop-tentar-imagens'));
+    expect(imagens.prepararImagens).toHaveBeenCalledTimes(2);
+    await imagens.pronto();
+    // back to the instructions, from the start
+    fireEvent.press(screen.getByTestId('teste-estou-pronto'));
+    avancar(2400);
+    expect(contador()).toHaveTextContent('Tentativa 1/10');
   });
 });

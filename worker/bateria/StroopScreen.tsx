@@ -1,11 +1,13 @@
-import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { montarResultadoStroop, type TentativaStroop } from '../../domain';
 import { CORES } from '../../core/cores';
+import { AppHeader } from '../../ui/AppHeader';
 import { useAmbienteBateria, type IdTimer } from './ambiente';
 import { rotaAposTeste } from '../rotasBateria';
 import { guardarResultadoTeste } from './bateria';
 import { MolduraTeste, estilosTeste, useValorSincrono } from './pecas';
+import { ProgressBar } from './ProgressBar';
 import { TesteInstrucao } from './TesteInstrucao';
 import type { TrechoInstrucao } from './TextoInstrucao';
 import { useTemporizadores } from './useTemporizadores';
@@ -64,6 +66,11 @@ export const STROOP_IMAGENS: Record<CorStroop, Record<CorStroop, ImageSourceProp
   },
 };
 
+const TODAS_AS_IMAGENS = PALAVRAS_STROOP.flatMap((p) => PALAVRAS_STROOP.map((c) => STROOP_IMAGENS[p][c]));
+
+export const MENSAGEM_IMAGENS_INDISPONIVEIS =
+  'Não foi possível carregar as imagens do teste. Verifique a internet e tente de novo.';
+
 const indice = (u: number, m: number) => Math.min(m - 1, Math.max(0, Math.floor(u * m)));
 
 /** Word and ink: congruent half the time, otherwise one of the three other inks evenly. */
@@ -91,7 +98,8 @@ const INSTRUCAO: TrechoInstrucao[] = [
   ', não do que a palavra diz. Exemplo: se aparecer a palavra VERMELHO escrita em azul, toque no botão AZUL.',
 ];
 
-export function StroopWord({ word, cor }: { word: CorStroop; cor: CorStroop }) {
+/** The picture of `word` in `cor`; `fonte` replaces the packaged one (a copy ready in memory). */
+export function StroopWord({ word, cor, fonte }: { word: CorStroop; cor: CorStroop; fonte?: ImageSourcePropType }) {
   return (
     <View
       accessible
@@ -100,7 +108,12 @@ export function StroopWord({ word, cor }: { word: CorStroop; cor: CorStroop }) {
       testID="stroop-palavra"
       style={estilos.palavraMoldura}
     >
-      <Image source={STROOP_IMAGENS[word][cor]} style={estilos.palavraImagem} resizeMode="contain" />
+      <Image
+        source={fonte ?? STROOP_IMAGENS[word][cor]}
+        testID={`stroop-imagem-${word}-${cor.toLowerCase()}`}
+        style={estilos.palavraImagem}
+        resizeMode="contain"
+      />
     </View>
   );
 }
@@ -138,6 +151,7 @@ export function BotaoCor({ cor, hex, onPress, disabled }: BotaoCorProps) {
 }
 
 type FaseStroop = 'intro' | 'running';
+type EstadoImagens = 'carregando' | 'prontas' | 'falhou';
 type Feedback = 'correto' | 'errado' | null;
 
 export function StroopScreen() {
@@ -159,6 +173,32 @@ export function StroopScreen() {
   const [feedback, setFeedback] = useState<Feedback>(null);
   const [trava, travaRef, setTrava] = useValorSincrono(false);
 
+  // The sixteen pictures are fetched while the instructions show; no trial starts without them.
+  const [imagens, setImagens] = useState<EstadoImagens>('carregando');
+  const fontesProntas = useRef<ImageSourcePropType[] | undefined>(undefined);
+  const [tentativaCarga, setTentativaCarga] = useState(0);
+  const [aguardandoImagens, setAguardandoImagens] = useState(false);
+  useEffect(() => {
+    let vigente = true;
+    const preparo = ambiente.prepararImagens(TODAS_AS_IMAGENS);
+    if (!preparo) {
+      setImagens('prontas');
+      return;
+    }
+    setImagens('carregando');
+    preparo.then(
+      (fontes) => {
+        if (!vigente) return;
+        fontesProntas.current = fontes.length === TODAS_AS_IMAGENS.length ? fontes : undefined;
+        setImagens('prontas');
+      },
+      () => vigente && setImagens('falhou'),
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [ambiente, tentativaCarga]);
+
   const inicioRun = useRef(0);
   const inicioTentativa = useRef(0);
   const tentativas = useRef<TentativaStroop[]>([]);
@@ -173,7 +213,19 @@ export function StroopScreen() {
     }, TIMEOUT_STROOP_MS);
   }
 
+  // The trial's clock restarts at the second frame after its stimulus is set: the first may still
+  // show the previous picture.
+  function marcarInicioNaTela() {
+    const tentativa = tentativas.current.length;
+    timers.quadro(() => {
+      timers.quadro(() => {
+        if (tentativas.current.length === tentativa && !travaRef.current) inicioTentativa.current = agora();
+      });
+    });
+  }
+
   function iniciarRun() {
+    setAguardandoImagens(false);
     inicioRun.current = agora();
     inicioTentativa.current = agora();
     tentativas.current = [];
@@ -181,6 +233,23 @@ export function StroopScreen() {
     setTrava(false);
     setFase('running');
     iniciarTimeout();
+    marcarInicioNaTela();
+  }
+
+  // The countdown has ended: the run starts once the pictures are there.
+  function aoFimDaContagem() {
+    if (imagens === 'prontas') iniciarRun();
+    else setAguardandoImagens(true);
+  }
+
+  useEffect(() => {
+    if (aguardandoImagens && imagens === 'prontas' && fase === 'intro') iniciarRun();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [aguardandoImagens, imagens, fase]);
+
+  function tentarImagensDeNovo() {
+    setAguardandoImagens(false);
+    setTentativaCarga((n) => n + 1);
   }
 
   // A button and the time-out of one trial count once: whichever comes first sets the lock.
@@ -213,6 +282,7 @@ export function StroopScreen() {
     inicioTentativa.current = agora();
     setTrava(false);
     iniciarTimeout();
+    marcarInicioNaTela();
   }
 
   function finalizar() {
@@ -226,14 +296,52 @@ export function StroopScreen() {
   const titulo = 'Stroop';
   const subtitulo = 'Teste 2 de 3';
 
+  if (fase === 'intro' && imagens === 'falhou') {
+    return (
+      <View style={estilosTeste.tela} testID="stroop-sem-imagens">
+        <AppHeader titulo={titulo} subtitulo={subtitulo} />
+        <ProgressBar step={PROGRESSO} total={100} />
+        <View style={estilos.aviso}>
+          <Text style={estilos.avisoTitulo} accessibilityRole="header">
+            O teste não pode começar
+          </Text>
+          <Text style={estilos.avisoTexto}>{MENSAGEM_IMAGENS_INDISPONIVEIS}</Text>
+          <Pressable
+            testID="stroop-tentar-imagens"
+            accessibilityRole="button"
+            accessibilityLabel="Tentar de novo"
+            onPress={tentarImagensDeNovo}
+            style={estilos.avisoBotao}
+          >
+            <Text style={estilos.avisoBotaoTexto}>Tentar de novo</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  if (fase === 'intro' && aguardandoImagens) {
+    return (
+      <View style={estilosTeste.tela} testID="stroop-preparando-imagens">
+        <AppHeader titulo={titulo} subtitulo={subtitulo} />
+        <ProgressBar step={PROGRESSO} total={100} />
+        <View style={estilos.aviso}>
+          <ActivityIndicator color={CORES.mint} size="large" />
+          <Text style={estilos.avisoTexto}>Preparando as imagens do teste...</Text>
+        </View>
+      </View>
+    );
+  }
+
   if (fase === 'intro') {
     return (
       <TesteInstrucao
+        key={tentativaCarga}
         titulo={titulo}
         subtitulo={subtitulo}
         instrucao={INSTRUCAO}
         progresso={PROGRESSO}
-        onIniciar={iniciarRun}
+        onIniciar={aoFimDaContagem}
       />
     );
   }
@@ -259,7 +367,11 @@ export function StroopScreen() {
       </Text>
       <View style={estilos.meio}>
         <View style={[estilos.caixa, caixa]} testID="stroop-estimulo">
-          <StroopWord word={estimulo.palavra} cor={estimulo.cor} />
+          <StroopWord
+            word={estimulo.palavra}
+            cor={estimulo.cor}
+            fonte={fontesProntas.current?.[PALAVRAS_STROOP.indexOf(estimulo.palavra) * 4 + PALAVRAS_STROOP.indexOf(estimulo.cor)]}
+          />
         </View>
         <Text
           testID="stroop-feedback"
@@ -300,4 +412,9 @@ const estilos = StyleSheet.create({
   botao: { flex: 1, borderRadius: 14, paddingVertical: 22, paddingHorizontal: 8, alignItems: 'center' },
   botaoDesativado: { opacity: 0.6 },
   botaoTexto: { color: CORES.surface, fontWeight: '800', fontSize: 16, letterSpacing: 0.5 },
+  aviso: { flex: 1, padding: 24, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  avisoTitulo: { fontSize: 20, fontWeight: '800', color: CORES.ink, textAlign: 'center' },
+  avisoTexto: { fontSize: 15, color: CORES.inkSoft, textAlign: 'center', lineHeight: 22 },
+  avisoBotao: { backgroundColor: CORES.mint, borderRadius: 999, paddingVertical: 14, paddingHorizontal: 28 },
+  avisoBotaoTexto: { color: CORES.surface, fontSize: 16, fontWeight: '800' },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CORES } from '../../core/cores';
+import { useToqueAssentado } from '../../ui/assentamento';
 import { AppHeader } from '../../ui/AppHeader';
 import { ContagemRegressiva } from './ContagemRegressiva';
 import { ProgressBar } from './ProgressBar';
@@ -16,6 +17,8 @@ export interface TesteInstrucaoProps {
 
 export function TesteInstrucao({ titulo, subtitulo, instrucao, progresso = 55, onIniciar }: TesteInstrucaoProps) {
   const [pronto, setPronto] = useState(false);
+  // The second tap of a double tap on the screen before must not start the countdown.
+  const assentada = useToqueAssentado();
   return (
     <View style={estilos.tela}>
       <AppHeader titulo={titulo} subtitulo={subtitulo} />
@@ -34,7 +37,9 @@ export function TesteInstrucao({ titulo, subtitulo, instrucao, progresso = 55, o
             testID="teste-estou-pronto"
             accessibilityRole="button"
             accessibilityLabel="Estou pronto"
-            onPress={() => setPronto(true)}
+            onPress={() => {
+              if (assentada()) setPronto(true);
+            }}
             style={({ pressed }) => [estilos.botao, pressed && estilos.botaoPressionado]}
           >
             <Text style={estilos.botaoTexto}>Estou pronto</Text>

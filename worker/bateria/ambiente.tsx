@@ -1,4 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { prepararImagens } from '../../core/plataforma/imagens';
 
 export type IdTimer = ReturnType<typeof setTimeout>;
 
@@ -20,6 +22,12 @@ export interface AmbienteBateria {
   /** The current moment as a date (weekly variants). */
   dataAtual: () => Date;
   substituirRota: (rota: string) => void;
+  /**
+   * Has the pictures ready to show at once: answers, in the same order, the sources to show them
+   * from (in memory on the web); the promise fails when they cannot be had. No promise: the given
+   * sources are ready already.
+   */
+  prepararImagens: (fontes: readonly ImageSourcePropType[]) => Promise<ImageSourcePropType[]> | void;
 }
 
 type GlobalComRelogio = typeof globalThis & { nativePerformanceNow?: () => number };
@@ -53,6 +61,7 @@ export const AMBIENTE_PADRAO: AmbienteBateria = {
   cancelarQuadro: cancelarQuadroPadrao,
   aleatorio: () => Math.random(),
   dataAtual: () => new Date(),
+  prepararImagens,
   // Loaded on first use so that screens under test never pull in the router.
   substituirRota: (rota) => {
     const { navegacao } = require('../../core/navegacao') as typeof import('../../core/navegacao');

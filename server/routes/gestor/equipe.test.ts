@@ -133,10 +133,11 @@ describe('the team of the day', () => {
 
 describe('the seeded demonstration team', () => {
   it("is the day the rules library's demonstration builders compute, without what a manager must not read", async () => {
-    const demo = await montarApp();
+    const agora = new Date();
+    // Seeded as of the day's end, so the whole data set is stored, today's later hours too.
+    const demo = await montarApp({ demoInstante: new Date(startOfDay(agora).getTime() + 86_400_000 - 1) });
     const { token } = await entrar(demo, NOME_USUARIO_DEMO.gestor);
     const pedir = async (url: string) => (await demo.app.inject({ url, headers: auth(token) })).json();
-    const agora = new Date();
     const esperados = (getTrabalhadoresComStatus(agora) as (TrabalhadorComStatus & { idade?: number })[]).map(({ cpf: _c, telefone: _t, idade: _i, ...t }) => ({
       ...t,
       ...(t.avaliacaoHoje ? { avaliacaoHoje: semNota(t.avaliacaoHoje) } : {}),
