@@ -106,7 +106,8 @@ describe('the team screen', () => {
       ['Sem check-in', lista.filter((w) => !w.avaliacaoHoje)],
       ['Todos', lista],
     ];
-    assert.ok(porFiltro[0][1].length > 0 && porFiltro[3][1].length > 0, 'the seed has workers at risk and without a check-in today');
+    // Earlier browser tests may have checked in every worker of the seed left without one today.
+    assert.ok(porFiltro[0][1].length > 0, 'the seed has workers at risk today');
 
     await comPagina(navegador, t, async (pagina) => {
       await entrarComoGestor(pagina);
@@ -128,8 +129,10 @@ describe('the team screen', () => {
 
       for (const [filtro, esperados] of porFiltro) {
         await abrirAba(pagina, filtro);
+        await pagina.getByRole('tab', { name: filtro, exact: true, selected: true }).filter({ visible: true }).first().waitFor({ timeout: ESPERA_MS });
         const n = esperados.length;
         await esperarVisivel(pagina, `${n} ${n === 1 ? 'trabalhador' : 'trabalhadores'}`);
+        if (n === 0) await esperarVisivel(pagina, 'Ninguém nessa categoria agora.');
         for (const w of esperados) assert.equal(await botao(pagina, w.nome).count(), 1, `${w.nome} under ${filtro}`);
         const fora = lista.find((w) => !esperados.includes(w));
         if (fora) assert.equal(await botao(pagina, fora.nome).count(), 0, `${fora.nome} not under ${filtro}`);
@@ -148,6 +151,7 @@ describe('the team screen', () => {
 describe('an alert of a check-in at risk', () => {
   test('read, planned, given a code the worker types for the re-test, and decided with its author', { timeout: PRAZO_TESTE_MS }, async (t) => {
     const { conta, checkin: emRisco } = await trabalhadorAlterado(CANDIDATOS);
+    t.diagnostic(`worker ${conta.nomeUsuario}`);
     const { token: tokenGestor } = await loginApi(CONTA_GESTOR.nomeUsuario);
     const alertas = (await chamar('GET', '/api/mobile/gestor/alertas', tokenGestor)).corpo;
     const alerta = alertas.find((a) => a.avaliacaoId === emRisco.id && a.tipo === 'RISCO_INTERMEDIARIO');
@@ -230,6 +234,11 @@ describe('an alert of a check-in at risk', () => {
       await gestor.getByRole('radio', { name: 'Liberado com restrição', exact: true }).click();
       await gestor.getByLabel('Restrição', { exact: true }).fill('Só manobras no pátio hoje');
       await gestor.getByRole('radio', { name: 'Fadiga detectada: vida pessoal', exact: true }).click();
+      // The choices tell a screen reader which one is taken, on the web too.
+      for (const escolhida of ['Liberado com restrição', 'Fadiga detectada: vida pessoal']) {
+        await gestor.getByRole('radio', { name: escolhida, exact: true, checked: true }).waitFor({ timeout: ESPERA_MS });
+      }
+      assert.equal(await gestor.getByRole('radio', { name: 'Paralisado hoje', exact: true, checked: false }).count(), 1);
       await gestor.getByLabel('Justificativa', { exact: true }).fill('Dormiu mal com o filho doente; refez o teste e conversamos.');
       await botao(gestor, 'Registrar decisão').click();
       await fecharAviso(gestor, 'Decisão registrada');

@@ -8,6 +8,7 @@ import { avisar } from '../core/plataforma/dialogos';
 import type { TipoDenuncia } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import { enviarDenuncia, type DenunciaDoTrabalhador } from './api/trabalhador';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 export interface TipoDenunciaOpcao {
   chave: TipoDenuncia;
@@ -103,7 +104,7 @@ export function DenunciaScreen() {
               onPress={() => setTipo(t.chave)}
               testID={`denuncia-tipo-${t.chave}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: escolhido }}
+              {...estadoAcessivel({ selected: escolhido })}
               accessibilityLabel={t.rotulo}
               style={[estilos.tipo, escolhido && estilos.tipoEscolhido]}
             >
@@ -149,7 +150,7 @@ export function DenunciaScreen() {
           onPress={() => setIdentificar((v) => !v)}
           testID="denuncia-identificar"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: identificar }}
+          {...estadoAcessivel({ checked: identificar })}
           accessibilityLabel="Quero me identificar (opcional)"
           style={estilos.linhaCheck}
         >
@@ -175,7 +176,7 @@ export function DenunciaScreen() {
           testID="denuncia-enviar"
           accessibilityRole="button"
           accessibilityLabel={enviando ? 'Enviando...' : 'Enviar denúncia'}
-          accessibilityState={{ disabled: enviando, busy: enviando }}
+          {...estadoAcessivel({ disabled: enviando, busy: enviando })}
           style={[estilos.botao, enviando && estilos.botaoEnviando]}
         >
           <Text style={estilos.botaoTexto}>{enviando ? 'Enviando...' : 'Enviar denúncia'}</Text>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CORES } from '../core/cores';
 import { AppHeader } from '../ui/AppHeader';
 import { ProgressBar } from './bateria/ProgressBar';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 const TOTAL_PASSOS = 3;
 
@@ -28,7 +29,7 @@ export function BotaoRodape({ texto, habilitado, onPress, testID, comSeta = true
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={texto}
-        accessibilityState={{ disabled: !habilitado }}
+        {...estadoAcessivel({ disabled: !habilitado })}
         style={[estilos.botao, habilitado ? estilos.botaoAtivo : estilos.botaoInativo]}
       >
         <Text style={[estilos.botaoTexto, habilitado ? estilos.textoAtivo : estilos.textoInativo]}>

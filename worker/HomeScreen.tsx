@@ -13,6 +13,7 @@ import { AppHeader } from '../ui/AppHeader';
 import { BotaoVoltarEquipe } from '../ui/TeamLeader';
 import { cartaoDoDia } from './cartaoDoDia';
 import { IconeStatusCard } from './IconeStatusCard';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 export function HomeScreen() {
   const router = useRouter();
@@ -83,7 +84,7 @@ export function HomeScreen() {
               testID="botao-iniciar-checkin"
               accessibilityRole="button"
               accessibilityLabel={ocupado ? 'Conferindo' : cartao.botao.texto}
-              accessibilityState={{ disabled: ocupado, busy: ocupado }}
+              {...estadoAcessivel({ disabled: ocupado, busy: ocupado })}
               style={[estilos.botao, ocupado && estilos.botaoOcupado]}
             >
               <Text style={estilos.botaoTexto}>{ocupado ? 'Conferindo' : cartao.botao.texto}</Text>

@@ -14,6 +14,7 @@ import {
   validarCodigoReaplicacao,
   type StatusReaplicacao,
 } from './api/trabalhador';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 type UltimoTeste = StatusReaplicacao['ultimoTeste'];
 
@@ -53,7 +54,7 @@ function BotaoMint({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={texto}
-      accessibilityState={{ disabled: !!desabilitado }}
+      {...estadoAcessivel({ disabled: !!desabilitado })}
       style={[estilos.botao, desabilitado && estilos.botaoDesabilitado]}
     >
       <Text style={estilos.botaoTexto}>{texto}</Text>

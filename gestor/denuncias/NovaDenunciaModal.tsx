@@ -7,6 +7,7 @@ import type { TipoDenuncia } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import type { NovaDenunciaGestor } from '../api/denuncias';
 import { DESCRICAO_TIPO, ROTULO_TIPO, TIPOS_DENUNCIA } from './vocabulario';
+import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export const RELATO_MIN = 20;
 
@@ -62,7 +63,7 @@ export function NovaDenunciaModal({ visible, salvando, onClose, onCriar }: NovaD
                 onPress={() => setTipo(t)}
                 accessibilityRole="radio"
                 accessibilityLabel={ROTULO_TIPO[t]}
-                accessibilityState={{ checked: ativo, selected: ativo }}
+                {...estadoAcessivel({ checked: ativo, selected: ativo })}
                 style={[styles.tipo, ativo && styles.tipoAtivo]}
               >
                 <Text style={[styles.tipoRotulo, ativo && styles.textoAtivo]}>{ROTULO_TIPO[t]}</Text>
@@ -94,7 +95,7 @@ export function NovaDenunciaModal({ visible, salvando, onClose, onCriar }: NovaD
             onPress={() => void enviar()}
             disabled={salvando}
             accessibilityRole="button"
-            accessibilityState={{ disabled: salvando }}
+            {...estadoAcessivel({ disabled: salvando })}
             style={[styles.botao, salvando && styles.botaoDesabilitado]}
           >
             <Text style={styles.botaoTexto}>{salvando ? 'Enviando' : 'Registrar denúncia'}</Text>
