@@ -114,11 +114,15 @@ describe('the team screen', () => {
       await esperarVisivel(pagina, 'Minha equipe');
       const contagens = visivel(pagina, 'kpis-contagens');
       await contagens.waitFor({ state: 'visible', timeout: ESPERA_MS });
-      const celulas = (await contagens.innerText()).split('\n').map((s) => s.trim()).filter(Boolean);
-      for (const esperado of [overview.totalAtivos, overview.fizeramCheckinHoje, overview.emRisco].map(String)) {
-        assert.ok(celulas.includes(esperado), `count ${esperado} in ${JSON.stringify(celulas)}`);
-      }
-      assert.ok(celulas.includes(`${overview.percentualAdesao}%`), `adherence in ${JSON.stringify(celulas)}`);
+      // Total, check-ins, at risk and adherence, in that order, as the server counted them (the
+      // adherence unrounded, as the cell shows it).
+      const valores = (await contagens.innerText()).split('\n').map((s) => s.trim()).filter((s) => /^\d+(\.\d+)?%?$/.test(s));
+      assert.deepEqual(valores, [
+        String(overview.totalAtivos),
+        String(overview.fizeramCheckinHoje),
+        String(overview.emRisco),
+        `${overview.percentualAdesao}%`,
+      ]);
       const distribuicao = visivel(pagina, 'kpis-distribuicao');
       for (const [rotulo, valor] of [
         ['Normal', overview.distribuicao.normal],
