@@ -174,9 +174,9 @@ describe('cases', () => {
       const card = pagina.getByText(`Protocolo ${denuncia.protocolo}`, { exact: false }).first();
       await card.waitFor({ state: 'visible', timeout: ESPERA_MS });
       await card.click();
-      const emApuracao = pagina.getByRole('radio', { name: 'Em apuração', exact: true });
+      // The first next status is chosen once the sheet has the case: wait for it, not for the first draw.
+      const emApuracao = pagina.getByRole('radio', { name: 'Em apuração', exact: true, checked: true });
       await emApuracao.waitFor({ state: 'visible', timeout: ESPERA_MS });
-      assert.equal(await emApuracao.getAttribute('aria-checked'), 'true');
       await pagina.getByLabel('Nota de apuração', { exact: true }).fill('  Ouvida confidencial marcada para amanhã.  ');
       await pagina.getByRole('button', { name: 'Confirmar atualização' }).click();
       await fecharAviso(pagina, 'Status atualizado');

@@ -41,9 +41,10 @@ function botao(pagina, rotulo) {
   return pagina.getByRole('button', { name: rotulo, exact: true });
 }
 
+// Only the shared tab bar: a screen's filter chips are tabs too, with their own selection.
 async function abaSelecionada(pagina) {
   return pagina
-    .getByRole('tab', { selected: true })
+    .locator('[data-testid^="aba-"][aria-selected="true"]')
     .evaluateAll((abas) => abas.map((a) => a.getAttribute('aria-label')));
 }
 

@@ -20,6 +20,7 @@ import { DecisaoResumo } from './DecisaoResumo';
 import { formatarInstante } from './datasGestor';
 import { PlanoAcaoForm } from './PlanoAcaoForm';
 import { parsePlanoAcaoLocal } from './planoAcao';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 export interface AlertaDetalheModalProps {
   visible: boolean;
@@ -272,7 +273,7 @@ function Botao({
       disabled={desabilitado}
       accessibilityRole="button"
       accessibilityLabel={texto}
-      accessibilityState={{ disabled: desabilitado }}
+      {...estadoAcessivel({ disabled: desabilitado })}
       style={({ pressed }) => [
         styles.botao,
         { backgroundColor: fundo },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../core/cores';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 export interface OpcaoChip {
   valor: string;
@@ -25,7 +26,7 @@ export function ChipToggle({ opcoes, selecionado, onSelect }: ChipToggleProps) {
             onPress={() => onSelect(o.valor)}
             accessibilityRole="tab"
             accessibilityLabel={o.label}
-            accessibilityState={{ selected: ativo }}
+            {...estadoAcessivel({ selected: ativo })}
             style={[styles.segmento, ativo && styles.segmentoAtivo]}
           >
             <Text style={[styles.texto, ativo && styles.textoAtivo]} numberOfLines={1}>

@@ -14,6 +14,7 @@ import {
 import { corDecisao } from './DecisaoResumo';
 import { MotivoIdentificadoCampo } from './MotivoIdentificadoCampo';
 import { camposMotivo, motivoValido } from './motivos';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 export interface DecisaoFormProps {
   avaliacaoId: string;
@@ -101,7 +102,7 @@ export function DecisaoForm({ avaliacaoId, onCancelar, onEnviar, enviando }: Dec
               accessibilityRole="radio"
               accessibilityLabel={o.rotulo}
               accessibilityHint={o.descricao}
-              accessibilityState={{ checked: ativo, selected: ativo }}
+              {...estadoAcessivel({ checked: ativo, selected: ativo })}
               style={[styles.opcao, ativo && { backgroundColor: cor.fundo, borderColor: cor.borda, borderWidth: 2 }]}
             >
               <Text style={[styles.opcaoRotulo, ativo && { color: cor.texto }]}>{o.rotulo}</Text>
@@ -158,7 +159,7 @@ export function DecisaoForm({ avaliacaoId, onCancelar, onEnviar, enviando }: Dec
           disabled={enviando}
           accessibilityRole="button"
           accessibilityLabel="Cancelar"
-          accessibilityState={{ disabled: enviando }}
+          {...estadoAcessivel({ disabled: enviando })}
           style={styles.botaoSecundario}
         >
           <Text style={styles.botaoSecundarioTexto}>Cancelar</Text>
@@ -168,7 +169,7 @@ export function DecisaoForm({ avaliacaoId, onCancelar, onEnviar, enviando }: Dec
           disabled={!podeEnviar}
           accessibilityRole="button"
           accessibilityLabel={enviando ? 'Registrando' : 'Registrar decisão'}
-          accessibilityState={{ disabled: !podeEnviar }}
+          {...estadoAcessivel({ disabled: !podeEnviar })}
           style={[
             styles.botaoPrincipal,
             styles.botaoFlex,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CORES } from '../core/cores';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 export function FiltroChip({ label, ativo, onPress }: { label: string; ativo: boolean; onPress: () => void }) {
   return (
@@ -8,7 +9,7 @@ export function FiltroChip({ label, ativo, onPress }: { label: string; ativo: bo
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: ativo }}
+      {...estadoAcessivel({ selected: ativo })}
       style={[styles.chip, ativo ? styles.ativo : styles.inativo]}
     >
       <Text style={[styles.texto, { color: ativo ? CORES.mintInk : CORES.inkSoft }]}>{label}</Text>

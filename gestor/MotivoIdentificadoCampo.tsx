@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CORES } from '../core/cores';
 import { MOTIVO_OUTRO_MAX, MOTIVO_OUTRO_MIN, MOTIVOS_IDENTIFICADOS, type MotivoIdentificado } from '../domain';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 export interface MotivoIdentificadoCampoProps {
   motivo: MotivoIdentificado | undefined;
@@ -33,7 +34,7 @@ export function MotivoIdentificadoCampo({
               accessibilityRole="radio"
               accessibilityLabel={o.rotulo}
               accessibilityHint={o.descricao}
-              accessibilityState={{ checked: ativo, selected: ativo, disabled: desabilitado }}
+              {...estadoAcessivel({ checked: ativo, selected: ativo, disabled: desabilitado })}
               style={[styles.opcao, ativo && styles.opcaoAtiva]}
             >
               <Text style={[styles.opcaoRotulo, ativo && styles.opcaoRotuloAtivo]}>{o.rotulo}</Text>

@@ -5,6 +5,7 @@ import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
 import type { PlanoAcao, TipoMedida } from '../domain';
 import { CRITERIO_EFICACIA, dataEmDias, MEDIDAS, OPCOES_PRAZO } from './planoAcao';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 export interface PlanoAcaoFormProps {
   onCancelar: () => void;
@@ -51,7 +52,7 @@ export function PlanoAcaoForm({ onCancelar, onEnviar, enviando }: PlanoAcaoFormP
               onPress={() => setTipo(m.valor)}
               accessibilityRole="radio"
               accessibilityLabel={m.rotulo}
-              accessibilityState={{ checked: ativo, selected: ativo }}
+              {...estadoAcessivel({ checked: ativo, selected: ativo })}
               style={[styles.chip, ativo && styles.chipAtivo]}
             >
               <Text style={[styles.chipTexto, ativo && styles.chipTextoAtivo]}>{m.rotulo}</Text>
@@ -82,7 +83,7 @@ export function PlanoAcaoForm({ onCancelar, onEnviar, enviando }: PlanoAcaoFormP
               onPress={() => setDias(p.dias)}
               accessibilityRole="radio"
               accessibilityLabel={p.rotulo}
-              accessibilityState={{ checked: ativo, selected: ativo }}
+              {...estadoAcessivel({ checked: ativo, selected: ativo })}
               style={[styles.chip, ativo && styles.prazoAtivo]}
             >
               <Text style={[styles.chipTexto, ativo && styles.prazoTextoAtivo]}>{p.rotulo}</Text>
@@ -109,7 +110,7 @@ export function PlanoAcaoForm({ onCancelar, onEnviar, enviando }: PlanoAcaoFormP
           disabled={enviando}
           accessibilityRole="button"
           accessibilityLabel="Cancelar"
-          accessibilityState={{ disabled: enviando }}
+          {...estadoAcessivel({ disabled: enviando })}
           style={styles.botaoSecundario}
         >
           <Text style={styles.botaoSecundarioTexto}>Cancelar</Text>
@@ -119,7 +120,7 @@ export function PlanoAcaoForm({ onCancelar, onEnviar, enviando }: PlanoAcaoFormP
           disabled={enviando}
           accessibilityRole="button"
           accessibilityLabel={enviando ? 'Registrando...' : 'Registrar plano'}
-          accessibilityState={{ disabled: enviando }}
+          {...estadoAcessivel({ disabled: enviando })}
           style={[styles.botaoPrincipal, enviando && styles.botaoCinza]}
         >
           <Text style={styles.botaoPrincipalTexto}>{enviando ? 'Registrando...' : 'Registrar plano'}</Text>

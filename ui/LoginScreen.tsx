@@ -24,6 +24,7 @@ import { useAuthStore } from '../core/authStore';
 import type { TrabalhadorSessao, UsuarioGestor } from '../core/authStore';
 import { VersaoApp } from '../core/VersaoApp';
 import { lerSessaoColaborador } from '../core/teamLeader';
+import { estadoAcessivel } from './estadoAcessivel';
 
 const LOGO = require('../assets/logo.png');
 
@@ -168,7 +169,7 @@ export function LoginScreen() {
             disabled={ocupado}
             accessibilityRole="button"
             accessibilityLabel="Entrar"
-            accessibilityState={{ disabled: ocupado, busy: ocupado }}
+            {...estadoAcessivel({ disabled: ocupado, busy: ocupado })}
             testID="login-entrar"
             style={[styles.botao, ocupado && styles.botaoOcupado]}
           >

@@ -8,6 +8,7 @@ import { avisar } from '../core/plataforma/dialogos';
 import { DESCRICAO_TIPO_DENUNCIA, RELATO_MIN_DENUNCIA, VALORES_TIPO_DENUNCIA, type TipoDenuncia } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import { enviarDenuncia, type DenunciaDoTrabalhador } from './api/trabalhador';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 export interface TipoDenunciaOpcao {
   chave: TipoDenuncia;
@@ -107,7 +108,7 @@ export function DenunciaScreen() {
               onPress={() => setTipo(t.chave)}
               testID={`denuncia-tipo-${t.chave}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: escolhido }}
+              {...estadoAcessivel({ selected: escolhido })}
               accessibilityLabel={t.rotulo}
               style={[estilos.tipo, escolhido && estilos.tipoEscolhido]}
             >
@@ -153,7 +154,7 @@ export function DenunciaScreen() {
           onPress={() => setIdentificar((v) => !v)}
           testID="denuncia-identificar"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: identificar }}
+          {...estadoAcessivel({ checked: identificar })}
           accessibilityLabel="Quero me identificar (opcional)"
           style={estilos.linhaCheck}
         >
@@ -179,7 +180,7 @@ export function DenunciaScreen() {
           testID="denuncia-enviar"
           accessibilityRole="button"
           accessibilityLabel={enviando ? 'Enviando...' : 'Enviar denúncia'}
-          accessibilityState={{ disabled: enviando, busy: enviando }}
+          {...estadoAcessivel({ disabled: enviando, busy: enviando })}
           style={[estilos.botao, enviando && estilos.botaoEnviando]}
         >
           <Text style={estilos.botaoTexto}>{enviando ? 'Enviando...' : 'Enviar denúncia'}</Text>

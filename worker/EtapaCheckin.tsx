@@ -6,6 +6,7 @@ import { CORES } from '../core/cores';
 import { AppHeader } from '../ui/AppHeader';
 import { useToqueAssentado } from '../ui/assentamento';
 import { ProgressBar } from './bateria/ProgressBar';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 const TOTAL_PASSOS = 3;
 
@@ -29,7 +30,7 @@ export function BotaoRodape({ texto, habilitado, onPress, testID, comSeta = true
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={texto}
-        accessibilityState={{ disabled: !habilitado }}
+        {...estadoAcessivel({ disabled: !habilitado })}
         style={[estilos.botao, habilitado ? estilos.botaoAtivo : estilos.botaoInativo]}
       >
         <Text style={[estilos.botaoTexto, habilitado ? estilos.textoAtivo : estilos.textoInativo]}>

@@ -10,6 +10,7 @@ import { BotaoVoltarEquipe } from '../ui/TeamLeader';
 import { cartaoDoDia } from './cartaoDoDia';
 import { IconeStatusCard } from './IconeStatusCard';
 import { useIniciarCheckin } from './useIniciarCheckin';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 export function HomeScreen() {
   const matricula = useAuthStore((s) => s.matricula);
@@ -57,7 +58,7 @@ export function HomeScreen() {
               testID="botao-iniciar-checkin"
               accessibilityRole="button"
               accessibilityLabel={ocupado ? 'Conferindo' : cartao.botao.texto}
-              accessibilityState={{ disabled: ocupado, busy: ocupado }}
+              {...estadoAcessivel({ disabled: ocupado, busy: ocupado })}
               style={[estilos.botao, ocupado && estilos.botaoOcupado]}
             >
               <Text style={estilos.botaoTexto}>{ocupado ? 'Conferindo' : cartao.botao.texto}</Text>

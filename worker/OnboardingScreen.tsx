@@ -8,6 +8,7 @@ import { useOnboardingStore } from '../core/onboardingStore';
 import { AppHeader } from '../ui/AppHeader';
 import { useToqueAssentado } from '../ui/assentamento';
 import { COPY } from './copy';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 const TEXTOS = COPY.onboarding;
 const TOTAL_PASSOS = 4;
@@ -191,7 +192,7 @@ export function OnboardingScreen() {
           testID="onboarding-proximo"
           accessibilityRole="button"
           accessibilityLabel={textoBotao}
-          accessibilityState={{ disabled: !habilitado }}
+          {...estadoAcessivel({ disabled: !habilitado })}
           style={[estilos.botao, estilos.botaoPrincipal, habilitado ? estilos.botaoAtivo : estilos.botaoInativo]}
         >
           <Text style={[estilos.botaoTexto, habilitado ? estilos.textoAtivo : estilos.textoInativo]}>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../core/cores';
 import type { OpcaoResposta } from './opcoes';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 export interface OptionPickerProps {
   options: readonly OpcaoResposta[];
@@ -24,7 +25,7 @@ export function OptionPicker({ options, value, onChange, testID }: OptionPickerP
             testID={testID ? `${testID}-${opcao.value}` : undefined}
             accessibilityRole="radio"
             accessibilityLabel={opcao.label}
-            accessibilityState={{ selected: selecionada, checked: selecionada }}
+            {...estadoAcessivel({ selected: selecionada, checked: selecionada })}
             style={[estilos.linha, selecionada ? estilos.linhaSelecionada : estilos.linhaNormal]}
           >
             <Text style={estilos.emoji}>{opcao.emoji}</Text>

@@ -13,6 +13,7 @@ import {
   type StatusReaplicacao,
 } from './api/trabalhador';
 import { useIniciarCheckin } from './useIniciarCheckin';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 type UltimoTeste = StatusReaplicacao['ultimoTeste'];
 
@@ -52,7 +53,7 @@ function BotaoMint({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={texto}
-      accessibilityState={{ disabled: !!desabilitado }}
+      {...estadoAcessivel({ disabled: !!desabilitado })}
       style={[estilos.botao, desabilitado && estilos.botaoDesabilitado]}
     >
       <Text style={estilos.botaoTexto}>{texto}</Text>

@@ -11,6 +11,7 @@ import { esperarLeitura } from '../core/persistencia';
 import { MENSAGEM_REAPLICACAO_RECUSADA, vereditoPadraoDoNivel, type Avaliacao, type NivelRisco, type UltimoVeredito } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import { BotaoVoltarEquipe } from '../ui/TeamLeader';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 type GlifoFeather = keyof typeof Feather.glyphMap;
 
@@ -213,7 +214,7 @@ function BotaoMint({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={texto}
-      accessibilityState={{ disabled: desabilitado }}
+      {...estadoAcessivel({ disabled: desabilitado })}
       style={[estilos.botao, desabilitado && estilos.botaoDesabilitado]}
     >
       <Text style={estilos.botaoTexto}>{texto}</Text>

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CORES } from '../core/cores';
 import { DISCLAIMER_NR1, EMBASAMENTO_PERGUNTAS, REFERENCIAS_CIENTIFICAS, type EmbasamentoPergunta } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 const METODOLOGIA =
   'O Vigiora se inspira em uma metodologia publicada de avaliação diária da prontidão para o trabalho, com linha ' +
@@ -29,7 +30,7 @@ function ItemAcordeao({ item, aberto, onAlternar }: { item: EmbasamentoPergunta;
         onPress={onAlternar}
         testID={`sobre-pergunta-${item.campo}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: aberto }}
+        {...estadoAcessivel({ expanded: aberto })}
         accessibilityLabel={item.pergunta}
         style={estilos.cabecaItem}
       >

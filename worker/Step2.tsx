@@ -8,6 +8,7 @@ import { EtapaCheckin, Pergunta, Rodape, estilosEtapa } from './EtapaCheckin';
 import { InfoIcon } from './InfoIcon';
 import { OPCOES_HORAS_SONO, OPCOES_QUALIDADE_SONO, rotuloHorasSono } from './opcoes';
 import { OptionPicker } from './OptionPicker';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 export function Step2() {
   const router = useRouter();
@@ -50,7 +51,7 @@ export function Step2() {
               testID={`horas-sono-${horas}`}
               accessibilityRole="radio"
               accessibilityLabel={rotulo}
-              accessibilityState={{ selected: selecionado, checked: selecionado }}
+              {...estadoAcessivel({ selected: selecionado, checked: selecionado })}
               style={[estilos.chip, selecionado ? estilos.chipSelecionado : estilos.chipNormal]}
             >
               <Text style={selecionado ? estilos.chipTextoSelecionado : estilos.chipTexto}>{rotulo}</Text>

@@ -10,6 +10,7 @@ import { EtapaCheckin, Pergunta, Rodape } from './EtapaCheckin';
 import { InfoIcon } from './InfoIcon';
 import { OPCOES_ESTRESSE, OPCOES_FADIGA } from './opcoes';
 import { OptionPicker } from './OptionPicker';
+import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 const LIMITE_TEXTO = 300;
 
@@ -213,7 +214,7 @@ function BotaoTempo({ texto, ativo, onPress, testID }: { texto: string; ativo: b
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={texto}
-      accessibilityState={{ selected: ativo, checked: ativo }}
+      {...estadoAcessivel({ selected: ativo, checked: ativo })}
       style={[estilos.botaoTempo, ativo ? estilos.botaoTempoAtivo : estilos.botaoTempoNeutro]}
     >
       <Text style={ativo ? estilos.textoTempoAtivo : estilos.textoTempo}>{texto}</Text>

@@ -7,6 +7,7 @@ import type { Denuncia, StatusDenuncia } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { PilulaStatus } from './DenunciaCard';
 import { proximosStatus, rotuloGravidade, rotuloStatus, rotuloTipo } from './vocabulario';
+import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export interface NotaNova {
   autor: string;
@@ -108,7 +109,7 @@ export function DenunciaDetalheModal({ visible, denuncia, autorPadrao, salvando,
                       onPress={() => setEscolhido(s)}
                       accessibilityRole="radio"
                       accessibilityLabel={rotuloStatus(s)}
-                      accessibilityState={{ checked: ativo, selected: ativo }}
+                      {...estadoAcessivel({ checked: ativo, selected: ativo })}
                       style={[styles.chip, ativo && styles.chipAtivo]}
                     >
                       <Text style={[styles.chipTexto, ativo && styles.chipTextoAtivo]}>{rotuloStatus(s)}</Text>
@@ -131,7 +132,7 @@ export function DenunciaDetalheModal({ visible, denuncia, autorPadrao, salvando,
                 onPress={() => void confirmar()}
                 disabled={desabilitado}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: desabilitado }}
+                {...estadoAcessivel({ disabled: desabilitado })}
                 style={[styles.botao, desabilitado && styles.botaoDesabilitado]}
               >
                 <Text style={styles.botaoTexto}>{salvando ? 'Salvando' : 'Confirmar atualização'}</Text>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
+import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export interface KpiPillProps {
   cor: string;
@@ -17,7 +18,7 @@ export function KpiPill({ cor, corFundoAtivo, valor, label, ativo, onPress }: Kp
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${valor}`}
-      accessibilityState={{ selected: ativo }}
+      {...estadoAcessivel({ selected: ativo })}
       style={[styles.pilula, ativo ? { backgroundColor: corFundoAtivo, borderColor: cor } : null]}
     >
       <View style={styles.linha}>

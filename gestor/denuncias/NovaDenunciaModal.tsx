@@ -7,6 +7,7 @@ import { DESCRICAO_TIPO_DENUNCIA, RELATO_MIN_DENUNCIA, VALORES_TIPO_DENUNCIA, ty
 import { AppHeader } from '../../ui/AppHeader';
 import type { NovaDenunciaGestor } from '../api/denuncias';
 import { ROTULO_TIPO } from './vocabulario';
+import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export interface NovaDenunciaModalProps {
   visible: boolean;
@@ -60,7 +61,7 @@ export function NovaDenunciaModal({ visible, salvando, onClose, onCriar }: NovaD
                 onPress={() => setTipo(t)}
                 accessibilityRole="radio"
                 accessibilityLabel={ROTULO_TIPO[t]}
-                accessibilityState={{ checked: ativo, selected: ativo }}
+                {...estadoAcessivel({ checked: ativo, selected: ativo })}
                 style={[styles.tipo, ativo && styles.tipoAtivo]}
               >
                 <Text style={[styles.tipoRotulo, ativo && styles.textoAtivo]}>{ROTULO_TIPO[t]}</Text>
@@ -92,7 +93,7 @@ export function NovaDenunciaModal({ visible, salvando, onClose, onCriar }: NovaD
             onPress={() => void enviar()}
             disabled={salvando}
             accessibilityRole="button"
-            accessibilityState={{ disabled: salvando }}
+            {...estadoAcessivel({ disabled: salvando })}
             style={[styles.botao, salvando && styles.botaoDesabilitado]}
           >
             <Text style={styles.botaoTexto}>{salvando ? 'Enviando' : 'Registrar denúncia'}</Text>

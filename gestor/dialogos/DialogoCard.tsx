@@ -5,6 +5,7 @@ import { inicialDoNome } from '../../core/nomes';
 import type { DialogoSegurancaInput } from '../../domain';
 import type { DialogoPendente } from '../api/dialogos';
 import { DialogoChecklist } from './DialogoChecklist';
+import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export interface DialogoCardProps {
   dialogo: DialogoPendente;
@@ -22,7 +23,7 @@ export function DialogoCard({ dialogo, expandido, onToggle, onRegistrar, enviand
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={dialogo.nome}
-        accessibilityState={{ expanded: expandido }}
+        {...estadoAcessivel({ expanded: expandido })}
         style={styles.cabecalho}
       >
         <View style={styles.disco}>

@@ -10,6 +10,7 @@ import {
   type RespostasDialogo,
 } from '../../domain';
 import type { DialogoPendente } from '../api/dialogos';
+import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export interface DialogoChecklistProps {
   dialogo: DialogoPendente;
@@ -35,7 +36,7 @@ function Chip({ rotulo, ativo, onPress }: { rotulo: string; ativo: boolean; onPr
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={rotulo}
-      accessibilityState={{ selected: ativo }}
+      {...estadoAcessivel({ selected: ativo })}
       style={[styles.chip, ativo ? styles.chipAtivo : null]}
     >
       <Text style={[styles.textoChip, ativo ? styles.textoChipAtivo : null]}>{rotulo}</Text>
@@ -126,7 +127,7 @@ export function DialogoChecklist({ dialogo, onRegistrar, onCancelar, enviando }:
           onPress={onCancelar}
           disabled={enviando}
           accessibilityRole="button"
-          accessibilityState={{ disabled: enviando }}
+          {...estadoAcessivel({ disabled: enviando })}
           style={[styles.botao, styles.botaoCancelar]}
         >
           <Text style={styles.textoCancelar}>Cancelar</Text>
@@ -135,7 +136,7 @@ export function DialogoChecklist({ dialogo, onRegistrar, onCancelar, enviando }:
           onPress={registrar}
           disabled={enviando}
           accessibilityRole="button"
-          accessibilityState={{ disabled: enviando }}
+          {...estadoAcessivel({ disabled: enviando })}
           style={[styles.botao, styles.botaoRegistrar, enviando ? styles.botaoEnviando : null]}
         >
           <Text style={styles.textoRegistrar}>{enviando ? 'Registrando...' : 'Registrar diálogo'}</Text>

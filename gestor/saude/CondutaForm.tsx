@@ -7,6 +7,7 @@ import type { CondutaInput } from '../api/saude';
 import { MotivoIdentificadoCampo } from '../MotivoIdentificadoCampo';
 import { camposMotivo, motivoValido } from '../motivos';
 import { corFundoConduta, corTextoConduta, ROTULO_CONDUTA } from './condutas';
+import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export interface CondutaFormProps {
   onCancelar: () => void;
@@ -46,7 +47,7 @@ export function CondutaForm({ onCancelar, onEnviar, enviando }: CondutaFormProps
               onPress={() => setConduta(c)}
               accessibilityRole="radio"
               accessibilityLabel={ROTULO_CONDUTA[c]}
-              accessibilityState={{ checked: ativo, selected: ativo }}
+              {...estadoAcessivel({ checked: ativo, selected: ativo })}
               style={[
                 styles.chip,
                 ativo && { backgroundColor: corFundoConduta(c), borderColor: corTextoConduta(c) },
@@ -81,7 +82,7 @@ export function CondutaForm({ onCancelar, onEnviar, enviando }: CondutaFormProps
           onPress={onCancelar}
           disabled={enviando}
           accessibilityRole="button"
-          accessibilityState={{ disabled: enviando }}
+          {...estadoAcessivel({ disabled: enviando })}
           style={[styles.botao, styles.cancelar]}
         >
           <Text style={styles.cancelarTexto}>Cancelar</Text>
@@ -90,7 +91,7 @@ export function CondutaForm({ onCancelar, onEnviar, enviando }: CondutaFormProps
           onPress={enviar}
           disabled={!habilitado}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !habilitado }}
+          {...estadoAcessivel({ disabled: !habilitado })}
           style={[styles.botao, styles.enviar, !habilitado && { backgroundColor: CORES.cinza, opacity: enviando ? 0.7 : 0.5 }]}
         >
           <Text style={styles.enviarTexto}>{enviando ? 'Registrando...' : 'Registrar conduta'}</Text>

@@ -15,6 +15,7 @@ import {
   ROTULO_CONDUTA,
   ROTULO_MOMENTO,
 } from './condutas';
+import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export interface EncaminhamentoCardProps {
   encaminhamento: Encaminhamento;
@@ -44,7 +45,7 @@ export function EncaminhamentoCard({ encaminhamento: e, expandido, onToggle, onR
         onPress={aberto ? onToggle : undefined}
         disabled={!aberto}
         accessibilityRole={aberto ? 'button' : undefined}
-        accessibilityState={aberto ? { expanded: expandido } : undefined}
+        {...estadoAcessivel(aberto ? { expanded: expandido } : undefined)}
         style={styles.cabeca}
       >
         <View style={styles.disco}>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FormaExibida } from '../../domain';
 import { CORES } from '../../core/cores';
 import { ShapeIcon } from './ShapeIcon';
+import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export interface GradeFormasProps {
   formas: readonly FormaExibida[];
@@ -37,7 +38,7 @@ export function GradeFormas({
             testID={`forma-celula-${i}`}
             accessibilityRole="button"
             accessibilityLabel={`Forma ${i + 1}`}
-            accessibilityState={{ disabled }}
+            {...estadoAcessivel({ disabled })}
             disabled={disabled}
             onPress={() => onTap(i)}
             style={({ pressed }) => [
@@ -60,7 +61,7 @@ export function GradeFormas({
           testID="formas-todas-iguais"
           accessibilityRole="button"
           accessibilityLabel="Todas iguais"
-          accessibilityState={{ disabled }}
+          {...estadoAcessivel({ disabled })}
           disabled={disabled}
           onPress={() => onTodasIguais?.()}
           style={({ pressed }) => [estilos.todasIguais, pressed && estilos.todasIguaisPressionado]}

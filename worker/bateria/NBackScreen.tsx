@@ -20,6 +20,7 @@ import { ProgressBar } from './ProgressBar';
 import { ShapeIcon } from './ShapeIcon';
 import { TextoInstrucao, type TrechoInstrucao } from './TextoInstrucao';
 import { useTemporizadores } from './useTemporizadores';
+import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export const TOTAL_TELAS_N_BACK = 20;
 export const DURACAO_ESTIMULO_N_BACK_MS = 1500;
@@ -78,7 +79,7 @@ function BotaoIgual({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={texto}
-      accessibilityState={{ disabled: !habilitado }}
+      {...estadoAcessivel({ disabled: !habilitado })}
       disabled={!habilitado}
       onPress={onPress}
       style={[estilos.botaoRedondo, { backgroundColor: habilitado ? CORES.mint : CORES.inkLine }]}

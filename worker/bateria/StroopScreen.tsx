@@ -11,6 +11,7 @@ import { ProgressBar } from './ProgressBar';
 import { TesteInstrucao } from './TesteInstrucao';
 import type { TrechoInstrucao } from './TextoInstrucao';
 import { useTemporizadores } from './useTemporizadores';
+import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export type CorStroop = 'VERMELHO' | 'AZUL' | 'VERDE' | 'AMARELO';
 
@@ -131,7 +132,7 @@ export function BotaoCor({ cor, hex, onPress, disabled }: BotaoCorProps) {
       testID={`stroop-botao-${cor}`}
       accessibilityRole="button"
       accessibilityLabel={cor}
-      accessibilityState={{ disabled }}
+      {...estadoAcessivel({ disabled })}
       disabled={disabled}
       // Release, not touch-down: the worker may slide off a wrong colour.
       onPress={onPress}
