@@ -15,7 +15,7 @@ import {
   gravarCheckins,
   responderQuestionario,
   visivel,
-} from './roteiroCheckin.mjs';
+} from './roteiro.mjs';
 import { chamar, checkinApi, loginApi, respostas, trabalhadorEmDia } from './servidor.mjs';
 
 const PRAZO_TESTE_MS = 8 * 60_000;

@@ -14,7 +14,7 @@ import {
   responderQuestionario,
   textoVisivel,
   visivel,
-} from './roteiroCheckin.mjs';
+} from './roteiro.mjs';
 import { RESPOSTAS_POR_NIVEL, bateriaInvalida, chamar, checkinApi, emitirCodigo, respostas, trabalhadorEmDia } from './servidor.mjs';
 
 const PRAZO_TESTE_MS = 6 * 60_000;

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import { NOME_USUARIO_DEMO, USUARIOS_DEMO } from '../server/demo/seedDemo.ts';
 import { ESPERA_MS, abrirNavegador, comPagina, esperarCaminho, sessaoGravada } from './lib.mjs';
-import { entrarComoTrabalhador, esperarVisivel, textoVisivel, visivel } from './roteiroCheckin.mjs';
+import { entrarComoTrabalhador, esperarVisivel, textoVisivel, visivel } from './roteiro.mjs';
 import { chamar, checkinApi, loginApi, respostas, trabalhadorEmDia } from './servidor.mjs';
 
 const COLABORADORES = USUARIOS_DEMO.filter((c) => c.perfil === 'COLABORADOR');
