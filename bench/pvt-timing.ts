@@ -3,12 +3,18 @@
 // the delays intended. Prints the mean and SD of recorded minus intended, goal ±5 ms and under 5 ms;
 // then again under a 4× CPU slowdown (DevTools throttling, a mid-range phone), goal ±2 ms and SD ≤ 2 ms.
 // Usage: npm run bench:timing   (RUNS_PVT=n for more runs of ten trials; CHROMIUM_PATH overrides)
-import { join } from 'node:path';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 
 import { USUARIOS_DEMO } from '../server/demo/seedDemo';
-import { RAIZ, acharChromium, garantirBuildWeb, iniciarServidor } from './comum';
 
+const RAIZ = dirname(dirname(fileURLToPath(import.meta.url)));
+const HOST = '127.0.0.1';
 const SENHA = 'bench-demo-senha-123';
 const ATRASOS_MS = [200, 300, 450];
 const RUNS = Math.max(5, Number(process.env.RUNS_PVT) || 6);
@@ -19,6 +25,42 @@ const META_DP_MS = 5;
 // The same runs on a CPU four times slower.
 const LENTIDAO_CPU = 4;
 const META_LENTO_MS = 2;
+
+function acharChromium(): string {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const nome of ['chromium', 'chromium-browser']) {
+      if (dir && existsSync(join(dir, nome))) return join(dir, nome);
+    }
+  }
+  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+function portaLivre(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.on('error', reject);
+    srv.listen(0, HOST, () => {
+      const endereco = srv.address();
+      const porta = typeof endereco === 'object' && endereco ? endereco.port : 0;
+      srv.close(() => resolve(porta));
+    });
+  });
+}
+
+async function esperarServidor(url: string, servidor: ChildProcess): Promise<void> {
+  const fim = Date.now() + 90_000;
+  while (Date.now() < fim) {
+    if (servidor.exitCode !== null) throw new Error(`server exited with code ${servidor.exitCode}`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 300));
+    }
+  }
+  throw new Error('server did not start');
+}
 
 // Runs inside the page: watches the PVT message, and at the second frame after "TOQUE AGORA!"
 // appears (the moment the green disc has been presented) schedules a touch-down `atraso` ms later.
@@ -181,10 +223,30 @@ function resumo(valores: number[]): { media: number; dp: number } {
 }
 
 async function principal(): Promise<void> {
-  // BENCH_WEB_DIR measures another build (an earlier one, for a before-and-after).
-  const dirWeb = process.env.BENCH_WEB_DIR || join(RAIZ, 'dist');
-  garantirBuildWeb(dirWeb);
-  const { base, parar } = await iniciarServidor(SENHA, dirWeb);
+  if (!existsSync(join(RAIZ, 'dist', 'index.html'))) {
+    console.log('[bench] building the web app into dist/ ...');
+    const r = spawnSync('npm', ['run', 'build:web'], { cwd: RAIZ, stdio: 'inherit' });
+    if (r.status !== 0) throw new Error('web build failed');
+  }
+
+  const porta = await portaLivre();
+  const base = `http://${HOST}:${porta}`;
+  const dirDb = mkdtempSync(join(tmpdir(), 'vigiora-bench-'));
+  const servidor = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: RAIZ,
+    detached: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      HOST,
+      PORT: String(porta),
+      VIGIORA_DB: join(dirDb, 'bench.db'),
+      VIGIORA_DEMO_SENHA: SENHA,
+      VIGIORA_LOG_LEVEL: 'warn',
+      // BENCH_WEB_DIR measures another build (an earlier one, for a before-and-after).
+      VIGIORA_WEB_DIR: process.env.BENCH_WEB_DIR || join(RAIZ, 'dist'),
+    },
+  });
   const navegador = await chromium.launch({
     executablePath: acharChromium(),
     headless: true,
@@ -192,6 +254,7 @@ async function principal(): Promise<void> {
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
   try {
+    await esperarServidor(`${base}/`, servidor);
     const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
     const pagina = await contexto.newPage();
     // tsx keeps function names through a `__name` helper that the page does not have.
@@ -254,7 +317,14 @@ async function principal(): Promise<void> {
     console.log(`  goals ${metas ? 'met' : 'MISSED'}`);
   } finally {
     await navegador.close();
-    parar();
+    if (servidor.pid) {
+      try {
+        process.kill(-servidor.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+    rmSync(dirDb, { recursive: true, force: true });
   }
 }
 
