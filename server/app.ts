@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type { Socket } from 'node:net';
 import fastifyCompress from '@fastify/compress';
@@ -166,6 +167,8 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     http: { headersTimeout: t.cabecalhosMs, connectionsCheckingInterval: t.verificacaoMs },
     clientErrorHandler: erroDeTransporte,
     bodyLimit: LIMITE_CORPO_BYTES,
+    // Random request ids: a counter would show, by its gap, when an unlogged request (a report) came.
+    genReqId: () => crypto.randomUUID(),
     trustProxy: config.trustProxy ?? false,
     // Keys that could reach an object's prototype are dropped by the JSON parser.
     onProtoPoisoning: 'remove',

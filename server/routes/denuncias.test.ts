@@ -65,8 +65,9 @@ describe('a report filed through the worker channel', () => {
       setor: 'Expedição',
       status: 'RECEBIDA',
       notas: [],
-      criadoEm: '2026-05-04T10:00:00-03:00',
-      atualizadoEm: '2026-05-04T10:00:00-03:00',
+      // To the day only: the exact time would match the reporter's check-in.
+      criadoEm: '2026-05-04T12:00:00-03:00',
+      atualizadoEm: '2026-05-04T12:00:00-03:00',
     });
     const segundo = (await denunciar(v, trabalhador, { tipo: 'OUTRO', relato: RELATO, nomeReportante: '  Ana Souza ' })).json();
     expect(segundo.protocolo).toBe('DEN-2026-0102');

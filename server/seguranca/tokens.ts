@@ -46,6 +46,14 @@ export function gerarId(prefixo: string): string {
   return `${prefixo}_${tempo}${sequencia.toString(36).padStart(4, '0')}${aleatorios(12).toString('base64url')}`;
 }
 
+/**
+ * An id of random characters only (128 bits): no time, no counter, so it places its record
+ * against no other. For records that must lead back to no one, such as an anonymous report.
+ */
+export function gerarIdAleatorio(prefixo: string): string {
+  return `${prefixo}_${aleatorios(16).toString('base64url')}`;
+}
+
 /** Six decimal digits drawn without modulo bias. */
 export function gerarCodigoNumerico(): string {
   return String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');

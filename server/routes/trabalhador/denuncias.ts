@@ -7,7 +7,8 @@ import { validarCorpo } from '../../validacao';
 export async function rotasDenunciasTrabalhador(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   // The case keeps no link to the worker: not the id the token names, nor one in the body. Only the
   // name a worker chose to type identifies them.
-  app.post('/api/mobile/denuncias', async (request) => {
+  // No log line either: its address, port and time would sit next to the same phone's check-in.
+  app.post('/api/mobile/denuncias', { logLevel: 'silent' }, async (request) => {
     const { empresaId } = request.sessaoTrabalhador;
     const corpo = validarCorpo(criarDenunciaSchema, request.body);
     const { tipo, relato, setor, pessoaApontada, nomeReportante, ocorridoEm, gravidadePercebida } = corpo;
