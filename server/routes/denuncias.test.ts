@@ -230,6 +230,39 @@ describe('handling a case', () => {
     await v.app.close();
   });
 
+  it('refuses with 409 a change whose author saw another status, and keeps what the other did', async () => {
+    const { v, cipa, admin } = await cenario();
+    const url = '/api/mobile/gestor/denuncias/den_002';
+    // Both read "RECEBIDA"; the administrator moves it first.
+    expect((await pedir(v, 'PATCH', url, admin, { status: 'EM_APURACAO', statusEsperado: 'RECEBIDA' })).statusCode).toBe(200);
+    const tarde = await pedir(v, 'PATCH', url, cipa, {
+      status: 'ENCAMINHADA_EXTERNO',
+      statusEsperado: 'RECEBIDA',
+      nota: { conteudo: 'Encaminhado ao MPT.' },
+    });
+    expect([tarde.statusCode, tarde.json()]).toEqual([409, { erro: 'Este caso mudou enquanto você o lia. Abra de novo para ver a situação atual.' }]);
+    const caso = v.repos.denuncias.buscar('emp_001', 'den_002');
+    expect([caso?.status, caso?.notas, caso?.encerradoEm]).toEqual(['EM_APURACAO', [], undefined]);
+    // An older app sends no expected status: checked against the current one, as before.
+    expect((await pedir(v, 'PATCH', url, cipa, { status: 'ENCERRADA_IMPROCEDENTE' })).statusCode).toBe(200);
+    await v.app.close();
+  });
+
+  it('applies one of 20 parallel changes sent from the same status, and refuses the others with 409', async () => {
+    const { v, cipa, admin } = await cenario();
+    const finais = ['ENCAMINHADA_EXTERNO', 'EM_APURACAO'];
+    const respostas = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        pedir(v, 'PATCH', '/api/mobile/gestor/denuncias/den_002', i % 2 ? cipa : admin, { status: finais[i % 2], statusEsperado: 'RECEBIDA' }),
+      ),
+    );
+    const codigos = respostas.map((r) => r.statusCode).sort();
+    expect(codigos).toEqual([200, ...Array(19).fill(409)]);
+    const aplicada = respostas.find((r) => r.statusCode === 200)!.json().status;
+    expect(v.repos.denuncias.buscar('emp_001', 'den_002')?.status).toBe(aplicada);
+    await v.app.close();
+  });
+
   it('registers a case reported in person with the next protocol, without any worker link', async () => {
     const { v, admin } = await cenario();
     const r = await pedir(v, 'POST', '/api/mobile/gestor/denuncias', admin, { tipo: 'DISCRIMINACAO', relato: RELATO, setor: '  ', trabalhadorId: 'tr_001' });

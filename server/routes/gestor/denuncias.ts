@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import {
+  MSG_CASO_MUDOU,
   VALORES_STATUS_DENUNCIA,
   criarDenunciaSchema,
   podeTratarDenuncias,
@@ -18,11 +19,12 @@ export const MSG_DENUNCIAS_RESTRITAS = 'Denúncias são tratadas apenas pela CIP
 const MSG_DENUNCIA_NAO_ENCONTRADA = 'Denúncia não encontrada.';
 const MSG_ID_INVALIDO = 'Identificador de denúncia inválido.';
 const MSG_TRANSICAO = 'Esta mudança de status não é permitida para o caso.';
-const MSG_MUDOU = 'O caso foi atualizado por outra pessoa. Recarregue e tente de novo.';
 const MSG_STATUS = 'Informe um status válido.';
 
 const atualizacaoSchema = z.object({
   status: z.enum(VALORES_STATUS_DENUNCIA, { error: MSG_STATUS }),
+  // The status its author saw; older apps send none and are checked against the current one.
+  statusEsperado: z.enum(VALORES_STATUS_DENUNCIA, { error: MSG_STATUS }).optional(),
   nota: z
     .object(
       {
@@ -81,14 +83,17 @@ export async function rotasDenunciasGestor(app: FastifyInstance, { ctx }: { ctx:
   app.patch<{ Params: { id: string } }>('/api/mobile/gestor/denuncias/:id', soQuemApura, async (request) => {
     const { usuario } = request.sessaoGestor;
     const id = validarId(request.params.id, MSG_ID_INVALIDO);
-    const { status, nota } = validarCorpo(atualizacaoSchema, request.body);
+    const { status, statusEsperado, nota } = validarCorpo(atualizacaoSchema, request.body);
     const agora = ctx.agora();
     return repos.unidadeDeTrabalho(() => {
       const atual = repos.denuncias.buscar(usuario.empresaId, id);
       if (!atual) throw new ErroHttp(404, MSG_DENUNCIA_NAO_ENCONTRADA);
-      if (!transicaoDenunciaPermitida(atual.status, status)) throw new ErroHttp(400, MSG_TRANSICAO);
-      if (!repos.denuncias.mudarStatus(usuario.empresaId, id, atual.status, status, agora, statusEncerraDenuncia(status))) {
-        throw new ErroHttp(409, MSG_MUDOU);
+      const de = statusEsperado ?? atual.status;
+      if (de !== atual.status) throw new ErroHttp(409, MSG_CASO_MUDOU);
+      if (!transicaoDenunciaPermitida(de, status)) throw new ErroHttp(400, MSG_TRANSICAO);
+      // The update itself only moves the case from the status its author saw.
+      if (!repos.denuncias.mudarStatus(usuario.empresaId, id, de, status, agora, statusEncerraDenuncia(status))) {
+        throw new ErroHttp(409, MSG_CASO_MUDOU);
       }
       if (nota) {
         repos.denuncias.inserirNota({
