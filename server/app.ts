@@ -26,6 +26,7 @@ import { rotasPublicas } from './routes/publicas';
 import { rotasSessao } from './routes/sessao';
 import { rotasTrabalhador } from './routes/trabalhador';
 import { LimitadorTentativas } from './seguranca/limitador';
+import type { ConfiancaProxy } from './seguranca/proxy';
 import { OPCOES_AJV } from './checkin/bateriaSchema';
 import { caminhoSeguro, servirWeb } from './web';
 
@@ -49,7 +50,8 @@ export interface ConfigApp {
   logger?: FastifyServerOptions['logger'];
   /** Origins allowed to call the API from a browser on another origin. */
   origensCors?: string[];
-  trustProxy?: boolean;
+  /** The proxies whose X-Forwarded-For is believed: a hop count or their addresses; never all. */
+  trustProxy?: ConfiancaProxy;
   /** Registers GET /api/saude, a trivial JSON route a load test compares against (default false). */
   rotaSaude?: boolean;
   /** Slow or idle clients are cut off; the defaults suit phones on a mobile network. */
@@ -169,7 +171,8 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     bodyLimit: LIMITE_CORPO_BYTES,
     // Random request ids: a counter would show, by its gap, when an unlogged request (a report) came.
     genReqId: () => crypto.randomUUID(),
-    trustProxy: config.trustProxy ?? false,
+    // Fastify takes a hop count too (its types leave it out).
+    trustProxy: (config.trustProxy ?? false) as boolean | string[],
     // Keys that could reach an object's prototype are dropped by the JSON parser.
     onProtoPoisoning: 'remove',
     onConstructorPoisoning: 'remove',

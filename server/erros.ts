@@ -14,6 +14,7 @@ export class ErroHttp extends Error {
 export const MSG_ERRO_INTERNO = 'Erro interno. Tente novamente.';
 // The app matches on these two: their text lives with the rules both sides share.
 export const MSG_SESSAO_INVALIDA = MENSAGEM_SESSAO_EXPIRADA;
+export const MSG_MUITOS_LOGINS = 'Muitas pessoas entrando agora. Tente de novo em alguns segundos.';
 export const MSG_MUITAS_TENTATIVAS = 'Muitas tentativas. Aguarde alguns minutos e tente de novo.';
 export const MSG_REAPLICACAO_NAO_AUTORIZADA = MENSAGEM_REAPLICACAO_RECUSADA;
 export const MSG_CREDENCIAIS_INVALIDAS = 'Usuário ou senha inválidos.';

@@ -9,9 +9,10 @@ import {
   MSG_CONTA_INATIVA,
   MSG_CREDENCIAIS_INVALIDAS,
   MSG_MUITAS_TENTATIVAS,
+  MSG_MUITOS_LOGINS,
   MSG_SESSAO_INVALIDA,
 } from '../erros';
-import { hashSenhaFicticio, verificarSenha } from '../seguranca/senha';
+import { FilaSenhasCheia, simularVerificacao, verificarSenha, type ClasseVerificacao } from '../seguranca/senha';
 import { CARENCIA_RENOVACAO_MS, VALIDADE_TOKEN_MS, VIDA_MAXIMA_SESSAO_MS, gerarToken, hashToken } from '../seguranca/tokens';
 import { validarCorpo } from '../validacao';
 
@@ -58,18 +59,33 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
     const chaveIp = request.ip;
     const { loginPorUsuario, loginPorIp } = ctx.limites;
     // The attempt counts before the hash, in one step with the check, so a parallel burst is held
-    // to the limit; past it the answer comes before any hashing.
-    const admitida = repos.emTransacao(() => {
-      if (loginPorUsuario.bloqueado(chaveUsuario) || loginPorIp.bloqueado(chaveIp)) return false;
+    // to the limit; past it the answer comes before any hashing. The counts before this attempt
+    // set its place in the line of checks.
+    const classe = repos.emTransacao((): ClasseVerificacao | undefined => {
+      if (loginPorUsuario.bloqueado(chaveUsuario) || loginPorIp.bloqueado(chaveIp)) return undefined;
+      const nomeLimpo = loginPorUsuario.contagem(chaveUsuario) === 0;
+      const enderecoLimpo = loginPorIp.contagem(chaveIp) === 0;
       loginPorUsuario.contar(chaveUsuario);
       loginPorIp.contar(chaveIp);
-      return true;
+      return nomeLimpo ? (enderecoLimpo ? 0 : 1) : 2;
     });
-    if (!admitida) throw new ErroHttp(429, MSG_MUITAS_TENTATIVAS);
+    if (classe === undefined) throw new ErroHttp(429, MSG_MUITAS_TENTATIVAS);
 
     const credencial = repos.contas.buscarCredencial(chaveUsuario);
-    // An unknown name is checked against a throw-away hash so both failures take the same time.
-    const confere = await verificarSenha(senha, credencial?.senhaHash ?? (await hashSenhaFicticio()));
+    let confere = false;
+    try {
+      // An unknown name costs no hash, only the wait a check would have: the time tells no name apart.
+      if (credencial) confere = await verificarSenha(senha, credencial.senhaHash, classe);
+      else await simularVerificacao(classe);
+    } catch (erro) {
+      if (!(erro instanceof FilaSenhasCheia)) throw erro;
+      // Refused unchecked: the attempt was no failure, and the next try keeps its place in line.
+      repos.emTransacao(() => {
+        loginPorUsuario.devolver(chaveUsuario);
+        loginPorIp.devolver(chaveIp);
+      });
+      throw new ErroHttp(503, MSG_MUITOS_LOGINS);
+    }
     if (!credencial || !confere) throw new ErroHttp(400, MSG_CREDENCIAIS_INVALIDAS);
 
     return repos.unidadeDeTrabalho(() => {

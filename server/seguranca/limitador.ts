@@ -18,6 +18,11 @@ export class LimitadorTentativas {
     return `${this.prefixo}:${k}`;
   }
 
+  /** Attempts of the key in its window, the ones still being checked included. */
+  contagem(chave: string): number {
+    return this.repo.contagem(this.chave(chave), this.agora(), this.janelaMs);
+  }
+
   bloqueado(chave: string): boolean {
     return this.repo.contagem(this.chave(chave), this.agora(), this.janelaMs) >= this.maximo;
   }
