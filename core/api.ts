@@ -196,6 +196,30 @@ export async function renovarTokenNoServidor(token: string): Promise<ResultadoRe
   }
 }
 
+/**
+ * Logout on the server: each token's session ends there, so a copy left anywhere stops working.
+ * Never fails; the device forgets its tokens whatever the answer.
+ */
+export async function encerrarSessoesNoServidor(tokens: string[]): Promise<void> {
+  await Promise.all(
+    tokens.map(async (token) => {
+      const controle = new AbortController();
+      const temporizador = setTimeout(() => controle.abort(), LIMITE_RENOVACAO_MS);
+      try {
+        await fetch(`${API_URL}/api/mobile/sessao/sair`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}` },
+          signal: controle.signal,
+        });
+      } catch {
+        // offline or refused: the token expires on its own
+      } finally {
+        clearTimeout(temporizador);
+      }
+    }),
+  );
+}
+
 /** The token the session holds now for a side. */
 export function tokenAtualDoLado(lado: LadoSessao): string | undefined {
   const s = useAuthStore.getState();

@@ -341,3 +341,36 @@ describe('the trusted proxies setting', () => {
     },
   );
 });
+
+describe('logout', () => {
+  const sair = (v: AppVigiora, token: string) => v.app.inject({ method: 'POST', url: '/api/mobile/sessao/sair', headers: auth(token) });
+  const chamar = (v: AppVigiora, url: string, token: string) => v.app.inject({ url, headers: auth(token) });
+
+  it('ends the session on the server: its token and a renewed one in grace answer 401, other sessions go on', async () => {
+    const v = await montarApp();
+    const gestor = (await entrar(v, NOME_USUARIO_DEMO.gestor)).token;
+    const outroAparelho = (await entrar(v, NOME_USUARIO_DEMO.gestor)).token;
+    const renovado = (await v.app.inject({ method: 'POST', url: '/api/mobile/sessao/renovar', headers: auth(gestor) })).json().token;
+    expect((await chamar(v, '/api/mobile/gestor/overview', gestor)).statusCode).toBe(200);
+
+    const r = await sair(v, renovado);
+    expect([r.statusCode, r.json()]).toEqual([200, {}]);
+    for (const token of [renovado, gestor]) {
+      expect((await chamar(v, '/api/mobile/gestor/overview', token)).statusCode).toBe(401);
+      expect((await v.app.inject({ method: 'POST', url: '/api/mobile/sessao/renovar', headers: auth(token) })).statusCode).toBe(401);
+    }
+    expect((await sair(v, renovado)).statusCode).toBe(401);
+    expect((await chamar(v, '/api/mobile/gestor/overview', outroAparelho)).statusCode).toBe(200);
+
+    // A worker, and each half of a team leader on its own.
+    const trabalhador = (await entrar(v, NOME_USUARIO_DEMO.colaborador)).token;
+    expect((await sair(v, trabalhador)).statusCode).toBe(200);
+    expect((await chamar(v, '/api/mobile/historico', trabalhador)).statusCode).toBe(401);
+    const tl = await entrar(v, NOME_USUARIO_DEMO.teamLeader);
+    expect((await sair(v, tl.token)).statusCode).toBe(200);
+    expect((await sair(v, tl.colaborador.token)).statusCode).toBe(200);
+    expect((await chamar(v, '/api/mobile/gestor/overview', tl.token)).statusCode).toBe(401);
+    expect((await chamar(v, '/api/mobile/historico', tl.colaborador.token)).statusCode).toBe(401);
+    await v.app.close();
+  });
+});

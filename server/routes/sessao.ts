@@ -125,6 +125,13 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
     });
   });
 
+  // Logout: the token stops answering at once, not at its expiry.
+  app.post('/api/mobile/sessao/sair', async (request) => {
+    const atual = lerSessao(ctx, request);
+    await repos.unidadeDeTrabalho(() => repos.sessoes.encerrar(atual));
+    return {};
+  });
+
   app.post('/api/mobile/sessao/renovar', async (request) => {
     const atual = lerSessao(ctx, request);
     // A deactivated account stops renewing.
