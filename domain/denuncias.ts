@@ -66,8 +66,6 @@ export const DESCRICAO_TIPO_DENUNCIA: Readonly<Record<TipoDenuncia, string>> = {
 /** A case change refused because the case moved on since its author read it. */
 export const MSG_CASO_MUDOU = 'Este caso mudou enquanto você o lia. Abra de novo para ver a situação atual.';
 
-/** The shortest account the report forms send, in characters after trimming. */
-export const RELATO_MIN_DENUNCIA = 20;
 
 const STATUS_QUE_ENCERRAM: readonly StatusDenuncia[] = [
   'ENCERRADA_PROCEDENTE',

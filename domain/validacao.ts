@@ -146,9 +146,17 @@ export const criarTrabalhadorSchema = z.object({
   confirmarDuplicidadeCpf: booleano('confirmação de CPF duplicado').optional(),
 });
 
+/** The shortest account of a report, in characters after trimming: the forms' and the server's. */
+export const RELATO_MIN_DENUNCIA = 20;
+export const MSG_RELATO_CURTO_DENUNCIA = `Descreva com um pouco mais de detalhe (mínimo ${RELATO_MIN_DENUNCIA} caracteres).`;
+
 export const criarDenunciaSchema = z.object({
   tipo: opcao(VALORES_TIPO_DENUNCIA, 'tipo de denúncia'),
-  relato: texto('relato', 'Relato obrigatório').trim().min(1, 'Relato obrigatório').max(5000, maximo(5000, 'Relato')),
+  relato: texto('relato', 'Relato obrigatório')
+    .trim()
+    .min(1, { error: 'Relato obrigatório', abort: true })
+    .min(RELATO_MIN_DENUNCIA, MSG_RELATO_CURTO_DENUNCIA)
+    .max(5000, maximo(5000, 'Relato')),
   setor: textoOpcional('Setor', 200),
   ocorridoEm: textoOpcional('Data do ocorrido', 40),
   pessoaApontada: textoOpcional('Pessoa apontada', 200),

@@ -13,6 +13,7 @@ import { criarRepositorioSessoes } from './sessoes';
 import { criarRepositorioTentativas } from './tentativas';
 
 import { criarUnidadeDeTrabalho } from './unidadeDeTrabalho';
+import { esvaziarWal } from './conexao';
 
 export { abrirBanco, prepararBanco, type Banco } from './conexao';
 
@@ -40,6 +41,17 @@ export function criarRepositorios(db: Banco) {
     unidadeDeTrabalho: unidade.unidadeDeTrabalho,
     emTransacao: unidade.emTransacao,
     encerrar: unidade.encerrar,
+    /** After a committed deletion: its old content leaves the WAL file too. */
+    esvaziarWal: () => {
+      // The writes still open are committed first (a checkpoint cannot copy what is uncommitted);
+      // a failed commit answers to its own units.
+      try {
+        unidade.encerrar();
+      } catch {
+        // reported to the units of that group
+      }
+      esvaziarWal(db);
+    },
   };
 }
 

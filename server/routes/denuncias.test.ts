@@ -112,6 +112,21 @@ describe('a report filed through the worker channel', () => {
   });
 });
 
+describe('the shortest account', () => {
+  it.each([
+    ['the worker channel', '/api/mobile/denuncias', 'trabalhador'],
+    ['a case reported in person', '/api/mobile/gestor/denuncias', 'cipa'],
+  ] as const)('is 20 characters after trimming, on %s, with the forms\' message', async (_caso, url, quem) => {
+    const tokens = await cenario();
+    const { v } = tokens;
+    const curto = await pedir(v, 'POST', url, tokens[quem], { tipo: 'OUTRO', relato: `   ${'x'.repeat(19)}   ` });
+    expect([curto.statusCode, curto.json()]).toEqual([400, { erro: 'Descreva com um pouco mais de detalhe (mínimo 20 caracteres).' }]);
+    expect(v.repos.db.prepare('SELECT COUNT(*) AS n FROM denuncias').get()).toEqual({ n: 3 });
+    expect((await pedir(v, 'POST', url, tokens[quem], { tipo: 'OUTRO', relato: 'x'.repeat(20) })).statusCode).toBe(200);
+    await v.app.close();
+  });
+});
+
 describe('who reaches the cases', () => {
   const CASO_SEMEADO = 'den_002';
   const ROTAS: [Metodo, string, object | undefined][] = [

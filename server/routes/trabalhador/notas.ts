@@ -9,7 +9,9 @@ export async function rotasNotasTrabalhador(app: FastifyInstance, { ctx }: { ctx
   app.post('/api/mobile/notas/excluir', async (request) => {
     const { trabalhadorId } = request.sessaoTrabalhador;
     validarCorpo(corpoVazio, request.body);
-    await ctx.repos.unidadeDeTrabalho(() => ctx.repos.avaliacoes.excluirNotas(trabalhadorId));
+    const excluidas = await ctx.repos.unidadeDeTrabalho(() => ctx.repos.avaliacoes.excluirNotas(trabalhadorId));
+    // Deleted means gone from the files as well, not minutes later at the next checkpoint.
+    if (excluidas > 0) ctx.repos.esvaziarWal();
     return {};
   });
 }
