@@ -25,7 +25,7 @@ import { rotasGestor } from './routes/gestor';
 import { rotasPublicas } from './routes/publicas';
 import { rotasSessao } from './routes/sessao';
 import { rotasTrabalhador } from './routes/trabalhador';
-import { LimitadorTentativas } from './seguranca/limitador';
+import { hashNomeUsuario, LimitadorTentativas } from './seguranca/limitador';
 import type { ConfiancaProxy } from './seguranca/proxy';
 import { OPCOES_AJV } from './checkin/bateriaSchema';
 import { caminhoSeguro, servirWeb } from './web';
@@ -189,13 +189,23 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   const push = config.pushSender ?? new RecordingPushSender();
   const l = config.limites ?? {};
   const janelaLogin = l.janelaLoginMs ?? 15 * 60 * 1000;
+  const segredoNomes = repos.emTransacao(() =>
+    repos.segredos.obterOuCriar('tentativas-nome-usuario', () => crypto.randomBytes(32).toString('base64url')),
+  );
   const ctx: Contexto = {
     repos,
     agora,
     push,
     log: app.log,
     limites: {
-      loginPorUsuario: new LimitadorTentativas(repos.tentativas, 'login-usuario', l.loginPorUsuario ?? 10, janelaLogin, agora),
+      loginPorUsuario: new LimitadorTentativas(
+        repos.tentativas,
+        'login-usuario',
+        l.loginPorUsuario ?? 10,
+        janelaLogin,
+        agora,
+        (nome) => hashNomeUsuario(segredoNomes, nome),
+      ),
       // A whole site may share one address: the per-address limit is looser.
       loginPorIp: new LimitadorTentativas(repos.tentativas, 'login-ip', l.loginPorIp ?? 50, janelaLogin, agora),
       codigoPorTrabalhador: new LimitadorTentativas(

@@ -9,6 +9,7 @@ import { criarRepositorioDialogos } from './dialogos';
 import { criarRepositorioPainel } from './painel';
 import { criarRepositorioPushTokens } from './pushTokens';
 import { criarRepositorioReaplicacoes } from './reaplicacoes';
+import { criarRepositorioSegredos } from './segredos';
 import { criarRepositorioSessoes } from './sessoes';
 import { criarRepositorioTentativas } from './tentativas';
 
@@ -36,6 +37,7 @@ export function criarRepositorios(db: Banco) {
     reaplicacoes: criarRepositorioReaplicacoes(vigiado),
     pushTokens: criarRepositorioPushTokens(vigiado),
     tentativas: criarRepositorioTentativas(vigiado),
+    segredos: criarRepositorioSegredos(vigiado),
     dialogos: criarRepositorioDialogos(vigiado),
     painel: criarRepositorioPainel(vigiado),
     unidadeDeTrabalho: unidade.unidadeDeTrabalho,

@@ -409,6 +409,15 @@ INSERT INTO denuncias (id, empresa_id, protocolo, tipo, relato, nome_reportante,
     status, gravidade_percebida, criado_em_ms, atualizado_em_ms, encerrado_em_ms FROM denuncias_copia ORDER BY rowid;
 DROP TABLE denuncias_copia;
 CREATE INDEX denuncias_empresa_data ON denuncias (empresa_id, criado_em_ms);
+
+-- Server secrets made once per database, such as the key of the login counters' names. The
+-- counters kept under a name in the clear (a password typed into the name field) are dropped: they
+-- only held the last 15 minutes.
+CREATE TABLE segredos (
+  nome TEXT PRIMARY KEY,
+  valor TEXT NOT NULL
+);
+DELETE FROM tentativas WHERE chave >= 'login-usuario:' AND chave < 'login-usuario;';
 `,
   },
 ];

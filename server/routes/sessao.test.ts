@@ -258,6 +258,25 @@ describe('login limits under parallel requests', () => {
     await v.app.close();
   });
 
+  it('keeps no user name in the clear in its counters: a password typed as the name is not stored', async () => {
+    const db = abrirBanco(':memory:');
+    const v = await montarApp({ db });
+    expect((await login(v, 'MinhaSenha.Secreta9', 'x', '10.4.4.4')).statusCode).toBe(400);
+    for (let i = 0; i < 10; i++) await login(v, NOME_USUARIO_DEMO.saude, 'errada', `10.4.5.${i}`);
+    const chaves = db.prepare('SELECT chave FROM tentativas').pluck().all() as string[];
+    expect(JSON.stringify(chaves).toLowerCase()).not.toMatch(/minhasenha|saude/);
+    expect(chaves.filter((c) => c.startsWith('login-usuario:'))).toEqual([
+      expect.stringMatching(/^login-usuario:[A-Za-z0-9_-]{43}$/),
+      expect.stringMatching(/^login-usuario:[A-Za-z0-9_-]{43}$/),
+    ]);
+    // Still counted per name, across a restart on the same database (the key is kept in it).
+    await v.app.close();
+    const depois = await montarApp({ db });
+    expect((await login(depois, NOME_USUARIO_DEMO.saude, SENHA_TESTE, '10.4.6.1')).statusCode).toBe(429);
+    await depois.app.close();
+    db.close();
+  });
+
   it('gives a success its attempt back: a whole site behind one address logs in', async () => {
     const v = await montarApp({ limites: { loginPorIp: 3 } });
     for (let i = 0; i < 8; i++) expect((await login(v, NOME_USUARIO_DEMO.colaborador, SENHA_TESTE, '10.2.2.2')).statusCode).toBe(200);
