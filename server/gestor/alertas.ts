@@ -18,11 +18,15 @@ const MAX_ACAO = 4000;
 const MSG_ACAO_VAZIA = 'Descreva a ação tomada.';
 const MSG_ACAO_LONGA = `A ação tomada deve ter no máximo ${MAX_ACAO} caracteres.`;
 const MSG_NADA_A_MUDAR = 'Informe o que mudar no alerta.';
+export const MSG_ALERTA_MUDOU = 'Este alerta mudou enquanto você o lia. Abra de novo para ver a situação atual.';
 
 const atualizacaoSchema = z
   .strictObject({
     lido: z.literal(true, { error: 'Use lido: true para marcar o alerta como lido.' }).optional(),
     acaoTomada: z.string({ error: MSG_ACAO_VAZIA }).trim().min(1, MSG_ACAO_VAZIA).max(MAX_ACAO, MSG_ACAO_LONGA).optional(),
+    // The action taken its author saw (null for none): a new one replaces it, so one written
+    // meanwhile would be lost. Older apps send none and are not checked.
+    acaoEsperada: z.string({ error: 'Ação esperada inválida.' }).nullable().optional(),
   })
   .refine((v) => v.lido !== undefined || v.acaoTomada !== undefined, { error: MSG_NADA_A_MUDAR });
 
@@ -100,6 +104,9 @@ export function atualizarAlerta(ctx: Contexto, sessao: SessaoGestorResolvida, id
   const { repos } = ctx;
   return repos.unidadeDeTrabalho(() => {
     const { alerta, trabalhador } = alertaNoEscopo(ctx, sessao, id);
+    if (acaoTomada !== undefined && pedido.acaoEsperada !== undefined && (alerta.acaoTomada ?? null) !== pedido.acaoEsperada) {
+      throw new ErroHttp(409, MSG_ALERTA_MUDOU);
+    }
     const agora = ctx.agora();
     if (pedido.lido) repos.alertas.marcarLido(alerta.id, agora);
     // A plain sentence replaces an earlier plan: the action taken is what the manager sent last.

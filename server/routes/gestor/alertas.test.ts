@@ -165,6 +165,41 @@ describe('action taken', () => {
   });
 });
 
+describe('changes made while another manager had the record open', () => {
+  it('an action taken over one its author did not see answers 409 and keeps the other', async () => {
+    const { id, worker } = await cenario();
+    await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.ALTERADO));
+    const alerta = await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO');
+    // Both saw no action; the first one writes.
+    expect((await patch(v, tokens.gestor, alerta.id, { acaoTomada: 'Conversei com ele.', acaoEsperada: null })).statusCode).toBe(200);
+    const tarde = await patch(v, tokens.gestor, alerta.id, { acaoTomada: 'Mandei para casa.', acaoEsperada: null, lido: true });
+    expect([tarde.statusCode, tarde.json()]).toEqual([409, { erro: 'Este alerta mudou enquanto você o lia. Abra de novo para ver a situação atual.' }]);
+    expect(await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO')).toMatchObject({ acaoTomada: 'Conversei com ele.' });
+    // Having seen it, or from an older app that sends nothing to compare, it goes through.
+    expect((await patch(v, tokens.gestor, alerta.id, { acaoTomada: 'Mandei para casa.', acaoEsperada: 'Conversei com ele.' })).statusCode).toBe(200);
+    expect((await patch(v, tokens.gestor, alerta.id, { acaoTomada: 'Voltou amanhã.' })).statusCode).toBe(200);
+  });
+
+  it('a decision over one its author did not see answers 409 and keeps the one in force', async () => {
+    const { id, worker } = await cenario();
+    const av = (await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.ALTERADO))).json().id;
+    const alerta = await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO');
+    const primeira = await decidir(v, tokens.gestor, decisao(av, alerta.id, { decisaoEsperadaEm: null }));
+    expect(primeira.statusCode).toBe(200);
+    r.avancar(60_000);
+    const tarde = await decidir(v, tokens.gestor, decisao(av, alerta.id, { decisao: 'NOVO_TESTE', decisaoEsperadaEm: null }));
+    expect([tarde.statusCode, tarde.json()]).toEqual([
+      409,
+      { erro: 'Esta avaliação recebeu outra decisão enquanto você a lia. Abra de novo para ver a situação atual.' },
+    ]);
+    expect(v.repos.decisoes.registroVigente(av)?.decisao).toBe('LIBERADO');
+    expect(v.repos.db.prepare('SELECT COUNT(*) AS n FROM reaplicacoes WHERE avaliacao_id = ?').get(av)).toEqual({ n: 0 });
+    const vista = await decidir(v, tokens.gestor, decisao(av, alerta.id, { decisao: 'NOVO_TESTE', decisaoEsperadaEm: primeira.json().criadoEm }));
+    expect(vista.statusCode).toBe(200);
+    expect(v.repos.decisoes.registroVigente(av)?.decisao).toBe('NOVO_TESTE');
+  });
+});
+
 describe('leadership decisions', () => {
   it('takes the author from the session, marks the alert read and shows as the decision in force', async () => {
     const { id, worker } = await cenario();
