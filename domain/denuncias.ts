@@ -93,11 +93,18 @@ export function statusEncerraDenuncia(status: StatusDenuncia): boolean {
   return STATUS_QUE_ENCERRAM.includes(status);
 }
 
-/** Whether a case may go from one status to the other. */
-export function transicaoDenunciaPermitida(de: StatusDenuncia, para: StatusDenuncia): boolean {
+/**
+ * Whether a case may go from one status to the other. With a note an open case may also stay
+ * where it is (a note added without a status change); a closed case takes nothing more.
+ */
+export function transicaoDenunciaPermitida(de: StatusDenuncia, para: StatusDenuncia, comNota = false): boolean {
   const proximos = Object.prototype.hasOwnProperty.call(STATUS_PROXIMOS, de) ? STATUS_PROXIMOS[de] : [];
+  if (comNota && de === para) return proximos.length > 0;
   return proximos.includes(para);
 }
+
+/** The longest investigation note, in characters after trimming. */
+export const NOTA_DENUNCIA_MAX = 5000;
 
 /**
  * The roles that investigate cases. The report channel promises the worker that their leadership

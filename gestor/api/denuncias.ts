@@ -12,6 +12,8 @@ export interface NovaDenunciaGestor {
 /** Body of a status change; `nota` is left out when there is none. */
 export interface AtualizacaoDenuncia {
   status: StatusDenuncia;
+  /** The status its author saw; the server answers 409 when the case has moved since. */
+  statusEsperado?: StatusDenuncia;
   nota?: { autor: string; conteudo: string };
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import {
+  NOTA_DENUNCIA_MAX,
   VALORES_STATUS_DENUNCIA,
   criarDenunciaSchema,
   podeTratarDenuncias,
@@ -32,7 +33,7 @@ const atualizacaoSchema = z.object({
           .string({ error: 'Escreva o conteúdo da nota.' })
           .trim()
           .min(1, 'Escreva o conteúdo da nota.')
-          .max(5000, 'A nota deve ter no máximo 5000 caracteres.'),
+          .max(NOTA_DENUNCIA_MAX, `A nota deve ter no máximo ${NOTA_DENUNCIA_MAX} caracteres.`),
       },
       { error: 'Nota em formato inválido.' },
     )
@@ -86,7 +87,7 @@ export async function rotasDenunciasGestor(app: FastifyInstance, { ctx }: { ctx:
     return repos.unidadeDeTrabalho(() => {
       const atual = repos.denuncias.buscar(usuario.empresaId, id);
       if (!atual) throw new ErroHttp(404, MSG_DENUNCIA_NAO_ENCONTRADA);
-      if (!transicaoDenunciaPermitida(atual.status, status)) throw new ErroHttp(400, MSG_TRANSICAO);
+      if (!transicaoDenunciaPermitida(atual.status, status, nota !== undefined)) throw new ErroHttp(400, MSG_TRANSICAO);
       if (!repos.denuncias.mudarStatus(usuario.empresaId, id, atual.status, status, agora, statusEncerraDenuncia(status))) {
         throw new ErroHttp(409, MSG_MUDOU);
       }
