@@ -203,7 +203,8 @@ export function derivarSenhaInicial(cpf: string): string {
 
 // ---------- exempt medication ----------
 
-function normalizar(texto: string): string {
+/** A text as searches compare it: no accents, lower case, no outer spaces ("  José " gives "jose"). */
+export function normalizarBusca(texto: string): string {
   return texto.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase().trim();
 }
 
@@ -211,7 +212,7 @@ function normalizar(texto: string): string {
 export function medicacaoIsenta(nome: string | null | undefined, isentas: readonly unknown[] | null | undefined): boolean {
   if (nome === null || nome === undefined || nome === '') return false;
   if (!Array.isArray(isentas) || isentas.length === 0) return false;
-  const chave = normalizar(String(nome));
+  const chave = normalizarBusca(String(nome));
   if (chave === '') return false;
-  return isentas.some((item) => normalizar(String(item)) === chave);
+  return isentas.some((item) => normalizarBusca(String(item)) === chave);
 }
