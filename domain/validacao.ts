@@ -164,6 +164,23 @@ export const statusTrabalhadorSchema = opcao(VALORES_STATUS_TRABALHADOR, 'status
 /** Whether the worker must take the readiness check. */
 export const exigeProntidaoSchema = booleano('exige prontidão');
 
+// ---------- forms ----------
+
+/**
+ * The message a form shows for a value its schema refuses: the issue of the earliest field in
+ * the form's order (fields not listed come last); nothing when the value passes.
+ */
+export function primeiroProblema(schema: z.ZodType, valor: unknown, ordem: readonly string[]): string | undefined {
+  const r = schema.safeParse(valor);
+  if (r.success) return undefined;
+  const posicao = (campo: unknown) => {
+    const i = ordem.indexOf(String(campo));
+    return i === -1 ? ordem.length : i;
+  };
+  const [primeiro] = [...r.error.issues].sort((a, b) => posicao(a.path[0]) - posicao(b.path[0]));
+  return primeiro?.message;
+}
+
 // ---------- user names ----------
 
 function semAcento(texto: string): string {

@@ -9,6 +9,7 @@ import {
   alertaFoiTratado,
   alertaPermiteDecisao,
   JANELA_REAPLICACAO_MS,
+  planoDoAlerta,
   type Alerta,
   type DecisaoInput,
   type DecisaoLideranca,
@@ -19,7 +20,6 @@ import { DecisaoForm } from './DecisaoForm';
 import { DecisaoResumo } from './DecisaoResumo';
 import { formatarInstante } from './datasGestor';
 import { PlanoAcaoForm } from './PlanoAcaoForm';
-import { parsePlanoAcaoLocal } from './planoAcao';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 export interface AlertaDetalheModalProps {
@@ -79,7 +79,7 @@ export function AlertaDetalheModal({
   if (!alerta) return null;
   const id = alerta.id;
   const tratado = alertaFoiTratado(alerta);
-  const plano = parsePlanoAcaoLocal(alerta);
+  const plano = planoDoAlerta(alerta);
   const permiteDecisao = onRegistrarDecisao !== undefined && alertaPermiteDecisao(alerta);
   const codigoDaqui = codigo && codigo.alertaId === id ? codigo.reaplicacao : undefined;
   const aindaAqui = () => atual.current === id;

@@ -21,7 +21,8 @@ export interface EncaminhamentoCardProps {
   encaminhamento: Encaminhamento;
   expandido: boolean;
   onToggle: () => void;
-  onRegistrarConduta: (corpo: CondutaInput) => void;
+  /** Gives back the failure's message; nothing when the conduct was saved. */
+  onRegistrarConduta: (corpo: CondutaInput) => Promise<string | undefined>;
   registrando: boolean;
 }
 
