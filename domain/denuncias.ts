@@ -54,6 +54,18 @@ export interface ResumoDenuncias {
   ultimas30dias: number;
 }
 
+/**
+ * The name of each type of report, the same in the worker's form, the staff's form and the case
+ * screens: what the worker picked is what the case handler reads.
+ */
+export const ROTULO_TIPO_DENUNCIA: Readonly<Record<TipoDenuncia, string>> = {
+  ASSEDIO_MORAL: 'Assédio moral',
+  ASSEDIO_SEXUAL: 'Assédio sexual',
+  DISCRIMINACAO: 'Discriminação',
+  VIOLENCIA: 'Violência ou ameaça',
+  OUTRO: 'Outro',
+};
+
 /** What each type of report covers, as both report forms describe it. */
 export const DESCRICAO_TIPO_DENUNCIA: Readonly<Record<TipoDenuncia, string>> = {
   ASSEDIO_MORAL: 'Humilhações, exposição em público, sobrecarga proposital.',

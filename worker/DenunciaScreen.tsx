@@ -5,7 +5,13 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
 import { avisar } from '../core/plataforma/dialogos';
-import { DESCRICAO_TIPO_DENUNCIA, RELATO_MIN_DENUNCIA, VALORES_TIPO_DENUNCIA, type TipoDenuncia } from '../domain';
+import {
+  DESCRICAO_TIPO_DENUNCIA,
+  RELATO_MIN_DENUNCIA,
+  ROTULO_TIPO_DENUNCIA,
+  VALORES_TIPO_DENUNCIA,
+  type TipoDenuncia,
+} from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import { enviarDenuncia, type DenunciaDoTrabalhador } from './api/trabalhador';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
@@ -16,17 +22,9 @@ export interface TipoDenunciaOpcao {
   desc: string;
 }
 
-const ROTULO_TIPO: Readonly<Record<TipoDenuncia, string>> = {
-  ASSEDIO_MORAL: 'Assédio moral',
-  ASSEDIO_SEXUAL: 'Assédio sexual',
-  DISCRIMINACAO: 'Discriminação',
-  VIOLENCIA: 'Violência ou ameaça',
-  OUTRO: 'Outro',
-};
-
 export const TIPOS_DENUNCIA: readonly TipoDenunciaOpcao[] = VALORES_TIPO_DENUNCIA.map((chave) => ({
   chave,
-  rotulo: ROTULO_TIPO[chave],
+  rotulo: ROTULO_TIPO_DENUNCIA[chave],
   desc: DESCRICAO_TIPO_DENUNCIA[chave],
 }));
 

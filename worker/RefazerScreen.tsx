@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
 import { formatarDataBR } from '../core/datas';
+import { rotuloMomento } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import {
   buscarStatusReaplicacao,
@@ -20,7 +21,7 @@ type UltimoTeste = StatusReaplicacao['ultimoTeste'];
 const MSG_CODIGO_INVALIDO = 'Código inválido ou expirado';
 
 export function labelMomento(momento: string | undefined): string {
-  return momento === 'PRE_JORNADA' ? 'pré-jornada' : 'intrajornada';
+  return rotuloMomento(momento).toLowerCase();
 }
 
 export function formatarData(data: string): string {

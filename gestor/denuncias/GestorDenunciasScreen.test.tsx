@@ -259,7 +259,7 @@ describe('new case', () => {
   test('a registered case is sent trimmed, the list reloads and the form opens empty next time', async () => {
     criar.mockResolvedValue(undefined);
     await abrirFormulario();
-    fireEvent.press(screen.getByLabelText('Violência'));
+    fireEvent.press(screen.getByLabelText('Violência ou ameaça'));
     fireEvent.changeText(screen.getByLabelText('Relato'), `  ${'b'.repeat(20)}  `);
     fireEvent.changeText(screen.getByLabelText('Setor'), '   ');
     const botoes = screen.getAllByText('Registrar denúncia');

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
 import { inicialDoNome } from '../../core/nomes';
-import type { CheckinClinico, ConteudoClinico } from '../../domain';
+import { rotuloMomento, type CheckinClinico, type ConteudoClinico } from '../../domain';
 import { subtituloColaborador } from './busca';
 import { formatarDataHoraLocal } from './condutas';
 
@@ -32,7 +32,7 @@ export function RegistroClinico({ avaliacao: a }: { avaliacao: CheckinClinico })
     <View style={styles.card} testID={`registro-${a.id}`}>
       <View style={styles.topo}>
         <Text style={styles.data}>{formatarDataHoraLocal(a.data)}</Text>
-        <Text style={styles.momento}>{a.momento === 'PRE_JORNADA' ? 'Pré-jornada' : 'Intrajornada'}</Text>
+        <Text style={styles.momento}>{rotuloMomento(a.momento)}</Text>
       </View>
       {pilulas.length > 0 ? (
         <View style={styles.pilulas}>

@@ -16,7 +16,8 @@ import { validarCorpo } from '../validacao';
 import { exigirTratativa, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
 import { encaminhamentoParaResposta } from './respostas';
 
-export const MSG_SO_SAUDE = 'Acesso restrito à equipe de saúde.';
+// The health screen and the server give the same refusal.
+export { MSG_SO_SAUDE } from '../../domain';
 export const MSG_ENCAMINHAMENTO_FORA = 'Encaminhamento não encontrado ou fora do seu escopo.';
 export const MSG_ENCAMINHAMENTO_CONCLUIDO = 'Este encaminhamento já foi concluído.';
 const LIMITE_ENCAMINHAMENTOS = 500;
