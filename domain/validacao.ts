@@ -146,10 +146,13 @@ export const criarTrabalhadorSchema = z.object({
   confirmarDuplicidadeCpf: booleano('confirmação de CPF duplicado').optional(),
 });
 
+export const RELATO_MAX_DENUNCIA = 5000;
+export const SETOR_MAX_DENUNCIA = 200;
+
 export const criarDenunciaSchema = z.object({
   tipo: opcao(VALORES_TIPO_DENUNCIA, 'tipo de denúncia'),
-  relato: texto('relato', 'Relato obrigatório').trim().min(1, 'Relato obrigatório').max(5000, maximo(5000, 'Relato')),
-  setor: textoOpcional('Setor', 200),
+  relato: texto('relato', 'Relato obrigatório').trim().min(1, 'Relato obrigatório').max(RELATO_MAX_DENUNCIA, maximo(RELATO_MAX_DENUNCIA, 'Relato')),
+  setor: textoOpcional('Setor', SETOR_MAX_DENUNCIA),
   ocorridoEm: textoOpcional('Data do ocorrido', 40),
   pessoaApontada: textoOpcional('Pessoa apontada', 200),
   nomeReportante: textoOpcional('Nome de quem relata', 200),
