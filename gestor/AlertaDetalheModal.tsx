@@ -22,6 +22,7 @@ import { PlanoAcaoForm } from './PlanoAcaoForm';
 import { CabecalhoPessoa } from '../ui/CabecalhoPessoa';
 import { CaixaCodigo } from '../ui/CaixaCodigo';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { estiloTela } from '../ui/estiloTela';
 
 export interface AlertaDetalheModalProps {
   visible: boolean;
@@ -143,7 +144,7 @@ export function AlertaDetalheModal({
 
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <View style={styles.tela}>
+      <View style={estiloTela}>
         <View style={[styles.barra, { paddingTop: insets.top + 12 }]}>
           <Text style={styles.barraTitulo} accessibilityRole="header">
             {titulo}
@@ -279,7 +280,6 @@ function Botao({
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   barra: {
     backgroundColor: CORES.mint,
     flexDirection: 'row',

@@ -15,6 +15,7 @@ import {
 import { AppHeader } from '../ui/AppHeader';
 import { enviarDenuncia, type DenunciaDoTrabalhador } from './api/trabalhador';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { estiloTela } from '../ui/estiloTela';
 
 export interface TipoDenunciaOpcao {
   chave: TipoDenuncia;
@@ -86,7 +87,7 @@ export function DenunciaScreen() {
   };
 
   return (
-    <View style={estilos.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Canal de denúncia" subtitulo="Confidencial" />
       <ScrollView contentContainerStyle={estilos.corpo} keyboardShouldPersistTaps="handled">
         <View style={estilos.aviso}>
@@ -199,7 +200,6 @@ export function DenunciaScreen() {
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 20, paddingBottom: 40, gap: 10 },
   aviso: { backgroundColor: CORES.mintSofter, borderWidth: 1, borderColor: CORES.mint, borderRadius: 14, padding: 14, gap: 6 },
   avisoTitulo: { fontSize: 15, fontWeight: '800', color: CORES.mintInk },

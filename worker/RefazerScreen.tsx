@@ -15,6 +15,7 @@ import {
 } from './api/trabalhador';
 import { useIniciarCheckin } from './useIniciarCheckin';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { estiloTela } from '../ui/estiloTela';
 
 type UltimoTeste = StatusReaplicacao['ultimoTeste'];
 
@@ -255,7 +256,7 @@ export function RefazerScreen() {
   }
 
   return (
-    <View style={estilos.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Refazer teste" />
       {corpo}
     </View>
@@ -263,7 +264,6 @@ export function RefazerScreen() {
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   anel: {
     width: 64,
