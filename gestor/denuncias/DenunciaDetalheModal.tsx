@@ -44,13 +44,13 @@ function preenchido(texto: unknown): texto is string {
 
 export const MSG_ENCERRAR_TITULO = 'Encerrar o caso?';
 export const MSG_ENCERRAR_TEXTO = 'Esta decisão não pode ser desfeita.';
-const MSG_NADA_A_SALVAR = 'Escolha um novo status ou escreva uma nota.';
+const MSG_NOTA_LONGA = `A nota deve ter no máximo ${NOTA_DENUNCIA_MAX} caracteres.`;
 
 export function DenunciaDetalheModal({ visible, denuncia, autorPadrao, salvando, onClose, onAtualizar }: DenunciaDetalheModalProps) {
   // Nothing chosen means the status stays: a closing status is never chosen for the user.
   const [escolhido, setEscolhido] = useState<StatusDenuncia | undefined>(undefined);
   const [nota, setNota] = useState('');
-  const [erro, setErro] = useState<string | undefined>(undefined);
+  const [tentou, setTentou] = useState(false);
   const id = denuncia?.id;
   const status = denuncia?.status;
 
@@ -60,7 +60,7 @@ export function DenunciaDetalheModal({ visible, denuncia, autorPadrao, salvando,
     if (!visible) return;
     setEscolhido(undefined);
     setNota('');
-    setErro(undefined);
+    setTentou(false);
   }, [visible, id]);
   useEffect(() => {
     setEscolhido(undefined);
@@ -71,7 +71,10 @@ export function DenunciaDetalheModal({ visible, denuncia, autorPadrao, salvando,
   const gravidade = rotuloGravidade(denuncia.gravidadePercebida);
   const notas = Array.isArray(denuncia.notas) ? denuncia.notas : [];
   const conteudo = nota.trim();
+  // Nothing to save: no new status and no note.
   const vazio = !escolhido && conteudo === '';
+  // Shown once a press found it, gone as soon as the note fits.
+  const erro = tentou && passouDoLimite(nota, NOTA_DENUNCIA_MAX) ? MSG_NOTA_LONGA : undefined;
 
   const enviar = async (novo: StatusDenuncia) => {
     const salvo = await onAtualizar(novo, conteudo ? { autor: autorPadrao, conteudo } : undefined);
@@ -82,10 +85,9 @@ export function DenunciaDetalheModal({ visible, denuncia, autorPadrao, salvando,
   };
 
   const confirmarAtualizacao = () => {
-    if (salvando) return;
-    if (vazio) return setErro(MSG_NADA_A_SALVAR);
-    if (passouDoLimite(nota, NOTA_DENUNCIA_MAX)) return setErro(`A nota deve ter no máximo ${NOTA_DENUNCIA_MAX} caracteres.`);
-    setErro(undefined);
+    if (salvando || vazio) return;
+    setTentou(true);
+    if (passouDoLimite(nota, NOTA_DENUNCIA_MAX)) return;
     const novo = escolhido ?? denuncia.status;
     if (statusEncerraDenuncia(novo)) {
       confirmar({
@@ -100,15 +102,9 @@ export function DenunciaDetalheModal({ visible, denuncia, autorPadrao, salvando,
     void enviar(novo);
   };
 
-  const alterarNota = (texto: string) => {
-    setNota(texto);
-    if (erro && (texto.trim() !== '' || escolhido) && !passouDoLimite(texto, NOTA_DENUNCIA_MAX)) setErro(undefined);
-  };
-
   const escolher = (s: StatusDenuncia) => {
     // A second tap on the chosen chip goes back to keeping the status.
     setEscolhido((atual) => (atual === s ? undefined : s));
-    if (erro === MSG_NADA_A_SALVAR) setErro(undefined);
   };
 
   return (
@@ -170,7 +166,7 @@ export function DenunciaDetalheModal({ visible, denuncia, autorPadrao, salvando,
               <Text style={styles.legenda}>Nota de apuração (opcional)</Text>
               <CampoTexto
                 valor={nota}
-                onChange={alterarNota}
+                onChange={setNota}
                 max={NOTA_DENUNCIA_MAX}
                 placeholder="O que foi feito, próximos passos, evidências"
                 linhas={4}
