@@ -177,4 +177,12 @@ describe('who handles cases and how a case moves on', () => {
     ]);
     expect(transicaoDenunciaPermitida('DESCONHECIDO' as never, 'EM_APURACAO')).toBe(false);
   });
+
+  test('with a note an open case may keep its status; a closed one may not', () => {
+    const ficam = (['RECEBIDA', 'EM_APURACAO', 'ENCERRADA_PROCEDENTE', 'ENCERRADA_IMPROCEDENTE', 'ENCAMINHADA_EXTERNO'] as const).filter((s) =>
+      transicaoDenunciaPermitida(s, s, true),
+    );
+    expect(ficam).toEqual(['RECEBIDA', 'EM_APURACAO']);
+    expect(transicaoDenunciaPermitida('EM_APURACAO', 'RECEBIDA', true)).toBe(false);
+  });
 });

@@ -54,6 +54,18 @@ export interface ResumoDenuncias {
   ultimas30dias: number;
 }
 
+/**
+ * The name of each type of report, the same in the worker's form, the staff's form and the case
+ * screens: what the worker picked is what the case handler reads.
+ */
+export const ROTULO_TIPO_DENUNCIA: Readonly<Record<TipoDenuncia, string>> = {
+  ASSEDIO_MORAL: 'Assédio moral',
+  ASSEDIO_SEXUAL: 'Assédio sexual',
+  DISCRIMINACAO: 'Discriminação',
+  VIOLENCIA: 'Violência ou ameaça',
+  OUTRO: 'Outro',
+};
+
 /** What each type of report covers, as both report forms describe it. */
 export const DESCRICAO_TIPO_DENUNCIA: Readonly<Record<TipoDenuncia, string>> = {
   ASSEDIO_MORAL: 'Humilhações, exposição em público, sobrecarga proposital.',
@@ -94,11 +106,18 @@ export function statusEncerraDenuncia(status: StatusDenuncia): boolean {
   return STATUS_QUE_ENCERRAM.includes(status);
 }
 
-/** Whether a case may go from one status to the other. */
-export function transicaoDenunciaPermitida(de: StatusDenuncia, para: StatusDenuncia): boolean {
+/**
+ * Whether a case may go from one status to the other. With a note an open case may also stay
+ * where it is (a note added without a status change); a closed case takes nothing more.
+ */
+export function transicaoDenunciaPermitida(de: StatusDenuncia, para: StatusDenuncia, comNota = false): boolean {
   const proximos = Object.prototype.hasOwnProperty.call(STATUS_PROXIMOS, de) ? STATUS_PROXIMOS[de] : [];
+  if (comNota && de === para) return proximos.length > 0;
   return proximos.includes(para);
 }
+
+/** The longest investigation note, in characters after trimming. */
+export const NOTA_DENUNCIA_MAX = 5000;
 
 /**
  * The roles that investigate cases. The report channel promises the worker that their leadership

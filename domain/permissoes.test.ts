@@ -11,6 +11,8 @@ import {
   podeTratarTrabalhador,
   type SessaoAcesso,
   type TipoSessaoAcesso,
+  podeVerDialogos,
+  podeVerSaude,
 } from './permissoes';
 
 const A = 'emp_A';
@@ -124,5 +126,19 @@ describe('filters', () => {
     ['empty company id', ['eq1', 'eq2'], '', []],
   ])('filtrarTrabalhadoresComStatusPorEquipes: %s', (_caso, equipes, empresa, ids) => {
     expect(filtrarTrabalhadoresComStatusPorEquipes(lista, equipes, empresa).map((t) => t.id)).toEqual(ids);
+  });
+});
+
+describe('screens kept to some roles', () => {
+  test.each<[string | undefined, boolean, boolean]>([
+    ['SAUDE', true, false],
+    ['ADMIN', true, true],
+    ['GESTOR', false, true],
+    ['CIPA', false, true],
+    ['DONO', false, true],
+    ['TRABALHADOR', false, false],
+    [undefined, false, false],
+  ])('role %p: health %p, dialogues %p', (papel, saude, dialogos) => {
+    expect([podeVerSaude(papel), podeVerDialogos(papel)]).toEqual([saude, dialogos]);
   });
 });

@@ -18,6 +18,7 @@ import {
   registrarDecisaoMobile,
 } from './api/alertas';
 import { ChipToggle } from './ChipToggle';
+import { estiloTela } from '../ui/estiloTela';
 
 /** Closing percentage: handled over all, rounded half up; 0 for an empty list. */
 export function taxaFechamento(tratados: number, apontados: number): number {
@@ -106,7 +107,7 @@ export function GestorAlertasScreen() {
   const n = filtrados.length;
 
   return (
-    <View style={styles.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Alertas" />
       <ScrollView
         contentContainerStyle={styles.corpo}
@@ -159,7 +160,6 @@ export function GestorAlertasScreen() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 16, paddingBottom: 32 },
   carregando: { textAlign: 'center', color: CORES.inkMute, fontSize: 14, marginTop: 40 },
   erroCaixa: { backgroundColor: CORES.vermelhoLight, borderColor: CORES.vermelho, borderWidth: 1, borderRadius: 12, padding: 14 },

@@ -25,6 +25,7 @@ import type { TrabalhadorSessao, UsuarioGestor } from '../core/authStore';
 import { VersaoApp } from '../core/VersaoApp';
 import { lerSessaoColaborador } from '../core/teamLeader';
 import { estadoAcessivel } from './estadoAcessivel';
+import { estiloTela } from './estiloTela';
 
 const LOGO = require('../assets/logo.png');
 
@@ -107,7 +108,7 @@ export function LoginScreen() {
   }
 
   return (
-    <KeyboardAvoidingView style={styles.tela} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={estiloTela} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
         <View style={[styles.banda, { paddingTop: insets.top + 28 }]}>
           <Image
@@ -218,7 +219,6 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   banda: { backgroundColor: CORES.mint, alignItems: 'center', paddingBottom: 28, paddingHorizontal: 24 },
   logo: { width: 200, height: 64 },
   lema: { color: '#FFFFFF', fontSize: 15, marginTop: 10 },

@@ -5,10 +5,17 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
 import { avisar } from '../core/plataforma/dialogos';
-import { DESCRICAO_TIPO_DENUNCIA, RELATO_MIN_DENUNCIA, VALORES_TIPO_DENUNCIA, type TipoDenuncia } from '../domain';
+import {
+  DESCRICAO_TIPO_DENUNCIA,
+  RELATO_MIN_DENUNCIA,
+  ROTULO_TIPO_DENUNCIA,
+  VALORES_TIPO_DENUNCIA,
+  type TipoDenuncia,
+} from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import { enviarDenuncia, type DenunciaDoTrabalhador } from './api/trabalhador';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { estiloTela } from '../ui/estiloTela';
 
 export interface TipoDenunciaOpcao {
   chave: TipoDenuncia;
@@ -16,17 +23,9 @@ export interface TipoDenunciaOpcao {
   desc: string;
 }
 
-const ROTULO_TIPO: Readonly<Record<TipoDenuncia, string>> = {
-  ASSEDIO_MORAL: 'Assédio moral',
-  ASSEDIO_SEXUAL: 'Assédio sexual',
-  DISCRIMINACAO: 'Discriminação',
-  VIOLENCIA: 'Violência ou ameaça',
-  OUTRO: 'Outro',
-};
-
 export const TIPOS_DENUNCIA: readonly TipoDenunciaOpcao[] = VALORES_TIPO_DENUNCIA.map((chave) => ({
   chave,
-  rotulo: ROTULO_TIPO[chave],
+  rotulo: ROTULO_TIPO_DENUNCIA[chave],
   desc: DESCRICAO_TIPO_DENUNCIA[chave],
 }));
 
@@ -88,7 +87,7 @@ export function DenunciaScreen() {
   };
 
   return (
-    <View style={estilos.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Canal de denúncia" subtitulo="Confidencial" />
       <ScrollView contentContainerStyle={estilos.corpo} keyboardShouldPersistTaps="handled">
         <View style={estilos.aviso}>
@@ -201,7 +200,6 @@ export function DenunciaScreen() {
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 20, paddingBottom: 40, gap: 10 },
   aviso: { backgroundColor: CORES.mintSofter, borderWidth: 1, borderColor: CORES.mint, borderRadius: 14, padding: 14, gap: 6 },
   avisoTitulo: { fontSize: 15, fontWeight: '800', color: CORES.mintInk },

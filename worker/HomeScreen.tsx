@@ -11,6 +11,7 @@ import { cartaoDoDia } from './cartaoDoDia';
 import { IconeStatusCard } from './IconeStatusCard';
 import { useIniciarCheckin } from './useIniciarCheckin';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { estiloTela } from '../ui/estiloTela';
 
 export function HomeScreen() {
   const matricula = useAuthStore((s) => s.matricula);
@@ -23,7 +24,7 @@ export function HomeScreen() {
   const nome = primeiroNome(matricula) || 'Trabalhador';
 
   return (
-    <View style={estilos.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Início" mostrarLogo />
       {carregando && !erroHistorico ? <Text style={estilos.atualizando}>Atualizando...</Text> : null}
       {erroHistorico ? (
@@ -74,7 +75,6 @@ export function HomeScreen() {
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   atualizando: { fontSize: 12, color: CORES.inkMute, textAlign: 'center', marginTop: 8 },
   banner: {
     flexDirection: 'row',

@@ -9,6 +9,7 @@ import { IconListCard } from '../ui/IconListCard';
 import { confirmarLogout } from '../ui/sair';
 import { SectionHeader } from '../ui/SectionHeader';
 import { BotaoVoltarEquipe, SeloTeamLeader } from '../ui/TeamLeader';
+import { estiloTela } from '../ui/estiloTela';
 
 export function Chip({ texto }: { texto: string }) {
   return (
@@ -23,7 +24,7 @@ export function PerfilScreen() {
   const matricula = useAuthStore((s) => s.matricula);
 
   return (
-    <View style={estilos.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Meu perfil" paddingBottomExtra={40} />
       <ScrollView contentContainerStyle={estilos.corpo}>
         <View style={estilos.avatarAro}>
@@ -83,7 +84,6 @@ export function PerfilScreen() {
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { paddingHorizontal: 20, paddingBottom: 32 },
   avatarAro: {
     alignSelf: 'center',

@@ -12,6 +12,7 @@ import { IconListCard } from '../ui/IconListCard';
 import { SectionHeader } from '../ui/SectionHeader';
 import { excluirNotasNoServidor } from './api/trabalhador';
 import { COPY } from './copy';
+import { estiloTela } from '../ui/estiloTela';
 
 const TEXTOS = COPY.privacidade;
 export const MSG_NOTAS_NAO_EXCLUIDAS = 'Suas notas pessoais não foram excluídas. Tente de novo.';
@@ -94,7 +95,7 @@ export function PrivacidadeScreen({ emailDpo = EMAIL_DPO }: { emailDpo?: string 
   const handleDPO = () => avisar(TEXTOS.falarDPO, mensagemDPO(emailDpo));
 
   return (
-    <View style={estilos.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo={TEXTOS.titulo} onBack={() => router.back()} />
       <ScrollView contentContainerStyle={estilos.corpo}>
         <SectionHeader title="Notificações" />
@@ -121,7 +122,6 @@ export function PrivacidadeScreen({ emailDpo = EMAIL_DPO }: { emailDpo?: string 
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { paddingHorizontal: 20, paddingBottom: 32 },
   cartao: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: CORES.inkLine, borderRadius: 14, paddingHorizontal: 14 },
   linha: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },

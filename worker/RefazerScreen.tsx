@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
 import { formatarDataBR } from '../core/datas';
+import { rotuloMomento } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import {
   buscarStatusReaplicacao,
@@ -14,13 +15,14 @@ import {
 } from './api/trabalhador';
 import { useIniciarCheckin } from './useIniciarCheckin';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { estiloTela } from '../ui/estiloTela';
 
 type UltimoTeste = StatusReaplicacao['ultimoTeste'];
 
 const MSG_CODIGO_INVALIDO = 'Código inválido ou expirado';
 
 export function labelMomento(momento: string | undefined): string {
-  return momento === 'PRE_JORNADA' ? 'pré-jornada' : 'intrajornada';
+  return rotuloMomento(momento).toLowerCase();
 }
 
 export function formatarData(data: string): string {
@@ -254,7 +256,7 @@ export function RefazerScreen() {
   }
 
   return (
-    <View style={estilos.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Refazer teste" />
       {corpo}
     </View>
@@ -262,7 +264,6 @@ export function RefazerScreen() {
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   anel: {
     width: 64,

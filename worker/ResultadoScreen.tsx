@@ -12,6 +12,7 @@ import { MENSAGEM_REAPLICACAO_RECUSADA, vereditoPadraoDoNivel, type Avaliacao, t
 import { AppHeader } from '../ui/AppHeader';
 import { BotaoVoltarEquipe } from '../ui/TeamLeader';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { estiloTela } from '../ui/estiloTela';
 
 type GlifoFeather = keyof typeof Feather.glyphMap;
 
@@ -189,7 +190,7 @@ export function ResultadoScreen() {
   }
 
   return (
-    <View style={estilos.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Resultado" />
       {corpo}
     </View>
@@ -223,7 +224,6 @@ function BotaoMint({
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   anel: {
     width: 80,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES, ROTULO_NIVEL, corClaraPorNivel, corEscuraPorNivel, corPorNivel, mostrarQuedaPadrao } from '../../core/cores';
-import type { AvaliacaoComDecisao } from '../../domain';
+import { rotuloMomento, type AvaliacaoComDecisao } from '../../domain';
 import { IndicadorQuedaPadrao } from '../IndicadorQuedaPadrao';
 import { dataCurta, horaMinuto } from './formato';
 
@@ -43,7 +43,7 @@ export function chipsDaAvaliacao(a: AvaliacaoComDecisao): { texto: string; tom: 
 
 export function CardAvaliacao({ avaliacao }: { avaliacao: AvaliacaoComDecisao }) {
   const a = avaliacao;
-  const momento = a.momento === 'PRE_JORNADA' ? 'Pré-jornada' : 'Intrajornada';
+  const momento = rotuloMomento(a.momento);
   const cog = typeof a.indiceCognitivo === 'number' ? `, cog ${Math.round(a.indiceCognitivo)}` : '';
   const nivel = a.nivelRiscoFinal;
   return (

@@ -11,8 +11,13 @@ function agruparMilhares(inteiro: string): string {
   return inteiro.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
+/** Where a figure has no value (a ratio over nothing, a field that does not read). */
+export const SEM_VALOR = '—';
+
 /** "R$ 1.234.567", "R$ 1,50" with 2 decimals, "-R$ 10" for a negative value. */
 export function formatarBRL(valor: number, casas = 0): string {
+  // toFixed writes an exponent from 1e21 on.
+  if (!Number.isFinite(valor) || Math.abs(valor) >= 1e21) return SEM_VALOR;
   const [inteiro, decimais] = Math.abs(valor).toFixed(casas).split('.');
   return `${valor < 0 ? '-' : ''}R$ ${agruparMilhares(inteiro)}${casas > 0 ? `,${decimais}` : ''}`;
 }

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { corPorNivel, CORES, ROTULO_NIVEL } from '../../core/cores';
 import { inicialDoNome } from '../../core/nomes';
-import { rotuloPapel, type Encaminhamento, type NivelRisco } from '../../domain';
+import { rotuloMomento, rotuloPapel, type Encaminhamento, type NivelRisco } from '../../domain';
 import type { CondutaInput } from '../api/saude';
 import { textoMotivo } from '../motivos';
 import { arredondarMeioAcima } from '../roi/formatos';
@@ -13,7 +13,6 @@ import {
   formatarBrasilia,
   formatarDataHoraLocal,
   ROTULO_CONDUTA,
-  ROTULO_MOMENTO,
 } from './condutas';
 import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
@@ -21,7 +20,8 @@ export interface EncaminhamentoCardProps {
   encaminhamento: Encaminhamento;
   expandido: boolean;
   onToggle: () => void;
-  onRegistrarConduta: (corpo: CondutaInput) => void;
+  /** Gives back the failure's message; nothing when the conduct was saved. */
+  onRegistrarConduta: (corpo: CondutaInput) => Promise<string | undefined>;
   registrando: boolean;
 }
 
@@ -73,7 +73,7 @@ export function EncaminhamentoCard({ encaminhamento: e, expandido, onToggle, onR
               </Text>
               <Text style={styles.linha}>
                 {`Teste de ${formatarBrasilia(resultado.data)}`}
-                {resultado.momento ? ` (${ROTULO_MOMENTO[resultado.momento] ?? resultado.momento})` : ''}
+                {resultado.momento ? ` (${rotuloMomento(resultado.momento)})` : ''}
               </Text>
               <Text style={styles.linha}>{`Motivo: ${preenchido(resultado.motivo) ? resultado.motivo : e.motivo}`}</Text>
             </>

@@ -227,6 +227,27 @@ describe('handling a case', () => {
     await v.app.close();
   });
 
+  it('adds a note to an open case without moving it, and takes none on a closed case', async () => {
+    const { v, cipa } = await cenario();
+    const r = await pedir(v, 'PATCH', '/api/mobile/gestor/denuncias/den_001', cipa, {
+      status: 'EM_APURACAO',
+      nota: { conteudo: 'Segunda escuta feita.' },
+    });
+    expect(r.statusCode).toBe(200);
+    expect(r.json()).toMatchObject({ status: 'EM_APURACAO' });
+    expect(r.json().encerradoEm).toBeUndefined();
+    expect(r.json().notas.map((n: { conteudo: string }) => n.conteudo).sort()).toEqual([
+      'Denúncia recebida. Vamos agendar uma escuta confidencial com o reportante.',
+      'Segunda escuta feita.',
+    ]);
+    const fechado = await pedir(v, 'PATCH', '/api/mobile/gestor/denuncias/den_003', cipa, {
+      status: 'ENCERRADA_PROCEDENTE',
+      nota: { conteudo: 'Mais uma nota.' },
+    });
+    expect([fechado.statusCode, fechado.json()]).toEqual([400, { erro: 'Esta mudança de status não é permitida para o caso.' }]);
+    await v.app.close();
+  });
+
   it.each([
     ['a jump past the investigation', 'den_002', { status: 'ENCERRADA_PROCEDENTE' }, 400, 'Esta mudança de status não é permitida para o caso.'],
     ['a step back', 'den_001', { status: 'RECEBIDA' }, 400, 'Esta mudança de status não é permitida para o caso.'],

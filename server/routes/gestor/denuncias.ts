@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import {
   MSG_CASO_MUDOU,
+  NOTA_DENUNCIA_MAX,
   VALORES_STATUS_DENUNCIA,
   criarDenunciaSchema,
   podeTratarDenuncias,
@@ -34,7 +35,7 @@ const atualizacaoSchema = z.object({
           .string({ error: 'Escreva o conteúdo da nota.' })
           .trim()
           .min(1, 'Escreva o conteúdo da nota.')
-          .max(5000, 'A nota deve ter no máximo 5000 caracteres.'),
+          .max(NOTA_DENUNCIA_MAX, `A nota deve ter no máximo ${NOTA_DENUNCIA_MAX} caracteres.`),
       },
       { error: 'Nota em formato inválido.' },
     )
@@ -90,7 +91,7 @@ export async function rotasDenunciasGestor(app: FastifyInstance, { ctx }: { ctx:
       if (!atual) throw new ErroHttp(404, MSG_DENUNCIA_NAO_ENCONTRADA);
       const de = statusEsperado ?? atual.status;
       if (de !== atual.status) throw new ErroHttp(409, MSG_CASO_MUDOU);
-      if (!transicaoDenunciaPermitida(de, status)) throw new ErroHttp(400, MSG_TRANSICAO);
+      if (!transicaoDenunciaPermitida(de, status, nota !== undefined)) throw new ErroHttp(400, MSG_TRANSICAO);
       // The update itself only moves the case from the status its author saw.
       if (!repos.denuncias.mudarStatus(usuario.empresaId, id, de, status, agora, statusEncerraDenuncia(status))) {
         throw new ErroHttp(409, MSG_CASO_MUDOU);
