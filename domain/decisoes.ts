@@ -161,6 +161,8 @@ export function nivelEhNegativo(nivel: NivelRisco | null | undefined): boolean {
 
 // ---------- authorship ----------
 
+export const ROTULO_TEAM_LEADER = 'Líder de equipe';
+
 const ROTULO_PAPEL_AUTOR: Partial<Record<string, string>> = {
   CIPA: 'TST',
   ADMIN: 'Admin',
@@ -171,7 +173,7 @@ const ROTULO_PAPEL_AUTOR: Partial<Record<string, string>> = {
 
 /** Label of who registered a record; a team leader is named so whatever the role. */
 export function rotuloPapel(papel: Papel | string | null | undefined, teamLeader?: boolean | null): string | undefined {
-  if (teamLeader === true) return 'Team Leader';
+  if (teamLeader === true) return ROTULO_TEAM_LEADER;
   if (typeof papel !== 'string' || !Object.prototype.hasOwnProperty.call(ROTULO_PAPEL_AUTOR, papel)) return undefined;
   return ROTULO_PAPEL_AUTOR[papel];
 }
