@@ -44,6 +44,12 @@ describe('the card of the state', () => {
       'Seu teste de intrajornada do dia 12/06/2024 ficou inconclusivo. Isso não é uma reprovação, e você tem direito a mais uma tentativa sem precisar de código.',
     ],
     [
+      'a free retry of a red test past its window, never called inconclusive',
+      { estado: 'retesteLivre', ultimoTeste: { ...INTRA, nivelRiscoFinal: 'SIGNIFICATIVAMENTE_ALTERADO' } },
+      'Você já pode refazer o teste',
+      'Seu teste de intrajornada do dia 12/06/2024 não liberou você para o trabalho. Já se passaram 2 horas, e você pode refazê-lo sem precisar de código.',
+    ],
+    [
       'a free retry without the test it refers to',
       { estado: 'retesteLivre' },
       'Vamos tentar mais uma vez',
