@@ -218,6 +218,8 @@ describe('reload', () => {
       const corpo = await entrarComSucesso(pagina, CONTA_COLABORADOR.nomeUsuario, CAMINHO_ONBOARDING);
       await marcarOnboardingFeito(pagina, corpo.trabalhador.id);
       await esperarTokenRenovado(pagina, corpo.token);
+      await pagina.goto(`${BASE_URL}/`);
+      await esperarCaminho(pagina, CAMINHO_TABS);
 
       await pagina.reload();
       await esperarCaminho(pagina, CAMINHO_TABS);
