@@ -108,6 +108,15 @@ describe('the code form', () => {
     expect(screen.getByTestId('refazer-validar')).toBeEnabled();
   });
 
+  test('a code pasted with a space keeps all six digits: the box itself cuts nothing first', async () => {
+    await abrir({ estado: 'precisaCodigo' });
+    const campo = screen.getByTestId('refazer-codigo');
+    // A character limit on the box would cut "123 456" to "123 45" before the digits are kept.
+    expect(campo.props.maxLength ?? Infinity).toBeGreaterThanOrEqual('123 456'.length);
+    fireEvent.changeText(campo, '123 456');
+    expect(campo.props.value).toBe('123456');
+  });
+
   test.each([
     ['a refused code', () => Promise.resolve({ ok: false }), 'Código inválido ou expirado'],
     ['an accepted code without an id', () => Promise.resolve({ ok: true }), 'Código inválido ou expirado'],

@@ -158,11 +158,11 @@ export function EstadoPrecisaCodigo({
       <Text style={estilos.rotulo}>Código de 6 dígitos</Text>
       <TextInput
         value={codigo}
+        // Digits first, then six: no length limit on the box, which would cut a pasted "123 456" early.
         onChangeText={(t) => setCodigo(t.replace(/\D/g, '').slice(0, 6))}
         keyboardType="number-pad"
         placeholder="000000"
         placeholderTextColor={CORES.inkMute}
-        maxLength={6}
         testID="refazer-codigo"
         accessibilityLabel="Código de 6 dígitos"
         style={[estilos.campo, erro ? estilos.campoErro : null]}
