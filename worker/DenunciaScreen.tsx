@@ -35,6 +35,8 @@ function semBrancos(texto: string): string | undefined {
   return t ? t : undefined;
 }
 
+const MSG_NOME_OBRIGATORIO = 'Escreva seu nome para se identificar, ou desmarque a opção para enviar de forma anônima.';
+
 export function DenunciaScreen() {
   const router = useRouter();
   const [tipo, setTipo] = useState<TipoDenuncia>('ASSEDIO_MORAL');
@@ -43,6 +45,7 @@ export function DenunciaScreen() {
   const [pessoaApontada, setPessoaApontada] = useState('');
   const [identificar, setIdentificar] = useState(false);
   const [nomeReportante, setNomeReportante] = useState('');
+  const [erroNome, setErroNome] = useState(false);
   const [enviando, setEnviando] = useState(false);
   // A second press in the same frame, before the flag re-renders, must not file the report twice.
   const enviandoRef = useRef(false);
@@ -63,6 +66,11 @@ export function DenunciaScreen() {
     const p = semBrancos(pessoaApontada);
     if (p) corpo.pessoaApontada = p;
     const n = identificar ? semBrancos(nomeReportante) : undefined;
+    // Asked to be named but left the name empty: never file it as anonymous behind their back.
+    if (identificar && !n) {
+      setErroNome(true);
+      return;
+    }
     if (n) corpo.nomeReportante = n;
 
     enviandoRef.current = true;
@@ -151,7 +159,10 @@ export function DenunciaScreen() {
 
         <Text style={estilos.titulo}>4. Identificação</Text>
         <Pressable
-          onPress={() => setIdentificar((v) => !v)}
+          onPress={() => {
+            setIdentificar((v) => !v);
+            setErroNome(false);
+          }}
           testID="denuncia-identificar"
           accessibilityRole="checkbox"
           {...estadoAcessivel({ checked: identificar })}
@@ -166,12 +177,21 @@ export function DenunciaScreen() {
         {identificar ? (
           <TextInput
             value={nomeReportante}
-            onChangeText={setNomeReportante}
+            onChangeText={(t) => {
+              setNomeReportante(t);
+              if (t.trim()) setErroNome(false);
+            }}
             placeholder="Seu nome"
             placeholderTextColor={CORES.inkMute}
             testID="denuncia-nome"
-            style={estilos.campo}
+            accessibilityLabel="Seu nome"
+            style={[estilos.campo, erroNome && estilos.campoErro]}
           />
+        ) : null}
+        {identificar && erroNome ? (
+          <Text style={estilos.erro} testID="denuncia-erro-nome" accessibilityLiveRegion="polite">
+            {MSG_NOME_OBRIGATORIO}
+          </Text>
         ) : null}
 
         <Pressable
@@ -223,6 +243,8 @@ const estilos = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   campoLongo: { minHeight: 140 },
+  campoErro: { borderColor: CORES.vermelho },
+  erro: { fontSize: 13, color: CORES.vermelhoDark },
   linhaCheck: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
   caixa: {
     width: 22,
