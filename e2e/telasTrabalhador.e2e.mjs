@@ -155,3 +155,30 @@ test("deleting the notes empties them in the server's copy of the history", asyn
   assert.ok(depois.some((a) => a.id === comNota.id));
   assert.ok(depois.every((a) => !('preocupacaoDesc' in a)), 'no note left on the server');
 });
+
+test("the privacy screen keeps itself on a reload, with white knobs, and the policy lives at its own address", async (t) => {
+  const registro = MOCK_TRABALHADORES.find((x) => x.nomeUsuario === COLABORADORES[COLABORADORES.length - 2].nomeUsuario);
+  await comPagina(navegador, t, async (pagina) => {
+    await entrarComoTrabalhador(pagina, { id: registro.id, nomeUsuario: registro.nomeUsuario });
+    await abrirPerfil(pagina);
+    await pagina.getByRole('button', { name: 'Privacidade', exact: true }).click();
+    await esperarCaminho(pagina, '/privacidade');
+    await pagina.reload();
+    await esperarCaminho(pagina, '/privacidade');
+    await esperarVisivel(pagina, 'Suas configurações de privacidade');
+
+    // Every switch is on at first: its knob is the theme's white, not the web's default teal.
+    const cores = await pagina.locator('[role="switch"]').evaluateAll((chaves) =>
+      chaves.map((c) => [...c.parentElement.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundColor)),
+    );
+    assert.ok(cores.length >= 2, 'the switches are on the screen');
+    for (const daChave of cores) {
+      assert.ok(!daChave.includes('rgb(0, 150, 136)'), `no teal knob: ${daChave}`);
+      assert.ok(daChave.includes('rgb(255, 255, 255)'), `a white knob: ${daChave}`);
+    }
+    const politica = await fetch(new URL('/politica-de-privacidade', pagina.url()));
+    assert.equal(politica.status, 200);
+    assert.match(await politica.text(), /<h1>Política de Privacidade<\/h1>/);
+  });
+});
+
