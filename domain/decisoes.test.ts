@@ -8,13 +8,13 @@ import {
   classificarDesfecho,
   decisaoInputSchema,
   motivoBloqueioDecisao,
-  nivelEhNegativo,
   normalizarMotivoOutro,
   podeRegistrarDecisao,
   rotuloPapel,
   textoAutoriaDecisao,
   textoDecisaoDialogo,
 } from './decisoes';
+import { nivelEmRisco } from './engine';
 import type { NivelRisco } from './tipos';
 import type { DecisaoLideranca, Encaminhamento } from './tiposGestor';
 
@@ -56,7 +56,7 @@ describe('which levels admit a decision', () => {
   ])('%s', (nivel, pode, bloqueio, negativo) => {
     expect(podeRegistrarDecisao(nivel)).toBe(pode);
     expect(motivoBloqueioDecisao(nivel)).toBe(bloqueio);
-    expect(nivelEhNegativo(nivel)).toBe(negativo);
+    expect(nivelEmRisco(nivel)).toBe(negativo);
   });
 
   test.each([

@@ -111,8 +111,6 @@ export const ROTULO_DETALHE_CONDUTA: Readonly<Record<Conduta, string>> = {
   ENCAMINHADO_HOSPITAL: 'Encaminhado ao hospital pela saúde',
 };
 
-export const NIVEIS_NEGATIVOS: readonly NivelRisco[] = ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'];
-
 export const JUSTIFICATIVA_MIN = 10;
 export const MOTIVO_OUTRO_MIN = 3;
 export const MOTIVO_OUTRO_MAX = 200;
@@ -153,10 +151,6 @@ export function motivoBloqueioDecisao(nivel: NivelRisco | null | undefined): str
   if (nivel === 'SIGNIFICATIVAMENTE_ALTERADO') return MSG_DECISAO_VERMELHO;
   if (nivel === 'INCONCLUSIVO') return MSG_DECISAO_INCONCLUSIVO;
   return MSG_DECISAO_NORMAL;
-}
-
-export function nivelEhNegativo(nivel: NivelRisco | null | undefined): boolean {
-  return nivel === 'ALTERADO' || nivel === 'SIGNIFICATIVAMENTE_ALTERADO';
 }
 
 // ---------- authorship ----------
