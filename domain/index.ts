@@ -24,3 +24,4 @@ export * from './bateria';
 export * from './alertas';
 export * from './constantes';
 export * from './reaplicacao';
+export * from './numeros';
