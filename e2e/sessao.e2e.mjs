@@ -328,3 +328,16 @@ describe('expired session', () => {
     });
   });
 });
+
+describe('unknown address', () => {
+  test('shows a Portuguese page that leads to the start', async (t) => {
+    await comPagina(navegador, t, async (pagina) => {
+      await pagina.goto(`${BASE_URL}/endereco-que-nao-existe`);
+      await esperarTexto(pagina, 'Não encontramos esta página');
+      assert.equal(await pagina.getByText('Unmatched Route').count(), 0);
+      await botao(pagina, 'Ir para o início').click();
+      // Without a session the start is the login.
+      await esperarCaminho(pagina, CAMINHO_LOGIN);
+    });
+  });
+});
