@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -148,7 +149,7 @@ export function AlertaDetalheModal({
             {titulo}
           </Text>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={12}>
-            <Text style={styles.fechar}>✕</Text>
+            <Feather name="x" size={22} color="#FFFFFF" />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
@@ -297,7 +298,6 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
   },
   barraTitulo: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
-  fechar: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
   corpo: { padding: 16, gap: 14, paddingBottom: 40 },
   pessoa: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: CORES.mint, alignItems: 'center', justifyContent: 'center' },

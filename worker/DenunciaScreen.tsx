@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -170,7 +171,7 @@ export function DenunciaScreen() {
           style={estilos.linhaCheck}
         >
           <View style={[estilos.caixa, identificar && estilos.caixaMarcada]}>
-            {identificar ? <Text style={estilos.visto}>✓</Text> : null}
+            {identificar ? <Feather name="check" size={14} color="#FFFFFF" /> : null}
           </View>
           <Text style={estilos.checkTexto}>Quero me identificar (opcional)</Text>
         </Pressable>
@@ -257,7 +258,6 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   caixaMarcada: { backgroundColor: CORES.mint, borderColor: CORES.mint },
-  visto: { color: '#FFFFFF', fontSize: 14, fontWeight: '800' },
   checkTexto: { fontSize: 14, color: CORES.ink },
   botao: { marginTop: 14, backgroundColor: CORES.mint, borderRadius: 999, paddingVertical: 15, alignItems: 'center' },
   botaoEnviando: { backgroundColor: CORES.inkMute, opacity: 0.7 },

@@ -4,6 +4,8 @@ import { getEmbasamentoPergunta } from '../domain';
 import { renderizar } from '../apoio-testes/roteador';
 import { InfoIcon } from './InfoIcon';
 
+jest.mock('@expo/vector-icons/Feather', () => 'Feather');
+
 const ROTULOS = ['Instrumento base', 'Evidência', 'Peso na pontuação', 'Prevalência'];
 
 function abrir(campo: string) {
