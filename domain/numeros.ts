@@ -14,12 +14,14 @@ export function round2(x: number): number {
 }
 
 /**
- * A number as Brazilians write it: `casas` fixed decimals after a comma, thousands grouped with a
- * point, halves away from zero ("6,5", "-1,50", "1.234"); "-" for what is not a finite number.
+ * A number as Brazilians write it: a decimal comma and thousands grouped with a point ("6,5",
+ * "-1,50", "1.234"). With `casas`, that many decimals, halves away from zero; without, the
+ * decimals the number has. "-" for what is not a finite number.
  */
-export function numeroBR(valor: number, casas = 0): string {
+export function numeroBR(valor: number, casas?: number): string {
   if (typeof valor !== 'number' || !Number.isFinite(valor)) return '-';
-  const texto = Math.abs(valor).toFixed(casas);
+  const texto = casas === undefined ? String(Math.abs(valor)) : Math.abs(valor).toFixed(casas);
+  if (/e/i.test(texto)) return `${valor < 0 ? '-' : ''}${texto}`;
   const [inteiro, decimais] = texto.split('.');
   const negativo = valor < 0 && Number(texto) !== 0;
   return `${negativo ? '-' : ''}${inteiro.replace(/\B(?=(\d{3})+(?!\d))/g, '.')}${decimais ? `,${decimais}` : ''}`;

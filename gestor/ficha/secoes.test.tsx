@@ -158,7 +158,7 @@ describe('batteries', () => {
     expect(within(screen.getByTestId('mini-Jogo das Formas')).getByText('88%')).toBeTruthy();
     const stroop = within(screen.getByTestId('mini-Stroop'));
     expect(stroop.getByText('83%')).toBeTruthy();
-    expect(stroop.getByText('812.25 ms')).toBeTruthy();
+    expect(stroop.getByText('812,25 ms')).toBeTruthy();
   });
 
   test('a Go/No-Go without any GO trial reads "sem GO" in the ok colour', () => {
