@@ -50,9 +50,9 @@ export function cartoesDaBateria(b: BateriaCognitiva): { titulo: string; linhas:
       titulo: 'N-Back (memória)',
       linhas: [
         linha('d-prime', comCasas(n.dPrime, 2), refDPrime(n.dPrime)),
-        linha('Hits / Misses', `${n.hits} / ${n.misses}`, refHitRate(n.hits, n.misses)),
+        linha('Acertos / Omissões', `${n.hits} / ${n.misses}`, refHitRate(n.hits, n.misses)),
         linha('Falso alarme', String(n.falseAlarms), refFalsoAlarme(n.falseAlarms, n.correctRejections)),
-        linha('Reação (hits)', `${numeroBR(n.tempoReacaoMedioHits)} ms`, refReacaoNBack(n.tempoReacaoMedioHits)),
+        linha('Reação (acertos)', `${numeroBR(n.tempoReacaoMedioHits)} ms`, refReacaoNBack(n.tempoReacaoMedioHits)),
       ],
     });
   }
