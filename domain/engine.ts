@@ -129,7 +129,7 @@ export function nivelLibera(nivel: NivelRisco): boolean {
 export const NIVEIS_EM_RISCO: readonly NivelRisco[] = ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'];
 
 /** The level is at risk; anything that is not a level is not. */
-export function nivelEmRisco(nivel: NivelRisco | null | undefined | unknown): boolean {
+export function nivelEmRisco(nivel: unknown): boolean {
   return (NIVEIS_EM_RISCO as readonly unknown[]).includes(nivel);
 }
 
