@@ -3,6 +3,12 @@
 /** Reaction times below this (ms) are anticipations, not responses. */
 export const PISO_RT_MS = 100;
 
+/**
+ * Where the server serves the privacy policy page: apart from the app's own "/privacidade"
+ * screen, which a reload on the same origin must keep.
+ */
+export const CAMINHO_POLITICA_PRIVACIDADE = '/politica-de-privacidade';
+
 /** One day in milliseconds. */
 export const DIA_MS = 86_400_000;
 

@@ -113,8 +113,6 @@ export const ROTULO_DETALHE_CONDUTA: Readonly<Record<Conduta, string>> = {
   ENCAMINHADO_HOSPITAL: 'Encaminhado ao hospital pela saúde',
 };
 
-export const NIVEIS_NEGATIVOS: readonly NivelRisco[] = ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'];
-
 export const JUSTIFICATIVA_MIN = 10;
 export const JUSTIFICATIVA_MAX = 1000;
 export const RESTRICAO_MAX = 500;
@@ -161,11 +159,9 @@ export function motivoBloqueioDecisao(nivel: NivelRisco | null | undefined): str
   return MSG_DECISAO_NORMAL;
 }
 
-export function nivelEhNegativo(nivel: NivelRisco | null | undefined): boolean {
-  return nivel === 'ALTERADO' || nivel === 'SIGNIFICATIVAMENTE_ALTERADO';
-}
-
 // ---------- authorship ----------
+
+export const ROTULO_TEAM_LEADER = 'Líder de equipe';
 
 const ROTULO_PAPEL_AUTOR: Partial<Record<string, string>> = {
   CIPA: 'TST',
@@ -177,7 +173,7 @@ const ROTULO_PAPEL_AUTOR: Partial<Record<string, string>> = {
 
 /** Label of who registered a record; a team leader is named so whatever the role. */
 export function rotuloPapel(papel: Papel | string | null | undefined, teamLeader?: boolean | null): string | undefined {
-  if (teamLeader === true) return 'Team Leader';
+  if (teamLeader === true) return ROTULO_TEAM_LEADER;
   if (typeof papel !== 'string' || !Object.prototype.hasOwnProperty.call(ROTULO_PAPEL_AUTOR, papel)) return undefined;
   return ROTULO_PAPEL_AUTOR[papel];
 }

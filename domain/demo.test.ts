@@ -105,7 +105,7 @@ describe('the demonstration data set', () => {
     expect(alertas[2].lido).toBe(true);
     expect(alertas[5]).toMatchObject({ id: 'al_tr_005_ausencia', lido: true, acaoTomada: 'Conversa realizada na reunião de DDS.' });
     expect(alertas[5].titulo.endsWith(' não fez check-in por 4 dias')).toBe(true);
-    expect(alertas.find((a) => a.id === 'al_tr_003_risco')?.descricao).toBe('Score: 5. Recomenda-se conversa imediata.');
+    expect(alertas.find((a) => a.id === 'al_tr_003_risco')?.descricao).toBe('Pontuação: 5. Recomenda-se conversa imediata.');
     expect(alertas.some((a) => a.trabalhadorId === 'tr_009')).toBe(false);
   });
 
@@ -155,9 +155,9 @@ describe('derived alert and streak rules', () => {
     ({ id: `a${k}`, data: dia(k), trabalhadorId: 'x', scoreProntidao: score, nivelRisco: 'NORMAL', horasSono: 7, ...extra }) as never;
 
   test.each([
-    ['50, 60, 70 ending today', [av(0, 50), av(1, 60), av(2, 70)], 'Scores: 70 → 60 → 50'],
+    ['50, 60, 70 ending today', [av(0, 50), av(1, 60), av(2, 70)], 'Pontuações: 70 → 60 → 50'],
     ['50, 60, 60', [av(0, 50), av(1, 60), av(2, 60)], undefined],
-    ['today missing, three days before 50, 60, 70', [av(1, 50), av(2, 60), av(3, 70)], 'Scores: 70 → 60 → 50'],
+    ['today missing, three days before 50, 60, 70', [av(1, 50), av(2, 60), av(3, 70)], 'Pontuações: 70 → 60 → 50'],
   ])('degradation: %s', (_nome, avs, descricao) => {
     const alertas = demo.derivarAlertasDemo([{ id: 'x', nome: 'Fulano' }], avs, AGORA);
     expect(alertas.find((a) => a.tipo === 'DEGRADACAO_PROGRESSIVA')?.descricao).toBe(descricao);

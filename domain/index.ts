@@ -24,3 +24,5 @@ export * from './bateria';
 export * from './alertas';
 export * from './constantes';
 export * from './planoAcao';
+export * from './reaplicacao';
+export * from './numeros';

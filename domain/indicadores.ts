@@ -2,6 +2,7 @@
 // and the psychosocial pulse survey. The demonstration figures they run on live in demoIndicadores.ts.
 import { getISOWeek, getISOWeekYear } from 'date-fns';
 import { DIA_MS } from './constantes';
+import { nivelEmRisco } from './engine';
 import { diaMesBrasilia } from './statusOperacional';
 import { alertaFoiTratado, type AlertaTratavel } from './tratativa';
 import type { Avaliacao, NivelRisco } from './tipos';
@@ -20,7 +21,7 @@ function umaDecimal(valor: number): number {
 }
 
 function emRisco(nivel: NivelRisco | undefined): boolean {
-  return nivel === 'ALTERADO' || nivel === 'SIGNIFICATIVAMENTE_ALTERADO';
+  return nivelEmRisco(nivel);
 }
 
 function desvio(nivel: NivelRisco | undefined): boolean {

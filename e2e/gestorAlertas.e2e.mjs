@@ -146,7 +146,7 @@ describe('the team screen', () => {
       await abrirAba(pagina, 'Em risco');
       await botao(pagina, alvo.nome).click();
       await esperarCaminho(pagina, `/colaborador/${alvo.id}`);
-      await esperarVisivel(pagina, 'Score de hoje');
+      await esperarVisivel(pagina, 'Pontuação de hoje');
       await esperarVisivel(pagina, alvo.nome);
     });
   });

@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -150,7 +151,7 @@ export function AlertaDetalheModal({
             {titulo}
           </Text>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={12}>
-            <Text style={styles.fechar}>✕</Text>
+            <Feather name="x" size={22} color="#FFFFFF" />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
@@ -289,7 +290,6 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
   },
   barraTitulo: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
-  fechar: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
   corpo: { padding: 16, gap: 14, paddingBottom: 40 },
   caixa: { borderWidth: 1, borderColor: CORES.inkLine, borderRadius: 12, padding: 12, gap: 6, backgroundColor: CORES.surfaceAlt },
   alertaTitulo: { fontSize: 15, fontWeight: '700', color: CORES.ink },

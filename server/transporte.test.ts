@@ -80,7 +80,7 @@ describe('the cap on open connections', () => {
         s.on('error', () => undefined);
       });
     const ocupadas = [await abrir(), await abrir()];
-    const recusada = await conversar(porta, ['GET /privacidade HTTP/1.1\r\nHost: a\r\n\r\n']);
+    const recusada = await conversar(porta, ['GET /politica-de-privacidade HTTP/1.1\r\nHost: a\r\n\r\n']);
     expect(recusada).toBeUndefined();
     for (const s of ocupadas) s.destroy();
     await new Promise((ok) => setTimeout(ok, 50));

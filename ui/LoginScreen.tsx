@@ -23,7 +23,7 @@ import { ehObjeto } from '../core/persistencia';
 import { useAuthStore } from '../core/authStore';
 import type { TrabalhadorSessao, UsuarioGestor } from '../core/authStore';
 import { VersaoApp } from '../core/VersaoApp';
-import { lerSessaoColaborador } from '../core/teamLeader';
+import { destinoColaborador, lerSessaoColaborador } from '../core/teamLeader';
 import { estadoAcessivel } from './estadoAcessivel';
 import { estiloTela } from './estiloTela';
 
@@ -98,7 +98,7 @@ export function LoginScreen() {
         const trabalhador = resposta.trabalhador;
         if (!ehObjeto(trabalhador) || typeof trabalhador.id !== 'string') throw new Error(MSG_RESPOSTA_INVALIDA);
         auth.setSessionTrabalhadorReal({ token: resposta.token, trabalhador });
-        router.replace('/(tabs)');
+        router.replace(destinoColaborador());
       }
     } catch (e) {
       setErro(e instanceof Error ? e.message : MSG_FALHA_GENERICA);

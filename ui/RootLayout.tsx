@@ -60,6 +60,7 @@ export function RootLayout() {
               <Stack.Screen name="checkin" />
               <Stack.Screen name="onboarding" />
               <Stack.Screen name="privacidade" />
+              <Stack.Screen name="+not-found" />
             </Stack>
           </View>
           <HostDialogos />

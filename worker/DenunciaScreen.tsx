@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -34,6 +35,8 @@ function semBrancos(texto: string): string | undefined {
   return t ? t : undefined;
 }
 
+const MSG_NOME_OBRIGATORIO = 'Escreva seu nome para se identificar, ou desmarque a opção para enviar de forma anônima.';
+
 export function DenunciaScreen() {
   const router = useRouter();
   const [tipo, setTipo] = useState<TipoDenuncia>('ASSEDIO_MORAL');
@@ -42,6 +45,7 @@ export function DenunciaScreen() {
   const [pessoaApontada, setPessoaApontada] = useState('');
   const [identificar, setIdentificar] = useState(false);
   const [nomeReportante, setNomeReportante] = useState('');
+  const [erroNome, setErroNome] = useState(false);
   const [enviando, setEnviando] = useState(false);
   // A second press in the same frame, before the flag re-renders, must not file the report twice.
   const enviandoRef = useRef(false);
@@ -62,6 +66,11 @@ export function DenunciaScreen() {
     const p = semBrancos(pessoaApontada);
     if (p) corpo.pessoaApontada = p;
     const n = identificar ? semBrancos(nomeReportante) : undefined;
+    // Asked to be named but left the name empty: never file it as anonymous behind their back.
+    if (identificar && !n) {
+      setErroNome(true);
+      return;
+    }
     if (n) corpo.nomeReportante = n;
 
     enviandoRef.current = true;
@@ -150,7 +159,10 @@ export function DenunciaScreen() {
 
         <Text style={estilos.titulo}>4. Identificação</Text>
         <Pressable
-          onPress={() => setIdentificar((v) => !v)}
+          onPress={() => {
+            setIdentificar((v) => !v);
+            setErroNome(false);
+          }}
           testID="denuncia-identificar"
           accessibilityRole="checkbox"
           {...estadoAcessivel({ checked: identificar })}
@@ -158,19 +170,28 @@ export function DenunciaScreen() {
           style={estilos.linhaCheck}
         >
           <View style={[estilos.caixa, identificar && estilos.caixaMarcada]}>
-            {identificar ? <Text style={estilos.visto}>✓</Text> : null}
+            {identificar ? <Feather name="check" size={14} color="#FFFFFF" /> : null}
           </View>
           <Text style={estilos.checkTexto}>Quero me identificar (opcional)</Text>
         </Pressable>
         {identificar ? (
           <TextInput
             value={nomeReportante}
-            onChangeText={setNomeReportante}
+            onChangeText={(t) => {
+              setNomeReportante(t);
+              if (t.trim()) setErroNome(false);
+            }}
             placeholder="Seu nome"
             placeholderTextColor={CORES.inkMute}
             testID="denuncia-nome"
-            style={estilos.campo}
+            accessibilityLabel="Seu nome"
+            style={[estilos.campo, erroNome && estilos.campoErro]}
           />
+        ) : null}
+        {identificar && erroNome ? (
+          <Text style={estilos.erro} testID="denuncia-erro-nome" accessibilityLiveRegion="polite">
+            {MSG_NOME_OBRIGATORIO}
+          </Text>
         ) : null}
 
         <Pressable
@@ -221,6 +242,8 @@ const estilos = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   campoLongo: { minHeight: 140 },
+  campoErro: { borderColor: CORES.vermelho },
+  erro: { fontSize: 13, color: CORES.vermelhoDark },
   linhaCheck: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
   caixa: {
     width: 22,
@@ -233,7 +256,6 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   caixaMarcada: { backgroundColor: CORES.mint, borderColor: CORES.mint },
-  visto: { color: '#FFFFFF', fontSize: 14, fontWeight: '800' },
   checkTexto: { fontSize: 14, color: CORES.ink },
   botao: { marginTop: 14, backgroundColor: CORES.mint, borderRadius: 999, paddingVertical: 15, alignItems: 'center' },
   botaoEnviando: { backgroundColor: CORES.inkMute, opacity: 0.7 },

@@ -14,6 +14,9 @@ import { excluirNotasNoServidor } from './api/trabalhador';
 import { COPY } from './copy';
 import { estiloTela } from '../ui/estiloTela';
 
+// The knob of a switch, on or off.
+const COR_BOTAO_CHAVE = CORES.surface;
+
 const TEXTOS = COPY.privacidade;
 export const MSG_NOTAS_NAO_EXCLUIDAS = 'Suas notas pessoais não foram excluídas. Tente de novo.';
 
@@ -36,7 +39,9 @@ export function ToggleRow({
         onValueChange={onChange}
         accessibilityLabel={label}
         trackColor={{ true: CORES.mint, false: CORES.inkLine }}
-        thumbColor="#FFFFFF"
+        thumbColor={COR_BOTAO_CHAVE}
+        // The web draws a switched-on knob in its own teal unless told otherwise.
+        {...({ activeThumbColor: COR_BOTAO_CHAVE } as object)}
       />
     </View>
   );

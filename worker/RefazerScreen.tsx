@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
 import { formatarDataBR } from '../core/datas';
-import { rotuloMomento } from '../domain';
+import { JANELA_REAPLICACAO_MS, nivelEmRisco, rotuloMomento } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import {
   buscarStatusReaplicacao,
@@ -20,6 +20,7 @@ import { estiloTela } from '../ui/estiloTela';
 type UltimoTeste = StatusReaplicacao['ultimoTeste'];
 
 const MSG_CODIGO_INVALIDO = 'Código inválido ou expirado';
+const HORAS_JANELA = JANELA_REAPLICACAO_MS / 3_600_000;
 
 export function labelMomento(momento: string | undefined): string {
   return rotuloMomento(momento).toLowerCase();
@@ -82,16 +83,19 @@ export function EstadoRetesteLivre({
   onTentar: () => void;
   conferindo: boolean;
 }) {
-  const abertura = ultimoTeste
-    ? `Seu teste de ${labelMomento(ultimoTeste.momento)} do dia ${formatarData(ultimoTeste.data)} ficou inconclusivo. `
-    : 'Seu último teste ficou inconclusivo. ';
+  // Free after an inconclusive test, or once the window of a test at risk has passed.
+  const emRisco = !!ultimoTeste?.nivelRiscoFinal && nivelEmRisco(ultimoTeste.nivelRiscoFinal);
+  const teste = ultimoTeste
+    ? `Seu teste de ${labelMomento(ultimoTeste.momento)} do dia ${formatarData(ultimoTeste.data)}`
+    : 'Seu último teste';
+  const paragrafo = emRisco
+    ? `${teste} não liberou você para o trabalho. Já se passaram ${HORAS_JANELA} horas, e você pode refazê-lo sem precisar de código.`
+    : `${teste} ficou inconclusivo. Isso não é uma reprovação, e você tem direito a mais uma tentativa sem precisar de código.`;
   return (
     <Cartao>
       <Feather name="refresh-cw" size={32} color={CORES.mintInk} />
-      <Text style={estilos.titulo}>Vamos tentar mais uma vez</Text>
-      <Text style={estilos.texto}>
-        {`${abertura}Isso não é uma reprovação, e você tem direito a mais uma tentativa sem precisar de código.`}
-      </Text>
+      <Text style={estilos.titulo}>{emRisco ? 'Você já pode refazer o teste' : 'Vamos tentar mais uma vez'}</Text>
+      <Text style={estilos.texto}>{paragrafo}</Text>
       <Text style={estilos.texto}>Procure um lugar calmo e tranquilo, sem pressa. Respire fundo antes de começar.</Text>
       <BotaoMint
         texto={conferindo ? 'Conferindo' : 'Tentar mais uma vez'}
@@ -155,11 +159,11 @@ export function EstadoPrecisaCodigo({
       <Text style={estilos.rotulo}>Código de 6 dígitos</Text>
       <TextInput
         value={codigo}
+        // Digits first, then six: no length limit on the box, which would cut a pasted "123 456" early.
         onChangeText={(t) => setCodigo(t.replace(/\D/g, '').slice(0, 6))}
         keyboardType="number-pad"
         placeholder="000000"
         placeholderTextColor={CORES.inkMute}
-        maxLength={6}
         testID="refazer-codigo"
         accessibilityLabel="Código de 6 dígitos"
         style={[estilos.campo, erro ? estilos.campoErro : null]}

@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { useAuthStore } from '../core/authStore';
 import { useCheckinStore } from '../core/checkinStore';
-import { CORES, corPorNivel, nivelExigeConduta } from '../core/cores';
+import { CORES, corPorNivel, nivelEmRisco } from '../core/cores';
 import { formatarDataBR } from '../core/datas';
 import { esperarLeitura } from '../core/persistencia';
 import { MENSAGEM_REAPLICACAO_RECUSADA, vereditoPadraoDoNivel, type Avaliacao, type NivelRisco, type UltimoVeredito } from '../domain';
@@ -176,7 +176,7 @@ export function ResultadoScreen() {
           {textoVeredito(nivel, ultimoVeredito)}
         </Text>
         <Text style={estilos.data}>({formatarDataBR(registro.data)})</Text>
-        {nivelExigeConduta(nivel) ? (
+        {nivelEmRisco(nivel) ? (
           <View style={estilos.conduta} testID="resultado-conduta">
             <Text style={estilos.condutaTexto}>
               Faça uma pausa de reativação de cerca de 30 minutos e procure sua liderança antes de retornar à atividade.

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CORES, ROTULO_NIVEL, corClaraPorNivel, corEscuraPorNivel, corPorNivel, mostrarQuedaPadrao } from '../../core/cores';
 import { rotuloMomento, type AvaliacaoComDecisao } from '../../domain';
 import { IndicadorQuedaPadrao } from '../IndicadorQuedaPadrao';
-import { dataCurta, horaMinuto } from './formato';
+import { comCasas, dataCurta, horaMinuto } from './formato';
 
 const MAX_CARTOES = 14;
 
@@ -20,7 +20,7 @@ export function Chip({ texto, tom = 'neutro' }: { texto: string; tom?: Tom }) {
 
 /** The answer chips of one check-in, in their fixed order. */
 export function chipsDaAvaliacao(a: AvaliacaoComDecisao): { texto: string; tom: Tom }[] {
-  const horas = typeof a.horasSono === 'number' ? `, ${a.horasSono}h` : '';
+  const horas = typeof a.horasSono === 'number' ? `, ${comCasas(a.horasSono, Number.isInteger(a.horasSono) ? 0 : 1)}h` : '';
   const chips: { texto: string; tom: Tom }[] = [
     { texto: `Sono ${a.qualidadeSono}/5${horas}`, tom: a.qualidadeSono <= 2 ? 'alerta' : 'neutro' },
     { texto: `Estresse ${a.nivelEstresse}/5`, tom: a.nivelEstresse >= 4 ? 'alerta' : 'neutro' },

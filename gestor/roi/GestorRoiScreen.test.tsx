@@ -77,8 +77,8 @@ test('the worked quarter: the calculator opens on 4 500, 22 500 and 4 and gives 
   expect(kpi('Acidentes').getByText('8')).toBeTruthy();
   expect(within(kpi('Acidentes').getByTestId('variacao-boa')).getByText('-33,3%')).toBeTruthy();
   expect(kpi('Custo de incidentes').getByText('R$ 180,0 mil')).toBeTruthy();
-  expect(kpi('Absenteísmo').getByText('3.1%')).toBeTruthy();
-  expect(kpi('Taxa de check-in').getByText('91.3%')).toBeTruthy();
+  expect(kpi('Absenteísmo').getByText('3,1%')).toBeTruthy();
+  expect(kpi('Taxa de check-in').getByText('91,3%')).toBeTruthy();
   expect(kpi('Alertas tratados').getByText('33/40')).toBeTruthy();
   expect(kpi('Alertas tratados').getByText('83% com ação registrada')).toBeTruthy();
 });
@@ -141,7 +141,7 @@ test('the weekly bars scale to the largest week, at least 3 % wide, amber above 
   expect(barra('2026-W01')).toMatchObject({ backgroundColor: '#EF9F27' });
   expect(barra('2026-W03')).toMatchObject({ width: '3%', backgroundColor: '#10B981' });
   expect(barra('2026-W04').backgroundColor).toBe('#EF9F27');
-  expect(screen.getByText('W02')).toBeTruthy();
+  expect(screen.getByText('Sem. 02')).toBeTruthy();
   expect(screen.getByText('31%')).toBeTruthy();
 });
 

@@ -1,4 +1,5 @@
 // Money and percent texts of the ROI screen.
+import { numeroBR } from '../../domain';
 
 // toFixed rounds the exact binary value and takes the larger candidate on a tie, so on |v| it
 // rounds halves away from zero (2.5 gives 3, 0.125 gives 0.13).
@@ -35,9 +36,9 @@ export function formatarPercentual(valor: number, casas = 1): string {
   return `${valor > 0 ? '+' : ''}${fixo(valor, casas).replace('.', ',')}%`;
 }
 
-/** A number with a fixed count of decimals and a point, as the cards print rates. */
+/** A number with a fixed count of decimals and a decimal comma, as the cards print rates. */
 export function numeroFixo(valor: number, casas: number): string {
-  return fixo(valor, casas);
+  return numeroBR(valor, casas);
 }
 
 /** Whole-number rounding with halves toward positive infinity. */

@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { corPorNivel, CORES, ROTULO_NIVEL } from '../../core/cores';
@@ -94,7 +95,7 @@ export function EncaminhamentoCard({ encaminhamento: e, expandido, onToggle, onR
             <Text style={[styles.pilulaCondutaTexto, { color: corTextoConduta(e.conduta) }]}>{rotuloConduta}</Text>
           </View>
         ) : (
-          <Text style={styles.seta}>{expandido ? '︿' : '›'}</Text>
+          <Feather name={expandido ? 'chevron-up' : 'chevron-right'} size={20} color={CORES.mint} />
         )}
       </Pressable>
       {aberto ? (
@@ -142,7 +143,6 @@ const styles = StyleSheet.create({
   linha: { fontSize: 13, color: CORES.inkSoft },
   nivel: { fontWeight: '700' },
   data: { fontSize: 11, color: CORES.inkMute },
-  seta: { fontSize: 20, color: CORES.mint, fontWeight: '700' },
   pilulaConduta: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   pilulaCondutaTexto: { fontSize: 12, fontWeight: '700' },
   desfecho: { marginTop: 10, gap: 4 },

@@ -3,6 +3,7 @@ import {
   alertasDoCheckin,
   checkinSchema,
   completarRespostas,
+  exigeAutorizacao,
   montarBateriaCognitiva,
   reconstruirBateria,
   testesDaBateria,
@@ -16,7 +17,7 @@ import type { AlertaRegistro } from '../db/alertas';
 import type { TrabalhadorRegistro } from '../db/contas';
 import { abrirEncaminhamento } from '../gestor/encaminhamentos';
 import { ErroHttp, MSG_CONTA_INATIVA, MSG_OUTRO_TRABALHADOR, MSG_REAPLICACAO_NAO_AUTORIZADA } from '../erros';
-import { exigeAutorizacao, situacaoReaplicacao } from '../reaplicacao/estado';
+import { situacaoReaplicacao } from '../reaplicacao/estado';
 import { gerarId } from '../seguranca/tokens';
 import { inicioDoDia } from '../tempo';
 import { validarCorpo } from '../validacao';

@@ -19,7 +19,7 @@ describe('login', () => {
     const r = await entrar(v, NOME_USUARIO_DEMO.colaborador);
     expect(r.tipo).toBe('TRABALHADOR');
     expect(r.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    expect(r.trabalhador).toEqual({ id: 'tr_001', nome: expect.any(String), empresaId: 'emp_001', equipeId: 'eq_001' });
+    expect(r.trabalhador).toEqual({ id: 'tr_001', nome: expect.any(String), empresaId: 'emp_001', equipeId: 'eq_001', matricula: '10001', funcao: 'Operador de Empilhadeira' });
   });
 
   it.each([

@@ -17,7 +17,11 @@ import { CARENCIA_RENOVACAO_MS, VALIDADE_TOKEN_MS, VIDA_MAXIMA_SESSAO_MS, gerarT
 import { validarCorpo } from '../validacao';
 
 function trabalhadorSessao(t: TrabalhadorRegistro) {
-  return { id: t.id, nome: t.nome, empresaId: t.empresaId, equipeId: t.equipeId };
+  const r: Record<string, unknown> = { id: t.id, nome: t.nome, empresaId: t.empresaId, equipeId: t.equipeId };
+  // The profile's identity lines.
+  if (t.matricula !== undefined) r.matricula = t.matricula;
+  if (t.funcao !== undefined) r.funcao = t.funcao;
+  return r;
 }
 
 function usuarioGestor(u: UsuarioRegistro) {

@@ -18,7 +18,10 @@ export async function rotasReaplicacao(app: FastifyInstance, { ctx }: { ctx: Con
     const agora = ctx.agora();
     const { deHoje, estado } = situacaoReaplicacao(repos, trabalhadorId, agora);
     const ultimo = deHoje[0];
-    return ultimo ? { estado, ultimoTeste: { momento: ultimo.momento, data: isoComOffset(ultimo.dataMs) } } : { estado };
+    // The level lets the tab word an inconclusive test apart from one at risk.
+    return ultimo
+      ? { estado, ultimoTeste: { momento: ultimo.momento, data: isoComOffset(ultimo.dataMs), nivelRiscoFinal: ultimo.nivelRiscoFinal } }
+      : { estado };
   });
 
   app.post('/api/mobile/reaplicacao/validar', async (request) => {
