@@ -19,7 +19,7 @@ const MSG_ACAO_VAZIA = 'Descreva a ação tomada.';
 const MSG_ACAO_LONGA = `A ação tomada deve ter no máximo ${MAX_ACAO} caracteres.`;
 const MSG_NADA_A_MUDAR = 'Informe o que mudar no alerta.';
 
-const atualizacaoSchema = z
+export const atualizacaoAlertaSchema = z
   .strictObject({
     lido: z.literal(true, { error: 'Use lido: true para marcar o alerta como lido.' }).optional(),
     acaoTomada: z.string({ error: MSG_ACAO_VAZIA }).trim().min(1, MSG_ACAO_VAZIA).max(MAX_ACAO, MSG_ACAO_LONGA).optional(),
@@ -75,8 +75,12 @@ function alertaNoEscopo(ctx: Contexto, { acesso }: SessaoGestorResolvida, id: st
 }
 
 /** Marks an alert read and/or keeps its action taken; a plan sent as JSON text is kept as the plan too. */
-export function atualizarAlerta(ctx: Contexto, sessao: SessaoGestorResolvida, id: string, corpo: unknown): Promise<Alerta> {
-  const pedido = validarCorpo(atualizacaoSchema, corpo);
+export function atualizarAlerta(
+  ctx: Contexto,
+  sessao: SessaoGestorResolvida,
+  id: string,
+  pedido: z.output<typeof atualizacaoAlertaSchema>,
+): Promise<Alerta> {
   let acaoTomada = pedido.acaoTomada;
   let plano: string | undefined;
   if (acaoTomada !== undefined) {
@@ -108,9 +112,11 @@ export function atualizarAlerta(ctx: Contexto, sessao: SessaoGestorResolvida, id
   });
 }
 
+/** The re-test call's body: nothing, or an empty object. */
+export const corpoReaplicacaoSchema = z.strictObject({}).nullish();
+
 /** A one-time re-test code for the worker of an alert, tied to that alert. */
-export function autorizarReaplicacao(ctx: Contexto, sessao: SessaoGestorResolvida, id: string, corpo: unknown): Promise<Reaplicacao> {
-  validarCorpo(z.strictObject({}), corpo ?? {});
+export function autorizarReaplicacao(ctx: Contexto, sessao: SessaoGestorResolvida, id: string): Promise<Reaplicacao> {
   return ctx.repos.unidadeDeTrabalho(() => {
     const { alerta, trabalhador } = alertaNoEscopo(ctx, sessao, id);
     const { codigo, expiraEm } = emitirCodigoReaplicacao(

@@ -1,3 +1,4 @@
+import type { z } from 'zod';
 import {
   JANELA_REAPLICACAO_MS,
   alertaPermiteDecisao,
@@ -11,7 +12,6 @@ import type { Contexto, SessaoGestorResolvida } from '../contexto';
 import { ErroHttp } from '../erros';
 import { emitirCodigoReaplicacao } from '../reaplicacao/codigos';
 import { gerarId } from '../seguranca/tokens';
-import { validarCorpo } from '../validacao';
 import { abrirEncaminhamento } from './encaminhamentos';
 import { exigirTratativa, trabalhadorNoEscopo } from './escopo';
 import { decisaoParaResposta } from './respostas';
@@ -26,8 +26,11 @@ export const MSG_ALERTA_SEM_DECISAO = 'Este alerta não recebe decisão da lider
  * author from the session, the alert read, and what the decision sets going (a re-test code, a
  * health referral).
  */
-export function registrarDecisao(ctx: Contexto, sessao: SessaoGestorResolvida, corpo: unknown): Promise<DecisaoLideranca> {
-  const input = validarCorpo(decisaoInputSchema, corpo);
+export function registrarDecisao(
+  ctx: Contexto,
+  sessao: SessaoGestorResolvida,
+  input: z.output<typeof decisaoInputSchema>,
+): Promise<DecisaoLideranca> {
   const { usuario, acesso } = sessao;
   const { repos } = ctx;
 

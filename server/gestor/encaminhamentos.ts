@@ -26,7 +26,7 @@ export const MSG_ENCAMINHAMENTO_CONCLUIDO = 'Este encaminhamento j√° foi conclu√
 const MSG_CONDUTA = 'Selecione a conduta adotada.';
 const LIMITE_ENCAMINHAMENTOS = 500;
 
-const condutaSchema = z
+export const condutaSchema = z
   .object({
     conduta: z.enum(CONDUTAS_SAUDE as [Conduta, ...Conduta[]], { error: MSG_CONDUTA }),
     ...motivoIdentificadoCampos,
@@ -111,8 +111,12 @@ export function listarEncaminhamentos(ctx: Contexto, { acesso }: SessaoGestorRes
 }
 
 /** Closes an open referral with the conduct; its author is the session's user. */
-export function registrarConduta(ctx: Contexto, sessao: SessaoGestorResolvida, id: string, corpo: unknown): Promise<Encaminhamento> {
-  const c = validarCorpo(condutaSchema, corpo);
+export function registrarConduta(
+  ctx: Contexto,
+  sessao: SessaoGestorResolvida,
+  id: string,
+  c: z.output<typeof condutaSchema>,
+): Promise<Encaminhamento> {
   const { repos } = ctx;
   return repos.unidadeDeTrabalho(() => {
     const e = repos.encaminhamentos.buscar(id);

@@ -1,19 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { loginColaboradorSchema } from '../../domain';
 import type { Contexto } from '../contexto';
-import { lerSessao } from '../contexto';
+import { contaDaSessao, exigirContaAtiva, lerSessao } from '../contexto';
 import type { TrabalhadorRegistro, UsuarioRegistro } from '../db/contas';
 import type { LadoToken } from '../db/sessoes';
 import {
   ErroHttp,
-  MSG_CONTA_INATIVA,
   MSG_CREDENCIAIS_INVALIDAS,
   MSG_MUITAS_TENTATIVAS,
   MSG_SESSAO_INVALIDA,
 } from '../erros';
 import { hashSenhaFicticio, verificarSenha } from '../seguranca/senha';
 import { CARENCIA_RENOVACAO_MS, VALIDADE_TOKEN_MS, VIDA_MAXIMA_SESSAO_MS, gerarToken, hashToken } from '../seguranca/tokens';
-import { validarCorpo } from '../validacao';
+import { comSchemas } from '../validacao';
 
 function trabalhadorSessao(t: TrabalhadorRegistro) {
   return { id: t.id, nome: t.nome, empresaId: t.empresaId, equipeId: t.equipeId };
@@ -33,6 +32,7 @@ function usuarioGestor(u: UsuarioRegistro) {
 }
 
 export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
+  const rotas = comSchemas(app);
   const { repos } = ctx;
 
   function abrirSessao(lado: LadoToken, empresaId: string, ids: { usuarioId?: string; trabalhadorId?: string }): string {
@@ -52,8 +52,8 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
     return token;
   }
 
-  app.post('/api/mobile/login', async (request) => {
-    const { nomeUsuario, senha } = validarCorpo(loginColaboradorSchema, request.body);
+  rotas.post('/api/mobile/login', { schema: { body: loginColaboradorSchema } }, async (request) => {
+    const { nomeUsuario, senha } = request.body;
     const chaveUsuario = nomeUsuario.toLowerCase();
     const chaveIp = request.ip;
     const { loginPorUsuario, loginPorIp } = ctx.limites;
@@ -82,14 +82,12 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
       repos.sessoes.apagarExpiradas(ctx.agora());
 
       if (credencial.trabalhadorId) {
-        const t = repos.contas.buscarTrabalhador(credencial.trabalhadorId);
-        if (!t || !t.ativo) throw new ErroHttp(403, MSG_CONTA_INATIVA);
+        const t = exigirContaAtiva(repos.contas.buscarTrabalhador(credencial.trabalhadorId));
         const token = abrirSessao('TRABALHADOR', t.empresaId, { trabalhadorId: t.id });
         return { tipo: 'TRABALHADOR', token, trabalhador: trabalhadorSessao(t) };
       }
 
-      const u = credencial.usuarioId ? repos.contas.buscarUsuario(credencial.usuarioId) : undefined;
-      if (!u || !u.ativo) throw new ErroHttp(403, MSG_CONTA_INATIVA);
+      const u = exigirContaAtiva(credencial.usuarioId ? repos.contas.buscarUsuario(credencial.usuarioId) : undefined);
       const token = abrirSessao('GESTOR', u.empresaId, { usuarioId: u.id });
       const vinculado = u.trabalhadorId ? repos.contas.buscarTrabalhador(u.trabalhadorId) : undefined;
       if (vinculado && vinculado.ativo) {
@@ -109,13 +107,10 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
     });
   });
 
-  app.post('/api/mobile/sessao/renovar', async (request) => {
+  rotas.post('/api/mobile/sessao/renovar', async (request) => {
     const atual = lerSessao(ctx, request);
     // A deactivated account stops renewing.
-    const ativo = atual.lado === 'TRABALHADOR'
-      ? repos.contas.buscarTrabalhador(atual.trabalhadorId ?? '')?.ativo
-      : repos.contas.buscarUsuario(atual.usuarioId ?? '')?.ativo;
-    if (!ativo) throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
+    exigirContaAtiva(contaDaSessao(ctx, atual));
     const agora = ctx.agora();
     const fimDaSessao = atual.loginEmMs + VIDA_MAXIMA_SESSAO_MS;
     // A renewed token only lives out its grace period; past its login's 30 days, none renews.

@@ -7,25 +7,27 @@ import {
   listarTrabalhadores,
   overviewEquipe,
 } from '../../gestor/equipe';
-import { validarId } from '../../validacao';
+import { comSchemas, paramsComId } from '../../validacao';
 
-type ComId = { Params: { id: string } };
+const comId = { schema: { params: paramsComId } };
 
 export async function rotasEquipe(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
-  app.get('/api/mobile/gestor/overview', async (request) => overviewEquipe(ctx, request.sessaoGestor));
+  const rotas = comSchemas(app);
 
-  app.get('/api/mobile/gestor/trabalhadores', async (request) => listarTrabalhadores(ctx, request.sessaoGestor));
+  rotas.get('/overview', async (request) => overviewEquipe(ctx, request.sessaoGestor));
+
+  rotas.get('/trabalhadores', async (request) => listarTrabalhadores(ctx, request.sessaoGestor));
 
   // JSON null, not 404, is this call's "not found": the record screen reads it so.
-  app.get<ComId>('/api/mobile/gestor/trabalhadores/:id', async (request, reply) =>
-    reply.send(buscarTrabalhador(ctx, request.sessaoGestor, validarId(request.params.id))),
+  rotas.get('/trabalhadores/:id', comId, async (request, reply) =>
+    reply.send(buscarTrabalhador(ctx, request.sessaoGestor, request.params.id)),
   );
 
-  app.get<ComId>('/api/mobile/gestor/trabalhadores/:id/historico', async (request) =>
-    historicoTrabalhador(ctx, request.sessaoGestor, validarId(request.params.id)),
+  rotas.get('/trabalhadores/:id/historico', comId, async (request) =>
+    historicoTrabalhador(ctx, request.sessaoGestor, request.params.id),
   );
 
-  app.get<ComId>('/api/mobile/gestor/trabalhadores/:id/baterias', async (request) =>
-    bateriasTrabalhador(ctx, request.sessaoGestor, validarId(request.params.id)),
+  rotas.get('/trabalhadores/:id/baterias', comId, async (request) =>
+    bateriasTrabalhador(ctx, request.sessaoGestor, request.params.id),
   );
 }

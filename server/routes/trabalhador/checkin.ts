@@ -11,7 +11,7 @@ export async function rotasCheckin(app: FastifyInstance, { ctx }: { ctx: Context
   // A body the schema refuses still reaches the handler: zod words the refusal.
   // Its answer is a few hundred bytes, below what compression takes: no compression hooks on the hot path.
   const opcoes = { schema: { body: ESQUEMA_CORPO_CHECKIN }, attachValidation: true, compress: false as const };
-  app.post('/api/checkin', opcoes, async (request) => {
+  app.post('/checkin', opcoes, async (request) => {
     const { resposta, trabalhador, alertas } = await ctx.repos.unidadeDeTrabalho(() =>
       registrarCheckin(ctx, request.sessaoTrabalhador, request.body, request.validationError === undefined),
     );
@@ -19,7 +19,7 @@ export async function rotasCheckin(app: FastifyInstance, { ctx }: { ctx: Context
     return resposta;
   });
 
-  app.get('/api/mobile/historico', async (request) => {
+  app.get('/mobile/historico', async (request) => {
     return ctx.repos.avaliacoes.historico(request.sessaoTrabalhador.trabalhadorId, LIMITE_HISTORICO);
   });
 }

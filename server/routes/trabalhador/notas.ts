@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Contexto } from '../../contexto';
-import { validarCorpo } from '../../validacao';
+import { comSchemas } from '../../validacao';
 
-const corpoVazio = z.object({}, { error: 'Envie um objeto vazio.' }).optional();
+// No body, or an empty object.
+const corpoVazio = z.object({}, { error: 'Envie um objeto vazio.' }).nullish();
 
 export async function rotasNotasTrabalhador(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
-  app.post('/api/mobile/notas/excluir', async (request) => {
+  const rotas = comSchemas(app);
+
+  rotas.post('/mobile/notas/excluir', { schema: { body: corpoVazio } }, async (request) => {
     const { trabalhadorId } = request.sessaoTrabalhador;
-    validarCorpo(corpoVazio, request.body);
     await ctx.repos.unidadeDeTrabalho(() => ctx.repos.avaliacoes.excluirNotas(trabalhadorId));
     return {};
   });
