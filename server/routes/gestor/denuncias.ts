@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
 import { criarDenunciaSchema, podeTratarDenuncias } from '../../../domain';
 import type { Contexto } from '../../contexto';
 import { registrarDenuncia } from '../../denuncias/casos';
 import { atualizacaoDenunciaSchema, atualizarDenuncia } from '../../denuncias/tratamento';
+import { denunciaSchema } from '../../gestor/esquemas';
 import { comSchemas, paramsComId } from '../../validacao';
 import { exigirAcesso } from './acesso';
 
@@ -19,12 +21,12 @@ export async function rotasDenunciasGestor(app: FastifyInstance, { ctx }: { ctx:
   const rotas = comSchemas(app);
   const { repos } = ctx;
 
-  rotas.get('/denuncias', { preValidation: soQuemApura }, async (request) =>
+  rotas.get('/denuncias', { preValidation: soQuemApura, schema: { response: { 200: z.array(denunciaSchema) } } }, async (request) =>
     repos.denuncias.listar(request.sessaoGestor.usuario.empresaId),
   );
 
   // A case somebody reported in person; it too carries no worker id.
-  rotas.post('/denuncias', { preValidation: soQuemApura, schema: { body: criarDenunciaSchema } }, async (request) => {
+  rotas.post('/denuncias', { preValidation: soQuemApura, schema: { body: criarDenunciaSchema, response: { 200: denunciaSchema } } }, async (request) => {
     const { usuario } = request.sessaoGestor;
     const { tipo, relato, setor, pessoaApontada, nomeReportante, ocorridoEm, gravidadePercebida } = request.body;
     const agora = ctx.agora();
@@ -40,7 +42,7 @@ export async function rotasDenunciasGestor(app: FastifyInstance, { ctx }: { ctx:
 
   rotas.patch(
     '/denuncias/:id',
-    { preValidation: soQuemApura, schema: { params: paramsComId, body: atualizacaoDenunciaSchema } },
+    { preValidation: soQuemApura, schema: { params: paramsComId, body: atualizacaoDenunciaSchema, response: { 200: denunciaSchema } } },
     async (request) => atualizarDenuncia(ctx, request.sessaoGestor, request.params.id, request.body),
   );
 }

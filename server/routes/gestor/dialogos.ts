@@ -3,6 +3,7 @@ import { dialogoSegurancaInputSchema } from '../../../domain';
 import type { Contexto } from '../../contexto';
 import { dialogoDeHoje, registrarDialogo } from '../../gestor/dialogos';
 import { dialogosPendentes } from '../../painel/dialogos';
+import { dialogosPendentesSchema, registroDialogoSchema } from '../../gestor/esquemas';
 import { comSchemas, paramsComId } from '../../validacao';
 import { exigirPapeis } from './acesso';
 
@@ -12,17 +13,18 @@ const lideranca = exigirPapeis(['GESTOR', 'ADMIN', 'CIPA', 'DONO'], MSG_DIALOGO_
 export async function rotasDialogos(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   const rotas = comSchemas(app);
 
-  rotas.get('/dialogos', { preValidation: lideranca }, async (request) =>
+  rotas.get('/dialogos', { preValidation: lideranca, schema: { response: { 200: dialogosPendentesSchema } } }, async (request) =>
     dialogosPendentes(ctx.repos, request.sessaoGestor.acesso, ctx.agora()),
   );
 
-  rotas.post('/dialogos', { preValidation: lideranca, schema: { body: dialogoSegurancaInputSchema } }, async (request) =>
+  rotas.post('/dialogos', { preValidation: lideranca, schema: { body: dialogoSegurancaInputSchema, response: { 200: registroDialogoSchema } } }, async (request) =>
     registrarDialogo(ctx, request.sessaoGestor, request.body),
   );
 
   // Every role that may open the worker's record reads it; JSON null when there is none today.
-  rotas.get('/trabalhadores/:id/dialogo-hoje', { schema: { params: paramsComId } }, async (request, reply) => {
-    const dialogo = dialogoDeHoje(ctx, request.sessaoGestor, request.params.id);
-    return dialogo ?? reply.type('application/json').send('null');
-  });
+  rotas.get(
+    '/trabalhadores/:id/dialogo-hoje',
+    { schema: { params: paramsComId, response: { 200: registroDialogoSchema.nullable() } } },
+    async (request, reply) => reply.send(dialogoDeHoje(ctx, request.sessaoGestor, request.params.id)),
+  );
 }

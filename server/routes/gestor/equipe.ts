@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
 import type { Contexto } from '../../contexto';
 import {
   bateriasTrabalhador,
@@ -7,27 +8,29 @@ import {
   listarTrabalhadores,
   overviewEquipe,
 } from '../../gestor/equipe';
+import { bateriasGestorSchema, historicoGestorSchema, overviewSchema, trabalhadorGestorSchema } from '../../gestor/esquemas';
 import { comSchemas, paramsComId } from '../../validacao';
 
-const comId = { schema: { params: paramsComId } };
+const resposta = <S>(schema: S) => ({ schema: { response: { 200: schema } } });
+const comId = <S>(schema: S) => ({ schema: { params: paramsComId, response: { 200: schema } } });
 
 export async function rotasEquipe(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   const rotas = comSchemas(app);
 
-  rotas.get('/overview', async (request) => overviewEquipe(ctx, request.sessaoGestor));
+  rotas.get('/overview', resposta(overviewSchema), async (request) => overviewEquipe(ctx, request.sessaoGestor));
 
-  rotas.get('/trabalhadores', async (request) => listarTrabalhadores(ctx, request.sessaoGestor));
+  rotas.get('/trabalhadores', resposta(z.array(trabalhadorGestorSchema)), async (request) => listarTrabalhadores(ctx, request.sessaoGestor));
 
   // JSON null, not 404, is this call's "not found": the record screen reads it so.
-  rotas.get('/trabalhadores/:id', comId, async (request, reply) =>
+  rotas.get('/trabalhadores/:id', comId(trabalhadorGestorSchema.nullable()), async (request, reply) =>
     reply.send(buscarTrabalhador(ctx, request.sessaoGestor, request.params.id)),
   );
 
-  rotas.get('/trabalhadores/:id/historico', comId, async (request) =>
+  rotas.get('/trabalhadores/:id/historico', comId(historicoGestorSchema), async (request) =>
     historicoTrabalhador(ctx, request.sessaoGestor, request.params.id),
   );
 
-  rotas.get('/trabalhadores/:id/baterias', comId, async (request) =>
+  rotas.get('/trabalhadores/:id/baterias', comId(bateriasGestorSchema), async (request) =>
     bateriasTrabalhador(ctx, request.sessaoGestor, request.params.id),
   );
 }

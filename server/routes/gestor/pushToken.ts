@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Contexto } from '../../contexto';
+import { vazioSchema } from '../../gestor/esquemas';
 import { comSchemas } from '../../validacao';
 
 const MSG_TOKEN = 'Informe o token de notificação do aparelho.';
@@ -11,7 +12,7 @@ const pushTokenSchema = z.object({
 export async function rotasPushToken(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   const rotas = comSchemas(app);
 
-  rotas.post('/push-token', { schema: { body: pushTokenSchema } }, async (request) => {
+  rotas.post('/push-token', { schema: { body: pushTokenSchema, response: { 200: vazioSchema } } }, async (request) => {
     const { usuario } = request.sessaoGestor;
     const { token } = request.body;
     await ctx.repos.unidadeDeTrabalho(() => ctx.repos.pushTokens.registrar(usuario.id, token, ctx.agora()));

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Contexto } from '../../contexto';
 import { condutaSchema, listarEncaminhamentos, MSG_SO_SAUDE, registrarConduta } from '../../gestor/encaminhamentos';
 import { conteudoClinico } from '../../gestor/equipe';
+import { conteudoClinicoSchema, encaminhamentoSchema, encaminhamentosSchema } from '../../gestor/esquemas';
 import { comSchemas, paramsComId } from '../../validacao';
 import { exigirPapeis } from './acesso';
 
@@ -9,17 +10,17 @@ export async function rotasSaude(app: FastifyInstance, { ctx }: { ctx: Contexto 
   const rotas = comSchemas(app);
   const soSaude = exigirPapeis(['SAUDE', 'ADMIN'], MSG_SO_SAUDE);
 
-  rotas.get('/saude/encaminhamentos', { preValidation: soSaude }, async (request) => ({
+  rotas.get('/saude/encaminhamentos', { preValidation: soSaude, schema: { response: { 200: encaminhamentosSchema } } }, async (request) => ({
     encaminhamentos: listarEncaminhamentos(ctx, request.sessaoGestor),
   }));
 
   rotas.patch(
     '/saude/encaminhamentos/:id',
-    { preValidation: soSaude, schema: { params: paramsComId, body: condutaSchema } },
+    { preValidation: soSaude, schema: { params: paramsComId, body: condutaSchema, response: { 200: encaminhamentoSchema } } },
     async (request) => registrarConduta(ctx, request.sessaoGestor, request.params.id, request.body),
   );
 
-  rotas.get('/saude/trabalhadores/:id', { preValidation: soSaude, schema: { params: paramsComId } }, async (request) =>
+  rotas.get('/saude/trabalhadores/:id', { preValidation: soSaude, schema: { params: paramsComId, response: { 200: conteudoClinicoSchema } } }, async (request) =>
     conteudoClinico(ctx, request.sessaoGestor, request.params.id),
   );
 }
