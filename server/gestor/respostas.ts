@@ -1,5 +1,5 @@
 // The records the manager area reads, built from what is stored. The answers' schemas
-// (`./esquemas`) decide which of their fields leave the server: no personal note, CPF, phone,
+// (`../esquemas`) decide which of their fields leave the server: no personal note, CPF, phone,
 // credential or check-in content reaches a manager.
 import {
   montarStatusDoDia,
@@ -25,7 +25,7 @@ import { isoComOffset } from '../tempo';
 /**
  * A worker with the day's status: today's check-ins travel whole, the older ones only feed the
  * figures (means, streak, baseline), so they need no more than the status reads. What a manager
- * gets of it is what the answer's schema declares (`./esquemas`).
+ * gets of it is what the answer's schema declares (`../esquemas`).
  */
 export function trabalhadorComStatus(
   t: TrabalhadorRegistro,

@@ -12,6 +12,7 @@ import {
 } from '../erros';
 import { hashSenhaFicticio, verificarSenha } from '../seguranca/senha';
 import { CARENCIA_RENOVACAO_MS, VALIDADE_TOKEN_MS, VIDA_MAXIMA_SESSAO_MS, gerarToken, hashToken } from '../seguranca/tokens';
+import { respostaLoginSchema, respostaRenovacaoSchema } from '../esquemas';
 import { comSchemas } from '../validacao';
 
 function trabalhadorSessao(t: TrabalhadorRegistro) {
@@ -19,16 +20,8 @@ function trabalhadorSessao(t: TrabalhadorRegistro) {
 }
 
 function usuarioGestor(u: UsuarioRegistro) {
-  const r: Record<string, unknown> = {
-    id: u.id,
-    nome: u.nome,
-    equipeIds: u.equipeIds,
-    empresaId: u.empresaId,
-    papel: u.papel,
-  };
-  if (u.cargo !== undefined) r.cargo = u.cargo;
-  if (u.email !== undefined) r.email = u.email;
-  return r;
+  const { id, nome, equipeIds, empresaId, papel, cargo, email } = u;
+  return { id, nome, equipeIds, empresaId, papel, cargo, email };
 }
 
 export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
@@ -52,7 +45,7 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
     return token;
   }
 
-  rotas.post('/api/mobile/login', { schema: { body: loginColaboradorSchema } }, async (request) => {
+  rotas.post('/api/mobile/login', { schema: { body: loginColaboradorSchema, response: { 200: respostaLoginSchema } } }, async (request) => {
     const { nomeUsuario, senha } = request.body;
     const chaveUsuario = nomeUsuario.toLowerCase();
     const chaveIp = request.ip;
@@ -107,7 +100,7 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
     });
   });
 
-  rotas.post('/api/mobile/sessao/renovar', async (request) => {
+  rotas.post('/api/mobile/sessao/renovar', { schema: { response: { 200: respostaRenovacaoSchema } } }, async (request) => {
     const atual = lerSessao(ctx, request);
     // A deactivated account stops renewing.
     exigirContaAtiva(contaDaSessao(ctx, atual));

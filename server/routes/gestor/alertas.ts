@@ -4,7 +4,7 @@ import { decisaoInputSchema } from '../../../domain';
 import type { Contexto } from '../../contexto';
 import { atualizacaoAlertaSchema, atualizarAlerta, autorizarReaplicacao, corpoReaplicacaoSchema, listarAlertas } from '../../gestor/alertas';
 import { registrarDecisao } from '../../gestor/decisoes';
-import { alertaSchema, decisaoSchema, reaplicacaoSchema } from '../../gestor/esquemas';
+import { alertaSchema, decisaoSchema, reaplicacaoSchema } from '../../esquemas';
 import { comSchemas, paramsComId } from '../../validacao';
 
 export async function rotasAlertas(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {

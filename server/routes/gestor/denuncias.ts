@@ -4,7 +4,7 @@ import { criarDenunciaSchema, podeTratarDenuncias } from '../../../domain';
 import type { Contexto } from '../../contexto';
 import { registrarDenuncia } from '../../denuncias/casos';
 import { atualizacaoDenunciaSchema, atualizarDenuncia } from '../../denuncias/tratamento';
-import { denunciaSchema } from '../../gestor/esquemas';
+import { denunciaSchema } from '../../esquemas';
 import { comSchemas, paramsComId } from '../../validacao';
 import { exigirAcesso } from './acesso';
 

@@ -3,7 +3,7 @@ import { dialogoSegurancaInputSchema } from '../../../domain';
 import type { Contexto } from '../../contexto';
 import { dialogoDeHoje, registrarDialogo } from '../../gestor/dialogos';
 import { dialogosPendentes } from '../../painel/dialogos';
-import { dialogosPendentesSchema, registroDialogoSchema } from '../../gestor/esquemas';
+import { dialogosPendentesSchema, registroDialogoSchema } from '../../esquemas';
 import { comSchemas, paramsComId } from '../../validacao';
 import { exigirPapeis } from './acesso';
 

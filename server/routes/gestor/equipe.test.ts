@@ -15,7 +15,7 @@ import {
   RESPOSTAS_POR_NIVEL,
   SENHA_TESTE,
 } from '../../../apoio-testes/servidor';
-import { trabalhadorGestorSchema } from '../../gestor/esquemas';
+import { trabalhadorGestorSchema } from '../../esquemas';
 import { gerarHashSenha } from '../../seguranca/senha';
 
 const DIA = 86_400_000;

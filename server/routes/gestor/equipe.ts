@@ -8,7 +8,7 @@ import {
   listarTrabalhadores,
   overviewEquipe,
 } from '../../gestor/equipe';
-import { bateriasGestorSchema, historicoGestorSchema, overviewSchema, trabalhadorGestorSchema } from '../../gestor/esquemas';
+import { bateriasGestorSchema, historicoGestorSchema, overviewSchema, trabalhadorGestorSchema } from '../../esquemas';
 import { comSchemas, paramsComId } from '../../validacao';
 
 const resposta = <S>(schema: S) => ({ schema: { response: { 200: schema } } });

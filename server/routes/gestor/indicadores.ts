@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Contexto } from '../../contexto';
 import { calcularIndicadores, calcularRoi } from '../../painel/indicadores';
-import { indicadoresSchema, roiSchema } from '../../gestor/esquemas';
+import { indicadoresSchema, roiSchema } from '../../esquemas';
 import { comSchemas } from '../../validacao';
 
 export async function rotasIndicadores(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {

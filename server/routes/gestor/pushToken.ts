@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Contexto } from '../../contexto';
-import { vazioSchema } from '../../gestor/esquemas';
+import { vazioSchema } from '../../esquemas';
 import { comSchemas } from '../../validacao';
 
 const MSG_TOKEN = 'Informe o token de notificação do aparelho.';

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Contexto } from '../../contexto';
 import { condutaSchema, listarEncaminhamentos, MSG_SO_SAUDE, registrarConduta } from '../../gestor/encaminhamentos';
 import { conteudoClinico } from '../../gestor/equipe';
-import { conteudoClinicoSchema, encaminhamentoSchema, encaminhamentosSchema } from '../../gestor/esquemas';
+import { conteudoClinicoSchema, encaminhamentoSchema, encaminhamentosSchema } from '../../esquemas';
 import { comSchemas, paramsComId } from '../../validacao';
 import { exigirPapeis } from './acesso';
 

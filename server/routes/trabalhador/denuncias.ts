@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { criarDenunciaSchema } from '../../../domain';
 import type { Contexto } from '../../contexto';
 import { registrarDenuncia } from '../../denuncias/casos';
+import { denunciaSchema } from '../../esquemas';
 import { comSchemas } from '../../validacao';
 
 export async function rotasDenunciasTrabalhador(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
@@ -9,7 +10,7 @@ export async function rotasDenunciasTrabalhador(app: FastifyInstance, { ctx }: {
 
   // The case keeps no link to the worker: not the id the token names, nor one in the body. Only the
   // name a worker chose to type identifies them.
-  rotas.post('/mobile/denuncias', { schema: { body: criarDenunciaSchema } }, async (request) => {
+  rotas.post('/mobile/denuncias', { schema: { body: criarDenunciaSchema, response: { 200: denunciaSchema } } }, async (request) => {
     const { empresaId } = request.sessaoTrabalhador;
     const { tipo, relato, setor, pessoaApontada, nomeReportante, ocorridoEm, gravidadePercebida } = request.body;
     const agora = ctx.agora();

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Contexto } from '../../contexto';
+import { vazioSchema } from '../../esquemas';
 import { comSchemas } from '../../validacao';
 
 // No body, or an empty object.
@@ -9,7 +10,7 @@ const corpoVazio = z.object({}, { error: 'Envie um objeto vazio.' }).nullish();
 export async function rotasNotasTrabalhador(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   const rotas = comSchemas(app);
 
-  rotas.post('/mobile/notas/excluir', { schema: { body: corpoVazio } }, async (request) => {
+  rotas.post('/mobile/notas/excluir', { schema: { body: corpoVazio, response: { 200: vazioSchema } } }, async (request) => {
     const { trabalhadorId } = request.sessaoTrabalhador;
     await ctx.repos.unidadeDeTrabalho(() => ctx.repos.avaliacoes.excluirNotas(trabalhadorId));
     return {};

@@ -1,4 +1,4 @@
-// The answers of the manager calls, as the manager's screens read them. An answer is written
+// The answers of the calls, the manager's as the manager's screens read them. An answer is written
 // through its schema: a field not declared here never reaches a manager's device, whatever the
 // record it was built from holds. What the worker was told no manager sees (the check-in's
 // worries, pains, alcohol and medication, the personal note) is declared only for the health
@@ -6,10 +6,10 @@
 import { z } from 'zod';
 
 // Field selection, not value checks: the values come from the server's own records.
-const numero = z.custom<number>((v) => typeof v === 'number');
-const texto = z.string();
-const logico = z.boolean();
-const opcional = <T extends z.ZodType>(s: T) => s.nullish();
+export const numero = z.custom<number>((v) => typeof v === 'number');
+export const texto = z.string();
+export const logico = z.boolean();
+export const opcional = <T extends z.ZodType>(s: T) => s.nullish();
 const livre = z.custom<object>((v) => typeof v === 'object' && v !== null);
 
 export const predicoesSchema = z.object({
@@ -38,6 +38,23 @@ export const avaliacaoGestorSchema = z.object({
   nivelRiscoDelta: opcional(texto),
   indiceCognitivo: opcional(numero),
   predicoes: opcional(predicoesSchema),
+});
+
+/** A check-in whole, as its own worker reads it back: the personal note included. */
+export const avaliacaoTrabalhadorSchema = avaliacaoGestorSchema.extend({
+  duracaoSegundos: numero,
+  scoreSelfReport: numero,
+  baselineUsado: logico,
+  dispositivo: texto,
+  bateriaCognitivaId: opcional(texto),
+  preocupacoes: logico,
+  preocupacaoDesc: opcional(texto),
+  doresDesconforto: logico,
+  usouSubstancia: logico,
+  usouAlcool: logico,
+  alcoolMenos8h: opcional(logico),
+  usouMedicacao: logico,
+  substanciaDesc: opcional(texto),
 });
 
 export const reaplicacaoSchema = z.object({ codigo: texto, expiraEm: texto });
@@ -274,6 +291,30 @@ export const registroDialogoSchema = z.object({
 export const dialogosPendentesSchema = z.array(
   z.object({ trabalhadorId: texto, nome: texto, funcao: opcional(texto), avaliacaoId: opcional(texto) }),
 );
+
+const trabalhadorSessaoSchema = z.object({ id: texto, nome: texto, empresaId: texto, equipeId: texto });
+
+/** A login: the worker's, or the staff user's with the team leader's worker half. */
+export const respostaLoginSchema = z.object({
+  tipo: texto,
+  token: texto,
+  trabalhador: opcional(trabalhadorSessaoSchema),
+  usuario: opcional(
+    z.object({
+      id: texto,
+      nome: texto,
+      equipeIds: z.array(texto),
+      empresaId: texto,
+      papel: texto,
+      cargo: opcional(texto),
+      email: opcional(texto),
+    }),
+  ),
+  teamLeader: opcional(logico),
+  colaborador: opcional(z.object({ token: texto, trabalhador: trabalhadorSessaoSchema })),
+});
+
+export const respostaRenovacaoSchema = z.object({ token: texto });
 
 /** `{}`: the app reads nothing of the answer. */
 export const vazioSchema = z.object({});
