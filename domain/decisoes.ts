@@ -118,6 +118,8 @@ export const MOTIVO_OUTRO_MIN = 3;
 export const MOTIVO_OUTRO_MAX = 200;
 /** For this long after a result a re-test needs the one-time code; after it, none. */
 export const JANELA_REAPLICACAO_MS = 7_200_000;
+/** A one-time re-test code is valid this long after it is issued. */
+export const VALIDADE_CODIGO_REAPLICACAO_MS = 7_200_000;
 
 export const MSG_DECISAO_VERMELHO = 'Resultado vermelho é decidido pela Saúde';
 export const MSG_DECISAO_INCONCLUSIVO = 'Resultado inconclusivo não recebe decisão. Use a reaplicação';

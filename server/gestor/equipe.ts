@@ -1,4 +1,6 @@
 import {
+  DIA_MS,
+  JANELA_DIAS_BASELINE,
   montarOverviewEquipe,
   type AvaliacaoComDecisao,
   type AvaliacaoDoStatus,
@@ -14,9 +16,8 @@ import { inicioDoDia, isoComOffset } from '../tempo';
 import { exigirTrabalhadorNoEscopo, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
 import { avaliacaoComDecisao, encaminhamentoParaResposta, trabalhadorComStatus } from './respostas';
 
-const DIA_MS = 86_400_000;
 // The day's status reads the baseline window; the streak counts within it too.
-const JANELA_STATUS_MS = 60 * DIA_MS;
+const JANELA_STATUS_MS = JANELA_DIAS_BASELINE * DIA_MS;
 const LIMITE_STATUS = 300;
 const LIMITE_HISTORICO = 500;
 const LIMITE_BATERIAS = 60;
