@@ -24,6 +24,16 @@ export type StatusDoDia<A extends AvaliacaoDoStatus = Avaliacao> = Pick<
   | 'deltaHoje'
 > & { avaliacaoHoje?: A; avaliacoesHoje: A[] };
 
+/**
+ * A check-in without the worker's personal note. The note was promised to the worker alone: it
+ * enters no manager's state, the health team's included, whatever a server sends.
+ */
+export function semNotaPessoal<T extends object>(avaliacao: T): T {
+  if (!avaliacao || typeof avaliacao !== 'object' || !('preocupacaoDesc' in avaliacao)) return avaliacao;
+  const { preocupacaoDesc: _nota, ...resto } = avaliacao as T & { preocupacaoDesc?: unknown };
+  return resto as T;
+}
+
 // The recent check-ins the record averages, whatever their days.
 const RECENTES_MEDIA = 14;
 const MAX_STREAK = 365;

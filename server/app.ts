@@ -186,7 +186,7 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     onConstructorPoisoning: 'remove',
     ajv: { customOptions: OPCOES_AJV },
     // A path id of any length reaches its route, whose params schema answers for it.
-    maxParamLength: LIMITE_ENDERECO,
+    routerOptions: { maxParamLength: LIMITE_ENDERECO } as FastifyServerOptions['routerOptions'],
     // Errors met before routing (a malformed address) skip the error handler: same answer shape.
     frameworkErrors: (erro, _request, reply) => {
       if (erro.code === 'FST_ERR_MAX_PARAM_LENGTH') return (reply as FastifyReply).code(414).send({ erro: MSG_ENDERECO_LONGO });

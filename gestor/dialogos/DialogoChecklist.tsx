@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { mensagemDeFalha } from '../../core/api';
 import { CORES } from '../../core/cores';
 import {
   AJUSTES_DIALOGO,
@@ -68,8 +69,7 @@ export function DialogoChecklist({ dialogo, onRegistrar, onCancelar, enviando }:
     try {
       await onRegistrar(input);
     } catch (e) {
-      const mensagem = e instanceof Error ? e.message : '';
-      setErro(mensagem || MSG_FALHA_REGISTRO);
+      setErro(mensagemDeFalha(e, MSG_FALHA_REGISTRO));
     }
   };
 
