@@ -4,15 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '../../core/authStore';
 import { CORES } from '../../core/cores';
-import type { Papel } from '../../domain';
+import { MSG_DIALOGO_RESTRITO, podeConduzirDialogos } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { DialogosConteudo } from './DialogosConteudo';
-
-const PAPEIS_LIDERANCA: readonly Papel[] = ['GESTOR', 'ADMIN', 'CIPA', 'DONO'];
-
-export function podeVerDialogos(papel: Papel | undefined): boolean {
-  return !!papel && PAPEIS_LIDERANCA.includes(papel);
-}
 
 export function GestorDialogosScreen() {
   const router = useRouter();
@@ -20,15 +14,13 @@ export function GestorDialogosScreen() {
   return (
     <View style={styles.tela}>
       <AppHeader titulo="Diálogos de segurança" onBack={() => router.back()} />
-      {podeVerDialogos(papel) ? (
+      {podeConduzirDialogos(papel) ? (
         <DialogosConteudo />
       ) : (
         <View style={styles.bloqueio} testID="dialogos-bloqueado">
           <Feather name="lock" size={40} color={CORES.inkMute} />
           <Text style={styles.tituloBloqueio}>Acesso restrito</Text>
-          <Text style={styles.textoBloqueio}>
-            Esta área é exclusiva para a liderança (Gestor, CIPA, Admin ou Dono).
-          </Text>
+          <Text style={styles.textoBloqueio}>{MSG_DIALOGO_RESTRITO}</Text>
         </View>
       )}
     </View>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '../../core/authStore';
 import { CORES } from '../../core/cores';
+import { podeVerSaude } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { ChipToggle } from '../ChipToggle';
 import { AbaConsultaClinica } from './AbaConsultaClinica';
@@ -31,7 +32,7 @@ export function SaudeConteudo() {
 export function GestorSaudeScreen() {
   const router = useRouter();
   const papel = useAuthStore((s) => s.papel);
-  const liberado = papel === 'SAUDE' || papel === 'ADMIN';
+  const liberado = podeVerSaude(papel);
   return (
     <View style={styles.tela}>
       <AppHeader titulo="Saúde" onBack={() => router.back()} />

@@ -20,7 +20,6 @@ import { validarCorpo } from '../validacao';
 import { exigirTratativa, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
 import { encaminhamentoParaResposta } from './respostas';
 
-export const MSG_SO_SAUDE = 'Acesso restrito à equipe de saúde.';
 export const MSG_ENCAMINHAMENTO_FORA = 'Encaminhamento não encontrado ou fora do seu escopo.';
 export const MSG_ENCAMINHAMENTO_CONCLUIDO = 'Este encaminhamento já foi concluído.';
 const MSG_CONDUTA = 'Selecione a conduta adotada.';

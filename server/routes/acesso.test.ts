@@ -2,7 +2,8 @@ import Fastify from 'fastify';
 import type { AppVigiora } from '../app';
 import type { SessaoGestorResolvida } from '../contexto';
 import { NOME_USUARIO_DEMO } from '../demo/seedDemo';
-import { exigirPapeis } from './gestor/acesso';
+import { MSG_SO_SAUDE, podeVerSaude } from '../../domain';
+import { exigirAcesso } from './gestor/acesso';
 import { auth, corpoCheckin, entrar, montarApp, SENHA_TESTE } from '../../apoio-testes/servidor';
 
 const MSG_INATIVA = 'Conta desativada. Procure a liderança.';
@@ -82,7 +83,6 @@ describe('a deactivated account', () => {
 });
 
 describe('role gate', () => {
-  const MSG_SO_SAUDE = 'Apenas a equipe de saúde e a administração têm acesso.';
   it.each([
     ['SAUDE', 200],
     ['ADMIN', 200],
@@ -95,7 +95,7 @@ describe('role gate', () => {
     app.addHook('onRequest', async (request) => {
       request.sessaoGestor = { acesso: { tipo, empresaId: 'emp_001' } } as SessaoGestorResolvida;
     });
-    app.get('/restrita', { preValidation: exigirPapeis(['SAUDE', 'ADMIN'], MSG_SO_SAUDE) }, async () => ({ ok: true }));
+    app.get('/restrita', { preValidation: exigirAcesso((acesso) => podeVerSaude(acesso.tipo), MSG_SO_SAUDE) }, async () => ({ ok: true }));
     const r = await app.inject({ url: '/restrita' });
     expect(r.statusCode).toBe(status);
     if (status === 403) expect(r.json().message).toBe(MSG_SO_SAUDE);

@@ -1,14 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { dialogoSegurancaInputSchema } from '../../../domain';
+import { MSG_DIALOGO_RESTRITO, dialogoSegurancaInputSchema, podeConduzirDialogos } from '../../../domain';
 import type { Contexto } from '../../contexto';
 import { dialogoDeHoje, registrarDialogo } from '../../gestor/dialogos';
 import { dialogosPendentes } from '../../painel/dialogos';
 import { dialogosPendentesSchema, registroDialogoSchema } from '../../esquemas';
 import { comSchemas, paramsComId } from '../../validacao';
-import { exigirPapeis } from './acesso';
+import { exigirAcesso } from './acesso';
 
-export const MSG_DIALOGO_RESTRITO = 'Esta área é exclusiva para a liderança (Gestor, CIPA, Admin ou Dono).';
-const lideranca = exigirPapeis(['GESTOR', 'ADMIN', 'CIPA', 'DONO'], MSG_DIALOGO_RESTRITO);
+const lideranca = exigirAcesso((acesso) => podeConduzirDialogos(acesso.tipo), MSG_DIALOGO_RESTRITO);
 
 export async function rotasDialogos(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   const rotas = comSchemas(app);

@@ -2,7 +2,7 @@
  * The manager routes. Every route registered here passes the hook below first: a manager-side
  * token of an active staff user, else 401 (no, unknown or expired token) or 403 (worker token,
  * deactivated user). The handler reads `request.sessaoGestor` (`{ registro, usuario, acesso }`) and
- * never the token; a role gate is the route option `{ preHandler: exigirPapeis([...], '...') }`
+ * never the token; a role gate is the route option `{ preValidation: exigirAcesso(regra, mensagem) }`
  * from `./acesso`.
  *
  * A new route module: `export async function rotasX(app: FastifyInstance, { ctx }: { ctx: Contexto })`

@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { Contexto } from '../../contexto';
-import { condutaSchema, listarEncaminhamentos, MSG_SO_SAUDE, registrarConduta } from '../../gestor/encaminhamentos';
+import { MSG_SO_SAUDE, podeVerSaude } from '../../../domain';
+import { condutaSchema, listarEncaminhamentos, registrarConduta } from '../../gestor/encaminhamentos';
 import { conteudoClinico } from '../../gestor/equipe';
 import { conteudoClinicoSchema, encaminhamentoSchema, encaminhamentosSchema } from '../../esquemas';
 import { comSchemas, paramsComId } from '../../validacao';
-import { exigirPapeis } from './acesso';
+import { exigirAcesso } from './acesso';
 
 export async function rotasSaude(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   const rotas = comSchemas(app);
-  const soSaude = exigirPapeis(['SAUDE', 'ADMIN'], MSG_SO_SAUDE);
+  const soSaude = exigirAcesso((acesso) => podeVerSaude(acesso.tipo), MSG_SO_SAUDE);
 
   rotas.get('/saude/encaminhamentos', { preValidation: soSaude, schema: { response: { 200: encaminhamentosSchema } } }, async (request) => ({
     encaminhamentos: listarEncaminhamentos(ctx, request.sessaoGestor),
