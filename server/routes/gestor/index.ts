@@ -7,8 +7,8 @@
  *
  * A new route module: `export async function rotasX(app: FastifyInstance, { ctx }: { ctx: Contexto })`
  * with paths under this plugin's prefix (`app.get('/alertas', ...)` answers
- * `/api/mobile/gestor/alertas`), its schemas through `comSchemas(app)`, and one line below:
- * `await app.register(rotasX, { ctx });`.
+ * `/api/mobile/gestor/alertas`), its schemas through `comSchemas(app)` (an answer schema is
+ * required), and one line below: `await app.register(rotasX, { ctx });`.
  */
 import type { FastifyInstance } from 'fastify';
 import { exigirGestor, type Contexto } from '../../contexto';
@@ -25,6 +25,12 @@ export const PREFIXO_GESTOR = '/api/mobile/gestor';
 
 export async function rotasGestor(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   app.decorateRequest('sessaoGestor', null as never);
+  // A manager answer carries only what its schema declares: a route without one would send
+  // whatever its handler built, so it is refused when the server starts.
+  app.addHook('onRoute', (rota) => {
+    const resposta = rota.schema?.response as Record<string, unknown> | undefined;
+    if (!resposta?.[200]) throw new Error(`rota de gestor sem esquema de resposta: ${rota.method} ${rota.url}`);
+  });
   app.addHook('onRequest', (request, _reply, done) => {
     try {
       request.sessaoGestor = exigirGestor(ctx, request);
