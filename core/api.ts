@@ -69,6 +69,15 @@ export function caminhoApi(partes: TemplateStringsArray, ...valores: (string | n
   );
 }
 
+/**
+ * The text a screen shows for a failure: the error's own message (a call's is the server's
+ * Portuguese `erro`), else the screen's fallback.
+ */
+export function mensagemDeFalha(falha: unknown, padrao: string): string {
+  if (falha instanceof Error && falha.message) return falha.message;
+  return padrao;
+}
+
 async function tratarResposta<T>(resposta: Response, token: string | undefined, opcoes?: OpcoesApi): Promise<T> {
   if (resposta.status >= 200 && resposta.status < 300) {
     // a success body that does not parse fails with the parse error itself

@@ -122,6 +122,8 @@ export const MOTIVO_OUTRO_MAX = 200;
 export const JANELA_REAPLICACAO_MS = 7_200_000;
 /** Digits of a re-test code. */
 export const CODIGO_REAPLICACAO_DIGITOS = 6;
+/** A one-time re-test code is valid this long after it is issued. */
+export const VALIDADE_CODIGO_REAPLICACAO_MS = 7_200_000;
 
 export const MSG_DECISAO_VERMELHO = 'Resultado vermelho é decidido pela Saúde';
 export const MSG_DECISAO_INCONCLUSIVO = 'Resultado inconclusivo não recebe decisão. Use a reaplicação';

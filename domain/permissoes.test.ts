@@ -8,11 +8,11 @@ import {
   podeAcessarTrabalhador,
   podeAdministrarEmpresa,
   podeAdministrarPlataforma,
+  podeConduzirDialogos,
   podeTratarTrabalhador,
+  podeVerSaude,
   type SessaoAcesso,
   type TipoSessaoAcesso,
-  podeVerDialogos,
-  podeVerSaude,
 } from './permissoes';
 
 const A = 'emp_A';
@@ -129,16 +129,18 @@ describe('filters', () => {
   });
 });
 
-describe('screens kept to some roles', () => {
-  test.each<[string | undefined, boolean, boolean]>([
+describe('role gates of the health area and the safety dialogues', () => {
+  it.each([
     ['SAUDE', true, false],
     ['ADMIN', true, true],
     ['GESTOR', false, true],
     ['CIPA', false, true],
     ['DONO', false, true],
+    ['COLABORADOR', false, false],
     ['TRABALHADOR', false, false],
+    ['saude', false, false],
     [undefined, false, false],
-  ])('role %p: health %p, dialogues %p', (papel, saude, dialogos) => {
-    expect([podeVerSaude(papel), podeVerDialogos(papel)]).toEqual([saude, dialogos]);
+  ] as const)('%s: health %s, dialogues %s', (papel, saude, dialogos) => {
+    expect([podeVerSaude(papel), podeConduzirDialogos(papel)]).toEqual([saude, dialogos]);
   });
 });

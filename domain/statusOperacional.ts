@@ -15,6 +15,7 @@ import {
 } from './engine';
 import { calcularIndiceNBack } from './nback';
 import { temQuedaPadraoIndividual } from './baseline';
+import { FUSO_OPERACAO } from './constantes';
 import { JANELA_REAPLICACAO_MS, rotuloPapel } from './decisoes';
 import type { Avaliacao, NivelRisco, TestesBateria } from './tipos';
 import type { DecisaoLideranca, DialogoSeguranca, Encaminhamento } from './tiposGestor';
@@ -57,7 +58,7 @@ function arredondar(valor: number | undefined): number {
 // ---------- São Paulo date and time ----------
 
 const FORMATO_BRASILIA = new Intl.DateTimeFormat('pt-BR', {
-  timeZone: 'America/Sao_Paulo',
+  timeZone: FUSO_OPERACAO,
   day: '2-digit',
   month: '2-digit',
   hour: '2-digit',

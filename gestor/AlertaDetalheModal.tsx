@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { mensagemDeFalha } from '../core/api';
 import { CORES, corPorNivel } from '../core/cores';
 import { avisar } from '../core/plataforma/dialogos';
 import {
@@ -37,12 +38,8 @@ export interface AlertaDetalheModalProps {
 
 type Modo = 'detalhe' | 'plano' | 'decisao';
 
-function mensagemDe(falha: unknown): string {
-  return falha instanceof Error ? falha.message : '';
-}
-
 function avisarFalha(titulo: string, falha: unknown) {
-  avisar(titulo, mensagemDe(falha));
+  avisar(titulo, mensagemDeFalha(falha, ''));
 }
 
 export function passouJanelaReaplicacao(criadoEm: string, agora: number = Date.now()): boolean {

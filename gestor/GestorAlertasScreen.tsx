@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { mensagemDeFalha } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
 import { fechamentoTratativa, type Alerta, type DecisaoInput } from '../domain';
@@ -43,7 +44,7 @@ export function GestorAlertasScreen() {
     try {
       setAlertas(await listarAlertasMobile(token));
     } catch (falha) {
-      setErro(falha instanceof Error && falha.message ? falha.message : 'Erro ao carregar alertas.');
+      setErro(mensagemDeFalha(falha, 'Erro ao carregar alertas.'));
     }
   }, [token]);
 

@@ -26,6 +26,7 @@ export const MSG_JSON_INVALIDO = 'Os dados enviados não estão em um formato v�
 export const MSG_TIPO_CONTEUDO = 'Envie os dados em JSON.';
 export const MSG_NAO_ENCONTRADO = 'Recurso não encontrado.';
 export const MSG_CAMINHO_INVALIDO = 'Endereço inválido.';
+export const MSG_ENDERECO_LONGO = 'O endereço da requisição é longo demais.';
 export const MSG_REQUISICAO_MALFORMADA = 'A requisição não pôde ser lida.';
 export const MSG_CABECALHOS_GRANDES = 'Os cabeçalhos da requisição são grandes demais.';
 export const MSG_TEMPO_ESGOTADO = 'A requisição demorou demais. Tente de novo.';

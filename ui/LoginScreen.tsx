@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiPost } from '../core/api';
+import { apiPost, mensagemDeFalha } from '../core/api';
 import { CONTA_DEMO, URL_PRIVACIDADE } from '../core/config';
 import { CORES } from '../core/cores';
 import { avisar } from '../core/plataforma/dialogos';
@@ -101,7 +101,7 @@ export function LoginScreen() {
         router.replace(destinoColaborador());
       }
     } catch (e) {
-      setErro(e instanceof Error ? e.message : MSG_FALHA_GENERICA);
+      setErro(mensagemDeFalha(e, MSG_FALHA_GENERICA));
     } finally {
       setOcupado(false);
     }

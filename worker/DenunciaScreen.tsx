@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { mensagemDeFalha } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
 import { avisar } from '../core/plataforma/dialogos';
@@ -88,7 +89,7 @@ export function DenunciaScreen() {
         () => router.back(),
       );
     } catch (erro) {
-      avisar('Não consegui enviar agora', erro instanceof Error && erro.message ? erro.message : 'Tente novamente.');
+      avisar('Não consegui enviar agora', mensagemDeFalha(erro, 'Tente novamente.'));
     } finally {
       enviandoRef.current = false;
       setEnviando(false);

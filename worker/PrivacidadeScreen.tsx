@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { mensagemDeFalha } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { useCheckinStore } from '../core/checkinStore';
 import { EMAIL_DPO, URL_PRIVACIDADE } from '../core/config';
@@ -81,8 +82,8 @@ export function PrivacidadeScreen({ emailDpo = EMAIL_DPO }: { emailDpo?: string 
       useCheckinStore.getState().excluirNotasLocais();
       avisar('Pronto', 'Suas notas pessoais foram excluídas.');
     } catch (erro) {
-      const motivo = erro instanceof Error && erro.message ? `${erro.message} ` : '';
-      avisar('Não foi possível excluir', `${motivo}${MSG_NOTAS_NAO_EXCLUIDAS}`);
+      const motivo = mensagemDeFalha(erro, '');
+      avisar('Não foi possível excluir', motivo ? `${motivo} ${MSG_NOTAS_NAO_EXCLUIDAS}` : MSG_NOTAS_NAO_EXCLUIDAS);
     } finally {
       excluindo.current = false;
     }

@@ -3,6 +3,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { mensagemDeFalha } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
 import { formatarDataBR } from '../core/datas';
@@ -28,10 +29,6 @@ export function labelMomento(momento: string | undefined): string {
 
 export function formatarData(data: string): string {
   return formatarDataBR(data);
-}
-
-function mensagemDe(erro: unknown, padrao: string): string {
-  return erro instanceof Error && erro.message ? erro.message : padrao;
 }
 
 function Cartao({ children, destaque = false }: { children: ReactNode; destaque?: boolean }) {
@@ -141,7 +138,7 @@ export function EstadoPrecisaCodigo({
         setErro(MSG_CODIGO_INVALIDO);
       }
     } catch (e) {
-      setErro(mensagemDe(e, MSG_CODIGO_INVALIDO));
+      setErro(mensagemDeFalha(e, MSG_CODIGO_INVALIDO));
     } finally {
       validandoRef.current = false;
       setValidando(false);
@@ -210,7 +207,7 @@ export function RefazerScreen() {
     try {
       setStatus(await buscarStatusReaplicacao(token));
     } catch (e) {
-      setErro(mensagemDe(e, 'Não foi possível carregar.'));
+      setErro(mensagemDeFalha(e, 'Não foi possível carregar.'));
     } finally {
       setCarregando(false);
     }

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mensagemDeFalha } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { useCheckinStore } from '../core/checkinStore';
 import { CORES, corPorNivel, nivelEmRisco } from '../core/cores';
@@ -50,12 +51,6 @@ async function ultimoDeHoje(): Promise<Avaliacao | undefined> {
   return useCheckinStore.getState().avaliacaoHoje;
 }
 
-function mensagemDaFalha(erro: unknown): string {
-  if (erro instanceof Error && erro.message) return erro.message;
-  if (typeof erro === 'string' && erro) return erro;
-  return MENSAGEM_FALHA_ENVIO;
-}
-
 export function ResultadoScreen() {
   const router = useRouter();
   const ultimoVeredito = useCheckinStore((s) => s.ultimoVeredito);
@@ -98,7 +93,7 @@ export function ResultadoScreen() {
       setRegistro(mostrar);
       revelar();
     } catch (e) {
-      if (montado.current) setErro(mensagemDaFalha(e));
+      if (montado.current) setErro(mensagemDeFalha(e, MENSAGEM_FALHA_ENVIO));
     } finally {
       if (montado.current) setOcupado(false);
     }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mensagemDeFalha } from '../../core/api';
 import { CORES } from '../../core/cores';
 import {
   AJUSTES_DIALOGO,
@@ -77,8 +78,7 @@ export function DialogoChecklist({ dialogo, onRegistrar, onCancelar, enviando }:
     try {
       await onRegistrar(input);
     } catch (e) {
-      const mensagem = e instanceof Error ? e.message : '';
-      setFalha(mensagem || MSG_FALHA_REGISTRO);
+      setFalha(mensagemDeFalha(e, MSG_FALHA_REGISTRO));
     }
   };
 

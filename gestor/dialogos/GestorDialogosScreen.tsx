@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { useAuthStore } from '../../core/authStore';
-import { MSG_DIALOGO_RESTRITO, podeVerDialogos } from '../../domain';
+import { MSG_DIALOGO_RESTRITO, podeConduzirDialogos } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { estiloTela } from '../../ui/estiloTela';
 import { VistaBloqueada } from '../../ui/VistaBloqueada';
@@ -14,7 +14,7 @@ export function GestorDialogosScreen() {
   return (
     <View style={estiloTela}>
       <AppHeader titulo="Diálogos de segurança" onBack={() => router.back()} />
-      {podeVerDialogos(papel) ? (
+      {podeConduzirDialogos(papel) ? (
         <DialogosConteudo />
       ) : (
         <VistaBloqueada mensagem={MSG_DIALOGO_RESTRITO} testID="dialogos-bloqueado" />

@@ -18,7 +18,10 @@ export function Chip({ texto, tom = 'neutro' }: { texto: string; tom?: Tom }) {
   );
 }
 
-/** The answer chips of one check-in, in their fixed order. */
+/**
+ * The answer chips of one check-in, in their fixed order: the scales only. Alcohol, medication,
+ * pains and worries are the worker's and the health team's, never a manager's.
+ */
 export function chipsDaAvaliacao(a: AvaliacaoComDecisao): { texto: string; tom: Tom }[] {
   const horas = typeof a.horasSono === 'number' ? `, ${comCasas(a.horasSono, Number.isInteger(a.horasSono) ? 0 : 1)}h` : '';
   const chips: { texto: string; tom: Tom }[] = [
@@ -26,18 +29,6 @@ export function chipsDaAvaliacao(a: AvaliacaoComDecisao): { texto: string; tom: 
     { texto: `Estresse ${a.nivelEstresse}/5`, tom: a.nivelEstresse >= 4 ? 'alerta' : 'neutro' },
     { texto: `Fadiga ${a.nivelFadiga}/5`, tom: a.nivelFadiga >= 4 ? 'alerta' : 'neutro' },
   ];
-  if (a.usouAlcool) {
-    chips.push(
-      a.alcoolMenos8h
-        ? { texto: 'Álcool há menos de 8h', tom: 'alerta' }
-        : { texto: 'Álcool há mais de 8h', tom: 'neutro' },
-    );
-  }
-  if (a.usouMedicacao) {
-    const desc = typeof a.substanciaDesc === 'string' && a.substanciaDesc.length > 0 ? a.substanciaDesc : undefined;
-    chips.push({ texto: desc ? `Medicação: ${desc}` : 'Medicação declarada', tom: 'neutro' });
-  }
-  if (a.doresDesconforto) chips.push({ texto: 'Dor/desconforto', tom: 'neutro' });
   return chips;
 }
 

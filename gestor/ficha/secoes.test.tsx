@@ -267,21 +267,9 @@ describe('recent check-ins', () => {
       [['Sono 3/5, 6,5h', 'neutro'], ['Estresse 3/5', 'neutro'], ['Fadiga 3/5', 'neutro']],
     ],
     [
-      'poor sleep, high stress and fatigue, alcohol within 8h, medication named, pain',
+      'poor sleep, high stress and fatigue; answers no manager may see show nothing, even when sent',
       { qualidadeSono: 2, horasSono: undefined, nivelEstresse: 4, nivelFadiga: 5, usouAlcool: true, alcoolMenos8h: true, usouMedicacao: true, substanciaDesc: 'Dipirona', doresDesconforto: true },
-      [
-        ['Sono 2/5', 'alerta'],
-        ['Estresse 4/5', 'alerta'],
-        ['Fadiga 5/5', 'alerta'],
-        ['Álcool há menos de 8h', 'alerta'],
-        ['Medicação: Dipirona', 'neutro'],
-        ['Dor/desconforto', 'neutro'],
-      ],
-    ],
-    [
-      'alcohol without the 8-hour answer, medication unnamed',
-      { qualidadeSono: 4, horasSono: 7, usouAlcool: true, usouMedicacao: true, substanciaDesc: '' },
-      [['Sono 4/5, 7h', 'neutro'], ['Estresse 2/5', 'neutro'], ['Fadiga 2/5', 'neutro'], ['Álcool há mais de 8h', 'neutro'], ['Medicação declarada', 'neutro']],
+      [['Sono 2/5', 'alerta'], ['Estresse 4/5', 'alerta'], ['Fadiga 5/5', 'alerta']],
     ],
   ])('chips: %s', (_caso, campos, esperado) => {
     expect(chipsDaAvaliacao(avaliacaoGestor(campos)).map((c) => [c.texto, c.tom])).toEqual(esperado);

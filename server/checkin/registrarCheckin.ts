@@ -12,11 +12,11 @@ import {
   type RespostasAvaliacao,
   type TestesBateria,
 } from '../../domain';
-import type { SessaoTrabalhador, Contexto } from '../contexto';
+import { exigirContaAtiva, type SessaoTrabalhador, type Contexto } from '../contexto';
 import type { AlertaRegistro } from '../db/alertas';
 import type { TrabalhadorRegistro } from '../db/contas';
 import { abrirEncaminhamento } from '../gestor/encaminhamentos';
-import { ErroHttp, MSG_CONTA_INATIVA, MSG_OUTRO_TRABALHADOR, MSG_REAPLICACAO_NAO_AUTORIZADA } from '../erros';
+import { ErroHttp, MSG_OUTRO_TRABALHADOR, MSG_REAPLICACAO_NAO_AUTORIZADA } from '../erros';
 import { situacaoReaplicacao } from '../reaplicacao/estado';
 import { gerarId } from '../seguranca/tokens';
 import { inicioDoDia } from '../tempo';
@@ -78,8 +78,7 @@ export function registrarCheckin(
   const { repos } = ctx;
 
   return repos.emTransacao(() => {
-    const trabalhador = repos.contas.buscarTrabalhador(sessao.trabalhadorId);
-    if (!trabalhador || !trabalhador.ativo) throw new ErroHttp(403, MSG_CONTA_INATIVA);
+    const trabalhador = exigirContaAtiva(repos.contas.buscarTrabalhador(sessao.trabalhadorId));
     const agora = ctx.agora();
     const hoje = inicioDoDia(agora);
     const avaliacaoId = gerarId('av');

@@ -28,7 +28,7 @@ const MSG_NADA_A_MUDAR = 'Informe o que mudar no alerta.';
 export const MSG_ALERTA_MUDOU = 'Este alerta mudou enquanto você o lia. Abra de novo para ver a situação atual.';
 
 // The plan's own fields are bounded by its schema; a plain sentence by its own limit below.
-const atualizacaoSchema = z
+export const atualizacaoAlertaSchema = z
   .strictObject({
     lido: z.literal(true, { error: 'Use lido: true para marcar o alerta como lido.' }).optional(),
     acaoTomada: z.string({ error: MSG_ACAO_VAZIA }).trim().min(1, MSG_ACAO_VAZIA).max(ACAO_TOMADA_JSON_MAX, MSG_ACAO_LONGA).optional(),
@@ -63,8 +63,12 @@ function alertaNoEscopo(ctx: Contexto, { acesso }: SessaoGestorResolvida, id: st
 }
 
 /** Marks an alert read and/or keeps its action taken; a plan sent as JSON text is kept as the plan too. */
-export function atualizarAlerta(ctx: Contexto, sessao: SessaoGestorResolvida, id: string, corpo: unknown): Promise<Alerta> {
-  const pedido = validarCorpo(atualizacaoSchema, corpo);
+export function atualizarAlerta(
+  ctx: Contexto,
+  sessao: SessaoGestorResolvida,
+  id: string,
+  pedido: z.output<typeof atualizacaoAlertaSchema>,
+): Promise<Alerta> {
   let acaoTomada = pedido.acaoTomada;
   let plano: string | undefined;
   if (acaoTomada !== undefined) {
@@ -100,9 +104,11 @@ export function atualizarAlerta(ctx: Contexto, sessao: SessaoGestorResolvida, id
   });
 }
 
+/** The re-test call's body: nothing, or an empty object. */
+export const corpoReaplicacaoSchema = z.strictObject({}).nullish();
+
 /** A one-time re-test code for the worker of an alert, tied to that alert. */
-export function autorizarReaplicacao(ctx: Contexto, sessao: SessaoGestorResolvida, id: string, corpo: unknown): Promise<Reaplicacao> {
-  validarCorpo(z.strictObject({}), corpo ?? {});
+export function autorizarReaplicacao(ctx: Contexto, sessao: SessaoGestorResolvida, id: string): Promise<Reaplicacao> {
   return ctx.repos.unidadeDeTrabalho(() => {
     const { alerta, trabalhador } = alertaNoEscopo(ctx, sessao, id);
     const { codigo, expiraEm } = emitirCodigoReaplicacao(

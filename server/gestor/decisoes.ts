@@ -13,7 +13,6 @@ import { ErroHttp } from '../erros';
 import { emitirCodigoReaplicacao } from '../reaplicacao/codigos';
 import { gerarId } from '../seguranca/tokens';
 import { isoComOffset } from '../tempo';
-import { validarCorpo } from '../validacao';
 import { abrirEncaminhamento } from './encaminhamentos';
 import { exigirTratativa, trabalhadorNoEscopo } from './escopo';
 import { decisaoParaResposta } from './respostas';
@@ -29,15 +28,19 @@ export const MSG_DECISAO_MUDOU = 'Esta avaliação recebeu outra decisão enquan
 const esperadaSchema = z.object({
   decisaoEsperadaEm: z.string({ error: 'Decisão esperada inválida.' }).nullable().optional(),
 });
+export const corpoDecisaoSchema = decisaoInputSchema.and(esperadaSchema);
 
 /**
  * Records a leadership decision on a check-in, all in one transaction: the decision with its
  * author from the session, the alert read, and what the decision sets going (a re-test code, a
  * health referral).
  */
-export function registrarDecisao(ctx: Contexto, sessao: SessaoGestorResolvida, corpo: unknown): Promise<DecisaoLideranca> {
-  const input = validarCorpo(decisaoInputSchema, corpo);
-  const { decisaoEsperadaEm } = validarCorpo(esperadaSchema, corpo);
+export function registrarDecisao(
+  ctx: Contexto,
+  sessao: SessaoGestorResolvida,
+  input: z.output<typeof corpoDecisaoSchema>,
+): Promise<DecisaoLideranca> {
+  const { decisaoEsperadaEm } = input;
   const { usuario, acesso } = sessao;
   const { repos } = ctx;
 

@@ -7,12 +7,12 @@ import {
   type Encaminhamento,
   type ResultadoEncaminhamento,
 } from '../../domain';
+import type { z } from 'zod';
 import type { Contexto, SessaoGestorResolvida } from '../contexto';
 import type { Repositorios } from '../db';
 import type { EncaminhamentoRegistro } from '../db/encaminhamentos';
 import { ErroHttp } from '../erros';
 import { gerarId } from '../seguranca/tokens';
-import { validarCorpo } from '../validacao';
 import { exigirTratativa, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
 import { encaminhamentoParaResposta } from './respostas';
 
@@ -95,8 +95,12 @@ export function listarEncaminhamentos(ctx: Contexto, { acesso }: SessaoGestorRes
 }
 
 /** Closes an open referral with the conduct; its author is the session's user. */
-export function registrarConduta(ctx: Contexto, sessao: SessaoGestorResolvida, id: string, corpo: unknown): Promise<Encaminhamento> {
-  const c = validarCorpo(condutaInputSchema, corpo);
+export function registrarConduta(
+  ctx: Contexto,
+  sessao: SessaoGestorResolvida,
+  id: string,
+  c: z.output<typeof condutaInputSchema>,
+): Promise<Encaminhamento> {
   const { repos } = ctx;
   return repos.unidadeDeTrabalho(() => {
     const e = repos.encaminhamentos.buscar(id);

@@ -256,7 +256,7 @@ describe('handling a case', () => {
     ['an unknown status', 'den_002', { status: 'ARQUIVADA' }, 400, 'Informe um status válido.'],
     ['a blank note', 'den_002', { status: 'EM_APURACAO', nota: { conteudo: '  ' } }, 400, 'Escreva o conteúdo da nota.'],
     ['an unknown case', 'den_999', { status: 'EM_APURACAO' }, 404, 'Denúncia não encontrada.'],
-    ['a malformed id', 'den.002', { status: 'EM_APURACAO' }, 400, 'Identificador de denúncia inválido.'],
+    ['a malformed id', 'den.002', { status: 'EM_APURACAO' }, 400, 'Identificador inválido.'],
   ])('refuses %s and changes nothing', async (_caso, id, corpo, status, erro) => {
     const { v, cipa } = await cenario();
     const antes = JSON.stringify((await pedir(v, 'GET', '/api/mobile/gestor/denuncias', cipa)).json());

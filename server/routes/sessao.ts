@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { loginColaboradorSchema } from '../../domain';
 import type { Contexto } from '../contexto';
-import { lerSessao } from '../contexto';
+import { contaDaSessao, exigirContaAtiva, lerSessao } from '../contexto';
 import type { TrabalhadorRegistro, UsuarioRegistro } from '../db/contas';
 import type { LadoToken } from '../db/sessoes';
 import {
   ErroHttp,
-  MSG_CONTA_INATIVA,
   MSG_CREDENCIAIS_INVALIDAS,
   MSG_MUITAS_TENTATIVAS,
   MSG_MUITOS_LOGINS,
@@ -14,30 +13,21 @@ import {
 } from '../erros';
 import { FilaSenhasCheia, simularVerificacao, verificarSenha, type ClasseVerificacao } from '../seguranca/senha';
 import { CARENCIA_RENOVACAO_MS, VALIDADE_TOKEN_MS, VIDA_MAXIMA_SESSAO_MS, gerarToken, hashToken } from '../seguranca/tokens';
-import { validarCorpo } from '../validacao';
+import { respostaLoginSchema, respostaRenovacaoSchema, vazioSchema } from '../esquemas';
+import { comSchemas } from '../validacao';
 
 function trabalhadorSessao(t: TrabalhadorRegistro) {
-  const r: Record<string, unknown> = { id: t.id, nome: t.nome, empresaId: t.empresaId, equipeId: t.equipeId };
-  // The profile's identity lines.
-  if (t.matricula !== undefined) r.matricula = t.matricula;
-  if (t.funcao !== undefined) r.funcao = t.funcao;
-  return r;
+  const { id, nome, empresaId, equipeId, matricula, funcao } = t;
+  return { id, nome, empresaId, equipeId, matricula, funcao };
 }
 
 function usuarioGestor(u: UsuarioRegistro) {
-  const r: Record<string, unknown> = {
-    id: u.id,
-    nome: u.nome,
-    equipeIds: u.equipeIds,
-    empresaId: u.empresaId,
-    papel: u.papel,
-  };
-  if (u.cargo !== undefined) r.cargo = u.cargo;
-  if (u.email !== undefined) r.email = u.email;
-  return r;
+  const { id, nome, equipeIds, empresaId, papel, cargo, email } = u;
+  return { id, nome, equipeIds, empresaId, papel, cargo, email };
 }
 
 export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
+  const rotas = comSchemas(app);
   const { repos } = ctx;
 
   function abrirSessao(lado: LadoToken, empresaId: string, ids: { usuarioId?: string; trabalhadorId?: string }): string {
@@ -57,8 +47,8 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
     return token;
   }
 
-  app.post('/api/mobile/login', async (request) => {
-    const { nomeUsuario, senha } = validarCorpo(loginColaboradorSchema, request.body);
+  rotas.post('/api/mobile/login', { schema: { body: loginColaboradorSchema, response: { 200: respostaLoginSchema } } }, async (request) => {
+    const { nomeUsuario, senha } = request.body;
     const chaveUsuario = nomeUsuario.toLowerCase();
     const chaveIp = request.ip;
     const { loginPorUsuario, loginPorIp } = ctx.limites;
@@ -102,14 +92,12 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
       repos.sessoes.apagarExpiradas(ctx.agora());
 
       if (credencial.trabalhadorId) {
-        const t = repos.contas.buscarTrabalhador(credencial.trabalhadorId);
-        if (!t || !t.ativo) throw new ErroHttp(403, MSG_CONTA_INATIVA);
+        const t = exigirContaAtiva(repos.contas.buscarTrabalhador(credencial.trabalhadorId));
         const token = abrirSessao('TRABALHADOR', t.empresaId, { trabalhadorId: t.id });
         return { tipo: 'TRABALHADOR', token, trabalhador: trabalhadorSessao(t) };
       }
 
-      const u = credencial.usuarioId ? repos.contas.buscarUsuario(credencial.usuarioId) : undefined;
-      if (!u || !u.ativo) throw new ErroHttp(403, MSG_CONTA_INATIVA);
+      const u = exigirContaAtiva(credencial.usuarioId ? repos.contas.buscarUsuario(credencial.usuarioId) : undefined);
       const token = abrirSessao('GESTOR', u.empresaId, { usuarioId: u.id });
       const vinculado = u.trabalhadorId ? repos.contas.buscarTrabalhador(u.trabalhadorId) : undefined;
       if (vinculado && vinculado.ativo) {
@@ -130,19 +118,16 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
   });
 
   // Logout: the token stops answering at once, not at its expiry.
-  app.post('/api/mobile/sessao/sair', async (request) => {
+  rotas.post('/api/mobile/sessao/sair', { schema: { response: { 200: vazioSchema } } }, async (request) => {
     const atual = lerSessao(ctx, request);
     await repos.unidadeDeTrabalho(() => repos.sessoes.encerrar(atual));
     return {};
   });
 
-  app.post('/api/mobile/sessao/renovar', async (request) => {
+  rotas.post('/api/mobile/sessao/renovar', { schema: { response: { 200: respostaRenovacaoSchema } } }, async (request) => {
     const atual = lerSessao(ctx, request);
     // A deactivated account stops renewing.
-    const ativo = atual.lado === 'TRABALHADOR'
-      ? repos.contas.buscarTrabalhador(atual.trabalhadorId ?? '')?.ativo
-      : repos.contas.buscarUsuario(atual.usuarioId ?? '')?.ativo;
-    if (!ativo) throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
+    exigirContaAtiva(contaDaSessao(ctx, atual));
     const agora = ctx.agora();
     const fimDaSessao = atual.loginEmMs + VIDA_MAXIMA_SESSAO_MS;
     // A renewed token only lives out its grace period; past its login's 30 days, none renews.

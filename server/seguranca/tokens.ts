@@ -1,8 +1,9 @@
 import crypto from 'node:crypto';
+import { DIA_MS } from '../../domain';
 
 export const VALIDADE_TOKEN_MS = 12 * 60 * 60 * 1000;
 /** A session ends this long after its login, whatever its renewals. */
-export const VIDA_MAXIMA_SESSAO_MS = 30 * 24 * 60 * 60 * 1000;
+export const VIDA_MAXIMA_SESSAO_MS = 30 * DIA_MS;
 /** How long a renewed token keeps working, so requests already in flight still pass. */
 export const CARENCIA_RENOVACAO_MS = 2 * 60 * 1000;
 

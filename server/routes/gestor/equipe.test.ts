@@ -15,6 +15,7 @@ import {
   RESPOSTAS_POR_NIVEL,
   SENHA_TESTE,
 } from '../../../apoio-testes/servidor';
+import { trabalhadorGestorSchema } from '../../esquemas';
 import { gerarHashSenha } from '../../seguranca/senha';
 
 const DIA = 86_400_000;
@@ -80,9 +81,7 @@ describe('the team of the day', () => {
       equipeId: EQUIPE_B,
       streakDias: 2,
       estadoBaseline: 'CALIBRANDO',
-      flagSubstanciaHoje: false,
       avaliacaoHoje: { nivelRiscoFinal: 'NORMAL', data: '2025-03-11T07:00:00-03:00', indiceCognitivo: expect.any(Number) },
-      encaminhamentos: [],
     });
     expect(b2.avaliacoesHoje).toHaveLength(1);
     expect(lista[0].avaliacaoHoje).toBeUndefined();
@@ -100,7 +99,8 @@ describe('the team of the day', () => {
     const resposta = await get('/api/mobile/gestor/trabalhadores/tr_b2/historico');
     const historico = resposta.json();
     expect(historico.map((a: { data: string }) => a.data)).toEqual(['2025-03-11T07:00:00-03:00', '2025-03-10T07:00:00-03:00']);
-    expect(historico[0]).toMatchObject({ preocupacoes: true, equipeId: EQUIPE_B });
+    expect(historico[0]).toMatchObject({ equipeId: EQUIPE_B, qualidadeSono: expect.any(Number) });
+    expect(historico[0]).not.toHaveProperty('preocupacoes');
     expect(resposta.body).not.toContain('nota pessoal');
   });
 
@@ -138,11 +138,8 @@ describe('the seeded demonstration team', () => {
     const demo = await montarApp({ demoInstante: new Date(startOfDay(agora).getTime() + 86_400_000 - 1) });
     const { token } = await entrar(demo, NOME_USUARIO_DEMO.gestor);
     const pedir = async (url: string) => (await demo.app.inject({ url, headers: auth(token) })).json();
-    const esperados = (getTrabalhadoresComStatus(agora) as (TrabalhadorComStatus & { idade?: number })[]).map(({ cpf: _c, telefone: _t, idade: _i, ...t }) => ({
-      ...t,
-      ...(t.avaliacaoHoje ? { avaliacaoHoje: semNota(t.avaliacaoHoje) } : {}),
-      avaliacoesHoje: t.avaliacoesHoje.map(semNota),
-    }));
+    // As the manager's answer declares them: no check-in content, nothing the screens do not read.
+    const esperados = getTrabalhadoresComStatus(agora).map((t) => trabalhadorGestorSchema.parse(t));
     const lista = (await pedir('/api/mobile/gestor/trabalhadores')) as TrabalhadorComStatus[];
     // Dates travel as local time with an offset: compare the instants.
     const instantes = (x: unknown) => JSON.parse(JSON.stringify(x), (_k, v) => (typeof v === 'string' && /^\d{4}-\d\d-\d\dT/.test(v) ? Date.parse(v) : v));
@@ -165,8 +162,3 @@ describe('the seeded demonstration team', () => {
     await demo.app.close();
   });
 });
-
-function semNota<T extends { preocupacaoDesc?: string }>(a: T): Omit<T, 'preocupacaoDesc'> {
-  const { preocupacaoDesc: _n, ...resto } = a;
-  return resto;
-}
