@@ -10,7 +10,10 @@ import { comSchemas } from '../../validacao';
 
 const MSG_CODIGO = 'Informe o código de 6 dígitos.';
 const validacaoSchema = z.object({ codigo: z.string({ error: MSG_CODIGO }).regex(/^\d{6}$/, MSG_CODIGO) });
-const estadoSchema = z.object({ estado: texto, ultimoTeste: opcional(z.object({ momento: texto, data: texto })) });
+const estadoSchema = z.object({
+  estado: texto,
+  ultimoTeste: opcional(z.object({ momento: texto, data: texto, nivelRiscoFinal: opcional(texto) })),
+});
 const resultadoValidacaoSchema = z.object({ ok: logico, reaplicacaoId: opcional(texto) });
 
 export async function rotasReaplicacao(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
