@@ -129,7 +129,8 @@ const ROSTER: { nome: string; funcao: string; turno: Turno; padrao: PadraoMock }
   { nome: 'Beatriz Carvalho Sales', funcao: 'Supervisora de Turno', turno: 'MANHA', padrao: 'VARIADO_OK' },
 ];
 
-const idTrabalhador = (i: number) => `tr_${String(i + 1).padStart(3, '0')}`;
+/** The id of the roster's worker at position `i` (from 0), known without building the set. */
+export const idTrabalhadorDemo = (i: number) => `tr_${String(i + 1).padStart(3, '0')}`;
 
 function cpfTrabalhador(i: number): string {
   const bloco1 = String(31_000 + i * 211).padStart(5, '0');
@@ -146,7 +147,7 @@ function statusTrabalhador(i: number): StatusTrabalhador {
 /** Builds the demonstration set with `agora` as the current instant; the same values every time. */
 export function montarDadosDemo(agora: Date): DadosDemo {
   const gerados = gerarDadosDemo(
-    ROSTER.map((r, i) => ({ id: idTrabalhador(i), padrao: r.padrao })),
+    ROSTER.map((r, i) => ({ id: idTrabalhadorDemo(i), padrao: r.padrao })),
     agora,
   );
   const empresa: Empresa = {
@@ -178,7 +179,7 @@ export function montarDadosDemo(agora: Date): DadosDemo {
     ativo: true,
   };
   const trabalhadores: Trabalhador[] = ROSTER.map((r, i) => ({
-    id: idTrabalhador(i),
+    id: idTrabalhadorDemo(i),
     nomeUsuario: gerarNomeUsuario(r.nome),
     nome: r.nome,
     matricula: String(10001 + i),

@@ -1,4 +1,4 @@
-import { ID_EQUIPE_DEMO, dadosDemo, type Trabalhador } from '../../domain/demo';
+import { ID_EQUIPE_DEMO, dadosDemo, idTrabalhadorDemo, type Trabalhador } from '../../domain/demo';
 import { registrarAlertasDoCheckin } from '../checkin/alertasDoCheckin';
 import { criarRepositorios, type Banco } from '../db';
 import { semearDenunciasDemo } from './denunciasDemo';
@@ -21,7 +21,8 @@ export interface CredencialDemo extends ContaDemo {
 }
 
 /** The worker who is also the team's leader: one login gives both sides. */
-const trabalhadorTeamLeader = (): Trabalhador => dadosDemo().trabalhadores[15];
+const INDICE_TEAM_LEADER = 15;
+const trabalhadorTeamLeader = (): Trabalhador => dadosDemo().trabalhadores[INDICE_TEAM_LEADER];
 
 type ContaPapel = Omit<UsuarioRegistro, 'criadoEm' | 'empresaId' | 'ativo'> & { perfil: PerfilDemo };
 
@@ -98,7 +99,7 @@ export const NOME_USUARIO_DEMO = {
   },
 } as const;
 
-export const TRABALHADOR_ID_TEAM_LEADER = 'tr_016';
+export const TRABALHADOR_ID_TEAM_LEADER = idTrabalhadorDemo(INDICE_TEAM_LEADER);
 
 export interface OpcoesSeed {
   /** One password for every account; when absent each account gets a random one. */
