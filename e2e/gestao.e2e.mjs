@@ -4,14 +4,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { NOME_USUARIO_DEMO, USUARIOS_DEMO } from '../server/demo/seedDemo.ts';
+import { NOME_USUARIO_DEMO, usuariosDemo } from '../server/demo/seedDemo.ts';
 import { CONTA_COLABORADOR, CONTA_COLABORADOR_2, CONTA_GESTOR } from './contas.mjs';
 import { BASE_URL, ESPERA_MS, SENHA_DEMO, abrirNavegador, comPagina, entrar, esperarCaminho, esperarTexto } from './lib.mjs';
 
 // The accounts other browser tests drive, kept out of the workers this file changes.
 const RESERVADOS = new Set(['tr_005', 'tr_009', 'tr_010']);
 const CAMINHO_EQUIPE = '/equipe';
-const NOME_SAUDE = USUARIOS_DEMO.find((c) => c.nomeUsuario === NOME_USUARIO_DEMO.saude).nome;
+const NOME_SAUDE = usuariosDemo().find((c) => c.nomeUsuario === NOME_USUARIO_DEMO.saude).nome;
 
 // Answers whose self-report alone comes out "ALTERADO", so the check-in needs no battery.
 const RESPOSTAS_ALTERADO = {

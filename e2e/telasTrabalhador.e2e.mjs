@@ -3,12 +3,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { NOME_USUARIO_DEMO, USUARIOS_DEMO } from '../server/demo/seedDemo.ts';
+import { NOME_USUARIO_DEMO, usuariosDemo } from '../server/demo/seedDemo.ts';
 import { ESPERA_MS, abrirNavegador, comPagina, esperarCaminho, sessaoGravada } from './lib.mjs';
 import { MOCK_TRABALHADORES, entrarComoTrabalhador, esperarVisivel, textoVisivel, visivel } from './roteiro.mjs';
 import { chamar, checkinApi, loginApi, respostas, trabalhadorEmDia } from './servidor.mjs';
 
-const COLABORADORES = USUARIOS_DEMO.filter((c) => c.perfil === 'COLABORADOR');
+const COLABORADORES = usuariosDemo().filter((c) => c.perfil === 'COLABORADOR');
 // Apart from the workers of the other browser tests.
 const CANDIDATOS = COLABORADORES.slice(-10, -6).reverse();
 const NOTA = 'Meu pai está internado e não dormi direito.';

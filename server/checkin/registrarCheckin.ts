@@ -1,6 +1,5 @@
 import {
   CHAVES_TESTE,
-  alertasDoCheckin,
   checkinSchema,
   completarRespostas,
   exigeAutorizacao,
@@ -19,8 +18,8 @@ import { abrirEncaminhamento } from '../gestor/encaminhamentos';
 import { ErroHttp, MSG_OUTRO_TRABALHADOR, MSG_REAPLICACAO_NAO_AUTORIZADA } from '../erros';
 import { situacaoReaplicacao } from '../reaplicacao/estado';
 import { gerarId } from '../seguranca/tokens';
-import { inicioDoDia } from '../tempo';
 import { validarCorpo } from '../validacao';
+import { registrarAlertasDoCheckin } from './alertasDoCheckin';
 import { bateriaCheckinSchema } from './bateriaSchema';
 import { calcularResultadoOficial } from './resultadoOficial';
 
@@ -80,7 +79,6 @@ export function registrarCheckin(
   return repos.emTransacao(() => {
     const trabalhador = exigirContaAtiva(repos.contas.buscarTrabalhador(sessao.trabalhadorId));
     const agora = ctx.agora();
-    const hoje = inicioDoDia(agora);
     const avaliacaoId = gerarId('av');
 
     const { estado } = situacaoReaplicacao(repos, trabalhador.id, agora);
@@ -134,22 +132,15 @@ export function registrarCheckin(
       abrirEncaminhamento(repos, { avaliacao, empresaId: trabalhador.empresaId, origem: 'RESULTADO', agora });
     }
 
-    const alertas: AlertaRegistro[] = alertasDoCheckin({
-      nome: trabalhador.nome,
-      respostas,
-      resultado: oficial,
-      tiposDeHoje: repos.alertas.tiposDesde(trabalhador.id, hoje),
-    }).map((a) => ({
-      ...a,
-      id: gerarId('al'),
+    const alertas = registrarAlertasDoCheckin(repos, {
+      avaliacaoId,
       empresaId: trabalhador.empresaId,
       trabalhadorId: trabalhador.id,
-      avaliacaoId,
-      criadoEmMs: agora,
-      lido: false,
-      nivelRiscoAvaliacao: oficial.nivelRiscoFinal,
-    }));
-    for (const a of alertas) repos.alertas.inserir(a);
+      nome: trabalhador.nome,
+      agora,
+      respostas,
+      resultado: oficial,
+    });
 
     return {
       resposta: {

@@ -1,6 +1,5 @@
 import {
   formatarProtocoloDenuncia,
-  listarDenuncias,
   type Denuncia,
   type GravidadeDenuncia,
   type TipoDenuncia,
@@ -67,29 +66,4 @@ export function registrarDenuncia(repos: Repositorios, empresaId: string, dados:
   const criada = repos.denuncias.buscar(empresaId, id);
   if (!criada) throw new Error('denúncia recém-criada não encontrada');
   return criada;
-}
-
-/** The three demonstration cases of the report store, for the demonstration company. */
-export function semearDenunciasDemo(repos: Repositorios, empresaId: string): void {
-  for (const d of listarDenuncias().filter((c) => /^den_\d{3}$/.test(c.id))) {
-    repos.denuncias.inserir({
-      id: d.id,
-      empresaId,
-      protocolo: d.protocolo,
-      tipo: d.tipo,
-      relato: d.relato,
-      nomeReportante: d.nomeReportante,
-      pessoaApontada: d.pessoaApontada,
-      setor: d.setor,
-      ocorridoEm: d.ocorridoEm,
-      status: d.status,
-      gravidadePercebida: d.gravidadePercebida,
-      criadoEmMs: Date.parse(d.criadoEm),
-      atualizadoEmMs: Date.parse(d.atualizadoEm),
-      encerradoEmMs: d.encerradoEm ? Date.parse(d.encerradoEm) : undefined,
-    });
-    for (const n of d.notas) {
-      repos.denuncias.inserirNota({ id: n.id, denunciaId: d.id, autor: n.autor, conteudo: n.conteudo, criadoEmMs: Date.parse(n.criadoEm) });
-    }
-  }
 }

@@ -280,7 +280,7 @@ describe('leadership decisions', () => {
     const antiga = (await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.LIMITROFE))).json().id;
     r.avancar(60_000);
     await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.LIMITROFE));
-    const nova = (await alertas(v, tokens.gestor)).find((a) => a.tipo === 'RISCO_INTERMEDIARIO' && a.avaliacaoId !== antiga)!;
+    const nova = (await alertas(v, tokens.gestor)).find((a) => a.trabalhadorId === id && a.tipo === 'RISCO_INTERMEDIARIO' && a.avaliacaoId !== antiga)!;
     const resposta = await decidir(v, tokens.gestor, decisao(antiga, nova.id));
     expect(resposta.statusCode).toBe(400);
     expect(resposta.json()).toEqual({ erro: 'Este alerta não é desta avaliação.' });

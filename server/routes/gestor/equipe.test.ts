@@ -1,5 +1,6 @@
 import { startOfDay } from 'date-fns';
-import { getTrabalhadoresComStatus, MOCK_ALERTAS, MOCK_AVALIACOES, montarOverviewEquipe, type TrabalhadorComStatus } from '../../../domain';
+import { alertaDoNivel, alertaPermiteDecisao, montarOverviewEquipe, type Alerta, type TrabalhadorComStatus } from '../../../domain';
+import { dadosDemo, getTrabalhadoresComStatus } from '../../../domain/demo';
 import { NOME_USUARIO_DEMO } from '../../demo/seedDemo';
 import type { AppVigiora } from '../../app';
 import { criarEscopos, entrarEscopos, EQUIPE_B } from '../../../apoio-testes/gestores';
@@ -147,12 +148,29 @@ describe('the seeded demonstration team', () => {
     expect(lista).toHaveLength(esperados.length);
     for (const t of lista) expect(instantes(t)).toEqual(instantes(porId.get(t.id)));
     expect(await pedir('/api/mobile/gestor/overview')).toEqual(montarOverviewEquipe(getTrabalhadoresComStatus(agora)));
-    const alertas = await pedir('/api/mobile/gestor/alertas');
-    expect(new Set(alertas.map((a: { id: string }) => a.id))).toEqual(new Set(MOCK_ALERTAS.map((a) => a.id)));
+    const alertas = (await pedir('/api/mobile/gestor/alertas')) as Alerta[];
+    // The alerts no single check-in raises, and each of today's check-ins with what the live rule raises for it.
+    const { alertas: semCheckin, avaliacoes } = dadosDemo();
+    for (const a of semCheckin) expect(alertas.map((x) => x.id)).toContain(a.id);
+    const inicioHoje = startOfDay(agora).getTime();
+    const deHoje = avaliacoes.filter((a) => Date.parse(a.data) >= inicioHoje);
+    expect(deHoje.length).toBeGreaterThan(0);
+    for (const av of deHoje) {
+      const doCheckin = alertas.filter((x) => x.avaliacaoId === av.id);
+      const nivel = alertaDoNivel('', av.nivelRiscoFinal, av.scoreProntidao);
+      expect(doCheckin.filter((x) => x.tipo === nivel?.tipo && x.severidade === nivel?.severidade)).toHaveLength(nivel ? 1 : 0);
+      expect(doCheckin.every((x) => x.nivelRiscoAvaliacao === av.nivelRiscoFinal && x.lido === false)).toBe(true);
+    }
+    const antesDeHoje = new Set(avaliacoes.filter((a) => Date.parse(a.data) < inicioHoje).map((a) => a.id));
+    expect(alertas.some((x) => x.avaliacaoId !== undefined && antesDeHoje.has(x.avaliacaoId))).toBe(false);
+    // A worker whose result today waits for the leadership's decision has an alert where it is taken.
+    const alterados = deHoje.filter((a) => a.nivelRiscoFinal === 'ALTERADO');
+    expect(alterados.length).toBeGreaterThan(0);
+    for (const av of alterados) expect(alertas.some((x) => x.avaliacaoId === av.id && alertaPermiteDecisao(x))).toBe(true);
     // Today's red results wait for the health team.
     const saude = (await entrar(demo, NOME_USUARIO_DEMO.saude)).token;
     const { encaminhamentos } = (await demo.app.inject({ url: '/api/mobile/gestor/saude/encaminhamentos', headers: auth(saude) })).json();
-    const vermelhosHoje = MOCK_AVALIACOES.filter(
+    const vermelhosHoje = avaliacoes.filter(
       (a) => a.nivelRiscoFinal === 'SIGNIFICATIVAMENTE_ALTERADO' && startOfDay(new Date(a.data)).getTime() === startOfDay(agora).getTime(),
     );
     expect(encaminhamentos.map((e: { contexto: { resultado: { data: string } } }) => e.contexto.resultado.data).sort()).toEqual(
