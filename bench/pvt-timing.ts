@@ -49,15 +49,27 @@ function instalarDedo(atrasos: number[]): void {
   const anterior: Record<Teste, string> = { pvt: '', gonogo: '' };
   let pendente: Registro | null = null;
 
-  const tocar = (alvo: Element) => {
+  // Where to touch is read when the delay starts: reading a box makes the page lay itself out,
+  // which must not stand between the moment aimed at and the touch.
+  const centro = (alvo: Element) => {
     const r = alvo.getBoundingClientRect();
-    const base = { bubbles: true, cancelable: true, clientX: r.left + r.width / 2, clientY: r.top + r.height / 2, button: 0 };
-    alvo.dispatchEvent(new PointerEvent('pointerdown', { ...base, pointerType: 'mouse', isPrimary: true }));
-    alvo.dispatchEvent(new MouseEvent('mousedown', { ...base, buttons: 1 }));
+    return { clientX: r.left + r.width / 2, clientY: r.top + r.height / 2 };
+  };
+
+  // One touch-down, two events, stamped together as the browser stamps the events of one real
+  // touch: both made before either is dispatched, so the first one's handlers do not delay the
+  // second's stamp. Answers the touch's stamp.
+  const tocar = (alvo: Element, ponto: { clientX: number; clientY: number }): number => {
+    const base = { bubbles: true, cancelable: true, ...ponto, button: 0 };
+    const ponteiro = new PointerEvent('pointerdown', { ...base, pointerType: 'mouse', isPrimary: true });
+    const mouse = new MouseEvent('mousedown', { ...base, buttons: 1 });
+    alvo.dispatchEvent(ponteiro);
+    alvo.dispatchEvent(mouse);
     setTimeout(() => {
       alvo.dispatchEvent(new PointerEvent('pointerup', { ...base, pointerType: 'mouse', isPrimary: true }));
       alvo.dispatchEvent(new MouseEvent('mouseup', base));
     }, 60);
+    return mouse.timeStamp;
   };
 
   const agendar = (teste: Teste) => {
@@ -75,17 +87,17 @@ function instalarDedo(atrasos: number[]): void {
           cpu: w.__dedo.cpu,
           bateria: w.__dedo.bateria,
         };
+        const disco = document.querySelector(`[data-testid="${teste}-disco"]`);
+        if (!disco) return;
+        const ponto = centro(disco);
         // A coarse timer, then a short spin for the last milliseconds.
         setTimeout(() => {
           while (performance.now() < alvoMs) {
             /* spin */
           }
-          const disco = document.querySelector(`[data-testid="${teste}-disco"]`);
-          if (!disco) return;
-          registro.atrasoDisparo = performance.now() - alvoMs;
           if (teste === 'pvt') pendente = registro;
           else w.__dedo.registros.push(registro);
-          tocar(disco);
+          registro.atrasoDisparo = tocar(disco, ponto) - alvoMs;
         }, Math.max(0, atraso - 4));
       }),
     );
@@ -325,7 +337,7 @@ async function principal(): Promise<void> {
         console.log(
           `    recorded - intended: mean ${media.toFixed(2)} ms, SD ${dp.toFixed(2)} ms (goal within ±${metaMedia}, SD ${cpu === 1 ? '<' : '≤'} ${metaDp}): ${cumpriu ? 'met' : 'MISSED'}`,
         );
-        console.log(`    tap dispatch lateness: mean ${disparo.media.toFixed(2)} ms, SD ${disparo.dp.toFixed(2)} ms`);
+        console.log(`    touch stamp after the moment aimed at: mean ${disparo.media.toFixed(2)} ms, SD ${disparo.dp.toFixed(2)} ms`);
         const quadro = resumo(daTaxa.map((r) => r.atrasoQuadro));
         console.log(`    the signal's frame ran ${quadro.media.toFixed(2)} ms (SD ${quadro.dp.toFixed(2)}) after its nominal time`);
       }
