@@ -3,14 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { NOME_USUARIO_DEMO, USUARIOS_DEMO } from '../server/demo/seedDemo.ts';
+import { NOME_USUARIO_DEMO } from '../server/demo/seedDemo.ts';
+import { trabalhadoresDe } from './contas.mjs';
 import { ESPERA_MS, abrirNavegador, comPagina, esperarCaminho, sessaoGravada } from './lib.mjs';
 import { entrarComoTrabalhador, esperarVisivel, textoVisivel, visivel } from './roteiro.mjs';
 import { chamar, checkinApi, loginApi, respostas, trabalhadorEmDia } from './servidor.mjs';
 
-const COLABORADORES = USUARIOS_DEMO.filter((c) => c.perfil === 'COLABORADOR');
-// Apart from the workers of the other browser tests.
-const CANDIDATOS = COLABORADORES.slice(-10, -6).reverse();
+// This file's own workers.
+const CANDIDATOS = trabalhadoresDe('telasTrabalhador');
 const NOTA = 'Meu pai está internado e não dormi direito.';
 
 let navegador;
