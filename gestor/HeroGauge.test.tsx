@@ -69,3 +69,17 @@ test('IndicadorQuedaPadrao is one element with its spoken label', () => {
   render(<IndicadorQuedaPadrao />);
   expect(screen.getByLabelText('Queda em relação ao padrão individual')).toHaveTextContent('!');
 });
+
+test('each gauge paints with a gradient of its own: two mounted gauges never share an id', () => {
+  render(
+    <>
+      <HeroGauge valor={80} nivel="NORMAL" />
+      <HeroGauge valor={53} nivel="ALTERADO" />
+    </>,
+  );
+  // react-native-svg hands a `url(#id)` stroke to the native side as a reference to the gradient
+  const refs = screen.getAllByTestId('gauge-valor').map((a) => (a.props.stroke as { brushRef: string }).brushRef);
+  expect(refs).toHaveLength(2);
+  expect(new Set(refs).size).toBe(2);
+  for (const ref of refs) expect(ref).toMatch(/^[A-Za-z0-9_-]+$/);
+});

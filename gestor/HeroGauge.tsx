@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
@@ -65,7 +66,15 @@ export interface HeroGaugeProps {
   size?: number;
 }
 
+/** An SVG id from React's `useId` (":r1:" and «r1» are not valid in `url(#…)`). */
+export function idSvg(bruto: string): string {
+  return `gauge-${bruto.replace(/[^A-Za-z0-9_-]/g, '')}`;
+}
+
 export function HeroGauge({ valor, max = 100, nivel, label, unidade = '/100', size = 210 }: HeroGaugeProps) {
+  // The page keeps several gauges mounted (tabs stay alive): a shared gradient id would make
+  // every arc paint with the first gauge's colours.
+  const gradienteId = idSvg(useId());
   const r = (size - TRACO) / 2;
   const c = size / 2;
   const altura = Math.round(size * 0.86);
@@ -80,7 +89,7 @@ export function HeroGauge({ valor, max = 100, nivel, label, unidade = '/100', si
       <View style={{ width: size, height: altura }}>
         <Svg width={size} height={altura} viewBox={`0 0 ${size} ${altura}`}>
           <Defs>
-            <LinearGradient id="gaugeGradiente" x1="0" y1="0" x2="1" y2="0">
+            <LinearGradient id={gradienteId} x1="0" y1="0" x2="1" y2="0">
               <Stop offset="0" stopColor={paleta.inicio} />
               <Stop offset="1" stopColor={paleta.fim} />
             </LinearGradient>
@@ -97,7 +106,7 @@ export function HeroGauge({ valor, max = 100, nivel, label, unidade = '/100', si
             <Path
               testID="gauge-valor"
               d={arco(c, c, r, ANGULO_INICIAL_GAUGE, ARCO_GAUGE * fracao)}
-              stroke="url(#gaugeGradiente)"
+              stroke={`url(#${gradienteId})`}
               strokeWidth={TRACO}
               strokeLinecap="round"
               fill="none"
