@@ -23,3 +23,4 @@ export * from './checkin';
 export * from './bateria';
 export * from './alertas';
 export * from './constantes';
+export * from './percentuais';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../core/cores';
+import { textoPercentual } from '../domain';
 
 export interface AlertaResumoProps {
   novos: number;
@@ -14,7 +15,7 @@ export function AlertaResumo({ novos, emAberto, tratados, taxaFechamento }: Aler
     { label: 'Novos', valor: String(novos), cor: CORES.amarelo, fundo: CORES.amareloLight },
     { label: 'Em aberto', valor: String(emAberto), cor: CORES.vermelho, fundo: CORES.vermelhoLight },
     { label: 'Tratados', valor: String(tratados), cor: CORES.verde, fundo: CORES.verdeLight },
-    { label: 'Fechamento', valor: `${taxaFechamento}%`, cor: CORES.mintDark, fundo: CORES.mintSofter },
+    { label: 'Fechamento', valor: textoPercentual(taxaFechamento), cor: CORES.mintDark, fundo: CORES.mintSofter },
   ];
   return (
     <View style={styles.linha}>

@@ -93,6 +93,7 @@ describe('summary and filters', () => {
   test.each([
     [3, 7, 43],
     [1, 8, 13],
+    [23, 40, 58],
     [0, 0, 0],
   ])('closing rate of %i handled out of %i is %i%%', (tratados, apontados, esperado) => {
     expect(taxaFechamento(tratados, apontados)).toBe(esperado);

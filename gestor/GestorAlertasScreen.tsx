@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
-import { fechamentoTratativa, type Alerta, type DecisaoInput } from '../domain';
+import { fechamentoTratativa, taxaPercentual, type Alerta, type DecisaoInput } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import { SectionHeader } from '../ui/SectionHeader';
 import { AlertaCard } from './AlertaCard';
@@ -21,7 +21,7 @@ import { ChipToggle } from './ChipToggle';
 
 /** Closing percentage: handled over all, rounded half up; 0 for an empty list. */
 export function taxaFechamento(tratados: number, apontados: number): number {
-  return apontados > 0 ? Math.round((tratados / apontados) * 100) : 0;
+  return taxaPercentual(tratados, apontados);
 }
 
 const tokenDoMomento = () => useAuthStore.getState().token;

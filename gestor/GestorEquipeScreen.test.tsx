@@ -78,7 +78,7 @@ test('shows the overview as received: gauge rounded, cells unrounded, distributi
   expect(screen.getByText('Carla')).toBeTruthy();
   expect(screen.getByTestId('gauge-numero')).toHaveTextContent('63%');
   const celulas = within(screen.getByTestId('kpis-contagens'));
-  expect(celulas.getByText('62.5%')).toBeTruthy();
+  expect(celulas.getByText('62,5%')).toBeTruthy();
   expect(celulas.getByText('8')).toBeTruthy();
   expect(screen.getByLabelText('Sig. alterado 1')).toBeTruthy();
   expect(screen.getByLabelText('Sem check-in 3')).toBeTruthy();
@@ -158,7 +158,7 @@ test('an empty overview answer shows the error view with "Tente novamente em ins
 });
 
 test('a zero adherence shows the gauge waiting while the cell reads 0%', async () => {
-  await abrir(LISTA, { ...OVERVIEW, percentualAdesao: 0 });
+  await abrir(LISTA, { ...OVERVIEW, fizeramCheckinHoje: 0, percentualAdesao: 0 });
   expect(screen.getByText('Aguardando')).toBeTruthy();
   expect(within(screen.getByTestId('kpis-contagens')).getByText('0%')).toBeTruthy();
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../core/cores';
-import type { OverviewEquipe } from '../domain';
+import { textoTaxa, type OverviewEquipe } from '../domain';
 import { MetricCell } from './MetricCell';
 
 export function Bolinha({ cor, label, valor }: { cor: string; label: string; valor: number }) {
@@ -16,7 +16,7 @@ export function Bolinha({ cor, label, valor }: { cor: string; label: string; val
   );
 }
 
-/** The counts and the distribution exactly as the backend computed them. */
+/** The counts and the distribution as the backend computed them; the adherence rounded for reading. */
 export function KpisEquipe({ overview }: { overview: OverviewEquipe }) {
   const d = overview.distribuicao ?? ({} as Partial<OverviewEquipe['distribuicao']>);
   return (
@@ -25,7 +25,7 @@ export function KpisEquipe({ overview }: { overview: OverviewEquipe }) {
         <MetricCell legenda="Equipe" valor={String(overview.totalAtivos)} label="Total" />
         <MetricCell legenda="Hoje" valor={String(overview.fizeramCheckinHoje)} label="Check-ins" />
         <MetricCell legenda="Hoje" valor={String(overview.emRisco)} label="Em risco" />
-        <MetricCell legenda="Hoje" valor={`${overview.percentualAdesao}%`} label="Adesão" />
+        <MetricCell legenda="Hoje" valor={textoTaxa(overview.fizeramCheckinHoje, overview.totalAtivos, 1)} label="Adesão" />
       </View>
       <View style={[styles.cartao, styles.distribuicao]} testID="kpis-distribuicao">
         <Bolinha cor={CORES.verde} label="Normal" valor={d.normal ?? 0} />

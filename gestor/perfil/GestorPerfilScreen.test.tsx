@@ -60,7 +60,7 @@ beforeEach(() => {
   (navegacao.substituir as jest.Mock).mockReset();
 });
 
-test("the summary counts the server's workers of the manager's scope", async () => {
+test("the summary counts the server's workers of the manager's scope as the overview does: a worker on holiday is not in attention", async () => {
   gestor(['eq1']);
   listar.mockResolvedValue([
     trabalhadorGestor({ avaliacaoHoje: hoje('NORMAL') }),
@@ -72,8 +72,8 @@ test("the summary counts the server's workers of the manager's scope", async () 
   expect(listar).toHaveBeenCalledWith('tok-g');
   expect(tile('Equipe').getByText('3')).toBeTruthy();
   expect(tile('Check-ins hoje').getByText('2/3')).toBeTruthy();
-  expect(tile('Check-ins hoje').getByText('67% de adesão')).toBeTruthy();
-  expect(tile('Em atenção').getByText('2')).toBeTruthy();
+  expect(tile('Check-ins hoje').getByText('66,7% de adesão')).toBeTruthy();
+  expect(tile('Em atenção').getByText('1')).toBeTruthy();
   expect(screen.getByTestId('stat-Em atenção')).toHaveStyle({ backgroundColor: CORES.amareloLight });
   expect(tile('Equipes geridas').getByText('eq1')).toBeTruthy();
   expect(info('Equipe').getByText('eq1')).toBeTruthy();

@@ -57,7 +57,7 @@ export function GestorPerfilScreen() {
           <StatCard
             label="Check-ins hoje"
             valor={figura(`${resumo?.comCheckin ?? 0}/${resumo?.total ?? 0}`)}
-            detalhe={`${figura(resumo?.adesao ?? 0)}% de adesão`}
+            detalhe={`${figura(resumo?.adesao ?? '0%')} de adesão`}
           />
           <StatCard
             label="Em atenção"

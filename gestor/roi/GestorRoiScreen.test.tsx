@@ -77,8 +77,8 @@ test('the worked quarter: the calculator opens on 4 500, 22 500 and 4 and gives 
   expect(kpi('Acidentes').getByText('8')).toBeTruthy();
   expect(within(kpi('Acidentes').getByTestId('variacao-boa')).getByText('-33,3%')).toBeTruthy();
   expect(kpi('Custo de incidentes').getByText('R$ 180,0 mil')).toBeTruthy();
-  expect(kpi('Absenteísmo').getByText('3.1%')).toBeTruthy();
-  expect(kpi('Taxa de check-in').getByText('91.3%')).toBeTruthy();
+  expect(kpi('Absenteísmo').getByText('3,1%')).toBeTruthy();
+  expect(kpi('Taxa de check-in').getByText('91,3%')).toBeTruthy();
   expect(kpi('Alertas tratados').getByText('33/40')).toBeTruthy();
   expect(kpi('Alertas tratados').getByText('83% com ação registrada')).toBeTruthy();
 });
