@@ -20,7 +20,7 @@ import {
 import { chamar, checkinApi, loginApi, respostas, trabalhadorEmDia } from './servidor.mjs';
 
 // The TypeScript modules load as CommonJS: their exports may sit under `default`.
-const { textoTaxa } = dominio.textoTaxa ? dominio : dominio.default;
+const { elegivelNoDia, textoTaxa } = dominio.textoTaxa ? dominio : dominio.default;
 const PRAZO_TESTE_MS = 8 * 60_000;
 const RESPOSTAS_MEDIANAS = { estadoGeral: 3, qualidadeSono: 3, horasSono: 7, nivelEstresse: 3, nivelFadiga: 3 };
 const EM_RISCO = ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'];
@@ -102,11 +102,13 @@ describe('the team screen', () => {
     const overview = (await chamar('GET', '/api/mobile/gestor/overview', token)).corpo;
     const lista = (await chamar('GET', '/api/mobile/gestor/trabalhadores', token)).corpo;
     const nivel = (w) => w.avaliacaoHoje?.nivelRiscoFinal;
+    // The day's filters list whom the overview counts; "Todos" lists everyone.
+    const doDia = lista.filter(elegivelNoDia);
     const porFiltro = [
-      ['Em risco', lista.filter((w) => EM_RISCO.includes(nivel(w)))],
-      ['Liberados', lista.filter((w) => LIBERAM.includes(nivel(w)))],
-      ['Inconclusivo', lista.filter((w) => nivel(w) === 'INCONCLUSIVO')],
-      ['Sem check-in', lista.filter((w) => !w.avaliacaoHoje)],
+      ['Em risco', doDia.filter((w) => EM_RISCO.includes(nivel(w)))],
+      ['Liberados', doDia.filter((w) => LIBERAM.includes(nivel(w)))],
+      ['Inconclusivo', doDia.filter((w) => nivel(w) === 'INCONCLUSIVO')],
+      ['Sem check-in', doDia.filter((w) => !w.avaliacaoHoje)],
       ['Todos', lista],
     ];
     // Earlier browser tests may have checked in every worker of the seed left without one today.

@@ -90,10 +90,10 @@ test('a row shows the rounded score and level, the drop marker where it applies,
   const ana = within(screen.getByRole('button', { name: 'Ana Souza' }));
   expect(ana.getByText('70')).toBeTruthy();
   expect(ana.getByText('Normal')).toBeTruthy();
-  expect(ana.getByText('Operadora de empilhadeira, noite')).toBeTruthy();
+  expect(ana.getByText('Operadora de empilhadeira, Noite')).toBeTruthy();
   expect(ana.queryByLabelText('Queda em relação ao padrão individual')).toBeNull();
   expect(within(screen.getByRole('button', { name: 'Fábio Nunes' })).getByLabelText('Queda em relação ao padrão individual')).toBeTruthy();
-  expect(within(screen.getByRole('button', { name: 'Bruno Lima' })).getByText('-, noite')).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: 'Bruno Lima' })).getByText('-, Noite')).toBeTruthy();
   expect(within(screen.getByRole('button', { name: 'Dora Reis' })).getByText('sem check-in')).toBeTruthy();
   // a check-in without a final level reads as none on the row
   expect(within(screen.getByRole('button', { name: 'Eva Melo' })).getByText('sem check-in')).toBeTruthy();
@@ -113,6 +113,28 @@ test.each([
   fireEvent.press(screen.getByRole('tab', { name: chip }));
   expect(titulos()).toEqual(nomes);
   expect(screen.getByText(titulo)).toBeTruthy();
+});
+
+test('workers on holiday, on leave or exempt are listed under "Todos" with the reason, and counted by no day filter', async () => {
+  const fora = (id: string, nome: string, extra: Partial<TrabalhadorComStatus>) =>
+    ({ ...trabalhador(id, nome, hoje('ALTERADO', 50)), ativo: true, status: 'ATIVO', exigeProntidao: true, ...extra }) as TrabalhadorComStatus;
+  const lista = [
+    fora('t1', 'Ana Souza', {}),
+    fora('t2', 'Bruno Lima', { status: 'FERIAS' }),
+    fora('t3', 'Caio Dias', { status: 'AFASTADO' }),
+    fora('t4', 'Dora Reis', { exigeProntidao: false, avaliacaoHoje: undefined }),
+  ];
+  await abrir(lista);
+  expect(screen.getByText('4 trabalhadores')).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: 'Bruno Lima' })).getByText('Férias')).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: 'Bruno Lima' })).queryByText('Alterado')).toBeNull();
+  expect(within(screen.getByRole('button', { name: 'Caio Dias' })).getByText('Afastado')).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: 'Dora Reis' })).getByText('Isento de check-in')).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: 'Ana Souza' })).getByText('Alterado')).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Em risco' }));
+  expect(titulos()).toEqual(['Ana Souza']);
+  fireEvent.press(screen.getByRole('tab', { name: 'Sem check-in' }));
+  expect(screen.getByText('0 trabalhadores')).toBeTruthy();
 });
 
 test('a second tap on the active chip returns to "Todos"; "Todos" stays active when tapped again', async () => {

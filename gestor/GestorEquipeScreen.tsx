@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuthStore } from '../core/authStore';
 import { CORES, nivelEmRisco, nivelLibera } from '../core/cores';
 import { primeiroNome } from '../core/nomes';
-import type { OverviewEquipe, TrabalhadorComStatus } from '../domain';
+import type { OverviewEquipe } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import { SectionHeader } from '../ui/SectionHeader';
 import { AtalhoMeuCheckin } from '../ui/TeamLeader';
@@ -13,7 +13,7 @@ import { getOverviewEquipe, listarTrabalhadoresComStatus, type TrabalhadorListad
 import { FiltroChip } from './FiltroChip';
 import { HeroGauge } from './HeroGauge';
 import { KpisEquipe } from './KpisEquipe';
-import { LinhaColaborador } from './LinhaColaborador';
+import { foraDoDia, LinhaColaborador, type TrabalhadorDaLinha } from './LinhaColaborador';
 import { CarregandoTela, controleAtualizar, FalhaCarregamento, useCarregamento } from './useCarregamento';
 
 export type FiltroEquipe = 'TODOS' | 'LIBERADOS' | 'EM_RISCO' | 'INCONCLUSIVO' | 'SEM_CHECKIN';
@@ -26,20 +26,21 @@ export const FILTROS_EQUIPE: readonly { valor: FiltroEquipe; label: string }[] =
   { valor: 'SEM_CHECKIN', label: 'Sem check-in' },
 ];
 
-type Trabalhador = Pick<TrabalhadorComStatus, 'id' | 'nome' | 'funcao' | 'turno' | 'avaliacaoHoje'>;
+// The day's filters count whom the overview counts; "Todos" also lists those on holiday or leave.
+const contaNoDia = (t: TrabalhadorDaLinha) => foraDoDia(t) === null;
 
-export function filtrarEquipe<T extends Trabalhador>(lista: readonly T[], filtro: FiltroEquipe): T[] {
+export function filtrarEquipe<T extends TrabalhadorDaLinha>(lista: readonly T[], filtro: FiltroEquipe): T[] {
+  if (filtro === 'TODOS') return [...lista];
+  const doDia = lista.filter(contaNoDia);
   switch (filtro) {
     case 'LIBERADOS':
-      return lista.filter((t) => t.avaliacaoHoje != null && nivelLibera(t.avaliacaoHoje.nivelRiscoFinal));
+      return doDia.filter((t) => t.avaliacaoHoje != null && nivelLibera(t.avaliacaoHoje.nivelRiscoFinal));
     case 'EM_RISCO':
-      return lista.filter((t) => t.avaliacaoHoje != null && nivelEmRisco(t.avaliacaoHoje.nivelRiscoFinal));
+      return doDia.filter((t) => t.avaliacaoHoje != null && nivelEmRisco(t.avaliacaoHoje.nivelRiscoFinal));
     case 'INCONCLUSIVO':
-      return lista.filter((t) => t.avaliacaoHoje?.nivelRiscoFinal === 'INCONCLUSIVO');
-    case 'SEM_CHECKIN':
-      return lista.filter((t) => t.avaliacaoHoje == null);
+      return doDia.filter((t) => t.avaliacaoHoje?.nivelRiscoFinal === 'INCONCLUSIVO');
     default:
-      return [...lista];
+      return doDia.filter((t) => t.avaliacaoHoje == null);
   }
 }
 

@@ -2,19 +2,29 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES, corClaraPorNivel, corEscuraPorNivel, corPorNivel, mostrarQuedaPadrao, ROTULO_NIVEL } from '../core/cores';
 import { inicialDoNome } from '../core/nomes';
-import type { TrabalhadorComStatus } from '../domain';
+import { motivoForaDoDia, rotuloTurno, type TrabalhadorComStatus } from '../domain';
 import { IconListCard } from '../ui/IconListCard';
 import { IndicadorQuedaPadrao } from './IndicadorQuedaPadrao';
 
 /** The fields a team row reads; nothing else of the worker is touched. */
-export type TrabalhadorDaLinha = Pick<TrabalhadorComStatus, 'id' | 'nome' | 'funcao' | 'turno' | 'avaliacaoHoje'>;
+export type TrabalhadorDaLinha = Pick<TrabalhadorComStatus, 'id' | 'nome' | 'funcao' | 'turno' | 'avaliacaoHoje'> &
+  Partial<Pick<TrabalhadorComStatus, 'ativo' | 'status' | 'exigeProntidao'>>;
+
+/** Why the worker is out of the day's counts, or null; a row without the eligibility fields reads as counted. */
+export const foraDoDia = (t: Pick<TrabalhadorDaLinha, 'ativo' | 'status' | 'exigeProntidao'>) =>
+  t.status === undefined ? null : motivoForaDoDia({ ativo: t.ativo ?? true, status: t.status, exigeProntidao: t.exigeProntidao ?? true });
 
 export function LinhaColaborador({ trabalhador, onPress }: { trabalhador: TrabalhadorDaLinha; onPress: () => void }) {
   const hoje = trabalhador.avaliacaoHoje;
   const nivel = hoje?.nivelRiscoFinal;
-  const turno = typeof trabalhador.turno === 'string' ? trabalhador.turno.toLowerCase() : '';
-  const direita =
-    hoje && nivel ? (
+  const turno = rotuloTurno(trabalhador.turno);
+  const motivo = foraDoDia(trabalhador);
+  // A worker on holiday or leave is out of the day's counts: the row says why, not a level.
+  const direita = motivo ? (
+    <View style={[styles.pilula, styles.pilulaFora]} testID={`fora-do-dia-${trabalhador.id}`}>
+      <Text style={styles.fora}>{motivo}</Text>
+    </View>
+  ) : hoje && nivel ? (
       <View style={styles.direita}>
         <View style={styles.score}>
           {mostrarQuedaPadrao(hoje) ? <IndicadorQuedaPadrao /> : null}
@@ -47,4 +57,6 @@ const styles = StyleSheet.create({
   ponto: { width: 7, height: 7, borderRadius: 4 },
   nivel: { fontSize: 11, fontWeight: '600' },
   semCheckin: { fontSize: 12, color: CORES.inkMute, marginLeft: 8 },
+  pilulaFora: { backgroundColor: CORES.cinzaLight, marginLeft: 8 },
+  fora: { fontSize: 11, fontWeight: '600', color: CORES.cinzaDark },
 });
