@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderizar } from '../apoio-testes/roteador';
+import { focarDeNovo, renderizar } from '../apoio-testes/roteador';
 import { ApiError } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { avisar } from '../core/plataforma/dialogos';
@@ -115,12 +115,14 @@ describe('summary and filters', () => {
 });
 
 describe('loading', () => {
-  test('a failed load shows the red box with the message and no retry button', async () => {
+  test('a failed load shows the failure view with the message; "Tentar de novo" loads again', async () => {
     listar.mockRejectedValue(new ApiError('Sem permissão para ver alertas', 403));
     renderizar(<GestorAlertasScreen />);
     expect(screen.getByText('Carregando alertas...')).toBeTruthy();
     expect(await screen.findByText('Sem permissão para ver alertas')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Tentar de novo' })).toBeNull();
+    listar.mockResolvedValue([alerta('a1')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findByText('1 alerta')).toBeTruthy();
   });
 
   test('a failure without a message gets the fallback text', async () => {
@@ -129,13 +131,38 @@ describe('loading', () => {
     expect(await screen.findByText('Erro ao carregar alertas.')).toBeTruthy();
   });
 
-  test('reloads when the token changes, and a session without a token still asks, without one', async () => {
+  test('back on the tab the inbox reloads, keeping the earlier list on screen until the new one comes', async () => {
+    await abrirTela([alerta('a1')]);
+    let responder: (l: Alerta[]) => void = () => {};
+    listar.mockImplementation(() => new Promise((r) => (responder = r)));
+    act(() => focarDeNovo());
+    expect(listar).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Carregando alertas...')).toBeNull();
+    expect(screen.getByTestId('alerta-a1')).toBeTruthy();
+    await act(async () => responder([alerta('a2'), alerta('a1')]));
+    expect(screen.getByTestId('alerta-a2')).toBeTruthy();
+    expect(screen.getByText('2 alertas')).toBeTruthy();
+  });
+
+  test('a failed reload keeps the list with the message and a retry', async () => {
+    await abrirTela([alerta('a1')]);
+    listar.mockRejectedValue(new ApiError('Sem conexão', 0));
+    await act(async () => focarDeNovo());
+    expect(screen.getByText('Sem conexão')).toBeTruthy();
+    expect(screen.getByTestId('alerta-a1')).toBeTruthy();
+    listar.mockResolvedValue([alerta('a1')]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' })));
+    expect(screen.queryByText('Sem conexão')).toBeNull();
+  });
+
+  test('reloads when the token changes; nothing is asked without one', async () => {
     await abrirTela([alerta('a1')]);
     expect(listar).toHaveBeenLastCalledWith('tok-g');
     entrar('tok-novo');
     await waitFor(() => expect(listar).toHaveBeenLastCalledWith('tok-novo'));
+    const chamadas = listar.mock.calls.length;
     entrar(null);
-    await waitFor(() => expect(listar).toHaveBeenLastCalledWith(undefined));
+    expect(listar).toHaveBeenCalledTimes(chamadas);
   });
 });
 

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
 import { fechamentoTratativa, taxaPercentual, type Alerta, type DecisaoInput } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
+import { BotaoAtualizar } from '../ui/BotaoAtualizar';
 import { SectionHeader } from '../ui/SectionHeader';
+import { CarregandoTela, controleAtualizar, FalhaCarregamento, useCarregamento } from '../ui/useCarregamento';
 import { AlertaCard } from './AlertaCard';
 import { AlertaDetalheModal } from './AlertaDetalheModal';
 import { AlertaResumo } from './AlertaResumo';
@@ -26,36 +28,20 @@ export function taxaFechamento(tratados: number, apontados: number): number {
 
 const tokenDoMomento = () => useAuthStore.getState().token;
 
+const SEM_ALERTAS: Alerta[] = [];
+
 export function GestorAlertasScreen() {
-  const token = useAuthStore((s) => s.token);
-  const [alertas, setAlertas] = useState<Alerta[]>([]);
-  const [carregando, setCarregando] = useState(true);
-  const [atualizando, setAtualizando] = useState(false);
-  const [erro, setErro] = useState<string | undefined>();
   const [filtro, setFiltro] = useState<FiltroAlerta>('TODOS');
   const [selecionado, setSelecionado] = useState<Alerta | undefined>();
   const [visivel, setVisivel] = useState(false);
 
-  // Sent with or without a token: a refusal then shows in the error box.
-  const carregar = useCallback(async () => {
-    setErro(undefined);
-    try {
-      setAlertas(await listarAlertasMobile(token));
-    } catch (falha) {
-      setErro(falha instanceof Error && falha.message ? falha.message : 'Erro ao carregar alertas.');
-    }
-  }, [token]);
-
-  // On mount and on a token change only: back on the tab, the list stays as it was left.
-  useEffect(() => {
-    setCarregando(true);
-    void carregar().finally(() => setCarregando(false));
-  }, [carregar]);
-
-  const puxar = useCallback(() => {
-    setAtualizando(true);
-    void carregar().finally(() => setAtualizando(false));
-  }, [carregar]);
+  // Reloaded at each return to the tab: a new alert at risk must not wait for a browser reload.
+  // The list on screen stays while the new one comes.
+  const { dados, carregando, atualizando, erro, carregar, atualizar, definirDados } = useCarregamento(listarAlertasMobile, {
+    mensagemPadrao: 'Erro ao carregar alertas.',
+    modoNoFoco: 'silencioso',
+  });
+  const alertas = dados ?? SEM_ALERTAS;
 
   const resumo = useMemo(() => {
     const f = fechamentoTratativa(alertas);
@@ -71,9 +57,9 @@ export function GestorAlertasScreen() {
 
   // Applied by id after the call succeeded, to the list (possibly reloaded meanwhile) and the open copy.
   const aplicar = useCallback((id: string, patch: (a: Alerta) => Alerta) => {
-    setAlertas((lista) => lista.map((a) => (a.id === id ? patch(a) : a)));
+    definirDados((lista) => lista?.map((a) => (a.id === id ? patch(a) : a)));
     setSelecionado((a) => (a && a.id === id ? patch(a) : a));
-  }, []);
+  }, [definirDados]);
 
   const onMarcarLido = useCallback(
     async (id: string) => {
@@ -108,18 +94,22 @@ export function GestorAlertasScreen() {
   return (
     <View style={styles.tela}>
       <AppHeader titulo="Alertas" />
-      <ScrollView
-        contentContainerStyle={styles.corpo}
-        refreshControl={<RefreshControl refreshing={atualizando} onRefresh={puxar} colors={[CORES.mint]} tintColor={CORES.mint} />}
-      >
+      <ScrollView contentContainerStyle={styles.corpo} refreshControl={controleAtualizar(atualizando, atualizar)}>
         {carregando ? (
-          <Text style={styles.carregando}>Carregando alertas...</Text>
-        ) : erro ? (
-          <View style={styles.erroCaixa}>
-            <Text style={styles.erroTexto}>{erro}</Text>
-          </View>
+          <CarregandoTela texto="Carregando alertas..." />
+        ) : erro && !dados ? (
+          <FalhaCarregamento mensagem={erro} onTentarDeNovo={() => void carregar('silencioso')} />
         ) : (
           <>
+            <BotaoAtualizar atualizando={atualizando} onAtualizar={atualizar} />
+            {erro ? (
+              <View style={styles.erroCaixa}>
+                <Text style={styles.erroTexto}>{erro}</Text>
+                <Pressable onPress={() => void carregar('silencioso')} accessibilityRole="button" hitSlop={8}>
+                  <Text style={styles.erroBotao}>Tentar de novo</Text>
+                </Pressable>
+              </View>
+            ) : null}
             <AlertaResumo {...resumo} />
             <View style={styles.filtros}>
               <ChipToggle opcoes={FILTROS_ALERTA} selecionado={filtro} onSelect={(v) => setFiltro(v as FiltroAlerta)} />
@@ -161,9 +151,17 @@ export function GestorAlertasScreen() {
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 16, paddingBottom: 32 },
-  carregando: { textAlign: 'center', color: CORES.inkMute, fontSize: 14, marginTop: 40 },
-  erroCaixa: { backgroundColor: CORES.vermelhoLight, borderColor: CORES.vermelho, borderWidth: 1, borderRadius: 12, padding: 14 },
+  erroCaixa: {
+    backgroundColor: CORES.vermelhoLight,
+    borderColor: CORES.vermelho,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 12,
+    gap: 6,
+  },
   erroTexto: { color: CORES.vermelhoDark, fontSize: 14 },
+  erroBotao: { color: CORES.vermelhoDark, fontSize: 14, fontWeight: '700' },
   filtros: { marginTop: 14 },
   vazio: {
     alignItems: 'center',

@@ -7,6 +7,7 @@ import { CORES, nivelEmRisco, nivelLibera } from '../core/cores';
 import { primeiroNome } from '../core/nomes';
 import type { OverviewEquipe } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
+import { BotaoAtualizar } from '../ui/BotaoAtualizar';
 import { SectionHeader } from '../ui/SectionHeader';
 import { AtalhoMeuCheckin } from '../ui/TeamLeader';
 import { getOverviewEquipe, listarTrabalhadoresComStatus, type TrabalhadorListado } from './api/equipe';
@@ -14,7 +15,7 @@ import { FiltroChip } from './FiltroChip';
 import { HeroGauge } from './HeroGauge';
 import { KpisEquipe } from './KpisEquipe';
 import { foraDoDia, LinhaColaborador, type TrabalhadorDaLinha } from './LinhaColaborador';
-import { CarregandoTela, controleAtualizar, FalhaCarregamento, useCarregamento } from './useCarregamento';
+import { CarregandoTela, controleAtualizar, FalhaCarregamento, useCarregamento } from '../ui/useCarregamento';
 
 export type FiltroEquipe = 'TODOS' | 'LIBERADOS' | 'EM_RISCO' | 'INCONCLUSIVO' | 'SEM_CHECKIN';
 
@@ -98,6 +99,7 @@ export function GestorEquipeScreen() {
       {cabecalho}
       <ScrollView contentContainerStyle={styles.corpo} refreshControl={controleAtualizar(atualizando, atualizar)}>
         <AtalhoMeuCheckin />
+        <BotaoAtualizar atualizando={atualizando} onAtualizar={atualizar} />
         <View style={styles.aviso}>
           <Text style={styles.avisoTitulo}>🔒 Você vê apenas os dados que administra</Text>
           <Text style={styles.avisoTexto}>

@@ -7,7 +7,7 @@ import { MSG_TRABALHADOR_FORA } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { carregarFicha, type DadosFicha } from '../api/ficha';
-import { CarregandoTela, FalhaCarregamento, controleAtualizar, useCarregamento } from '../useCarregamento';
+import { CarregandoTela, FalhaCarregamento, controleAtualizar, useCarregamento } from '../../ui/useCarregamento';
 import { FichaAutorrelato } from './FichaAutorrelato';
 import { FichaAvaliacoesRecentes } from './FichaAvaliacoesRecentes';
 import { FichaBaseline } from './FichaBaseline';

@@ -9,6 +9,7 @@ import { AppHeader } from '../../ui/AppHeader';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { SeloTeamLeader } from '../../ui/TeamLeader';
 import { confirmarLogout } from '../../ui/sair';
+import { CarregandoTela, FalhaCarregamento } from '../../ui/useCarregamento';
 import { InfoRow, StatCard } from './StatCard';
 import { useResumoDeHoje } from './useResumoDeHoje';
 
@@ -43,14 +44,9 @@ export function GestorPerfilScreen() {
       <ScrollView contentContainerStyle={styles.corpo}>
         <SectionHeader title="Resumo de hoje" />
         {erro ? (
-          <View style={styles.erroLinha} testID="resumo-erro">
-            <Text style={styles.erroTexto}>{erro}</Text>
-            <Pressable onPress={tentarDeNovo} accessibilityRole="button" hitSlop={8}>
-              <Text style={styles.erroBotao}>Tentar de novo</Text>
-            </Pressable>
-          </View>
+          <FalhaCarregamento mensagem={erro} onTentarDeNovo={tentarDeNovo} />
         ) : carregando && !resumo ? (
-          <Text style={styles.carregando}>Carregando resumo...</Text>
+          <CarregandoTela texto="Carregando resumo..." />
         ) : null}
         <View style={styles.grade}>
           <StatCard label="Equipe" valor={figura(resumo?.total ?? 0)} detalhe="trabalhadores" />
@@ -120,10 +116,6 @@ const styles = StyleSheet.create({
   cargo: { fontSize: 14, color: CORES.inkMute },
   corpo: { padding: 16, paddingBottom: 32, gap: 10 },
   grade: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  carregando: { fontSize: 12, color: CORES.inkMute },
-  erroLinha: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  erroTexto: { flex: 1, fontSize: 12, color: CORES.vermelhoDark },
-  erroBotao: { fontSize: 13, fontWeight: '700', color: CORES.mint },
   botaoEquipe: { alignSelf: 'flex-start', paddingVertical: 8 },
   textoBotaoEquipe: { fontSize: 14, fontWeight: '700', color: CORES.mint },
   infos: { gap: 8 },

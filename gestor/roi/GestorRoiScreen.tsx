@@ -7,7 +7,7 @@ import { textoPercentual, textoTaxa, type RoiResposta } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { getRoiGestor } from '../api/roi';
-import { CarregandoTela, FalhaCarregamento, useCarregamento } from '../useCarregamento';
+import { CarregandoTela, FalhaCarregamento, useCarregamento } from '../../ui/useCarregamento';
 import { CalculadoraRoi } from './CalculadoraRoi';
 import { CorrelacaoLista } from './CorrelacaoLista';
 import { formatarBRLCompacto } from './formatos';

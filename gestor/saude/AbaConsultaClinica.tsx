@@ -11,7 +11,7 @@ import {
   listarColaboradoresBusca,
   type ColaboradorBusca,
 } from '../api/saude';
-import { mensagemDeFalha, MENSAGEM_FALHA_CARREGAR } from '../useCarregamento';
+import { mensagemDeFalha, MENSAGEM_FALHA_CARREGAR } from '../../ui/useCarregamento';
 import { BuscaColaborador } from './BuscaColaborador';
 import { buscarColaboradores } from './busca';
 import { FichaClinicaTrabalhador } from './FichaClinicaTrabalhador';

@@ -1,11 +1,12 @@
-// The load of a manager data screen: on focus, again while focused when the token (or another
-// key) changes, nothing without a token, pull-to-refresh without the loading view.
+// The load of a data screen: on focus (or once), again while focused when the token (or another
+// key) changes, nothing without a token, pull-to-refresh without the loading view, and an older
+// answer never overwriting a newer one.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { useAuthStore } from '../core/authStore';
 
-export { CarregandoTela, FalhaCarregamento, controleAtualizar } from './EstadosCarregamento';
+export { CarregandoTela, EstadoVazio, FalhaCarregamento, controleAtualizar } from './EstadosCarregamento';
 
 export const MENSAGEM_FALHA_CARREGAR = 'Não foi possível carregar.';
 
@@ -19,6 +20,14 @@ export interface OpcoesCarregamento {
   chaves?: readonly unknown[];
   /** False for a locked screen: nothing is sent and the loading view ends. */
   habilitado?: boolean;
+  /** Load at the first focus only (and on a key change), not at every focus. */
+  umaVez?: boolean;
+  /**
+   * How a focus reload shows once something is on screen: "normal" brings the loading view back,
+   * "silencioso" keeps the earlier answer in place while the new one comes. The first load always
+   * shows the loading view.
+   */
+  modoNoFoco?: ModoCarga;
 }
 
 export interface Carregamento<T> {
@@ -41,7 +50,7 @@ export function mensagemDeFalha(falha: unknown, padrao: string): string {
 
 export function useCarregamento<T>(
   buscar: (token: string) => Promise<T>,
-  { mensagemPadrao = MENSAGEM_FALHA_CARREGAR, chaves = [], habilitado = true }: OpcoesCarregamento = {},
+  { mensagemPadrao = MENSAGEM_FALHA_CARREGAR, chaves = [], habilitado = true, umaVez = false, modoNoFoco = 'normal' }: OpcoesCarregamento = {},
 ): Carregamento<T> {
   const token = useAuthStore((s) => s.token);
   const [dados, definirDados] = useState<T | undefined>(undefined);
@@ -55,6 +64,12 @@ export function useCarregamento<T>(
   const mensagemRef = useRef(mensagemPadrao);
   mensagemRef.current = mensagemPadrao;
 
+  // Loads are numbered as they start. An answer, success or failure, is kept only when no later
+  // load has answered already; the flags end with the answer of the latest load started.
+  const iniciadas = useRef(0);
+  const respondida = useRef(0);
+  const temResposta = useRef(false);
+
   const carregar = useCallback(
     async (modo: ModoCarga = 'normal') => {
       if (!habilitado) {
@@ -62,16 +77,28 @@ export function useCarregamento<T>(
         return;
       }
       if (!token) return;
+      const numero = ++iniciadas.current;
       if (modo === 'normal') setCarregando(true);
       if (modo === 'atualizar') setAtualizando(true);
       setErro(undefined);
-      // Never cancelled: each completion writes, so of overlapping loads the last to complete wins.
+      let resultado: { ok: true; resposta: T } | { ok: false; mensagem: string };
       try {
-        const resposta = await buscarRef.current(token);
-        definirDados(() => resposta);
+        resultado = { ok: true, resposta: await buscarRef.current(token) };
       } catch (falha) {
-        setErro(mensagemDeFalha(falha, mensagemRef.current));
-      } finally {
+        resultado = { ok: false, mensagem: mensagemDeFalha(falha, mensagemRef.current) };
+      }
+      if (numero > respondida.current) {
+        respondida.current = numero;
+        temResposta.current = true;
+        if (resultado.ok) {
+          const { resposta } = resultado;
+          definirDados(() => resposta);
+          setErro(undefined);
+        } else {
+          setErro(resultado.mensagem);
+        }
+      }
+      if (numero === iniciadas.current) {
         setCarregando(false);
         setAtualizando(false);
       }
@@ -80,10 +107,14 @@ export function useCarregamento<T>(
     [token, habilitado, ...chaves],
   );
 
+  // With `umaVez`, the routine of the last focus load; a new one (token or key change) loads again.
+  const carregadaCom = useRef<typeof carregar | undefined>(undefined);
   useFocusEffect(
     useCallback(() => {
-      void carregar('normal');
-    }, [carregar]),
+      if (umaVez && carregadaCom.current === carregar) return;
+      carregadaCom.current = carregar;
+      void carregar(temResposta.current ? modoNoFoco : 'normal');
+    }, [carregar, umaVez, modoNoFoco]),
   );
 
   const atualizar = useCallback(() => {

@@ -3,6 +3,10 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 
 import { CORES } from '../core/cores';
 
+export { EstadoVazio } from './EstadoVazio';
+
+// The waiting, failure and empty views of the data screens.
+
 /** The static ring over the screen's own loading line. */
 export function CarregandoTela({ texto }: { texto: string }) {
   return (

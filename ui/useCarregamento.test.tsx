@@ -120,10 +120,54 @@ test('pull-to-refresh reloads under the pull indicator, without the loading view
   expect(screen.getByTestId('dados')).toHaveTextContent('puxada');
 });
 
-test('of two overlapping loads the last to complete wins', async () => {
-  renderizar(<Tela />);
-  fireEvent.press(screen.getByTestId('puxar'));
-  await completar(1, 'puxada');
-  await completar(0, 'foco');
-  expect(screen.getByTestId('dados')).toHaveTextContent('foco');
+describe('overlapping loads: an older answer never overwrites a newer one', () => {
+  test.each<[string, string | Error, string | Error, string, boolean]>([
+    // [case, answer of the newer load (done first), answer of the older load, data shown, error view]
+    ['an older success after a newer success', 'nova', 'velha', 'nova', false],
+    ['an older failure after a newer success', 'nova', new Error('caiu'), 'nova', false],
+    ['an older success after a newer failure', new Error('caiu'), 'velha', 'nada', true],
+  ])('%s', async (_caso, nova, velha, mostrado, comErro) => {
+    renderizar(<Tela />);
+    fireEvent.press(screen.getByTestId('puxar'));
+    await completar(1, nova);
+    await completar(0, velha);
+    expect(screen.getByTestId('dados')).toHaveTextContent(mostrado);
+    expect(screen.queryByText('Não foi possível carregar') !== null).toBe(comErro);
+  });
+
+  test('the older answer arriving first is shown until the newer one comes; the flags wait for the newer', async () => {
+    renderizar(<Tela />);
+    await completar(0, 'primeira');
+    fireEvent.press(screen.getByTestId('puxar'));
+    act(() => focarDeNovo());
+    await completar(1, 'puxada');
+    expect(screen.getByTestId('dados')).toHaveTextContent('puxada');
+    expect(screen.getByText('Carregando coisas...')).toBeTruthy();
+    await completar(2, 'foco');
+    expect(screen.getByTestId('dados')).toHaveTextContent('foco');
+    expect(screen.queryByText('Carregando coisas...')).toBeNull();
+    expect(screen.getByTestId('atualizando')).toHaveTextContent('false');
+  });
+});
+
+test('"load once" loads at the first focus and on a key change, not at each focus', async () => {
+  const { rerender } = renderizar(<Tela umaVez chaves={['w1']} />);
+  await completar(0, 'primeira');
+  act(() => focarDeNovo());
+  expect(buscar).toHaveBeenCalledTimes(1);
+  rerender(<Tela umaVez chaves={['w2']} />);
+  expect(buscar).toHaveBeenCalledTimes(2);
+});
+
+test('a silent focus reload keeps the earlier answer on screen, without the loading view', async () => {
+  renderizar(<Tela modoNoFoco="silencioso" />);
+  // the first load still shows the loading view
+  expect(screen.getByText('Carregando coisas...')).toBeTruthy();
+  await completar(0, 'primeira');
+  act(() => focarDeNovo());
+  expect(buscar).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText('Carregando coisas...')).toBeNull();
+  expect(screen.getByTestId('dados')).toHaveTextContent('primeira');
+  await completar(1, 'segunda');
+  expect(screen.getByTestId('dados')).toHaveTextContent('segunda');
 });
