@@ -66,6 +66,8 @@ export function AlertaDetalheModal({
   // moved to another alert must never show under that one.
   const [codigo, setCodigo] = useState<{ alertaId: string; reaplicacao: Reaplicacao } | undefined>();
 
+  // A second tap can land before the disabled state renders: the ref holds the press already sent.
+  const gerandoAgora = useRef(false);
   const alertaId = alerta?.id;
   const atual = useRef<string | undefined>(undefined);
   atual.current = visible ? alertaId : undefined;
@@ -109,6 +111,8 @@ export function AlertaDetalheModal({
   }
 
   async function handleAutorizarReaplicacao() {
+    if (gerandoAgora.current) return;
+    gerandoAgora.current = true;
     setGerando(true);
     try {
       const reaplicacao = await onAutorizarReaplicacao(id);
@@ -116,6 +120,7 @@ export function AlertaDetalheModal({
     } catch (falha) {
       avisarFalha('Não consegui gerar o código', falha);
     } finally {
+      gerandoAgora.current = false;
       setGerando(false);
     }
   }

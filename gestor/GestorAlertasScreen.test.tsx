@@ -333,6 +333,22 @@ describe('leadership decision', () => {
 });
 
 describe('re-test code', () => {
+  test('two taps before the first answer send one request', async () => {
+    let responder: (r: Reaplicacao) => void = () => {};
+    autorizar.mockImplementation(() => new Promise((r) => (responder = r)));
+    await abrirTela([alerta('a1')]);
+    abrir('a1');
+    const botao = screen.getByRole('button', { name: 'Autorizar reaplicação' });
+    // both taps land on the same rendering, before the button turns disabled
+    act(() => {
+      fireEvent.press(botao);
+      fireEvent.press(botao);
+    });
+    expect(autorizar).toHaveBeenCalledTimes(1);
+    await act(async () => responder({ codigo: '111111', expiraEm: '2024-06-12T15:40:00.000Z' }));
+    expect(screen.getByText('111111')).toBeTruthy();
+  });
+
   test('shows the code for the alert it was asked for; a second press replaces it', async () => {
     autorizar
       .mockResolvedValueOnce({ codigo: '111111', expiraEm: '2024-06-12T15:40:00.000Z' })
