@@ -9,6 +9,7 @@ import {
   alertaFoiTratado,
   alertaPermiteDecisao,
   JANELA_REAPLICACAO_MS,
+  MSG_PROPRIO_TESTE,
   type Alerta,
   type DecisaoInput,
   type DecisaoLideranca,
@@ -20,6 +21,7 @@ import { DecisaoResumo } from './DecisaoResumo';
 import { formatarInstante } from './datasGestor';
 import { PlanoAcaoForm } from './PlanoAcaoForm';
 import { parsePlanoAcaoLocal } from './planoAcao';
+import { useEhProprioTeste } from './proprioTeste';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 export interface AlertaDetalheModalProps {
@@ -69,6 +71,7 @@ export function AlertaDetalheModal({
   // A second tap can land before the disabled state renders: the ref holds the press already sent.
   const gerandoAgora = useRef(false);
   const alertaId = alerta?.id;
+  const proprio = useEhProprioTeste(alerta?.trabalhadorId ?? alerta?.trabalhador?.id);
   const atual = useRef<string | undefined>(undefined);
   atual.current = visible ? alertaId : undefined;
 
@@ -82,7 +85,7 @@ export function AlertaDetalheModal({
   const id = alerta.id;
   const tratado = alertaFoiTratado(alerta);
   const plano = parsePlanoAcaoLocal(alerta);
-  const permiteDecisao = onRegistrarDecisao !== undefined && alertaPermiteDecisao(alerta);
+  const permiteDecisao = !proprio && onRegistrarDecisao !== undefined && alertaPermiteDecisao(alerta);
   const codigoDaqui = codigo && codigo.alertaId === id ? codigo.reaplicacao : undefined;
   const aindaAqui = () => atual.current === id;
 
@@ -215,37 +218,43 @@ export function AlertaDetalheModal({
                 </View>
               ) : null}
 
-              <View style={styles.acoes}>
-                {!alerta.lido ? (
+              {proprio ? (
+                <View style={styles.caixaProprio} testID="alerta-proprio">
+                  <Text style={styles.textoProprio}>{MSG_PROPRIO_TESTE}</Text>
+                </View>
+              ) : (
+                <View style={styles.acoes}>
+                  {!alerta.lido ? (
+                    <Botao
+                      texto={marcando ? 'Marcando...' : 'Marcar lido'}
+                      onPress={() => void handleMarcarLido()}
+                      desabilitado={marcando}
+                      estilo="contorno"
+                    />
+                  ) : null}
+                  {permiteDecisao ? (
+                    <Botao
+                      texto={alerta.decisaoVigente ? 'Nova decisão' : 'Registrar decisão'}
+                      onPress={() => setModo('decisao')}
+                      estilo="laranja"
+                    />
+                  ) : null}
                   <Botao
-                    texto={marcando ? 'Marcando...' : 'Marcar lido'}
-                    onPress={() => void handleMarcarLido()}
-                    desabilitado={marcando}
+                    texto={tratado ? 'Atualizar plano de ação' : 'Registrar conversa/plano'}
+                    onPress={() => setModo('plano')}
+                    estilo="mint"
+                  />
+                  <Botao
+                    texto={gerando ? 'Gerando código...' : 'Autorizar reaplicação'}
+                    onPress={() => void handleAutorizarReaplicacao()}
+                    desabilitado={gerando}
                     estilo="contorno"
                   />
-                ) : null}
-                {permiteDecisao ? (
-                  <Botao
-                    texto={alerta.decisaoVigente ? 'Nova decisão' : 'Registrar decisão'}
-                    onPress={() => setModo('decisao')}
-                    estilo="laranja"
-                  />
-                ) : null}
-                <Botao
-                  texto={tratado ? 'Atualizar plano de ação' : 'Registrar conversa/plano'}
-                  onPress={() => setModo('plano')}
-                  estilo="mint"
-                />
-                <Botao
-                  texto={gerando ? 'Gerando código...' : 'Autorizar reaplicação'}
-                  onPress={() => void handleAutorizarReaplicacao()}
-                  desabilitado={gerando}
-                  estilo="contorno"
-                />
-                {passouJanelaReaplicacao(alerta.criadoEm) ? (
-                  <Text style={styles.mudo}>Passaram mais de 2h: o colaborador já pode refazer o teste sem código.</Text>
-                ) : null}
-              </View>
+                  {passouJanelaReaplicacao(alerta.criadoEm) ? (
+                    <Text style={styles.mudo}>Passaram mais de 2h: o colaborador já pode refazer o teste sem código.</Text>
+                  ) : null}
+                </View>
+              )}
 
               <Text style={styles.rodape}>
                 ⚠️ Não use o semáforo como justificativa pra advertência ou punição. Conduza a conversa com cuidado e
@@ -292,6 +301,8 @@ function Botao({
 }
 
 const styles = StyleSheet.create({
+  caixaProprio: { backgroundColor: CORES.cinzaLight, borderRadius: 12, padding: 14 },
+  textoProprio: { fontSize: 14, color: CORES.cinzaDark, textAlign: 'center' },
   tela: { flex: 1, backgroundColor: CORES.surface },
   barra: {
     backgroundColor: CORES.mint,

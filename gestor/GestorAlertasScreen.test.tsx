@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { focarDeNovo, renderizar } from '../apoio-testes/roteador';
+import { estadoRoteador, focarDeNovo, limparRoteador, navegacoes, renderizar } from '../apoio-testes/roteador';
 import { ApiError } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { avisar } from '../core/plataforma/dialogos';
@@ -59,6 +59,7 @@ function abrir(id: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  limparRoteador();
   entrar();
 });
 
@@ -329,6 +330,50 @@ describe('leadership decision', () => {
     );
     expect(screen.getByLabelText('Justificativa').props.value).toBe('Tomou antialérgico ontem à noite.');
     expect(resumo('Tratados')).toHaveTextContent('0Tratados');
+  });
+});
+
+describe('coming from a worker record', () => {
+  test("the alert of the record's check-in opens, once the list holds it", async () => {
+    estadoRoteador.parametros = { avaliacao: 'av-2' };
+    await abrirTela([alerta('a1', { avaliacaoId: 'av-1' }), alerta('a2', { avaliacaoId: 'av-2' })]);
+    expect(screen.getByText('Detalhe do alerta')).toBeTruthy();
+    // the card and the open sheet
+    expect(screen.getAllByText('Pessoa a2')).toHaveLength(2);
+    expect(screen.getAllByText('Pessoa a1')).toHaveLength(1);
+    expect(navegacoes.setParams).toHaveBeenCalledWith({ avaliacao: undefined });
+  });
+
+  test('an alert the earlier list lacked opens when the reload brings it', async () => {
+    await abrirTela([alerta('a1', { avaliacaoId: 'av-1' })]);
+    listar.mockResolvedValue([alerta('a2', { avaliacaoId: 'av-2' }), alerta('a1', { avaliacaoId: 'av-1' })]);
+    estadoRoteador.parametros = { avaliacao: 'av-2' };
+    await act(async () => focarDeNovo());
+    expect(screen.getAllByText('Pessoa a2')).toHaveLength(2);
+    expect(screen.getByText('Detalhe do alerta')).toBeTruthy();
+  });
+});
+
+describe("a team leader's own alert", () => {
+  test('shows read-only, saying who handles it, with no action to tap', async () => {
+    act(() => {
+      useAuthStore.setState({
+        teamLeader: true,
+        sessaoColaboradorTL: { token: 'tok-c', trabalhador: { id: 'w-a1', nome: 'Pessoa a1', empresaId: 'emp' } },
+      });
+    });
+    await abrirTela([alerta('a1', { avaliacaoId: 'av-1' }), alerta('a2')]);
+    abrir('a1');
+    expect(screen.getByText('Seu próprio teste é tratado pelo seu líder direto')).toBeTruthy();
+    for (const nome of ['Marcar lido', 'Registrar decisão', 'Registrar conversa/plano', 'Autorizar reaplicação']) {
+      expect(screen.queryByRole('button', { name: nome })).toBeNull();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    abrir('a2');
+    expect(screen.getByRole('button', { name: 'Autorizar reaplicação' })).toBeTruthy();
+    act(() => {
+      useAuthStore.setState({ teamLeader: false, sessaoColaboradorTL: undefined });
+    });
   });
 });
 

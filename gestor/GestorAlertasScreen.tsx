@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '../core/authStore';
@@ -42,6 +43,25 @@ export function GestorAlertasScreen() {
     modoNoFoco: 'silencioso',
   });
   const alertas = dados ?? SEM_ALERTAS;
+
+  // Sent by a worker record ("Aguardando decisão da liderança"): the alert of that check-in opens.
+  // The list on screen may predate the alert; the answer after the request arrived settles it.
+  const router = useRouter();
+  const { avaliacao } = useLocalSearchParams<{ avaliacao?: string }>();
+  const listaAoPedir = useRef<{ avaliacao: string; lista: Alerta[] | undefined } | undefined>(undefined);
+  useEffect(() => {
+    if (typeof avaliacao !== 'string' || !avaliacao) return;
+    if (listaAoPedir.current?.avaliacao !== avaliacao) listaAoPedir.current = { avaliacao, lista: dados };
+    if (!dados) return;
+    const alvo = dados.find((a) => a.avaliacaoId === avaliacao);
+    if (!alvo && dados === listaAoPedir.current.lista) return;
+    listaAoPedir.current = undefined;
+    router.setParams({ avaliacao: undefined });
+    if (alvo) {
+      setSelecionado(alvo);
+      setVisivel(true);
+    }
+  }, [avaliacao, dados, router]);
 
   const resumo = useMemo(() => {
     const f = fechamentoTratativa(alertas);

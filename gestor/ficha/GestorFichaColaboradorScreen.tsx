@@ -73,7 +73,11 @@ export function GestorFichaColaboradorScreen() {
       <ScrollView contentContainerStyle={styles.corpo} refreshControl={controleAtualizar(atualizando, atualizar)}>
         <FichaCabecalho trabalhador={trabalhador} />
         <SectionHeader title="Score de hoje" />
-        <FichaScoreHoje trabalhador={trabalhador} avaliacaoComDecisao={itemHoje} />
+        <FichaScoreHoje
+          trabalhador={trabalhador}
+          avaliacaoComDecisao={itemHoje}
+          onAbrirAlerta={(avaliacao) => router.push({ pathname: '/(gestor)/alertas', params: { avaliacao } })}
+        />
         <SectionHeader title="Evolução (7 dias)" />
         <FichaEvolucao historico={ficha.historico} />
         <SectionHeader title="Baseline individual" />
