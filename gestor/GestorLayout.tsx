@@ -25,8 +25,9 @@ export function GestorLayout() {
   if (hydrated && tipo === 'TRABALHADOR') return <Redirect href={destinoColaborador()} />;
   if (hydrated && !gestorId) return <Redirect href="/(auth)/login" />;
 
+  // "Voltar" from a screen opened from "Mais" returns to "Mais", not to the first tab.
   return (
-    <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <BottomTabBar {...props} />}>
+    <Tabs backBehavior="history" screenOptions={{ headerShown: false }} tabBar={(props) => <BottomTabBar {...props} />}>
       <Tabs.Screen name="equipe" />
       <Tabs.Screen name="alertas" />
       <Tabs.Screen name="mais" />
