@@ -1,9 +1,10 @@
 // Demonstration figures of the indicators: the ROI periods, the weekly accident counts and the pulse
 // surveys, run through the rules of indicadores.ts.
-import { addDays, formatISO, getISOWeek, getWeek, startOfDay, subDays } from 'date-fns';
+import { addDays, formatISO, getWeek, startOfDay, subDays } from 'date-fns';
 import { MOCK_ALERTAS, MOCK_AVALIACOES } from './demo';
 import {
   DIMENSOES_PULSO,
+  chaveSemanaIso,
   calcularIndiceRiscoPSI,
   correlacaoPorSemana,
   nivelPulso,
@@ -81,7 +82,7 @@ export function calcularCorrelacaoTemporal(): CorrelacaoSemana[] {
     semanas.push({
       inicioMs: inicio.getTime(),
       fimMs: addDays(dia0, -7 * (k - 1)).getTime(),
-      semana: `${inicio.getFullYear()}-W${doisDigitos(getISOWeek(inicio))}`,
+      semana: chaveSemanaIso(inicio.getFullYear(), inicio.getMonth() + 1, inicio.getDate()),
       data: formatISO(inicio),
       numeroAcidentes: ACIDENTES_SEMANA_DEMO[i],
       numeroQuaseAcidentes: QUASE_ACIDENTES_SEMANA_DEMO[i],
