@@ -24,3 +24,4 @@ export * from './bateria';
 export * from './alertas';
 export * from './constantes';
 export * from './percentuais';
+export * from './nomes';
