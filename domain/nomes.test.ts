@@ -1,4 +1,4 @@
-import { ordenarPorNome } from './index';
+import { ordenarPorNome, rotuloEquipe } from './index';
 
 test('names sort by the pt-BR collation: accents and case aside, ties by id', () => {
   const lista = [
@@ -10,4 +10,13 @@ test('names sort by the pt-BR collation: accents and case aside, ties by id', ()
     { id: 'e', nome: 'Fábio Nunes' },
   ];
   expect(ordenarPorNome(lista).map((t) => t.id)).toEqual(['d', 'f', 'c', 'e', 'b', 'a']);
+});
+
+test.each([
+  ['Equipe Turno A', 'Equipe Turno A'],
+  ['Turno B', 'Equipe Turno B'],
+  ['  equipe noturna ', 'equipe noturna'],
+  ['Equipamentos', 'Equipe Equipamentos'],
+])('the team "%s" reads "%s"', (nome, rotulo) => {
+  expect(rotuloEquipe(nome)).toBe(rotulo);
 });

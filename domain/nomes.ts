@@ -11,3 +11,9 @@ export function compararNomes(a: string, b: string): number {
 export function ordenarPorNome<T extends { nome: string; id: string }>(lista: readonly T[]): T[] {
   return [...lista].sort((a, b) => compararNomes(a.nome, b.nome) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }
+
+/** "Equipe Turno A" for a team named "Turno A" or "Equipe Turno A": the word never doubled. */
+export function rotuloEquipe(nome: string): string {
+  const limpo = nome.trim();
+  return /^equipe\b/i.test(limpo) ? limpo : `Equipe ${limpo}`;
+}
