@@ -33,7 +33,8 @@ export function AlertaCard({ alerta, onPress }: { alerta: Alerta; onPress: () =>
       </View>
       <View style={styles.corpo}>
         <View style={styles.topo}>
-          <Text style={styles.titulo} numberOfLines={1}>
+          {/* The title opens with the worker's name: it wraps rather than cut the name off. */}
+          <Text style={styles.titulo} numberOfLines={3}>
             {alerta.titulo}
           </Text>
           <View style={[styles.selo, { backgroundColor: badge.fundo }]}>
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   disco: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   icone: { fontSize: 18 },
   corpo: { flex: 1 },
-  topo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  topo: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   titulo: { flex: 1, fontSize: 15, fontWeight: '700', color: CORES.ink },
   selo: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
   seloTexto: { fontSize: 11, fontWeight: '700' },
