@@ -163,6 +163,31 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
     });
   });
 
+  test("on a slow network the record's header and waiting view show while its script loads", async (t) => {
+    const { lista } = await dadosDaEquipe();
+    const alguem = lista.find(elegivelNoDia);
+    await comPagina(navegador, t, async (pagina) => {
+      await entrarComoGestor(pagina);
+      // Whatever script carries the record's sections (its amber box's id marks it) is held back
+      // until the waiting view has been seen.
+      let soltar;
+      const segurado = new Promise((r) => (soltar = r));
+      await pagina.route(/\.js(\?|$)/, async (rota) => {
+        const resposta = await rota.fetch();
+        const corpo = await resposta.text();
+        if (corpo.includes('caixa-rebaixado')) await segurado;
+        await rota.fulfill({ response: resposta, body: corpo });
+      });
+      await botao(pagina, alguem.nome).click();
+      await esperarVisivel(pagina, 'Carregando ficha...');
+      await esperarVisivel(pagina, 'Ficha do colaborador');
+      assert.equal(await botao(pagina, 'Voltar').count(), 1);
+      soltar();
+      await esperarVisivel(pagina, 'Score de hoje');
+      await esperarVisivel(pagina, alguem.nome);
+    });
+  });
+
   test('"Voltar" from an entry of "Mais" returns to "Mais"', async (t) => {
     await comPagina(navegador, t, async (pagina) => {
       await entrarComoGestor(pagina);
