@@ -100,6 +100,32 @@ test('two teams are listed under "Equipes"', async () => {
   expect(tile('Equipes geridas').getByText('2')).toBeTruthy();
 });
 
+test('the company and the teams show by name when the login sent them, by id otherwise', async () => {
+  gestor(['eq1', 'eq2'], {
+    empresaNome: 'Transportadora Rota Sul',
+    equipesNomeadas: [{ id: 'eq1', nome: 'Equipe Turno A' }],
+  });
+  listar.mockResolvedValue([]);
+  await montar();
+  expect(info('Empresa').getByText('Transportadora Rota Sul')).toBeTruthy();
+  expect(info('Equipes').getByText('Equipe Turno A, eq2')).toBeTruthy();
+  expect(tile('Equipes geridas').getByText('Equipe Turno A, eq2')).toBeTruthy();
+});
+
+test.each([
+  ['an admin', 'ADMIN', 'Admin'],
+  ['the health role', 'SAUDE', 'Saúde'],
+])('%s without teams reads the whole company, under its own role', async (_caso, papel, rotulo) => {
+  gestor([], { papel, gestorCargo: undefined });
+  listar.mockResolvedValue([]);
+  await montar();
+  expect(info('Equipes').getByText('Todas as equipes da empresa')).toBeTruthy();
+  expect(info('Cargo').getByText(rotulo)).toBeTruthy();
+  expect(tile('Equipes geridas').getByText('Todas')).toBeTruthy();
+  expect(screen.queryByText('Nenhuma atribuída')).toBeNull();
+  expect(screen.getByText(/todas as equipes da empresa\. Tentativas/)).toBeTruthy();
+});
+
 test('figures read "-" until the list arrives; a failure shows its message and "Tentar de novo" reloads', async () => {
   gestor(['eq1']);
   let falhar!: (e: unknown) => void;

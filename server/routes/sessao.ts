@@ -19,14 +19,18 @@ function trabalhadorSessao(t: TrabalhadorRegistro) {
   return { id: t.id, nome: t.nome, empresaId: t.empresaId, equipeId: t.equipeId };
 }
 
-function usuarioGestor(u: UsuarioRegistro) {
+function usuarioGestor(u: UsuarioRegistro, contas: Contexto['repos']['contas']) {
   const r: Record<string, unknown> = {
     id: u.id,
     nome: u.nome,
     equipeIds: u.equipeIds,
     empresaId: u.empresaId,
     papel: u.papel,
+    // Names for the profile, which would otherwise show "emp_001" and "eq_001".
+    equipes: u.equipeIds.map((id) => ({ id, nome: contas.nomeEquipe(id) ?? id })),
   };
+  const nomeEmpresa = contas.nomeEmpresa(u.empresaId);
+  if (nomeEmpresa !== undefined) r.nomeEmpresa = nomeEmpresa;
   if (u.cargo !== undefined) r.cargo = u.cargo;
   if (u.email !== undefined) r.email = u.email;
   return r;
@@ -100,12 +104,12 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
         return {
           tipo: 'GESTOR',
           token,
-          usuario: usuarioGestor(u),
+          usuario: usuarioGestor(u, repos.contas),
           teamLeader: true,
           colaborador: { token: tokenColaborador, trabalhador: trabalhadorSessao(vinculado) },
         };
       }
-      return { tipo: 'GESTOR', token, usuario: usuarioGestor(u), teamLeader: false };
+      return { tipo: 'GESTOR', token, usuario: usuarioGestor(u, repos.contas), teamLeader: false };
     });
   });
 
