@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
-import { rotuloSemana, type CorrelacaoSemana } from '../../domain';
-import { numeroFixo } from './formatos';
+import { rotuloSemana, textoPercentual, type CorrelacaoSemana } from '../../domain';
 
 /** Bar width in percent of the track: never under 3 %, the largest week filling it. */
 export function larguraBarra(pct: number, escala: number): number {
@@ -29,7 +28,7 @@ export function CorrelacaoLista({ dados }: { dados: readonly CorrelacaoSemana[] 
               style={[styles.barra, { width: `${larguraBarra(d.percentualVermelho, escala)}%`, backgroundColor: corBarra(d.percentualVermelho) }]}
             />
           </View>
-          <Text style={styles.pct}>{`${numeroFixo(d.percentualVermelho, 0)}%`}</Text>
+          <Text style={styles.pct}>{textoPercentual(d.percentualVermelho)}</Text>
         </View>
       ))}
       <Text style={styles.mudo}>
