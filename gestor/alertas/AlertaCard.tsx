@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CORES } from '../core/cores';
-import { inicialDoNome } from '../core/nomes';
-import { alertaFoiTratado, type Alerta } from '../domain';
+import { CORES } from '../../core/cores';
+import { inicialDoNome } from '../../core/nomes';
+import { alertaFoiTratado, type Alerta } from '../../domain';
 import { corBordaAlerta, corFundoIconeAlerta, iconeTipoAlerta } from './alertaVocabulario';
-import { formatarInstante, tempoRelativo } from './datasGestor';
+import { formatarInstante, tempoRelativo } from '../comum/datasGestor';
 
 function selo(alerta: Alerta): { texto: string; fundo: string; cor: string } {
   if (alertaFoiTratado(alerta)) return { texto: 'Tratado', fundo: CORES.verdeLight, cor: CORES.verdeDark };

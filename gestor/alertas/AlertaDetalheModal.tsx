@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CORES, corPorNivel } from '../core/cores';
-import { inicialDoNome } from '../core/nomes';
-import { avisar } from '../core/plataforma/dialogos';
+import { CORES, corPorNivel } from '../../core/cores';
+import { inicialDoNome } from '../../core/nomes';
+import { avisar } from '../../core/plataforma/dialogos';
 import {
   alertaFoiTratado,
   alertaPermiteDecisao,
@@ -14,15 +14,15 @@ import {
   type DecisaoInput,
   type DecisaoLideranca,
   type Reaplicacao,
-} from '../domain';
+} from '../../domain';
 import { iconeTipoAlerta, rotuloSeveridade } from './alertaVocabulario';
 import { DecisaoForm } from './DecisaoForm';
-import { DecisaoResumo } from './DecisaoResumo';
-import { formatarInstante } from './datasGestor';
+import { DecisaoResumo } from '../comum/DecisaoResumo';
+import { formatarInstante } from '../comum/datasGestor';
 import { PlanoAcaoForm } from './PlanoAcaoForm';
 import { parsePlanoAcaoLocal } from './planoAcao';
-import { useEhProprioTeste } from './proprioTeste';
-import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { useEhProprioTeste } from '../comum/proprioTeste';
+import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export interface AlertaDetalheModalProps {
   visible: boolean;

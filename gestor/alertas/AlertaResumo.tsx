@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CORES } from '../core/cores';
-import { textoPercentual } from '../domain';
+import { CORES } from '../../core/cores';
+import { textoPercentual } from '../../domain';
 
 export interface AlertaResumoProps {
   novos: number;

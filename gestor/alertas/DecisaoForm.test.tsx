@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { DecisaoLideranca } from '../domain';
+import type { DecisaoLideranca } from '../../domain';
 import { DecisaoForm } from './DecisaoForm';
 
 const enviar = jest.fn();

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CORES } from '../core/cores';
+import { CORES } from '../../core/cores';
 import {
   DECISOES_LIDERANCA,
   JUSTIFICATIVA_MIN,
@@ -10,11 +10,11 @@ import {
   type DecisaoLideranca,
   type DecisaoValor,
   type MotivoIdentificado,
-} from '../domain';
-import { corDecisao } from './DecisaoResumo';
+} from '../../domain';
+import { corDecisao } from '../comum/DecisaoResumo';
 import { MotivoIdentificadoCampo } from './MotivoIdentificadoCampo';
 import { camposMotivo, motivoValido } from './motivos';
-import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export interface DecisaoFormProps {
   avaliacaoId: string;

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { estadoRoteador, focarDeNovo, limparRoteador, navegacoes, renderizar } from '../apoio-testes/roteador';
-import { ApiError } from '../core/api';
-import { useAuthStore } from '../core/authStore';
-import { avisar } from '../core/plataforma/dialogos';
-import type { Alerta, DecisaoLideranca, Reaplicacao } from '../domain';
-import * as api from './api/alertas';
+import { estadoRoteador, focarDeNovo, limparRoteador, navegacoes, renderizar } from '../../apoio-testes/roteador';
+import { ApiError } from '../../core/api';
+import { useAuthStore } from '../../core/authStore';
+import { avisar } from '../../core/plataforma/dialogos';
+import type { Alerta, DecisaoLideranca, Reaplicacao } from '../../domain';
+import * as api from '../api/alertas';
 import { passouJanelaReaplicacao } from './AlertaDetalheModal';
 import { GestorAlertasScreen, taxaFechamento } from './GestorAlertasScreen';
 
-jest.mock('expo-router', () => require('../apoio-testes/roteador').moduloExpoRouter);
-jest.mock('../core/plataforma/dialogos', () => ({ avisar: jest.fn(), confirmar: jest.fn() }));
-jest.mock('./api/alertas');
+jest.mock('expo-router', () => require('../../apoio-testes/roteador').moduloExpoRouter);
+jest.mock('../../core/plataforma/dialogos', () => ({ avisar: jest.fn(), confirmar: jest.fn() }));
+jest.mock('../api/alertas');
 
 const listar = api.listarAlertasMobile as jest.Mock;
 const marcarLido = api.marcarLidoMobile as jest.Mock;

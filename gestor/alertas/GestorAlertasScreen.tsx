@@ -2,13 +2,13 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthStore } from '../core/authStore';
-import { CORES } from '../core/cores';
-import { fechamentoTratativa, taxaPercentual, type Alerta, type DecisaoInput } from '../domain';
-import { AppHeader } from '../ui/AppHeader';
-import { BotaoAtualizar } from '../ui/BotaoAtualizar';
-import { SectionHeader } from '../ui/SectionHeader';
-import { CarregandoTela, controleAtualizar, FalhaCarregamento, useCarregamento } from '../ui/useCarregamento';
+import { useAuthStore } from '../../core/authStore';
+import { CORES } from '../../core/cores';
+import { fechamentoTratativa, taxaPercentual, type Alerta, type DecisaoInput } from '../../domain';
+import { AppHeader } from '../../ui/AppHeader';
+import { BotaoAtualizar } from '../../ui/BotaoAtualizar';
+import { SectionHeader } from '../../ui/SectionHeader';
+import { CarregandoTela, controleAtualizar, FalhaCarregamento, useCarregamento } from '../../ui/useCarregamento';
 import { AlertaCard } from './AlertaCard';
 import { AlertaDetalheModal } from './AlertaDetalheModal';
 import { AlertaResumo } from './AlertaResumo';
@@ -19,8 +19,8 @@ import {
   marcarLidoMobile,
   registrarAcaoMobile,
   registrarDecisaoMobile,
-} from './api/alertas';
-import { ChipToggle } from './ChipToggle';
+} from '../api/alertas';
+import { ChipToggle } from '../comum/ChipToggle';
 
 /** Closing percentage: handled over all, rounded half up; 0 for an empty list. */
 export function taxaFechamento(tratados: number, apontados: number): number {

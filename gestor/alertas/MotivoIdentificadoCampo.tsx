@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CORES } from '../core/cores';
-import { MOTIVO_OUTRO_MAX, MOTIVO_OUTRO_MIN, MOTIVOS_IDENTIFICADOS, type MotivoIdentificado } from '../domain';
-import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { CORES } from '../../core/cores';
+import { MOTIVO_OUTRO_MAX, MOTIVO_OUTRO_MIN, MOTIVOS_IDENTIFICADOS, type MotivoIdentificado } from '../../domain';
+import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export interface MotivoIdentificadoCampoProps {
   motivo: MotivoIdentificado | undefined;

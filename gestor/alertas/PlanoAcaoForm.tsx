@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAuthStore } from '../core/authStore';
-import { CORES } from '../core/cores';
-import type { PlanoAcao, TipoMedida } from '../domain';
+import { useAuthStore } from '../../core/authStore';
+import { CORES } from '../../core/cores';
+import type { PlanoAcao, TipoMedida } from '../../domain';
 import { CRITERIO_EFICACIA, dataEmDias, MEDIDAS, OPCOES_PRAZO } from './planoAcao';
-import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export interface PlanoAcaoFormProps {
   onCancelar: () => void;

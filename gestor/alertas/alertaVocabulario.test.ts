@@ -1,5 +1,5 @@
-import { CORES } from '../core/cores';
-import type { SeveridadeAlerta, TipoAlerta } from '../domain';
+import { CORES } from '../../core/cores';
+import type { SeveridadeAlerta, TipoAlerta } from '../../domain';
 import { corBordaAlerta, corFundoIconeAlerta } from './alertaVocabulario';
 
 test.each<[string, TipoAlerta, SeveridadeAlerta | string, string, string]>([

@@ -1,6 +1,6 @@
 // Types and severities of an alert: icon, label and colours; the inbox filters.
-import { CORES, corClaraPorNivel, corPorNivel } from '../core/cores';
-import { alertaFoiTratado, type Alerta, type SeveridadeAlerta, type TipoAlerta } from '../domain';
+import { CORES, corClaraPorNivel, corPorNivel } from '../../core/cores';
+import { alertaFoiTratado, type Alerta, type SeveridadeAlerta, type TipoAlerta } from '../../domain';
 
 export const ICONE_TIPO_ALERTA: Readonly<Record<TipoAlerta, string>> = {
   RISCO_IMEDIATO: '⚠️',

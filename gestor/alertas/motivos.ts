@@ -1,5 +1,5 @@
 // The identified reason of a decision or a health conduct: validity, payload fields and summary line.
-import { MOTIVO_OUTRO_MIN, ROTULO_MOTIVO, type MotivoIdentificado } from '../domain';
+import { MOTIVO_OUTRO_MIN, ROTULO_MOTIVO, type MotivoIdentificado } from '../../domain';
 
 export const TEXTO_SEM_MOTIVO = 'Sem motivo registrado';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useAuthStore } from '../core/authStore';
+import { useAuthStore } from '../../core/authStore';
 import { PlanoAcaoForm } from './PlanoAcaoForm';
 import { dataEmDias, parsePlanoAcaoLocal } from './planoAcao';
 

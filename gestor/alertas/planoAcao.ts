@@ -1,7 +1,7 @@
 // The action plan of an alert: the measures, the deadline chips and reading a plan back.
 import { addDays } from 'date-fns';
 
-import { TIPOS_MEDIDA, type Alerta, type PlanoAcao, type TipoMedida } from '../domain';
+import { TIPOS_MEDIDA, type Alerta, type PlanoAcao, type TipoMedida } from '../../domain';
 
 export interface Medida {
   valor: TipoMedida;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CORES } from '../core/cores';
-import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { CORES } from '../../core/cores';
+import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export interface OpcaoChip {
   valor: string;

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { CORES } from '../core/cores';
-import type { DecisaoLideranca, MotivoIdentificado } from '../domain';
+import { CORES } from '../../core/cores';
+import type { DecisaoLideranca, MotivoIdentificado } from '../../domain';
 import { corDecisao, DecisaoResumo } from './DecisaoResumo';
-import { MotivoIdentificadoCampo } from './MotivoIdentificadoCampo';
-import { camposMotivo, motivoValido, textoMotivo } from './motivos';
+import { MotivoIdentificadoCampo } from '../alertas/MotivoIdentificadoCampo';
+import { camposMotivo, motivoValido, textoMotivo } from '../alertas/motivos';
 
 describe('reason functions', () => {
   test.each<[string, string | undefined, string | undefined, boolean, string]>([

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CORES } from '../core/cores';
-import { textoAutoriaDecisao, type DecisaoLideranca, type DecisaoValor } from '../domain';
-import { textoMotivo } from './motivos';
+import { CORES } from '../../core/cores';
+import { textoAutoriaDecisao, type DecisaoLideranca, type DecisaoValor } from '../../domain';
+import { textoMotivo } from '../alertas/motivos';
 
 export interface CorDecisao {
   fundo: string;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { limparRoteador, navegacoes, renderizar } from '../apoio-testes/roteador';
-import { useAuthStore, type SessaoColaborador, type SessaoGestor } from '../core/authStore';
-import { registrarPushDoGestor } from '../core/notificacoes';
-import { useOnboardingStore } from '../core/onboardingStore';
+import { limparRoteador, navegacoes, renderizar } from '../../apoio-testes/roteador';
+import { useAuthStore, type SessaoColaborador, type SessaoGestor } from '../../core/authStore';
+import { registrarPushDoGestor } from '../../core/notificacoes';
+import { useOnboardingStore } from '../../core/onboardingStore';
 import { GestorLayout } from './GestorLayout';
 import { GestorMaisScreen } from './GestorMaisScreen';
 
-jest.mock('expo-router', () => require('../apoio-testes/roteador').moduloExpoRouter);
-jest.mock('../core/notificacoes', () => ({ registrarPushDoGestor: jest.fn(async () => undefined) }));
+jest.mock('expo-router', () => require('../../apoio-testes/roteador').moduloExpoRouter);
+jest.mock('../../core/notificacoes', () => ({ registrarPushDoGestor: jest.fn(async () => undefined) }));
 
 const registrar = registrarPushDoGestor as jest.Mock;
 

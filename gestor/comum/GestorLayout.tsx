@@ -1,11 +1,11 @@
 import { Redirect, Tabs } from 'expo-router';
 import { useEffect } from 'react';
 
-import { registrarPushDoGestor } from '../core/notificacoes';
-import { useAuthStore } from '../core/authStore';
-import { useOnboardingStore } from '../core/onboardingStore';
-import { BottomTabBar } from '../ui/BottomTabBar';
-import { destinoColaborador } from '../core/teamLeader';
+import { registrarPushDoGestor } from '../../core/notificacoes';
+import { useAuthStore } from '../../core/authStore';
+import { useOnboardingStore } from '../../core/onboardingStore';
+import { BottomTabBar } from '../../ui/BottomTabBar';
+import { destinoColaborador } from '../../core/teamLeader';
 
 const OCULTA = { href: null } as const;
 

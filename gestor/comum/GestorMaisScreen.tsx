@@ -2,12 +2,12 @@ import { useRouter, type Href } from 'expo-router';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CORES } from '../core/cores';
-import { useEhTeamLeader } from '../core/teamLeader';
-import { AppHeader } from '../ui/AppHeader';
-import { IconListCard } from '../ui/IconListCard';
-import { SectionHeader } from '../ui/SectionHeader';
-import { AtalhoMeuCheckin, SeloTeamLeader } from '../ui/TeamLeader';
+import { CORES } from '../../core/cores';
+import { useEhTeamLeader } from '../../core/teamLeader';
+import { AppHeader } from '../../ui/AppHeader';
+import { IconListCard } from '../../ui/IconListCard';
+import { SectionHeader } from '../../ui/SectionHeader';
+import { AtalhoMeuCheckin, SeloTeamLeader } from '../../ui/TeamLeader';
 
 interface EntradaMenu {
   emoji: string;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { NivelRisco } from '../domain';
+import type { NivelRisco } from '../../domain';
 import { ChipToggle } from './ChipToggle';
 import { arco, HeroGauge, polar } from './HeroGauge';
 import { IndicadorQuedaPadrao } from './IndicadorQuedaPadrao';

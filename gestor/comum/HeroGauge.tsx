@@ -2,8 +2,8 @@ import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { CORES, STATUS_CURTO_NIVEL } from '../core/cores';
-import type { NivelRisco } from '../domain';
+import { CORES, STATUS_CURTO_NIVEL } from '../../core/cores';
+import type { NivelRisco } from '../../domain';
 
 export const ANGULO_INICIAL_GAUGE = 225;
 export const ARCO_GAUGE = 270;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CORES } from '../core/cores';
+import { CORES } from '../../core/cores';
 
 /** Purple marker placed before a score that dropped against the worker's own pattern. */
 export function IndicadorQuedaPadrao() {

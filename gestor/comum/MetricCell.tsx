@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CORES } from '../core/cores';
+import { CORES } from '../../core/cores';
 
 export interface MetricCellProps {
   /** Already text; "-" for a missing figure. */

@@ -1,4 +1,4 @@
-import { useAuthStore } from '../core/authStore';
+import { useAuthStore } from '../../core/authStore';
 
 /**
  * True when the worker is the team leader's own worker side: his own result goes to his direct

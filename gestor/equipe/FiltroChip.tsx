@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CORES } from '../core/cores';
-import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { CORES } from '../../core/cores';
+import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export function FiltroChip({ label, ativo, onPress }: { label: string; ativo: boolean; onPress: () => void }) {
   return (

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { limparRoteador, navegacoes, renderizar } from '../apoio-testes/roteador';
-import { ApiError } from '../core/api';
-import { useAuthStore } from '../core/authStore';
-import type { Avaliacao, NivelRisco, OverviewEquipe, TrabalhadorComStatus } from '../domain';
-import * as api from './api/equipe';
+import { limparRoteador, navegacoes, renderizar } from '../../apoio-testes/roteador';
+import { ApiError } from '../../core/api';
+import { useAuthStore } from '../../core/authStore';
+import type { Avaliacao, NivelRisco, OverviewEquipe, TrabalhadorComStatus } from '../../domain';
+import * as api from '../api/equipe';
 import { GestorEquipeScreen } from './GestorEquipeScreen';
 
-jest.mock('expo-router', () => require('../apoio-testes/roteador').moduloExpoRouter);
-jest.mock('./api/equipe');
+jest.mock('expo-router', () => require('../../apoio-testes/roteador').moduloExpoRouter);
+jest.mock('../api/equipe');
 
 const overviewCall = api.getOverviewEquipe as jest.Mock;
 const listaCall = api.listarTrabalhadoresComStatus as jest.Mock;

@@ -2,20 +2,20 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthStore } from '../core/authStore';
-import { CORES, nivelEmRisco, nivelLibera } from '../core/cores';
-import { primeiroNome } from '../core/nomes';
-import type { OverviewEquipe } from '../domain';
-import { AppHeader } from '../ui/AppHeader';
-import { BotaoAtualizar } from '../ui/BotaoAtualizar';
-import { SectionHeader } from '../ui/SectionHeader';
-import { AtalhoMeuCheckin } from '../ui/TeamLeader';
-import { getOverviewEquipe, listarTrabalhadoresComStatus, type TrabalhadorListado } from './api/equipe';
+import { useAuthStore } from '../../core/authStore';
+import { CORES, nivelEmRisco, nivelLibera } from '../../core/cores';
+import { primeiroNome } from '../../core/nomes';
+import type { OverviewEquipe } from '../../domain';
+import { AppHeader } from '../../ui/AppHeader';
+import { BotaoAtualizar } from '../../ui/BotaoAtualizar';
+import { SectionHeader } from '../../ui/SectionHeader';
+import { AtalhoMeuCheckin } from '../../ui/TeamLeader';
+import { getOverviewEquipe, listarTrabalhadoresComStatus, type TrabalhadorListado } from '../api/equipe';
 import { FiltroChip } from './FiltroChip';
-import { HeroGauge } from './HeroGauge';
+import { HeroGauge } from '../comum/HeroGauge';
 import { KpisEquipe } from './KpisEquipe';
 import { foraDoDia, LinhaColaborador, type TrabalhadorDaLinha } from './LinhaColaborador';
-import { CarregandoTela, controleAtualizar, FalhaCarregamento, useCarregamento } from '../ui/useCarregamento';
+import { CarregandoTela, controleAtualizar, FalhaCarregamento, useCarregamento } from '../../ui/useCarregamento';
 
 export type FiltroEquipe = 'TODOS' | 'LIBERADOS' | 'EM_RISCO' | 'INCONCLUSIVO' | 'SEM_CHECKIN';
 

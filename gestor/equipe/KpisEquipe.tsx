@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CORES } from '../core/cores';
-import { textoTaxa, type OverviewEquipe } from '../domain';
-import { MetricCell } from './MetricCell';
+import { CORES } from '../../core/cores';
+import { textoTaxa, type OverviewEquipe } from '../../domain';
+import { MetricCell } from '../comum/MetricCell';
 
 export function Bolinha({ cor, label, valor }: { cor: string; label: string; valor: number }) {
   return (

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CORES, corClaraPorNivel, corEscuraPorNivel, corPorNivel, mostrarQuedaPadrao, ROTULO_NIVEL } from '../core/cores';
-import { inicialDoNome } from '../core/nomes';
-import { motivoForaDoDia, rotuloTurno, type TrabalhadorComStatus } from '../domain';
-import { IconListCard } from '../ui/IconListCard';
-import { IndicadorQuedaPadrao } from './IndicadorQuedaPadrao';
+import { CORES, corClaraPorNivel, corEscuraPorNivel, corPorNivel, mostrarQuedaPadrao, ROTULO_NIVEL } from '../../core/cores';
+import { inicialDoNome } from '../../core/nomes';
+import { motivoForaDoDia, rotuloTurno, type TrabalhadorComStatus } from '../../domain';
+import { IconListCard } from '../../ui/IconListCard';
+import { IndicadorQuedaPadrao } from '../comum/IndicadorQuedaPadrao';
 
 /** The fields a team row reads; nothing else of the worker is touched. */
 export type TrabalhadorDaLinha = Pick<TrabalhadorComStatus, 'id' | 'nome' | 'funcao' | 'turno' | 'avaliacaoHoje'> &

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES, ROTULO_NIVEL, corClaraPorNivel, corEscuraPorNivel, corPorNivel, mostrarQuedaPadrao } from '../../core/cores';
 import type { AvaliacaoComDecisao } from '../../domain';
-import { IndicadorQuedaPadrao } from '../IndicadorQuedaPadrao';
+import { IndicadorQuedaPadrao } from '../comum/IndicadorQuedaPadrao';
 import { dataCurta, horaMinuto } from './formato';
 
 const MAX_CARTOES = 14;

@@ -9,10 +9,10 @@ import {
   type AvaliacaoComDecisao,
   type TrabalhadorComStatus,
 } from '../../domain';
-import { DecisaoResumo } from '../DecisaoResumo';
-import { HeroGauge } from '../HeroGauge';
-import { MetricCell } from '../MetricCell';
-import { useEhProprioTeste } from '../proprioTeste';
+import { DecisaoResumo } from '../comum/DecisaoResumo';
+import { HeroGauge } from '../comum/HeroGauge';
+import { MetricCell } from '../comum/MetricCell';
+import { useEhProprioTeste } from '../comum/proprioTeste';
 import { inteiroOuTraco } from './formato';
 
 export interface FichaScoreHojeProps {

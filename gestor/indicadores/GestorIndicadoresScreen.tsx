@@ -7,7 +7,7 @@ import { AppHeader } from '../../ui/AppHeader';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { getIndicadoresGestor } from '../api/indicadores';
 import { EstadoVazio } from '../../ui/EstadoVazio';
-import { HeroGauge } from '../HeroGauge';
+import { HeroGauge } from '../comum/HeroGauge';
 import { CarregandoTela, FalhaCarregamento, controleAtualizar, useCarregamento } from '../../ui/useCarregamento';
 import { indiceDoTrabalhador, mediaMapaCalor, nivelDoIndiceGeral } from './faixas';
 import { FadigaRecorrenteItem, RankingCriticidadeItem } from './itens';

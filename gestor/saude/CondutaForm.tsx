@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CORES } from '../../core/cores';
 import { CONDUTAS_SAUDE, type Conduta, type MotivoIdentificado } from '../../domain';
 import type { CondutaInput } from '../api/saude';
-import { MotivoIdentificadoCampo } from '../MotivoIdentificadoCampo';
-import { camposMotivo, motivoValido } from '../motivos';
+import { MotivoIdentificadoCampo } from '../alertas/MotivoIdentificadoCampo';
+import { camposMotivo, motivoValido } from '../alertas/motivos';
 import { corFundoConduta, corTextoConduta, ROTULO_CONDUTA } from './condutas';
 import { estadoAcessivel } from '../../ui/estadoAcessivel';
 

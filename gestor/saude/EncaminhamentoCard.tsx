@@ -4,7 +4,7 @@ import { corPorNivel, CORES, ROTULO_NIVEL } from '../../core/cores';
 import { inicialDoNome } from '../../core/nomes';
 import { rotuloEquipe, rotuloPapel, type Encaminhamento, type NivelRisco } from '../../domain';
 import type { CondutaInput } from '../api/saude';
-import { textoMotivo } from '../motivos';
+import { textoMotivo } from '../alertas/motivos';
 import { arredondarMeioAcima } from '../roi/formatos';
 import { CondutaForm } from './CondutaForm';
 import {

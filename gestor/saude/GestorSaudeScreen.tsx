@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAuthStore } from '../../core/authStore';
 import { CORES } from '../../core/cores';
 import { AppHeader } from '../../ui/AppHeader';
-import { ChipToggle } from '../ChipToggle';
+import { ChipToggle } from '../comum/ChipToggle';
 import { AbaConsultaClinica } from './AbaConsultaClinica';
 import { AbaEncaminhamentos } from './AbaEncaminhamentos';
 
