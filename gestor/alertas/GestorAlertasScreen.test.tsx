@@ -334,10 +334,15 @@ describe('leadership decision', () => {
 });
 
 describe('coming from a worker record', () => {
-  test("the alert of the record's check-in opens, once the list holds it", async () => {
+  test("the alert of the record's check-in that takes the decision opens", async () => {
     estadoRoteador.parametros = { avaliacao: 'av-2' };
-    await abrirTela([alerta('a1', { avaliacaoId: 'av-1' }), alerta('a2', { avaliacaoId: 'av-2' })]);
+    await abrirTela([
+      alerta('a1', { avaliacaoId: 'av-2', tipo: 'SONO_CRITICO' }),
+      alerta('a2', { avaliacaoId: 'av-2', tipo: 'RISCO_INTERMEDIARIO', nivelRiscoAvaliacao: 'ALTERADO' }),
+      alerta('a3', { avaliacaoId: 'av-1' }),
+    ]);
     expect(screen.getByText('Detalhe do alerta')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Registrar decisão' })).toBeTruthy();
     // the card and the open sheet
     expect(screen.getAllByText('Pessoa a2')).toHaveLength(2);
     expect(screen.getAllByText('Pessoa a1')).toHaveLength(1);

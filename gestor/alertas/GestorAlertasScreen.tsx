@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '../../core/authStore';
 import { CORES } from '../../core/cores';
-import { fechamentoTratativa, taxaPercentual, type Alerta, type DecisaoInput } from '../../domain';
+import { alertaPermiteDecisao, fechamentoTratativa, taxaPercentual, type Alerta, type DecisaoInput } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { BotaoAtualizar } from '../../ui/BotaoAtualizar';
 import { SectionHeader } from '../../ui/SectionHeader';
@@ -53,7 +53,9 @@ export function GestorAlertasScreen() {
     if (typeof avaliacao !== 'string' || !avaliacao) return;
     if (listaAoPedir.current?.avaliacao !== avaliacao) listaAoPedir.current = { avaliacao, lista: dados };
     if (!dados) return;
-    const alvo = dados.find((a) => a.avaliacaoId === avaliacao);
+    // The check-in's alert that takes the decision, else any alert of it.
+    const doCheckin = dados.filter((a) => a.avaliacaoId === avaliacao);
+    const alvo = doCheckin.find(alertaPermiteDecisao) ?? doCheckin[0];
     if (!alvo && dados === listaAoPedir.current.lista) return;
     listaAoPedir.current = undefined;
     router.setParams({ avaliacao: undefined });
