@@ -10,7 +10,7 @@ import { USUARIOS_DEMO } from '../server/demo/seedDemo.ts';
 import { CONTA_GESTOR } from './contas.mjs';
 import { ESPERA_MS, abrirNavegador, comPagina, entrar, esperarCaminho, esperarSessaoGravada } from './lib.mjs';
 import { esperarVisivel, visivel } from './roteiro.mjs';
-import { RESPOSTAS_POR_NIVEL, chamar, checkinApi, loginApi, trabalhadorEmDia } from './servidor.mjs';
+import { RESPOSTAS_POR_NIVEL, chamar, checkinApi, loginApi, respostas, trabalhadorEmDia } from './servidor.mjs';
 
 // The TypeScript modules load as CommonJS: their exports may sit under `default`.
 const { elegivelNoDia, nivelEmRisco } = dominio.elegivelNoDia ? dominio : dominio.default;
@@ -19,6 +19,12 @@ const { CORES } = moduloCores.CORES ? moduloCores : moduloCores.default;
 const PRAZO_TESTE_MS = 4 * 60_000;
 // Workers of the demonstration list that the other browser tests leave alone.
 const CANDIDATOS = USUARIOS_DEMO.filter((c) => c.perfil === 'COLABORADOR').slice(-18, -14);
+// Working workers no other browser test checks in.
+const CANDIDATOS_DECISAO = ['jose.raimundo', 'sergio.luiz', 'marcio.antonio', 'fernanda.oliveira'].map((n) =>
+  USUARIOS_DEMO.find((c) => c.nomeUsuario === n),
+);
+// Self-report alone in the "ALTERADO" band (about 53), so the check-in needs no battery.
+const RESPOSTAS_ALTERADO = respostas({ estadoGeral: 3, qualidadeSono: 3, horasSono: 6, nivelEstresse: 3, nivelFadiga: 3 });
 // The colour each at-risk level's arc ends in; NORMAL's green must never show on them.
 const FIM_DO_ARCO = { ALTERADO: CORES.laranja, SIGNIFICATIVAMENTE_ALTERADO: CORES.vermelho };
 
@@ -160,6 +166,34 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
       await visivel(pagina, `alerta-${novo.id}`).waitFor({ state: 'visible', timeout: ESPERA_MS });
       // and the web has a visible refresh where a phone pulls
       await botao(pagina, 'Atualizar').waitFor({ state: 'visible', timeout: ESPERA_MS });
+    });
+  });
+
+  test("a record's waiting decision leads to the alert where the decision is taken", async (t) => {
+    // A worker whose check-in of now comes out "ALTERADO", the level that waits for a leadership
+    // decision; the worker's own baseline decides it, so one turned red is left aside.
+    let escolhido;
+    const vistos = [];
+    let restantes = CANDIDATOS_DECISAO;
+    while (!escolhido && restantes.length > 0) {
+      const conta = await trabalhadorEmDia(restantes);
+      const checkin = await checkinApi(conta.token, conta.id, RESPOSTAS_ALTERADO);
+      if (checkin.nivelRiscoFinal === 'ALTERADO') escolhido = { conta, checkin };
+      vistos.push(`${conta.nomeUsuario}: ${checkin.nivelRiscoFinal}`);
+      restantes = restantes.slice(restantes.findIndex((c) => c.nomeUsuario === conta.nomeUsuario) + 1);
+    }
+    assert.ok(escolhido, `no candidate came out "ALTERADO": ${vistos.join(', ')}`);
+    const nome = USUARIOS_DEMO.find((c) => c.nomeUsuario === escolhido.conta.nomeUsuario).nome;
+
+    await comPagina(navegador, t, async (pagina) => {
+      await entrarComoGestor(pagina);
+      await botao(pagina, nome).click();
+      await esperarVisivel(pagina, 'Aguardando decisão da liderança');
+      await botao(pagina, 'Aguardando decisão da liderança. Registrar decisão no alerta').click();
+      await esperarCaminho(pagina, '/alertas');
+      await esperarVisivel(pagina, 'Detalhe do alerta');
+      await botao(pagina, 'Registrar decisão').waitFor({ state: 'visible', timeout: ESPERA_MS });
+      assert.ok(await pagina.getByText(nome, { exact: true }).filter({ visible: true }).count() > 0, 'the sheet is of that worker');
     });
   });
 
