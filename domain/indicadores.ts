@@ -1,7 +1,8 @@
 // Team indicators, ROI summary and weekly correlation (the backend's rules, also run on the demo data),
 // and the psychosocial pulse survey. The demonstration figures they run on live in demoIndicadores.ts.
 import { getISOWeek, getISOWeekYear } from 'date-fns';
-import { DIA_MS } from './constantes';
+import { DIA_MS, JANELA_INDICADORES_DIAS } from './constantes';
+import { nivelEmRisco } from './engine';
 import { diaMesBrasilia } from './statusOperacional';
 import { alertaFoiTratado, type AlertaTratavel } from './tratativa';
 import type { Avaliacao, NivelRisco } from './tipos';
@@ -20,7 +21,7 @@ function umaDecimal(valor: number): number {
 }
 
 function emRisco(nivel: NivelRisco | undefined): boolean {
-  return nivel === 'ALTERADO' || nivel === 'SIGNIFICATIVAMENTE_ALTERADO';
+  return nivelEmRisco(nivel);
 }
 
 function desvio(nivel: NivelRisco | undefined): boolean {
@@ -104,7 +105,7 @@ export function fadigaRecorrente(
   agora: Date | string | number,
   opcoes: { janelaDias?: number; limiar?: number } = {},
 ): ItemFadigaRecorrente[] {
-  const janelaDias = opcoes.janelaDias ?? 90;
+  const janelaDias = opcoes.janelaDias ?? JANELA_INDICADORES_DIAS;
   const limiar = opcoes.limiar ?? 6;
   const fim = instanteMs(agora);
   const inicio = fim - janelaDias * DIA_MS;

@@ -8,7 +8,9 @@ import {
   podeAcessarTrabalhador,
   podeAdministrarEmpresa,
   podeAdministrarPlataforma,
+  podeConduzirDialogos,
   podeTratarTrabalhador,
+  podeVerSaude,
   type SessaoAcesso,
   type TipoSessaoAcesso,
 } from './permissoes';
@@ -124,5 +126,21 @@ describe('filters', () => {
     ['empty company id', ['eq1', 'eq2'], '', []],
   ])('filtrarTrabalhadoresComStatusPorEquipes: %s', (_caso, equipes, empresa, ids) => {
     expect(filtrarTrabalhadoresComStatusPorEquipes(lista, equipes, empresa).map((t) => t.id)).toEqual(ids);
+  });
+});
+
+describe('role gates of the health area and the safety dialogues', () => {
+  it.each([
+    ['SAUDE', true, false],
+    ['ADMIN', true, true],
+    ['GESTOR', false, true],
+    ['CIPA', false, true],
+    ['DONO', false, true],
+    ['COLABORADOR', false, false],
+    ['TRABALHADOR', false, false],
+    ['saude', false, false],
+    [undefined, false, false],
+  ] as const)('%s: health %s, dialogues %s', (papel, saude, dialogos) => {
+    expect([podeVerSaude(papel), podeConduzirDialogos(papel)]).toEqual([saude, dialogos]);
   });
 });

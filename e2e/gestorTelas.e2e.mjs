@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import * as moduloCores from '../core/cores.ts';
 import * as dominio from '../domain/index.ts';
-import { USUARIOS_DEMO } from '../server/demo/seedDemo.ts';
+import { usuariosDemo } from '../server/demo/seedDemo.ts';
 import { CONTA_GESTOR } from './contas.mjs';
 import { ESPERA_MS, abrirNavegador, comPagina, entrar, esperarCaminho, esperarSessaoGravada } from './lib.mjs';
 import { esperarVisivel, visivel } from './roteiro.mjs';
@@ -18,10 +18,10 @@ const { CORES } = moduloCores.CORES ? moduloCores : moduloCores.default;
 
 const PRAZO_TESTE_MS = 4 * 60_000;
 // Workers of the demonstration list that the other browser tests leave alone.
-const CANDIDATOS = USUARIOS_DEMO.filter((c) => c.perfil === 'COLABORADOR').slice(-18, -14);
+const CANDIDATOS = usuariosDemo().filter((c) => c.perfil === 'COLABORADOR').slice(-18, -14);
 // Working workers no other browser test checks in.
 const CANDIDATOS_DECISAO = ['jose.raimundo', 'sergio.luiz', 'marcio.antonio', 'fernanda.oliveira'].map((n) =>
-  USUARIOS_DEMO.find((c) => c.nomeUsuario === n),
+  usuariosDemo().find((c) => c.nomeUsuario === n),
 );
 // Self-report alone in the "ALTERADO" band (about 53), so the check-in needs no battery.
 const RESPOSTAS_ALTERADO = respostas({ estadoGeral: 3, qualidadeSono: 3, horasSono: 6, nivelEstresse: 3, nivelFadiga: 3 });
@@ -183,7 +183,7 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
       restantes = restantes.slice(restantes.findIndex((c) => c.nomeUsuario === conta.nomeUsuario) + 1);
     }
     assert.ok(escolhido, `no candidate came out "ALTERADO": ${vistos.join(', ')}`);
-    const nome = USUARIOS_DEMO.find((c) => c.nomeUsuario === escolhido.conta.nomeUsuario).nome;
+    const nome = usuariosDemo().find((c) => c.nomeUsuario === escolhido.conta.nomeUsuario).nome;
 
     await comPagina(navegador, t, async (pagina) => {
       await entrarComoGestor(pagina);

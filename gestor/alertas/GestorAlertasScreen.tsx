@@ -21,6 +21,7 @@ import {
   registrarDecisaoMobile,
 } from '../api/alertas';
 import { ChipToggle } from '../comum/ChipToggle';
+import { estiloTela } from '../../ui/estiloTela';
 
 /** Closing percentage: handled over all, rounded half up; 0 for an empty list. */
 export function taxaFechamento(tratados: number, apontados: number): number {
@@ -114,7 +115,7 @@ export function GestorAlertasScreen() {
   const n = filtrados.length;
 
   return (
-    <View style={styles.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Alertas" />
       <ScrollView contentContainerStyle={styles.corpo} refreshControl={controleAtualizar(atualizando, atualizar)}>
         {carregando ? (
@@ -171,7 +172,6 @@ export function GestorAlertasScreen() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 16, paddingBottom: 32 },
   erroCaixa: {
     backgroundColor: CORES.vermelhoLight,

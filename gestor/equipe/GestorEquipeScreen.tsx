@@ -16,6 +16,7 @@ import { HeroGauge } from '../comum/HeroGauge';
 import { KpisEquipe } from './KpisEquipe';
 import { foraDoDia, LinhaColaborador, type TrabalhadorDaLinha } from './LinhaColaborador';
 import { CarregandoTela, controleAtualizar, FalhaCarregamento, useCarregamento } from '../../ui/useCarregamento';
+import { estiloTela } from '../../ui/estiloTela';
 
 export type FiltroEquipe = 'TODOS' | 'LIBERADOS' | 'EM_RISCO' | 'INCONCLUSIVO' | 'SEM_CHECKIN';
 
@@ -71,7 +72,7 @@ export function GestorEquipeScreen() {
 
   if (carregando) {
     return (
-      <View style={styles.tela}>
+      <View style={estiloTela}>
         {cabecalho}
         <CarregandoTela texto="Carregando sua equipe..." />
       </View>
@@ -81,7 +82,7 @@ export function GestorEquipeScreen() {
   const overview = dados?.overview;
   if (erro || !overview) {
     return (
-      <View style={styles.tela}>
+      <View style={estiloTela}>
         {cabecalho}
         <View style={styles.corpo}>
           <AtalhoMeuCheckin />
@@ -95,7 +96,7 @@ export function GestorEquipeScreen() {
   const n = filtrados.length;
 
   return (
-    <View style={styles.tela}>
+    <View style={estiloTela}>
       {cabecalho}
       <ScrollView contentContainerStyle={styles.corpo} refreshControl={controleAtualizar(atualizando, atualizar)}>
         <AtalhoMeuCheckin />
@@ -149,7 +150,6 @@ export function GestorEquipeScreen() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 16, paddingBottom: 32, gap: 14 },
   aviso: { backgroundColor: CORES.mintSofter, borderColor: CORES.mint, borderWidth: 1, borderRadius: 12, padding: 12, gap: 4 },
   avisoTitulo: { fontSize: 14, fontWeight: '700', color: CORES.mintInk },

@@ -1,4 +1,5 @@
 import {
+  JANELA_INDICADORES_DIAS,
   fadigaRecorrente,
   indiceProntidao,
   mapaCalorPorEquipe,
@@ -18,7 +19,6 @@ import { isoComOffset } from '../tempo';
 import { trabalhadoresAtivosNoEscopo } from '../gestor/escopo';
 import { chaveDiaOperacao, inicioDoDiaAntes, semanasAte } from './semanas';
 
-export const JANELA_INDICADORES_DIAS = 90;
 const SEMANAS_CORRELACAO = 12;
 
 interface Escopo {

@@ -1,21 +1,25 @@
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
 import type { Contexto } from '../../contexto';
-import { atualizarAlerta, autorizarReaplicacao, listarAlertas } from '../../gestor/alertas';
-import { registrarDecisao } from '../../gestor/decisoes';
-import { validarId } from '../../validacao';
-
-type ComId = { Params: { id: string } };
+import { atualizacaoAlertaSchema, atualizarAlerta, autorizarReaplicacao, corpoReaplicacaoSchema, listarAlertas } from '../../gestor/alertas';
+import { corpoDecisaoSchema, registrarDecisao } from '../../gestor/decisoes';
+import { alertaSchema, decisaoSchema, reaplicacaoSchema } from '../../esquemas';
+import { comSchemas, paramsComId } from '../../validacao';
 
 export async function rotasAlertas(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
-  app.get('/api/mobile/gestor/alertas', async (request) => listarAlertas(ctx, request.sessaoGestor));
+  const rotas = comSchemas(app);
 
-  app.patch<ComId>('/api/mobile/gestor/alertas/:id', async (request) =>
-    atualizarAlerta(ctx, request.sessaoGestor, validarId(request.params.id), request.body),
+  rotas.get('/alertas', { schema: { response: { 200: z.array(alertaSchema) } } }, async (request) => listarAlertas(ctx, request.sessaoGestor));
+
+  rotas.patch('/alertas/:id', { schema: { params: paramsComId, body: atualizacaoAlertaSchema, response: { 200: alertaSchema } } }, async (request) =>
+    atualizarAlerta(ctx, request.sessaoGestor, request.params.id, request.body),
   );
 
-  app.post<ComId>('/api/mobile/gestor/alertas/:id/reaplicacao', async (request) =>
-    autorizarReaplicacao(ctx, request.sessaoGestor, validarId(request.params.id), request.body),
+  rotas.post('/alertas/:id/reaplicacao', { schema: { params: paramsComId, body: corpoReaplicacaoSchema, response: { 200: reaplicacaoSchema } } }, async (request) =>
+    autorizarReaplicacao(ctx, request.sessaoGestor, request.params.id),
   );
 
-  app.post('/api/mobile/gestor/decisoes', async (request) => registrarDecisao(ctx, request.sessaoGestor, request.body));
+  rotas.post('/decisoes', { schema: { body: corpoDecisaoSchema, response: { 200: decisaoSchema } } }, async (request) =>
+    registrarDecisao(ctx, request.sessaoGestor, request.body),
+  );
 }
