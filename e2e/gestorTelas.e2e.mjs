@@ -88,7 +88,7 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
       await entrarComoGestor(pagina);
       // The team tab's own gauge (green) stays mounted under the record.
       await botao(pagina, emRisco.nome).click();
-      await esperarVisivel(pagina, 'Score de hoje');
+      await esperarVisivel(pagina, 'Pontuação de hoje');
       const h = await pagina.waitForFunction(
         (src) => {
           const arcos = new Function(`return (${src})`)()();
@@ -217,7 +217,7 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
       await esperarVisivel(pagina, 'Ficha do colaborador');
       assert.equal(await botao(pagina, 'Voltar').count(), 1);
       soltar();
-      await esperarVisivel(pagina, 'Score de hoje');
+      await esperarVisivel(pagina, 'Pontuação de hoje');
       await esperarVisivel(pagina, alguem.nome);
     });
   });
