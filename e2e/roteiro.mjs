@@ -26,6 +26,9 @@ export const ESPERA_SINAL_MS = 10_000;
 const { dadosDemo } = moduloDemo.dadosDemo ? moduloDemo : moduloDemo.default;
 export const configuracaoApp = [moduloConfig.default, moduloConfig.default?.default].find((f) => typeof f === 'function');
 
+/** The demonstration workers, whole (name, registration number, role...). */
+export const trabalhadoresDemo = () => dadosDemo().trabalhadores;
+
 export function trabalhador(id) {
   const t = dadosDemo().trabalhadores.find((x) => x.id === id);
   if (!t) throw new Error(`no demonstration worker ${id}`);
