@@ -28,12 +28,16 @@ export function renderizar(
 }
 
 export const navegacoes = {
-  push: jest.fn<void, [string]>(),
+  push: jest.fn<void, [string | { pathname: string; params?: Record<string, string> }]>(),
   replace: jest.fn<void, [string]>(),
   back: jest.fn<void, []>(),
+  setParams: jest.fn<void, [Record<string, string | undefined>]>(),
 };
 
-export const estadoRoteador: { segmentos: string[] } = { segmentos: [] };
+export const estadoRoteador: { segmentos: string[]; parametros: Record<string, string | undefined> } = {
+  segmentos: [],
+  parametros: {},
+};
 
 const focoRegistrado = new Set<() => void>();
 
@@ -46,7 +50,9 @@ export function limparRoteador(): void {
   navegacoes.push.mockReset();
   navegacoes.replace.mockReset();
   navegacoes.back.mockReset();
+  navegacoes.setParams.mockReset();
   estadoRoteador.segmentos = [];
+  estadoRoteador.parametros = {};
 }
 
 function Pilha(_props: { children?: ReactNode }) {
@@ -60,6 +66,7 @@ export const moduloExpoRouter = {
   useRouter: () => navegacoes,
   router: navegacoes,
   useSegments: () => estadoRoteador.segmentos,
+  useLocalSearchParams: () => estadoRoteador.parametros,
   useFocusEffect: (efeito: () => void | (() => void)) => {
     useEffect(() => {
       const rodar = () => {

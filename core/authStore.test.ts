@@ -12,6 +12,7 @@ jest.mock('./plataforma/armazenamentoSeguro', () => ({
 }));
 
 type Auth = typeof import('./authStore');
+type EquipeNomeada = import('./authStore').EquipeNomeada;
 
 const USUARIO = {
   id: 'g1',
@@ -23,6 +24,7 @@ const USUARIO = {
   email: 'gil@empresa.test',
   extraDoBackend: 42,
 };
+const COM_NOMES = { ...USUARIO, nomeEmpresa: 'Rota Sul', equipes: [{ id: 'e1', nome: 'Turno A' }] };
 const COLABORADOR = { token: 'tok-c', trabalhador: { id: 'w9', nome: 'Gil', empresaId: 'emp1', equipeId: 'e1' } };
 
 async function carregar(): Promise<Auth['useAuthStore']> {
@@ -130,14 +132,15 @@ describe('sessions', () => {
 });
 
 describe('persistence', () => {
-  it('writes exactly the fifteen session fields under "vigiora.auth", never the flags in memory', async () => {
+  it('writes exactly the session fields under "vigiora.auth", never the flags in memory', async () => {
     const store = await carregar();
-    store.getState().setSessionTeamLeader({ gestor: { token: 'tok-g', usuario: USUARIO }, colaborador: COLABORADOR });
+    store.getState().setSessionTeamLeader({ gestor: { token: 'tok-g', usuario: COM_NOMES }, colaborador: COLABORADOR });
     store.getState().setAvisoSessao('aviso');
     await new Promise((r) => setTimeout(r, 0));
     const campos = [
       'tipo', 'trabalhadorId', 'matricula', 'gestorId', 'gestorEmail', 'gestorNome', 'gestorCargo', 'equipeIds',
-      'papel', 'empresaId', 'token', 'teamLeader', 'modo', 'sessaoGestorTL', 'sessaoColaboradorTL',
+      'papel', 'empresaId', 'empresaNome', 'equipesNomeadas', 'token', 'teamLeader', 'modo', 'sessaoGestorTL',
+      'sessaoColaboradorTL',
     ];
     expect(Object.keys(gravado()).filter((campo) => !campos.includes(campo))).toEqual([]);
     expect(gravado()).toMatchObject({ tipo: 'GESTOR', token: 'tok-g', teamLeader: true, modo: 'GESTOR', equipeIds: ['e1', 'e2'] });
@@ -153,6 +156,16 @@ describe('persistence', () => {
     await new Promise((r) => setTimeout(r, 0));
     const relida = await carregar();
     expect(relida.getState()).toMatchObject({ hydrated: true, tipo: 'GESTOR', gestorId: 'g1', token: 'tok-g', equipeIds: ['e1', 'e2'] });
+  });
+
+  it("the login's names of company and teams are kept and read back; a list of another shape is left out", async () => {
+    const store = await carregar();
+    store.getState().setSessionGestorReal({ token: 'tok-g', usuario: COM_NOMES });
+    await new Promise((r) => setTimeout(r, 0));
+    const relida = await carregar();
+    expect(relida.getState()).toMatchObject({ empresaNome: 'Rota Sul', equipesNomeadas: [{ id: 'e1', nome: 'Turno A' }] });
+    store.getState().setSessionGestorReal({ token: 'tok-g', usuario: { ...USUARIO, equipes: [{ id: 'e1' }] as unknown as EquipeNomeada[] } });
+    expect(store.getState().equipesNomeadas).toBeUndefined();
   });
 
   it.each([

@@ -17,7 +17,15 @@ export interface UsuarioGestor {
   equipeIds: string[];
   empresaId: string;
   papel?: Papel;
+  /** Display names the login sends with the ids. */
+  nomeEmpresa?: string;
+  equipes?: EquipeNomeada[];
   [campo: string]: unknown;
+}
+
+export interface EquipeNomeada {
+  id: string;
+  nome: string;
 }
 
 export interface TrabalhadorSessao {
@@ -53,6 +61,9 @@ export interface CamposSessao {
   equipeIds: string[];
   papel?: Papel;
   empresaId?: string;
+  /** The names of the company and of the manager's teams, for display only. */
+  empresaNome?: string;
+  equipesNomeadas?: EquipeNomeada[];
   token?: string;
   teamLeader: boolean;
   modo?: LadoSessao;
@@ -103,6 +114,8 @@ const CAMPOS_INICIAIS: CamposSessao = {
   equipeIds: [],
   papel: undefined,
   empresaId: undefined,
+  empresaNome: undefined,
+  equipesNomeadas: undefined,
   token: undefined,
   teamLeader: false,
   modo: undefined,
@@ -117,6 +130,12 @@ const SEM_TEAM_LEADER = {
   sessaoColaboradorTL: undefined,
 } as const;
 
+// A name list of another shape is left out: the screens fall back to the ids.
+function equipesNomeadas(valor: unknown): EquipeNomeada[] | undefined {
+  const lido = z.array(z.object({ id: z.string(), nome: z.string() })).safeParse(valor);
+  return lido.success ? lido.data.map((e) => ({ id: e.id, nome: e.nome })) : undefined;
+}
+
 function camposGestor(sessao: SessaoGestor) {
   const u = sessao.usuario;
   return {
@@ -126,6 +145,8 @@ function camposGestor(sessao: SessaoGestor) {
     gestorCargo: u.cargo,
     equipeIds: Array.isArray(u.equipeIds) ? [...u.equipeIds] : [],
     empresaId: u.empresaId,
+    empresaNome: typeof u.nomeEmpresa === 'string' ? u.nomeEmpresa : undefined,
+    equipesNomeadas: equipesNomeadas(u.equipes),
     papel: u.papel,
     token: sessao.token,
     gestorEmail: undefined,
@@ -151,6 +172,8 @@ function camposColaborador(sessao: SessaoColaborador) {
     gestorNome: undefined,
     gestorCargo: undefined,
     papel: undefined,
+    empresaNome: undefined,
+    equipesNomeadas: undefined,
     equipeIds: [] as string[],
   };
 }
@@ -170,6 +193,8 @@ function camposPersistidos(s: EstadoAuth): CamposSessao {
     equipeIds: s.equipeIds,
     papel: s.papel,
     empresaId: s.empresaId,
+    empresaNome: s.empresaNome,
+    equipesNomeadas: s.equipesNomeadas,
     token: s.token,
     teamLeader: s.teamLeader,
     modo: s.modo,
@@ -212,6 +237,8 @@ const esquemaSessaoGravada = z.object({
   equipeIds: z.array(texto),
   papel: z.enum(VALORES_PAPEL).optional(),
   empresaId: texto.optional(),
+  empresaNome: texto.optional(),
+  equipesNomeadas: z.array(z.object({ id: texto, nome: texto })).optional(),
   token: texto.optional(),
   teamLeader: z.boolean(),
   modo: z.enum(['GESTOR', 'COLABORADOR']).optional(),

@@ -1,10 +1,11 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { formatISO, subDays } from 'date-fns';
+import { formatISO } from 'date-fns';
 import { z } from 'zod';
 import {
   CONFIG_BASELINE,
   calcularIndiceCognitivo,
+  calcularStreakDias,
   completarRespostas,
   gerarResultado,
   testesDaBateria,
@@ -317,13 +318,7 @@ export const useCheckinStore = create<EstadoCheckin>()(
       },
 
       getStreak() {
-        const { historico } = get();
-        if (historico.length === 0) return 0;
-        const dias = new Set(historico.map((a) => dataKey(a.data)));
-        const hoje = new Date(relogio.agora());
-        let seguidos = 0;
-        while (seguidos < 365 && dias.has(dataKey(subDays(hoje, seguidos)))) seguidos += 1;
-        return seguidos;
+        return calcularStreakDias(get().historico, new Date(relogio.agora()));
       },
 
       setHydrated(hydrated) {

@@ -6,6 +6,7 @@ import { nivelEmRisco } from './engine';
 import { media } from './numeros';
 import type { Avaliacao } from './tipos';
 import type { OverviewEquipe, TrabalhadorComStatus } from './tiposGestor';
+import type { StatusTrabalhador, Turno } from './validacao';
 
 /** What the day's status reads of a check-in. */
 export type AvaliacaoDoStatus = Pick<Avaliacao, 'data' | 'scoreProntidao' | 'usouSubstancia'> &
@@ -82,11 +83,43 @@ export function montarStatusDoDia<A extends AvaliacaoDoStatus>(avaliacoes: reado
   return status;
 }
 
-/** The workers counted for the day's adherence: active, working and bound to the daily check-in. */
-export function filtrarElegiveisAdesao<T extends Pick<TrabalhadorComStatus, 'ativo' | 'status' | 'exigeProntidao'>>(
-  trabalhadores: T[],
-): T[] {
-  return trabalhadores.filter((t) => t.ativo && t.status === 'ATIVO' && t.exigeProntidao);
+type Elegibilidade = Pick<TrabalhadorComStatus, 'ativo' | 'status' | 'exigeProntidao'>;
+
+/** A worker counted in the day's figures: active, working and bound to the daily check-in. */
+export function elegivelNoDia(t: Elegibilidade): boolean {
+  return t.ativo && t.status === 'ATIVO' && t.exigeProntidao;
+}
+
+/** The workers counted for the day's adherence (`elegivelNoDia`). */
+export function filtrarElegiveisAdesao<T extends Elegibilidade>(trabalhadores: readonly T[]): T[] {
+  return trabalhadores.filter(elegivelNoDia);
+}
+
+export const ROTULO_STATUS_TRABALHADOR: Record<StatusTrabalhador, string> = {
+  ATIVO: 'Ativo',
+  FERIAS: 'Férias',
+  AFASTADO: 'Afastado',
+};
+
+export const ROTULO_TURNO: Record<Turno, string> = {
+  MANHA: 'Manhã',
+  TARDE: 'Tarde',
+  NOITE: 'Noite',
+  ALTERNADO: 'Alternado',
+};
+
+/** "Manhã" for "MANHA"; an unknown shift shows as it came, none as "". */
+export function rotuloTurno(turno: unknown): string {
+  if (typeof turno !== 'string') return '';
+  return Object.prototype.hasOwnProperty.call(ROTULO_TURNO, turno) ? ROTULO_TURNO[turno as Turno] : turno;
+}
+
+/** Why a worker is left out of the day's figures ("Férias", "Afastado", …), or null when counted. */
+export function motivoForaDoDia(t: Elegibilidade): string | null {
+  if (elegivelNoDia(t)) return null;
+  if (!t.ativo) return 'Inativo';
+  if (t.status !== 'ATIVO') return ROTULO_STATUS_TRABALHADOR[t.status] ?? String(t.status);
+  return 'Isento de check-in';
 }
 
 export type OverviewDoDia = Pick<

@@ -20,6 +20,8 @@ export * from './checkin';
 export * from './bateria';
 export * from './alertas';
 export * from './constantes';
+export * from './percentuais';
+export * from './nomes';
 export * from './planoAcao';
 export * from './reaplicacao';
 export * from './numeros';

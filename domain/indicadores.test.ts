@@ -2,6 +2,8 @@ import {
   DIMENSOES_PULSO,
   JANELA_PESQUISA_CLIMA_TEXTO,
   calcularIndiceRiscoPSI,
+  chaveSemanaIso,
+  rotuloSemana,
   fadigaRecorrente,
   formatarPeriodoROI,
   indiceProntidao,
@@ -192,9 +194,9 @@ describe('over the demonstration data', () => {
     expect(semanas[11].percentualVermelho).toBe(Math.round((vermelhos.length / hoje.length) * 1000) / 10);
   });
 
-  test('the week label takes the calendar year of its first day with the ISO week', () => {
+  test('the week label takes the ISO week-numbering year of its first day, not the calendar year', () => {
     const semanas = calcularCorrelacaoTemporal(montarDadosDemo(new Date('2027-01-01T09:00:00-03:00')));
-    expect(semanas[11].semana).toBe('2027-W53');
+    expect(semanas[11].semana).toBe('2026-W53');
   });
 
   test('demonstration pulses keyed by the common calendar week of the load day', () => {
@@ -274,5 +276,17 @@ describe('pulse survey', () => {
     ['2027-03-10T10:00:00-03:00', '2027-W10'],
   ])('period key of %s is %s', (instante, chave) => {
     expect(periodoPulsoAtual(instante)).toBe(chave);
+  });
+});
+
+describe('ISO week keys of calendar days', () => {
+  test.each([
+    ['1 January 2027 belongs to the last week of 2026', 2027, 1, 1, '2026-W53', 'Sem. 53'],
+    ['31 December 2026, the same week', 2026, 12, 31, '2026-W53', 'Sem. 53'],
+    ['29 December 2025 opens week 1 of 2026', 2025, 12, 29, '2026-W01', 'Sem. 1'],
+    ['a plain March Monday', 2026, 3, 9, '2026-W11', 'Sem. 11'],
+  ])('%s', (_caso, ano, mes, dia, chave, rotulo) => {
+    expect(chaveSemanaIso(ano, mes, dia)).toBe(chave);
+    expect(rotuloSemana(chave)).toBe(rotulo);
   });
 });

@@ -338,6 +338,21 @@ export function nivelPulso(indice: number): NivelRisco {
   return 'SIGNIFICATIVAMENTE_ALTERADO';
 }
 
+/**
+ * The ISO week key of a calendar day ("2026-W53" for 1 January 2027): the week-numbering year,
+ * which differs from the calendar year around New Year.
+ */
+export function chaveSemanaIso(ano: number, mes: number, dia: number): string {
+  const data = new Date(ano, mes - 1, dia);
+  return `${getISOWeekYear(data)}-W${doisDigitos(getISOWeek(data))}`;
+}
+
+/** "Sem. 53" for "2026-W53"; a key of another shape shows as it came. */
+export function rotuloSemana(chave: string): string {
+  const m = /^\d{4}-W(\d{2})$/.exec(chave);
+  return m ? `Sem. ${Number(m[1])}` : chave;
+}
+
 /** ISO week-numbering year and week of the instant's local date, such as "2026-W53". */
 export function periodoPulsoAtual(instante: Date | string | number = new Date()): string {
   const data = new Date(instanteMs(instante));

@@ -111,6 +111,11 @@ export function podeAcessarTrabalhador(sessao: SessaoLida, trabalhador: Trabalha
   }
 }
 
+/** The session sees every team of its company (admin, health), not a list of its own teams. */
+export function veEmpresaInteira(sessao: SessaoLida): boolean {
+  return !!sessao && (sessao.tipo === 'ADMIN' || sessao.tipo === 'SAUDE');
+}
+
 export function podeAcessarEquipe(sessao: SessaoLida, equipe: EquipeAcesso | null | undefined): boolean {
   if (!sessao || !equipe) return false;
   if (!mesmaEmpresa(sessao, equipe.empresaId)) return false;

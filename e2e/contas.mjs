@@ -29,7 +29,8 @@ const TRABALHADORES_POR_ARQUIVO = {
   estrada: ['tr_012', 'tr_013', 'tr_014', 'tr_015', 'tr_011', 'tr_003'],
   gestao: ['tr_029', 'tr_030', 'tr_008', 'tr_006', 'tr_004'],
   gestorAlertas: ['tr_019', 'tr_020', 'tr_017', 'tr_018'],
-  telasTrabalhador: ['tr_024', 'tr_023', 'tr_022', 'tr_021', 'tr_007', 'tr_016'],
+  telasTrabalhador: ['tr_024', 'tr_023', 'tr_022', 'tr_021'],
+  gestorTelas: ['tr_007', 'tr_016'],
   refazer: ['tr_028', 'tr_027', 'tr_026', 'tr_025'],
 };
 

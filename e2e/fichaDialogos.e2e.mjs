@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import * as dominio from '../domain/index.ts';
 import { CONTA_GESTOR } from './contas.mjs';
 import { BASE_URL, ESPERA_MS, abrirNavegador, comPagina, entrar, esperarCaminho, esperarSessaoGravada, esperarTexto, sessaoGravada } from './lib.mjs';
 
@@ -123,23 +124,27 @@ describe('safety dialogues and the worker record', () => {
   });
 });
 
+// The TypeScript modules load as CommonJS: their exports may sit under `default`.
+const { elegivelNoDia, textoTaxa } = dominio.textoTaxa ? dominio : dominio.default;
+
 describe('manager profile', () => {
   test("today's summary is the server's day of the manager's workers", async (t) => {
     await comPagina(navegador, t, async (pagina) => {
       await entrarComoGestor(pagina);
       const trabalhadores = await gestorGet(pagina, '/api/mobile/gestor/trabalhadores');
-      const elegiveis = trabalhadores.filter((w) => w.ativo && w.status === 'ATIVO' && w.exigeProntidao);
+      // The workers the team overview counts: working and bound to the daily check-in.
+      const elegiveis = trabalhadores.filter(elegivelNoDia);
       const comCheckin = elegiveis.filter((w) => w.avaliacaoHoje).length;
-      const emAtencao = trabalhadores.filter((w) =>
+      const emAtencao = elegiveis.filter((w) =>
         ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'].includes(w.avaliacaoHoje?.nivelRiscoFinal),
       ).length;
-      const adesao = elegiveis.length === 0 ? 0 : Math.round((comCheckin / elegiveis.length) * 100);
+      const adesao = textoTaxa(comCheckin, elegiveis.length, 1);
 
       await abrirPeloMenu(pagina, 'Meu perfil');
       await esperarTexto(pagina, `${comCheckin}/${elegiveis.length}`);
       const valor = (rotulo) => pagina.getByTestId(`stat-${rotulo}`).innerText();
       assert.match(await valor('Equipe'), new RegExp(`\\b${elegiveis.length}\\b`));
-      assert.match(await valor('Check-ins hoje'), new RegExp(`${adesao}% de adesão`));
+      assert.ok((await valor('Check-ins hoje')).includes(`${adesao} de adesão`), adesao);
       assert.match(await valor('Em atenção'), new RegExp(`\\b${emAtencao}\\b`));
     });
   });

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import * as dominio from '../domain/index.ts';
 import { usuariosDemo } from '../server/demo/seedDemo.ts';
 import { CONTA_GESTOR, trabalhadoresDe } from './contas.mjs';
 import { ESPERA_MS, abrirNavegador, comPagina, entrar, esperarCaminho, esperarSessaoGravada, novaPagina } from './lib.mjs';
@@ -18,6 +19,8 @@ import {
 } from './roteiro.mjs';
 import { chamar, checkinApi, loginApi, respostas, trabalhadorEmDia } from './servidor.mjs';
 
+// The TypeScript modules load as CommonJS: their exports may sit under `default`.
+const { elegivelNoDia, textoTaxa } = dominio.textoTaxa ? dominio : dominio.default;
 const PRAZO_TESTE_MS = 8 * 60_000;
 const RESPOSTAS_MEDIANAS = { estadoGeral: 3, qualidadeSono: 3, horasSono: 7, nivelEstresse: 3, nivelFadiga: 3 };
 const EM_RISCO = ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'];
@@ -97,11 +100,13 @@ describe('the team screen', () => {
     const overview = (await chamar('GET', '/api/mobile/gestor/overview', token)).corpo;
     const lista = (await chamar('GET', '/api/mobile/gestor/trabalhadores', token)).corpo;
     const nivel = (w) => w.avaliacaoHoje?.nivelRiscoFinal;
+    // The day's filters list whom the overview counts; "Todos" lists everyone.
+    const doDia = lista.filter(elegivelNoDia);
     const porFiltro = [
-      ['Em risco', lista.filter((w) => EM_RISCO.includes(nivel(w)))],
-      ['Liberados', lista.filter((w) => LIBERAM.includes(nivel(w)))],
-      ['Inconclusivo', lista.filter((w) => nivel(w) === 'INCONCLUSIVO')],
-      ['Sem check-in', lista.filter((w) => !w.avaliacaoHoje)],
+      ['Em risco', doDia.filter((w) => EM_RISCO.includes(nivel(w)))],
+      ['Liberados', doDia.filter((w) => LIBERAM.includes(nivel(w)))],
+      ['Inconclusivo', doDia.filter((w) => nivel(w) === 'INCONCLUSIVO')],
+      ['Sem check-in', doDia.filter((w) => !w.avaliacaoHoje)],
       ['Todos', lista],
     ];
     // Earlier browser tests may have checked in every worker of the seed left without one today.
@@ -113,13 +118,13 @@ describe('the team screen', () => {
       const contagens = visivel(pagina, 'kpis-contagens');
       await contagens.waitFor({ state: 'visible', timeout: ESPERA_MS });
       // Total, check-ins, at risk and adherence, in that order, as the server counted them (the
-      // adherence unrounded, as the cell shows it).
-      const valores = (await contagens.innerText()).split('\n').map((s) => s.trim()).filter((s) => /^\d+(\.\d+)?%?$/.test(s));
+      // adherence to one decimal, with a comma).
+      const valores = (await contagens.innerText()).split('\n').map((s) => s.trim()).filter((s) => /^\d+(,\d+)?%?$/.test(s));
       assert.deepEqual(valores, [
         String(overview.totalAtivos),
         String(overview.fizeramCheckinHoje),
         String(overview.emRisco),
-        `${overview.percentualAdesao}%`,
+        textoTaxa(overview.fizeramCheckinHoje, overview.totalAtivos, 1),
       ]);
       const distribuicao = visivel(pagina, 'kpis-distribuicao');
       for (const [rotulo, valor] of [

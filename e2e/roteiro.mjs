@@ -24,8 +24,10 @@ export const ESPERA_SINAL_MS = 10_000;
 
 // The TypeScript modules load as CommonJS: their exports may sit under `default`.
 const { dadosDemo } = moduloDemo.dadosDemo ? moduloDemo : moduloDemo.default;
-export const MOCK_TRABALHADORES = dadosDemo().trabalhadores;
 export const configuracaoApp = [moduloConfig.default, moduloConfig.default?.default].find((f) => typeof f === 'function');
+
+/** The demonstration workers, whole (name, registration number, role...). */
+export const trabalhadoresDemo = () => dadosDemo().trabalhadores;
 
 export { contaDoTrabalhador as trabalhador } from './contas.mjs';
 // The battery test's own workers, by their state in the demonstration day.

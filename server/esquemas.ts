@@ -316,6 +316,9 @@ export const respostaLoginSchema = z.object({
       papel: texto,
       cargo: opcional(texto),
       email: opcional(texto),
+      // The profile's company and team names.
+      nomeEmpresa: opcional(texto),
+      equipes: opcional(z.array(z.object({ id: texto, nome: texto }))),
     }),
   ),
   teamLeader: opcional(logico),

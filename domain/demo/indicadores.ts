@@ -1,9 +1,10 @@
 // Demonstration figures of the indicators, built on call: the ROI periods, the weekly accident counts and the pulse
 // surveys, run through the rules of indicadores.ts.
-import { addDays, formatISO, getISOWeek, getWeek, startOfDay, subDays } from 'date-fns';
+import { addDays, formatISO, getWeek, startOfDay, subDays } from 'date-fns';
 import { ID_EMPRESA_DEMO, dadosDemo, type DadosDemo } from './dados';
 import {
   DIMENSOES_PULSO,
+  chaveSemanaIso,
   calcularIndiceRiscoPSI,
   correlacaoPorSemana,
   nivelPulso,
@@ -80,7 +81,7 @@ export function calcularCorrelacaoTemporal(demo: DadosDemo = dadosDemo()): Corre
     semanas.push({
       inicioMs: inicio.getTime(),
       fimMs: addDays(dia0, -7 * (k - 1)).getTime(),
-      semana: `${inicio.getFullYear()}-W${doisDigitos(getISOWeek(inicio))}`,
+      semana: chaveSemanaIso(inicio.getFullYear(), inicio.getMonth() + 1, inicio.getDate()),
       data: formatISO(inicio),
       numeroAcidentes: ACIDENTES_SEMANA_DEMO[i],
       numeroQuaseAcidentes: QUASE_ACIDENTES_SEMANA_DEMO[i],

@@ -19,7 +19,7 @@ import {
   listarDenunciasGestor,
   type NovaDenunciaGestor,
 } from '../api/denuncias';
-import { CarregandoTela, FalhaCarregamento, controleAtualizar, mensagemDeFalha, useCarregamento } from '../useCarregamento';
+import { CarregandoTela, FalhaCarregamento, controleAtualizar, mensagemDeFalha, useCarregamento } from '../../ui/useCarregamento';
 import { DenunciaCard } from './DenunciaCard';
 import { DenunciaDetalheModal, type NotaNova } from './DenunciaDetalheModal';
 import { KpiPill } from './KpiPill';

@@ -6,8 +6,8 @@ import { CORES } from '../../core/cores';
 import type { DialogoSegurancaInput } from '../../domain';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { listarDialogosPendentes, registrarDialogo, type DialogoPendente } from '../api/dialogos';
-import { EstadoVazio } from '../EstadoVazio';
-import { CarregandoTela, FalhaCarregamento, controleAtualizar, useCarregamento } from '../useCarregamento';
+import { EstadoVazio } from '../../ui/EstadoVazio';
+import { CarregandoTela, FalhaCarregamento, controleAtualizar, useCarregamento } from '../../ui/useCarregamento';
 import { DialogoCard } from './DialogoCard';
 
 export function DialogosConteudo() {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES, ROTULO_NIVEL, corClaraPorNivel, corEscuraPorNivel, corPorNivel, mostrarQuedaPadrao } from '../../core/cores';
 import { rotuloMomento, type AvaliacaoComDecisao } from '../../domain';
-import { IndicadorQuedaPadrao } from '../IndicadorQuedaPadrao';
+import { IndicadorQuedaPadrao } from '../comum/IndicadorQuedaPadrao';
 import { comCasas, dataCurta, horaMinuto } from './formato';
 
 const MAX_CARTOES = 14;

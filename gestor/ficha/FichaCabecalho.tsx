@@ -2,13 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
 import { inicialDoNome } from '../../core/nomes';
-import type { StatusTrabalhador, TrabalhadorComStatus } from '../../domain';
-
-export const ROTULO_STATUS_TRABALHADOR: Record<StatusTrabalhador, string> = {
-  ATIVO: 'Ativo',
-  FERIAS: 'Férias',
-  AFASTADO: 'Afastado',
-};
+import { ROTULO_STATUS_TRABALHADOR, rotuloTurno, type StatusTrabalhador, type TrabalhadorComStatus } from '../../domain';
 
 export const COR_STATUS_TRABALHADOR: Record<StatusTrabalhador, string> = {
   ATIVO: CORES.verde,
@@ -26,7 +20,7 @@ export function FichaCabecalho({ trabalhador }: { trabalhador: TrabalhadorComSta
   const rotuloStatus = ROTULO_STATUS_TRABALHADOR[status] ?? String(status ?? '');
   const corStatus = COR_STATUS_TRABALHADOR[status] ?? CORES.inkLine;
   const funcao = trabalhador.funcao ?? 'Sem função registrada';
-  const turno = typeof trabalhador.turno === 'string' ? trabalhador.turno.toLowerCase() : '';
+  const turno = rotuloTurno(trabalhador.turno);
   return (
     <View style={styles.cartao}>
       <View style={styles.linhaTopo}>

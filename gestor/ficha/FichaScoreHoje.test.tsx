@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { useAuthStore } from '../../core/authStore';
 import { CORES } from '../../core/cores';
 import type { Avaliacao, AvaliacaoComDecisao, DecisaoLideranca, NivelRisco } from '../../domain';
 import { avaliacaoGestor, trabalhadorGestor } from '../../apoio-testes/registrosGestor';
@@ -91,4 +92,35 @@ test('a check-in scoring 0 gets the waiting gauge yet still states its level', (
   montar(hoje('SIGNIFICATIVAMENTE_ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO', { scoreProntidao: 0 }), {});
   expect(screen.getByText('Aguardando')).toBeTruthy();
   expect(screen.getByText('Nível absoluto e final coincidem: Significativamente Alterado.')).toBeTruthy();
+});
+
+describe('the waiting decision', () => {
+  afterEach(() => {
+    act(() => {
+      useAuthStore.setState({ teamLeader: false, sessaoColaboradorTL: undefined });
+    });
+  });
+
+  test('leads to the alert of the check-in, where the decision is taken', () => {
+    const onAbrirAlerta = jest.fn();
+    const avaliacaoHoje = hoje('ALTERADO', 'ALTERADO');
+    render(<FichaScoreHoje trabalhador={trabalhadorGestor({ avaliacaoHoje })} avaliacaoComDecisao={avaliacaoHoje} onAbrirAlerta={onAbrirAlerta} />);
+    expect(screen.getByText(AGUARDANDO)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /Registrar decisão no alerta/ }));
+    expect(onAbrirAlerta).toHaveBeenCalledWith('h');
+  });
+
+  test("on a team leader's own record it says who decides, with no way to the alert", () => {
+    const avaliacaoHoje = hoje('ALTERADO', 'ALTERADO');
+    const trabalhador = trabalhadorGestor({ avaliacaoHoje });
+    act(() => {
+      useAuthStore.setState({
+        teamLeader: true,
+        sessaoColaboradorTL: { token: 't', trabalhador: { id: trabalhador.id, nome: trabalhador.nome, empresaId: 'emp' } },
+      });
+    });
+    render(<FichaScoreHoje trabalhador={trabalhador} avaliacaoComDecisao={avaliacaoHoje} onAbrirAlerta={jest.fn()} />);
+    expect(screen.getByText('Seu próprio teste é tratado pelo seu líder direto')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });

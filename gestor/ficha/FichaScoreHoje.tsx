@@ -1,24 +1,29 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CORES, ROTULO_NIVEL, mostrarQuedaPadrao } from '../../core/cores';
 import {
+  MSG_PROPRIO_TESTE,
   podeRegistrarDecisao,
   severidadeRisco,
   textoDecisaoDialogo,
   type AvaliacaoComDecisao,
   type TrabalhadorComStatus,
 } from '../../domain';
-import { DecisaoResumo } from '../DecisaoResumo';
-import { HeroGauge } from '../HeroGauge';
-import { MetricCell } from '../MetricCell';
+import { DecisaoResumo } from '../comum/DecisaoResumo';
+import { HeroGauge } from '../comum/HeroGauge';
+import { MetricCell } from '../comum/MetricCell';
+import { useEhProprioTeste } from '../comum/proprioTeste';
 import { inteiroOuTraco } from './formato';
 
 export interface FichaScoreHojeProps {
   trabalhador: TrabalhadorComStatus;
   avaliacaoComDecisao?: AvaliacaoComDecisao;
+  /** Opens the alert of today's check-in, where the decision is taken. */
+  onAbrirAlerta?: (avaliacaoId: string) => void;
 }
 
-export function FichaScoreHoje({ trabalhador, avaliacaoComDecisao }: FichaScoreHojeProps) {
+export function FichaScoreHoje({ trabalhador, avaliacaoComDecisao, onAbrirAlerta }: FichaScoreHojeProps) {
+  const proprio = useEhProprioTeste(trabalhador.id);
   const h = trabalhador.avaliacaoHoje;
   const absoluto = h?.nivelRisco;
   const final = h?.nivelRiscoFinal;
@@ -54,7 +59,13 @@ export function FichaScoreHoje({ trabalhador, avaliacaoComDecisao }: FichaScoreH
         </View>
       ) : null}
 
-      {areaDecisao ? <AreaDecisao item={avaliacaoComDecisao} /> : null}
+      {areaDecisao ? (
+        <AreaDecisao
+          item={avaliacaoComDecisao}
+          proprio={proprio}
+          onAbrirAlerta={onAbrirAlerta && h ? () => onAbrirAlerta(h.id) : undefined}
+        />
+      ) : null}
 
       {!h ? <Text style={styles.nota}>Sem check-in hoje.</Text> : null}
 
@@ -70,7 +81,7 @@ export function FichaScoreHoje({ trabalhador, avaliacaoComDecisao }: FichaScoreH
   );
 }
 
-function AreaDecisao({ item }: { item?: AvaliacaoComDecisao }) {
+function AreaDecisao({ item, proprio, onAbrirAlerta }: { item?: AvaliacaoComDecisao; proprio: boolean; onAbrirAlerta?: () => void }) {
   if (item?.decisaoVigente) return <DecisaoResumo decisao={item.decisaoVigente} />;
   if (item?.dialogoSeguranca) {
     const naoApto = item.dialogoSeguranca.apto === 'NAO_APTO';
@@ -82,7 +93,20 @@ function AreaDecisao({ item }: { item?: AvaliacaoComDecisao }) {
       </View>
     );
   }
-  return <Text style={styles.nota}>Aguardando decisão da liderança</Text>;
+  if (proprio) return <Text style={styles.nota}>{MSG_PROPRIO_TESTE}</Text>;
+  if (!onAbrirAlerta) return <Text style={styles.nota}>Aguardando decisão da liderança</Text>;
+  return (
+    <Pressable
+      onPress={onAbrirAlerta}
+      accessibilityRole="button"
+      accessibilityLabel="Aguardando decisão da liderança. Registrar decisão no alerta"
+      style={({ pressed }) => [styles.caixa, styles.caixaAcao, pressed && styles.pressionado]}
+      testID="ir-para-alerta"
+    >
+      <Text style={[styles.textoCaixa, { color: CORES.laranjaDark }]}>Aguardando decisão da liderança</Text>
+      <Text style={[styles.tituloCaixa, { color: CORES.laranjaDark }]}>Registrar decisão no alerta →</Text>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -94,6 +118,8 @@ const styles = StyleSheet.create({
   caixaRoxa: { backgroundColor: CORES.roxoLight, borderColor: CORES.roxo },
   caixaVerde: { backgroundColor: CORES.verdeLight, borderColor: CORES.verde },
   caixaVermelha: { backgroundColor: CORES.vermelhoLight, borderColor: CORES.vermelho },
+  caixaAcao: { backgroundColor: CORES.laranjaLight, borderColor: CORES.laranja, alignItems: 'center' },
+  pressionado: { opacity: 0.75 },
   tituloCaixa: { fontSize: 14, fontWeight: '700' },
   textoCaixa: { fontSize: 13, lineHeight: 18 },
   metricas: { flexDirection: 'row', gap: 12 },

@@ -7,7 +7,7 @@ import { MSG_TRABALHADOR_FORA } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { carregarFicha, type DadosFicha } from '../api/ficha';
-import { CarregandoTela, FalhaCarregamento, controleAtualizar, useCarregamento } from '../useCarregamento';
+import { CarregandoTela, FalhaCarregamento, controleAtualizar, useCarregamento } from '../../ui/useCarregamento';
 import { FichaAutorrelato } from './FichaAutorrelato';
 import { FichaAvaliacoesRecentes } from './FichaAvaliacoesRecentes';
 import { FichaBaseline } from './FichaBaseline';
@@ -73,7 +73,11 @@ export function GestorFichaColaboradorScreen() {
       <ScrollView contentContainerStyle={styles.corpo} refreshControl={controleAtualizar(atualizando, atualizar)}>
         <FichaCabecalho trabalhador={trabalhador} />
         <SectionHeader title="Pontuação de hoje" />
-        <FichaScoreHoje trabalhador={trabalhador} avaliacaoComDecisao={itemHoje} />
+        <FichaScoreHoje
+          trabalhador={trabalhador}
+          avaliacaoComDecisao={itemHoje}
+          onAbrirAlerta={(avaliacao) => router.push({ pathname: '/(gestor)/alertas', params: { avaliacao } })}
+        />
         <SectionHeader title="Evolução (7 dias)" />
         <FichaEvolucao historico={ficha.historico} />
         <SectionHeader title="Baseline individual" />

@@ -228,7 +228,7 @@ describe('record header', () => {
     render(
       <FichaCabecalho trabalhador={trabalhadorGestor({ funcao: undefined, turno: 'NOITE', exigeProntidao: false, status: 'FERIAS' })} />,
     );
-    expect(screen.getByText('Sem função registrada, noite')).toBeTruthy();
+    expect(screen.getByText('Sem função registrada, Noite')).toBeTruthy();
     expect(screen.getByText('Isento de check-in')).toBeTruthy();
     expect(within(screen.getByTestId('pilula-status')).getByText('Férias')).toBeTruthy();
   });

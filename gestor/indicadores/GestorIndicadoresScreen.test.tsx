@@ -71,7 +71,7 @@ test('a ranking row takes its index from the per-worker list, 0 without an entry
     indiceProntidaoPorTrabalhador: [{ trabalhadorId: 'w1', indice: 57.5 }],
     fadigaRecorrente: [{ trabalhadorId: 'w1', nome: 'Ana', desviosNaJanela: 7 }],
   });
-  expect(screen.getByText('Índice de prontidão 58%, 42.5% em risco')).toBeTruthy();
+  expect(screen.getByText('Índice de prontidão 58%, 42,5% em risco')).toBeTruthy();
   expect(screen.getByText('ACIMA DA MÉDIA')).toBeTruthy();
   expect(screen.getByText('Índice de prontidão 0%, 0% em risco')).toBeTruthy();
   expect(screen.getByText('DENTRO DA MÉDIA')).toBeTruthy();

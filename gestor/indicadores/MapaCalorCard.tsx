@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
-import type { MapaCalorEquipe } from '../../domain';
+import { textoPercentual, type MapaCalorEquipe } from '../../domain';
 import { faixaPorPct } from './faixas';
 
 export function MapaCalorCard({ equipe, acimaDaMedia }: { equipe: MapaCalorEquipe; acimaDaMedia: boolean }) {
@@ -18,7 +18,7 @@ export function MapaCalorCard({ equipe, acimaDaMedia }: { equipe: MapaCalorEquip
       <Text style={styles.nome} numberOfLines={1}>
         {equipe.nomeEquipe ? equipe.nomeEquipe : 'Sem equipe'}
       </Text>
-      <Text style={[styles.pct, { color: faixa.texto }]}>{`${equipe.pctEmRisco}%`}</Text>
+      <Text style={[styles.pct, { color: faixa.texto }]}>{textoPercentual(equipe.pctEmRisco, 1)}</Text>
       <Text style={styles.contagem}>{`${equipe.emRisco} de ${equipe.total} avaliações em risco`}</Text>
       <Text style={[styles.faixa, { color: faixa.texto }]}>{faixa.label}</Text>
     </View>

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
-import type { ItemFadigaRecorrente, ItemRankingCriticidade } from '../../domain';
+import { textoPercentual, type ItemFadigaRecorrente, type ItemRankingCriticidade } from '../../domain';
 import { IconListCard } from '../../ui/IconListCard';
-import { arredondarMeioAcima } from '../roi/formatos';
 
 function Pilula({ texto, fundo, cor }: { texto: string; fundo: string; cor: string }) {
   return (
@@ -25,7 +24,7 @@ export function RankingCriticidadeItem({ item, indice, onPress }: RankingCritici
       emoji={item.acimaDaMedia ? '⚠️' : '✅'}
       iconBg={item.acimaDaMedia ? 'danger' : 'mint'}
       titulo={item.nome}
-      subtitulo={`Índice de prontidão ${arredondarMeioAcima(indice)}%, ${item.pctEmRisco}% em risco`}
+      subtitulo={`Índice de prontidão ${textoPercentual(indice)}, ${textoPercentual(item.pctEmRisco, 1)} em risco`}
       onPress={onPress}
       trailing={
         item.acimaDaMedia ? (

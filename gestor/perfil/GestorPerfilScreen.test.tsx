@@ -60,7 +60,7 @@ beforeEach(() => {
   (navegacao.substituir as jest.Mock).mockReset();
 });
 
-test("the summary counts the server's workers of the manager's scope", async () => {
+test("the summary counts the server's workers of the manager's scope as the overview does: a worker on holiday is not in attention", async () => {
   gestor(['eq1']);
   listar.mockResolvedValue([
     trabalhadorGestor({ avaliacaoHoje: hoje('NORMAL') }),
@@ -72,8 +72,8 @@ test("the summary counts the server's workers of the manager's scope", async () 
   expect(listar).toHaveBeenCalledWith('tok-g');
   expect(tile('Equipe').getByText('3')).toBeTruthy();
   expect(tile('Check-ins hoje').getByText('2/3')).toBeTruthy();
-  expect(tile('Check-ins hoje').getByText('67% de adesão')).toBeTruthy();
-  expect(tile('Em atenção').getByText('2')).toBeTruthy();
+  expect(tile('Check-ins hoje').getByText('66,7% de adesão')).toBeTruthy();
+  expect(tile('Em atenção').getByText('1')).toBeTruthy();
   expect(screen.getByTestId('stat-Em atenção')).toHaveStyle({ backgroundColor: CORES.amareloLight });
   expect(tile('Equipes geridas').getByText('eq1')).toBeTruthy();
   expect(info('Equipe').getByText('eq1')).toBeTruthy();
@@ -98,6 +98,32 @@ test('two teams are listed under "Equipes"', async () => {
   await montar();
   expect(info('Equipes').getByText('a, b')).toBeTruthy();
   expect(tile('Equipes geridas').getByText('2')).toBeTruthy();
+});
+
+test('the company and the teams show by name when the login sent them, by id otherwise', async () => {
+  gestor(['eq1', 'eq2'], {
+    empresaNome: 'Transportadora Rota Sul',
+    equipesNomeadas: [{ id: 'eq1', nome: 'Equipe Turno A' }],
+  });
+  listar.mockResolvedValue([]);
+  await montar();
+  expect(info('Empresa').getByText('Transportadora Rota Sul')).toBeTruthy();
+  expect(info('Equipes').getByText('Equipe Turno A, eq2')).toBeTruthy();
+  expect(tile('Equipes geridas').getByText('Equipe Turno A, eq2')).toBeTruthy();
+});
+
+test.each([
+  ['an admin', 'ADMIN', 'Admin'],
+  ['the health role', 'SAUDE', 'Saúde'],
+])('%s without teams reads the whole company, under its own role', async (_caso, papel, rotulo) => {
+  gestor([], { papel, gestorCargo: undefined });
+  listar.mockResolvedValue([]);
+  await montar();
+  expect(info('Equipes').getByText('Todas as equipes da empresa')).toBeTruthy();
+  expect(info('Cargo').getByText(rotulo)).toBeTruthy();
+  expect(tile('Equipes geridas').getByText('Todas')).toBeTruthy();
+  expect(screen.queryByText('Nenhuma atribuída')).toBeNull();
+  expect(screen.getByText(/todas as equipes da empresa\. Tentativas/)).toBeTruthy();
 });
 
 test('figures read "-" until the list arrives; a failure shows its message and "Tentar de novo" reloads', async () => {

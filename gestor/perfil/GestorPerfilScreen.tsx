@@ -5,10 +5,12 @@ import { useAuthStore } from '../../core/authStore';
 import { CORES } from '../../core/cores';
 import { inicialDoNome, primeiroNome } from '../../core/nomes';
 import { VersaoApp } from '../../core/VersaoApp';
+import { criarSessaoGestor, rotuloPapel, veEmpresaInteira } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { SeloTeamLeader } from '../../ui/TeamLeader';
 import { confirmarLogout } from '../../ui/sair';
+import { CarregandoTela, FalhaCarregamento } from '../../ui/useCarregamento';
 import { InfoRow, StatCard } from './StatCard';
 import { useResumoDeHoje } from './useResumoDeHoje';
 
@@ -18,18 +20,24 @@ export function GestorPerfilScreen() {
   const router = useRouter();
   const nome = useAuthStore((s) => s.gestorNome) || 'Gestor';
   const email = useAuthStore((s) => s.gestorEmail) || '-';
-  const cargo = useAuthStore((s) => s.gestorCargo) || 'Gestor';
-  const empresaId = useAuthStore((s) => s.empresaId);
+  const papel = useAuthStore((s) => s.papel);
+  const rotulo = rotuloPapel(papel) ?? 'Gestor';
+  const cargo = useAuthStore((s) => s.gestorCargo) || rotulo;
+  const empresa = useAuthStore((s) => s.empresaNome || s.empresaId);
   const equipeIds = useAuthStore((s) => (Array.isArray(s.equipeIds) ? s.equipeIds : SEM_EQUIPES));
+  const nomeadas = useAuthStore((s) => s.equipesNomeadas);
+  // An admin or the health role sees the whole company, whatever teams the account lists.
+  const empresaInteira = veEmpresaInteira(criarSessaoGestor({ id: '', papel, empresaId: '' }));
   const { resumo, carregando, erro, tentarDeNovo } = useResumoDeHoje();
 
-  const listaEquipes = equipeIds.length > 0 ? equipeIds.join(', ') : undefined;
+  const nomeDaEquipe = (id: string) => nomeadas?.find((e) => e.id === id)?.nome || id;
+  const listaEquipes = equipeIds.length > 0 ? equipeIds.map(nomeDaEquipe).join(', ') : undefined;
   // until the first answer arrives the figures are unknown, not zero
   const figura = (valor: string | number) => (resumo ? valor : '-');
 
   return (
     <View style={styles.tela}>
-      <AppHeader titulo="Meu perfil" subtitulo="Gestor" paddingBottomExtra={36} />
+      <AppHeader titulo="Meu perfil" subtitulo={rotulo} paddingBottomExtra={36} />
       <View style={styles.identidade}>
         <View style={styles.anel}>
           <View style={styles.avatar}>
@@ -43,21 +51,16 @@ export function GestorPerfilScreen() {
       <ScrollView contentContainerStyle={styles.corpo}>
         <SectionHeader title="Resumo de hoje" />
         {erro ? (
-          <View style={styles.erroLinha} testID="resumo-erro">
-            <Text style={styles.erroTexto}>{erro}</Text>
-            <Pressable onPress={tentarDeNovo} accessibilityRole="button" hitSlop={8}>
-              <Text style={styles.erroBotao}>Tentar de novo</Text>
-            </Pressable>
-          </View>
+          <FalhaCarregamento mensagem={erro} onTentarDeNovo={tentarDeNovo} />
         ) : carregando && !resumo ? (
-          <Text style={styles.carregando}>Carregando resumo...</Text>
+          <CarregandoTela texto="Carregando resumo..." />
         ) : null}
         <View style={styles.grade}>
           <StatCard label="Equipe" valor={figura(resumo?.total ?? 0)} detalhe="trabalhadores" />
           <StatCard
             label="Check-ins hoje"
             valor={figura(`${resumo?.comCheckin ?? 0}/${resumo?.total ?? 0}`)}
-            detalhe={`${figura(resumo?.adesao ?? 0)}% de adesão`}
+            detalhe={`${figura(resumo?.adesao ?? '0%')} de adesão`}
           />
           <StatCard
             label="Em atenção"
@@ -65,7 +68,11 @@ export function GestorPerfilScreen() {
             detalhe="alterado + significativamente alterado"
             destaque={(resumo?.emAtencao ?? 0) > 0}
           />
-          <StatCard label="Equipes geridas" valor={equipeIds.length} detalhe={listaEquipes ?? '-'} />
+          {empresaInteira ? (
+            <StatCard label="Equipes geridas" valor="Todas" detalhe="toda a empresa" />
+          ) : (
+            <StatCard label="Equipes geridas" valor={equipeIds.length} detalhe={listaEquipes ?? '-'} />
+          )}
         </View>
 
         <Pressable
@@ -81,15 +88,20 @@ export function GestorPerfilScreen() {
           <InfoRow label="Nome" valor={nome} />
           <InfoRow label="Email" valor={email} />
           <InfoRow label="Cargo" valor={cargo} />
-          <InfoRow label="Empresa" valor={empresaId || '-'} />
-          <InfoRow label={equipeIds.length === 1 ? 'Equipe' : 'Equipes'} valor={listaEquipes ?? 'Nenhuma atribuída'} />
+          <InfoRow label="Empresa" valor={empresa || '-'} />
+          {empresaInteira ? (
+            <InfoRow label="Equipes" valor="Todas as equipes da empresa" />
+          ) : (
+            <InfoRow label={equipeIds.length === 1 ? 'Equipe' : 'Equipes'} valor={listaEquipes ?? 'Nenhuma atribuída'} />
+          )}
         </View>
 
         <View style={styles.escopo}>
           <Text style={styles.escopoTitulo}>🔒 Escopo de acesso</Text>
           <Text style={styles.escopoTexto}>
-            Você só vê trabalhadores e dados das equipes acima. Tentativas de acessar outros dados são bloqueadas pelo
-            sistema (NR-1 + LGPD).
+            {empresaInteira
+              ? 'Você vê os trabalhadores e dados de todas as equipes da empresa. Tentativas de acessar dados de outras empresas são bloqueadas pelo sistema (NR-1 + LGPD).'
+              : 'Você só vê trabalhadores e dados das equipes acima. Tentativas de acessar outros dados são bloqueadas pelo sistema (NR-1 + LGPD).'}
           </Text>
         </View>
 
@@ -120,10 +132,6 @@ const styles = StyleSheet.create({
   cargo: { fontSize: 14, color: CORES.inkMute },
   corpo: { padding: 16, paddingBottom: 32, gap: 10 },
   grade: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  carregando: { fontSize: 12, color: CORES.inkMute },
-  erroLinha: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  erroTexto: { flex: 1, fontSize: 12, color: CORES.vermelhoDark },
-  erroBotao: { fontSize: 13, fontWeight: '700', color: CORES.mint },
   botaoEquipe: { alignSelf: 'flex-start', paddingVertical: 8 },
   textoBotaoEquipe: { fontSize: 14, fontWeight: '700', color: CORES.mint },
   infos: { gap: 8 },

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { listarTrabalhadoresComStatus } from '../api/equipe';
-import { useCarregamento } from '../useCarregamento';
+import { useCarregamento } from '../../ui/useCarregamento';
 import { resumoDeHoje, type ResumoDeHoje } from './resumoDeHoje';
 
 export interface EstadoResumo {

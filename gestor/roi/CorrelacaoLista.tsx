@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
-import type { CorrelacaoSemana } from '../../domain';
-import { numeroFixo } from './formatos';
+import { rotuloSemana, textoPercentual, type CorrelacaoSemana } from '../../domain';
 
 /** Bar width in percent of the track: never under 3 %, the largest week filling it. */
 export function larguraBarra(pct: number, escala: number): number {
@@ -22,14 +21,14 @@ export function CorrelacaoLista({ dados }: { dados: readonly CorrelacaoSemana[] 
     <View style={styles.lista}>
       {dados.map((d) => (
         <View key={d.semana} style={styles.linha}>
-          <Text style={styles.semana}>{d.semana.replace(/^\d{4}-W/, 'Sem. ')}</Text>
+          <Text style={styles.semana}>{rotuloSemana(d.semana)}</Text>
           <View style={styles.trilho}>
             <View
               testID={`barra-${d.semana}`}
               style={[styles.barra, { width: `${larguraBarra(d.percentualVermelho, escala)}%`, backgroundColor: corBarra(d.percentualVermelho) }]}
             />
           </View>
-          <Text style={styles.pct}>{`${numeroFixo(d.percentualVermelho, 0)}%`}</Text>
+          <Text style={styles.pct}>{textoPercentual(d.percentualVermelho)}</Text>
         </View>
       ))}
       <Text style={styles.mudo}>

@@ -141,7 +141,7 @@ test('the weekly bars scale to the largest week, at least 3 % wide, amber above 
   expect(barra('2026-W01')).toMatchObject({ backgroundColor: '#EF9F27' });
   expect(barra('2026-W03')).toMatchObject({ width: '3%', backgroundColor: '#10B981' });
   expect(barra('2026-W04').backgroundColor).toBe('#EF9F27');
-  expect(screen.getByText('Sem. 02')).toBeTruthy();
+  expect(screen.getByText('Sem. 2')).toBeTruthy();
   expect(screen.getByText('31%')).toBeTruthy();
 });
 

@@ -3,14 +3,14 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
-import type { RoiResposta } from '../../domain';
+import { textoPercentual, textoTaxa, type RoiResposta } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { getRoiGestor } from '../api/roi';
-import { CarregandoTela, FalhaCarregamento, useCarregamento } from '../useCarregamento';
+import { CarregandoTela, FalhaCarregamento, useCarregamento } from '../../ui/useCarregamento';
 import { CalculadoraRoi } from './CalculadoraRoi';
 import { CorrelacaoLista } from './CorrelacaoLista';
-import { arredondarMeioAcima, formatarBRLCompacto, numeroFixo } from './formatos';
+import { formatarBRLCompacto } from './formatos';
 import { KpiRoiCard } from './KpiRoiCard';
 import { estiloTela } from '../../ui/estiloTela';
 
@@ -57,14 +57,14 @@ function Conteudo({ resposta }: { resposta: RoiResposta }) {
         />
         <KpiRoiCard
           titulo="Absenteísmo"
-          valor={`${numeroFixo(atual.absenteismo, 1)}%`}
+          valor={textoPercentual(atual.absenteismo, 1)}
           icone="activity"
           acento="amarelo"
           variacao={resumo.variacaoAbsenteismo}
         />
         <KpiRoiCard
           titulo="Taxa de check-in"
-          valor={`${numeroFixo(taxa, 1)}%`}
+          valor={textoPercentual(taxa, 1)}
           icone="check-square"
           acento={taxa >= META_CHECKIN ? 'mint' : 'amarelo'}
           variacao={taxa - META_CHECKIN}
@@ -77,7 +77,7 @@ function Conteudo({ resposta }: { resposta: RoiResposta }) {
           icone="check-circle"
           acento="mint"
           legenda={
-            gerados === 0 ? 'sem alertas no período' : `${arredondarMeioAcima((comAcao / gerados) * 100)}% com ação registrada`
+            gerados === 0 ? 'sem alertas no período' : `${textoTaxa(comAcao, gerados)} com ação registrada`
           }
         />
       </View>

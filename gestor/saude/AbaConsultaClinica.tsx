@@ -11,7 +11,7 @@ import {
   listarColaboradoresBusca,
   type ColaboradorBusca,
 } from '../api/saude';
-import { mensagemDeFalha, MENSAGEM_FALHA_CARREGAR } from '../useCarregamento';
+import { mensagemDeFalha, MENSAGEM_FALHA_CARREGAR } from '../../ui/useCarregamento';
 import { BuscaColaborador } from './BuscaColaborador';
 import { buscarColaboradores } from './busca';
 import { FichaClinicaTrabalhador } from './FichaClinicaTrabalhador';
@@ -111,7 +111,7 @@ export function AbaConsultaClinica() {
 
   return (
     <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
-      <Text style={styles.dica}>Busque um colaborador para consultar medicação e queixas relatadas nos check-ins.</Text>
+      <Text style={styles.dica}>Busque um colaborador para consultar a medicação e as substâncias relatadas nos check-ins.</Text>
       <BuscaColaborador
         query={query}
         onQueryChange={setQuery}

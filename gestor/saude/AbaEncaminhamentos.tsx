@@ -6,14 +6,14 @@ import { CORES } from '../../core/cores';
 import type { Encaminhamento } from '../../domain';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { listarEncaminhamentosSaude, registrarCondutaSaude, type CondutaInput } from '../api/saude';
-import { EstadoVazio } from '../EstadoVazio';
+import { EstadoVazio } from '../../ui/EstadoVazio';
 import {
   CarregandoTela,
   FalhaCarregamento,
   controleAtualizar,
   mensagemDeFalha,
   useCarregamento,
-} from '../useCarregamento';
+} from '../../ui/useCarregamento';
 import { EncaminhamentoCard } from './EncaminhamentoCard';
 
 const FALHA_CONDUTA = 'Não foi possível registrar a conduta.';

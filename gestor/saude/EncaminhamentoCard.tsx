@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { corPorNivel, CORES, ROTULO_NIVEL } from '../../core/cores';
 import { inicialDoNome } from '../../core/nomes';
-import { rotuloMomento, rotuloPapel, type Encaminhamento, type NivelRisco } from '../../domain';
+import { rotuloEquipe, rotuloMomento, rotuloPapel, type Encaminhamento, type NivelRisco } from '../../domain';
 import type { CondutaInput } from '../api/saude';
-import { textoMotivo } from '../motivos';
+import { textoMotivo } from '../alertas/motivos';
 import { arredondarMeioAcima } from '../roi/formatos';
 import { CondutaForm } from './CondutaForm';
 import {
@@ -58,7 +58,7 @@ export function EncaminhamentoCard({ encaminhamento: e, expandido, onToggle, onR
           </Text>
           {e.contexto?.equipe ? (
             <View style={styles.pilulaEquipe}>
-              <Text style={styles.pilulaEquipeTexto}>Equipe {e.contexto.equipe.nome}</Text>
+              <Text style={styles.pilulaEquipeTexto}>{rotuloEquipe(e.contexto.equipe.nome)}</Text>
             </View>
           ) : null}
           {resultado ? (

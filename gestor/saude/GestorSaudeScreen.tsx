@@ -7,7 +7,7 @@ import { MSG_SAUDE_BLOQUEADA, podeVerSaude } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { estiloTela } from '../../ui/estiloTela';
 import { VistaBloqueada } from '../../ui/VistaBloqueada';
-import { ChipToggle } from '../ChipToggle';
+import { ChipToggle } from '../comum/ChipToggle';
 import { AbaConsultaClinica } from './AbaConsultaClinica';
 import { AbaEncaminhamentos } from './AbaEncaminhamentos';
 

@@ -1,3 +1,3 @@
-import { GestorLayout } from '../../gestor/GestorLayout';
+import { GestorLayout } from '../../gestor/comum/GestorLayout';
 
 export default GestorLayout;

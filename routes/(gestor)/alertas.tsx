@@ -1,3 +1,3 @@
-import { GestorAlertasScreen } from '../../gestor/GestorAlertasScreen';
+import { GestorAlertasScreen } from '../../gestor/alertas/GestorAlertasScreen';
 
 export default GestorAlertasScreen;

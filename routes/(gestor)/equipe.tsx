@@ -1,3 +1,3 @@
-import { GestorEquipeScreen } from '../../gestor/GestorEquipeScreen';
+import { GestorEquipeScreen } from '../../gestor/equipe/GestorEquipeScreen';
 
 export default GestorEquipeScreen;

@@ -1,3 +1,3 @@
-import { GestorMaisScreen } from '../../gestor/GestorMaisScreen';
+import { GestorMaisScreen } from '../../gestor/comum/GestorMaisScreen';
 
 export default GestorMaisScreen;

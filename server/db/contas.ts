@@ -146,6 +146,7 @@ export function criarRepositorioContas(db: Banco) {
     contarEmpresas: db.prepare('SELECT COUNT(*) AS n FROM empresas'),
     trabalhadoresDaEmpresa: db.prepare('SELECT * FROM trabalhadores WHERE empresa_id = ? ORDER BY nome, id'),
     nomeEquipe: db.prepare('SELECT nome FROM equipes WHERE id = ?').pluck(),
+    nomeEmpresa: db.prepare('SELECT nome FROM empresas WHERE id = ?').pluck(),
   };
 
   const usuarioDe = (l: LinhaUsuario): UsuarioRegistro => ({
@@ -220,6 +221,9 @@ export function criarRepositorioContas(db: Banco) {
     },
     nomeEquipe(id: string): string | undefined {
       return s.nomeEquipe.get(id) as string | undefined;
+    },
+    nomeEmpresa(id: string): string | undefined {
+      return s.nomeEmpresa.get(id) as string | undefined;
     },
     vazio(): boolean {
       return (s.contarEmpresas.get() as { n: number }).n === 0;

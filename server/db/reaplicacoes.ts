@@ -28,6 +28,9 @@ export function criarRepositorioReaplicacoes(db: Banco) {
       `SELECT id, codigo_hash FROM reaplicacoes
        WHERE trabalhador_id = ? AND usado_em_ms IS NULL AND expira_em_ms > ? ORDER BY criado_em_ms DESC LIMIT 20`,
     ),
+    encerrarPendentes: db.prepare(
+      'UPDATE reaplicacoes SET expira_em_ms = ? WHERE trabalhador_id = ? AND usado_em_ms IS NULL AND expira_em_ms > ?',
+    ),
     marcarValidada: db.prepare('UPDATE reaplicacoes SET validado_em_ms = ? WHERE id = ? AND validado_em_ms IS NULL'),
     usar: db.prepare(
       `UPDATE reaplicacoes SET usado_em_ms = ?, usado_avaliacao_id = ?
@@ -47,6 +50,10 @@ export function criarRepositorioReaplicacoes(db: Banco) {
         id: l.id,
         codigoHash: l.codigo_hash,
       }));
+    },
+    /** Ends the worker's unused codes, validated or not, as of `agora`; answers how many. */
+    encerrarPendentes(trabalhadorId: string, agora: number): number {
+      return s.encerrarPendentes.run(agora, trabalhadorId, agora).changes;
     },
     marcarValidada(id: string, agora: number): void {
       s.marcarValidada.run(agora, id);

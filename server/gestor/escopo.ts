@@ -3,6 +3,7 @@ import {
   MSG_PROPRIO_TESTE,
   MSG_TRABALHADOR_FORA,
   motivoNegacaoTratativa,
+  ordenarPorNome,
   podeAcessarTrabalhador,
   type SessaoAcesso,
 } from '../../domain';
@@ -12,14 +13,15 @@ import type { TrabalhadorRegistro } from '../db/contas';
 import type { TrabalhadorPainel } from '../db/painel';
 import { ErroHttp } from '../erros';
 
-/** The workers of the manager's company that the access rules let the manager see, by name. */
+/** The workers of the manager's company that the access rules let the manager see, by name (pt-BR). */
 export function trabalhadoresNoEscopo(ctx: Contexto, acesso: SessaoAcesso): TrabalhadorRegistro[] {
-  return filtrarTrabalhadores(acesso, ctx.repos.contas.trabalhadoresDaEmpresa(acesso.empresaId));
+  // SQLite's ORDER BY compares code points ("Fábio" after "Fernanda").
+  return ordenarPorNome(filtrarTrabalhadores(acesso, ctx.repos.contas.trabalhadoresDaEmpresa(acesso.empresaId)));
 }
 
 /** The same, active workers only and cut down to what the dashboards read. */
 export function trabalhadoresAtivosNoEscopo(repos: Repositorios, acesso: SessaoAcesso): TrabalhadorPainel[] {
-  return filtrarTrabalhadores(acesso, repos.painel.trabalhadoresAtivos(acesso.empresaId));
+  return ordenarPorNome(filtrarTrabalhadores(acesso, repos.painel.trabalhadoresAtivos(acesso.empresaId)));
 }
 
 /** One worker the manager may see; nothing for an unknown id and for one out of scope alike. */

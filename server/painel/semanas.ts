@@ -1,5 +1,4 @@
-import { getISOWeek } from 'date-fns';
-import { DIA_MS, type SemanaCorrelacao } from '../../domain';
+import { chaveSemanaIso, DIA_MS, type SemanaCorrelacao } from '../../domain';
 import { inicioDoDia, isoComOffset } from '../tempo';
 
 const MEIO_DIA_MS = DIA_MS / 2;
@@ -16,8 +15,8 @@ export function inicioDoDiaAntes(ms: number, dias: number): number {
 
 function chaveSemana(inicioMs: number): string {
   const [ano, mes, dia] = chaveDiaOperacao(inicioMs).split('-').map(Number);
-  // A local-midnight date of that calendar day, whatever the host's zone, for the ISO week.
-  return `${ano}-W${String(getISOWeek(new Date(ano, mes - 1, dia))).padStart(2, '0')}`;
+  // The operation's calendar day, whatever the host's zone.
+  return chaveSemanaIso(ano, mes, dia);
 }
 
 /** The `quantas` weeks up to the one that starts today, oldest first, without incident counts. */

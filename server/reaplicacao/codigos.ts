@@ -11,7 +11,10 @@ export interface CodigoEmitido {
   expiraEm: string;
 }
 
-/** Issues a one-time re-test code for a worker; only its salted hash is kept. */
+/**
+ * Issues a one-time re-test code for a worker; only its salted hash is kept. The worker's earlier
+ * unused codes end: the one passed on last is the one that works. Run inside a unit of work.
+ */
 export function emitirCodigoReaplicacao(
   repos: Repositorios,
   dados: { empresaId: string; trabalhadorId: string; avaliacaoId?: string; alertaId?: string; criadoPorId?: string },
@@ -21,6 +24,7 @@ export function emitirCodigoReaplicacao(
   const sal = crypto.randomBytes(16).toString('base64url');
   const reaplicacaoId = gerarId('rp');
   const expiraEmMs = agora + VALIDADE_CODIGO_REAPLICACAO_MS;
+  repos.reaplicacoes.encerrarPendentes(dados.trabalhadorId, agora);
   repos.reaplicacoes.inserir({
     id: reaplicacaoId,
     ...dados,

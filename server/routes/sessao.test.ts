@@ -33,6 +33,10 @@ describe('login', () => {
     expect(typeof r.usuario.id).toBe('string');
     expect(typeof r.usuario.nome).toBe('string');
     expect(r.colaborador).toBeUndefined();
+    // the names the profile shows instead of ids
+    expect(r.usuario.nomeEmpresa).toEqual(expect.any(String));
+    expect(r.usuario.nomeEmpresa).not.toBe('emp_001');
+    expect(r.usuario.equipes).toEqual(equipeIds.map((id: string) => ({ id, nome: expect.not.stringMatching(/^eq_/) })));
   });
 
   it('answers a team leader with two distinct sessions, each usable on its own side', async () => {

@@ -21,9 +21,20 @@ function trabalhadorSessao(t: TrabalhadorRegistro) {
   return { id, nome, empresaId, equipeId, matricula, funcao };
 }
 
-function usuarioGestor(u: UsuarioRegistro) {
+function usuarioGestor(u: UsuarioRegistro, contas: Contexto['repos']['contas']) {
   const { id, nome, equipeIds, empresaId, papel, cargo, email } = u;
-  return { id, nome, equipeIds, empresaId, papel, cargo, email };
+  return {
+    id,
+    nome,
+    equipeIds,
+    empresaId,
+    papel,
+    cargo,
+    email,
+    // Names for the profile, which would otherwise show "emp_001" and "eq_001".
+    nomeEmpresa: contas.nomeEmpresa(empresaId),
+    equipes: equipeIds.map((equipeId) => ({ id: equipeId, nome: contas.nomeEquipe(equipeId) ?? equipeId })),
+  };
 }
 
 export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
@@ -108,12 +119,12 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
         return {
           tipo: 'GESTOR',
           token,
-          usuario: usuarioGestor(u),
+          usuario: usuarioGestor(u, repos.contas),
           teamLeader: true,
           colaborador: { token: tokenColaborador, trabalhador: trabalhadorSessao(vinculado) },
         };
       }
-      return { tipo: 'GESTOR', token, usuario: usuarioGestor(u), teamLeader: false };
+      return { tipo: 'GESTOR', token, usuario: usuarioGestor(u, repos.contas), teamLeader: false };
     });
   });
 

@@ -1,3 +1,3 @@
-import { GestorFichaColaboradorScreen } from '../../../gestor/ficha/GestorFichaColaboradorScreen';
+import { FichaColaboradorRota } from '../../../gestor/ficha/FichaColaboradorRota';
 
-export default GestorFichaColaboradorScreen;
+export default FichaColaboradorRota;

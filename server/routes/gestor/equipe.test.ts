@@ -91,6 +91,19 @@ describe('the team of the day', () => {
     }
   });
 
+  it('lists by name in the pt-BR collation, accents and case aside', async () => {
+    const renomear = v.repos.db.prepare('UPDATE trabalhadores SET nome = ? WHERE id = ?');
+    const antes = ((await get('/api/mobile/gestor/trabalhadores')).json() as TrabalhadorComStatus[]).map((t) => [t.id, t.nome]);
+    const nomes: [string, string][] = [['tr_b', 'Fernanda'], ['tr_b2', 'Fábio'], ['tr_b3', 'élida'], ['tr_b4', 'Zeca'], ['tr_b5', 'Eduardo']];
+    try {
+      for (const [id, nome] of nomes) renomear.run(nome, id);
+      const lista = (await get('/api/mobile/gestor/trabalhadores')).json() as TrabalhadorComStatus[];
+      expect(lista.map((t) => t.nome)).toEqual(['Eduardo', 'élida', 'Fábio', 'Fernanda', 'Zeca']);
+    } finally {
+      for (const [id, nome] of antes) renomear.run(nome, id);
+    }
+  });
+
   it('answers one worker as the list does', async () => {
     const lista = (await get('/api/mobile/gestor/trabalhadores')).json() as TrabalhadorComStatus[];
     expect((await get('/api/mobile/gestor/trabalhadores/tr_b2')).json()).toEqual(lista[1]);

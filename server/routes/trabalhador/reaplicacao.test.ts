@@ -198,6 +198,25 @@ describe('code check', () => {
     await v.app.close();
   });
 
+  it("a new code ends the worker's earlier unused ones, validated or not; another worker's stay", async () => {
+    const { v, r, token, outro } = await cenario();
+    await enviar(v, token, INCONCLUSIVO);
+    await enviar(v, token, INCONCLUSIVO);
+    const emitir = (trabalhadorId: string) => emitirCodigoReaplicacao(v.repos, { empresaId: 'emp_001', trabalhadorId }, r.ms);
+    const antigo = emitir('tr_rt').codigo;
+    const validadoAntes = await reaplicacaoValidada(v, r, token);
+    const doOutro = emitir('tr_outro').codigo;
+    r.avancar(60_000);
+    const novo = emitir('tr_rt').codigo;
+    if (antigo !== novo) expect((await validar(v, token, antigo)).json()).toEqual({ ok: false });
+    const recusado = await enviar(v, token, { ...NORMAL, reaplicacaoId: validadoAntes });
+    expect(recusado.statusCode).toBe(403);
+    expect(recusado.json()).toEqual(RECUSA);
+    expect((await validar(v, outro, doOutro)).json()).toEqual({ ok: true, reaplicacaoId: expect.any(String) });
+    expect((await validar(v, token, novo)).json()).toEqual({ ok: true, reaplicacaoId: expect.any(String) });
+    await v.app.close();
+  });
+
   it("does not accept another worker's code", async () => {
     const { v, r, outro } = await cenario();
     const { codigo } = emitirCodigoReaplicacao(v.repos, { empresaId: 'emp_001', trabalhadorId: 'tr_rt' }, r.ms);

@@ -1,0 +1,32 @@
+// The identified reason of a decision or a health conduct: validity, payload fields and summary line.
+import { MOTIVO_OUTRO_MIN, ROTULO_MOTIVO, type MotivoIdentificado } from '../../domain';
+
+export const TEXTO_SEM_MOTIVO = 'Sem motivo registrado';
+
+type MotivoLido = MotivoIdentificado | string | null | undefined;
+
+function aparado(texto: string | null | undefined): string {
+  return typeof texto === 'string' ? texto.trim() : '';
+}
+
+export function motivoValido(motivo: MotivoLido, outro?: string | null): boolean {
+  if (!motivo) return false;
+  if (motivo === 'OUTRO') return aparado(outro).length >= MOTIVO_OUTRO_MIN;
+  return true;
+}
+
+/** `motivoIdentificado`, and `motivoOutro` trimmed only for "OUTRO". */
+export function camposMotivo(
+  motivo: MotivoIdentificado,
+  outro?: string | null,
+): { motivoIdentificado: MotivoIdentificado; motivoOutro?: string } {
+  return motivo === 'OUTRO' ? { motivoIdentificado: motivo, motivoOutro: aparado(outro) } : { motivoIdentificado: motivo };
+}
+
+export function textoMotivo(motivo: MotivoLido, outro?: string | null): string {
+  if (!motivo) return TEXTO_SEM_MOTIVO;
+  if (!Object.prototype.hasOwnProperty.call(ROTULO_MOTIVO, motivo)) return 'Motivo: registrado';
+  const livre = aparado(outro);
+  if (motivo === 'OUTRO' && livre) return `Motivo: Outro: ${livre}`;
+  return `Motivo: ${ROTULO_MOTIVO[motivo as MotivoIdentificado]}`;
+}

@@ -1,0 +1,163 @@
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAuthStore } from '../../core/authStore';
+import { CORES, nivelEmRisco, nivelLibera } from '../../core/cores';
+import { primeiroNome } from '../../core/nomes';
+import type { OverviewEquipe } from '../../domain';
+import { AppHeader } from '../../ui/AppHeader';
+import { BotaoAtualizar } from '../../ui/BotaoAtualizar';
+import { SectionHeader } from '../../ui/SectionHeader';
+import { AtalhoMeuCheckin } from '../../ui/TeamLeader';
+import { getOverviewEquipe, listarTrabalhadoresComStatus, type TrabalhadorListado } from '../api/equipe';
+import { FiltroChip } from './FiltroChip';
+import { HeroGauge } from '../comum/HeroGauge';
+import { KpisEquipe } from './KpisEquipe';
+import { foraDoDia, LinhaColaborador, type TrabalhadorDaLinha } from './LinhaColaborador';
+import { CarregandoTela, controleAtualizar, FalhaCarregamento, useCarregamento } from '../../ui/useCarregamento';
+import { estiloTela } from '../../ui/estiloTela';
+
+export type FiltroEquipe = 'TODOS' | 'LIBERADOS' | 'EM_RISCO' | 'INCONCLUSIVO' | 'SEM_CHECKIN';
+
+export const FILTROS_EQUIPE: readonly { valor: FiltroEquipe; label: string }[] = [
+  { valor: 'TODOS', label: 'Todos' },
+  { valor: 'LIBERADOS', label: 'Liberados' },
+  { valor: 'EM_RISCO', label: 'Em risco' },
+  { valor: 'INCONCLUSIVO', label: 'Inconclusivo' },
+  { valor: 'SEM_CHECKIN', label: 'Sem check-in' },
+];
+
+// The day's filters count whom the overview counts; "Todos" also lists those on holiday or leave.
+const contaNoDia = (t: TrabalhadorDaLinha) => foraDoDia(t) === null;
+
+export function filtrarEquipe<T extends TrabalhadorDaLinha>(lista: readonly T[], filtro: FiltroEquipe): T[] {
+  if (filtro === 'TODOS') return [...lista];
+  const doDia = lista.filter(contaNoDia);
+  switch (filtro) {
+    case 'LIBERADOS':
+      return doDia.filter((t) => t.avaliacaoHoje != null && nivelLibera(t.avaliacaoHoje.nivelRiscoFinal));
+    case 'EM_RISCO':
+      return doDia.filter((t) => t.avaliacaoHoje != null && nivelEmRisco(t.avaliacaoHoje.nivelRiscoFinal));
+    case 'INCONCLUSIVO':
+      return doDia.filter((t) => t.avaliacaoHoje?.nivelRiscoFinal === 'INCONCLUSIVO');
+    default:
+      return doDia.filter((t) => t.avaliacaoHoje == null);
+  }
+}
+
+interface DadosEquipe {
+  overview: OverviewEquipe | null;
+  trabalhadores: TrabalhadorListado[];
+}
+
+// Both calls at once; when either fails neither answer is kept.
+async function buscarEquipe(token: string): Promise<DadosEquipe> {
+  const [overview, trabalhadores] = await Promise.all([getOverviewEquipe(token), listarTrabalhadoresComStatus(token)]);
+  return { overview, trabalhadores: Array.isArray(trabalhadores) ? trabalhadores : [] };
+}
+
+export function GestorEquipeScreen() {
+  const router = useRouter();
+  const gestorNome = useAuthStore((s) => s.gestorNome);
+  const [filtro, setFiltro] = useState<FiltroEquipe>('TODOS');
+  const { dados, carregando, atualizando, erro, carregar, atualizar } = useCarregamento(buscarEquipe, {
+    mensagemPadrao: 'Não foi possível carregar sua equipe.',
+  });
+
+  const lista = useMemo(() => dados?.trabalhadores ?? [], [dados]);
+  const filtrados = useMemo(() => filtrarEquipe(lista, filtro), [lista, filtro]);
+
+  const cabecalho = <AppHeader titulo="Minha equipe" subtitulo={primeiroNome(gestorNome) || 'Gestor'} />;
+
+  if (carregando) {
+    return (
+      <View style={estiloTela}>
+        {cabecalho}
+        <CarregandoTela texto="Carregando sua equipe..." />
+      </View>
+    );
+  }
+
+  const overview = dados?.overview;
+  if (erro || !overview) {
+    return (
+      <View style={estiloTela}>
+        {cabecalho}
+        <View style={styles.corpo}>
+          <AtalhoMeuCheckin />
+          <FalhaCarregamento mensagem={erro ?? 'Tente novamente em instantes.'} onTentarDeNovo={() => void carregar('silencioso')} />
+        </View>
+      </View>
+    );
+  }
+
+  const tocarFiltro = (valor: FiltroEquipe) => setFiltro(valor === 'TODOS' || valor === filtro ? 'TODOS' : valor);
+  const n = filtrados.length;
+
+  return (
+    <View style={estiloTela}>
+      {cabecalho}
+      <ScrollView contentContainerStyle={styles.corpo} refreshControl={controleAtualizar(atualizando, atualizar)}>
+        <AtalhoMeuCheckin />
+        <BotaoAtualizar atualizando={atualizando} onAtualizar={atualizar} />
+        <View style={styles.aviso}>
+          <Text style={styles.avisoTitulo}>🔒 Você vê apenas os dados que administra</Text>
+          <Text style={styles.avisoTexto}>
+            Conformidade NR-1 + LGPD: dados de outras equipes ficam ocultos. Conteúdo do check-in (preocupações, dores) nunca é
+            exibido a gestores.
+          </Text>
+        </View>
+        <HeroGauge valor={overview.percentualAdesao} max={100} unidade="%" label="Adesão da equipe hoje" size={180} />
+        <KpisEquipe overview={overview} />
+        <View style={styles.filtros}>
+          {FILTROS_EQUIPE.map((f) => (
+            <FiltroChip key={f.valor} label={f.label} ativo={f.valor === filtro} onPress={() => tocarFiltro(f.valor)} />
+          ))}
+        </View>
+        <SectionHeader title={`${n} ${n === 1 ? 'trabalhador' : 'trabalhadores'}`} />
+        {n === 0 ? (
+          <View style={styles.vazio}>
+            <Text style={styles.vazioIcone}>👥</Text>
+            {lista.length > 0 ? (
+              <>
+                <Text style={styles.vazioTitulo}>Ninguém nessa categoria agora.</Text>
+                <Text style={styles.vazioTexto}>Atualize puxando a tela pra baixo.</Text>
+              </>
+            ) : (
+              <>
+                <Text style={styles.vazioTitulo}>Nenhum trabalhador no seu escopo.</Text>
+                <Text style={styles.vazioTexto}>Peça ao admin pra te vincular a uma equipe.</Text>
+              </>
+            )}
+          </View>
+        ) : (
+          filtrados.map((t) => (
+            <LinhaColaborador
+              key={t.id}
+              trabalhador={t}
+              onPress={() => router.push(`/(gestor)/colaborador/${encodeURIComponent(t.id)}`)}
+            />
+          ))
+        )}
+        <Text style={styles.rodape}>
+          ⚠️ Não use o semáforo como justificativa pra advertência ou punição. Use como sinal de cuidado e ação preventiva. Veja
+          os detalhes individuais no dashboard web.
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  corpo: { padding: 16, paddingBottom: 32, gap: 14 },
+  aviso: { backgroundColor: CORES.mintSofter, borderColor: CORES.mint, borderWidth: 1, borderRadius: 12, padding: 12, gap: 4 },
+  avisoTitulo: { fontSize: 14, fontWeight: '700', color: CORES.mintInk },
+  avisoTexto: { fontSize: 12, color: CORES.mintInk },
+  filtros: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  vazio: { alignItems: 'center', padding: 24, borderRadius: 14, borderWidth: 1, borderColor: CORES.inkLine, backgroundColor: '#FFFFFF', gap: 4 },
+  vazioIcone: { fontSize: 28 },
+  vazioTitulo: { fontSize: 14, fontWeight: '600', color: CORES.ink, textAlign: 'center' },
+  vazioTexto: { fontSize: 13, color: CORES.inkMute, textAlign: 'center' },
+  rodape: { fontSize: 12, color: CORES.inkMute, backgroundColor: CORES.cinzaLight, borderRadius: 10, padding: 10 },
+});

@@ -1,0 +1,4 @@
+export interface BotaoAtualizarProps {
+  atualizando: boolean;
+  onAtualizar: () => void;
+}
