@@ -6,8 +6,8 @@
 // without a burst of the heaviest manager calls beside it.
 //
 // Settings: BENCH_TAMANHOS="30x1,1000x30,5000x200" (workers x teams), BENCH_DIAS=90,
-// BENCH_DURACAO_S=4 per measure, BENCH_TETO_S=5 (a call whose first answer takes longer is only
-// timed once, not loaded), BENCH_RECONSTRUIR=1 (the databases are kept in the temp folder between
+// BENCH_DURACAO_S=4 per measure, BENCH_TETO_S=1 (a call whose first answer takes longer is timed
+// three times one after another, not loaded), BENCH_RECONSTRUIR=1 (the databases are kept in the temp folder between
 // runs, keyed by size, and copied for each run).
 import '../server/fuso';
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -32,7 +32,7 @@ import { portaLivre, RAIZ } from './comum';
 const CONEXOES = 16;
 const DIAS = Number(process.env.BENCH_DIAS || 90);
 const DURACAO_S = Number(process.env.BENCH_DURACAO_S || 4);
-const TETO_MS = Number(process.env.BENCH_TETO_S || 5) * 1000;
+const TETO_MS = Number(process.env.BENCH_TETO_S || 1) * 1000;
 const TAMANHOS = (process.env.BENCH_TAMANHOS || '30x1,1000x30,5000x200').split(',').map((t) => {
   const [trabalhadores, equipes] = t.split('x').map(Number);
   return { trabalhadores, equipes: equipes || 1 };
@@ -250,20 +250,41 @@ interface Medida {
   p99: number;
   bytes: number;
   falhas: number;
-  /** Timed once only: the first answer took longer than the ceiling. */
+  /** Timed one call at a time: the first answer took longer than the ceiling. */
   soUmaVez?: boolean;
 }
 
-async function medir(base: string, caminho: string, token: string): Promise<Medida> {
-  const headers = { authorization: `Bearer ${token}` };
+async function uma(base: string, caminho: string, token: string): Promise<{ ms: number; bytes: number }> {
   const t0 = performance.now();
-  const r = await fetch(`${base}${caminho}`, { headers: { ...headers, 'accept-encoding': 'identity' } });
+  const r = await fetch(`${base}${caminho}`, { headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'identity' } });
   const corpo = await r.arrayBuffer();
-  const primeira = performance.now() - t0;
   if (!r.ok) throw new Error(`${caminho}: ${r.status} ${Buffer.from(corpo).toString().slice(0, 200)}`);
-  if (primeira > TETO_MS) return { p50: primeira, p99: primeira, bytes: corpo.byteLength, falhas: 0, soUmaVez: true };
+  return { ms: performance.now() - t0, bytes: corpo.byteLength };
+}
+
+/** Waits for the server to answer again after a load (it may still be serving what was queued). */
+async function esperarOcioso(base: string): Promise<void> {
+  for (let i = 0; i < 600; i++) {
+    const t0 = performance.now();
+    await fetch(`${base}/privacidade`);
+    if (performance.now() - t0 < 50) return;
+  }
+}
+
+async function medir(base: string, caminho: string, token: string): Promise<Medida> {
+  const primeira = await uma(base, caminho, token);
+  if (primeira.ms > TETO_MS) {
+    // Too slow to load at 16 connections within the server's request time: timed one after another.
+    // Past 20 s a call is timed once.
+    const tempos = [primeira.ms];
+    if (primeira.ms < 20 * TETO_MS) tempos.push((await uma(base, caminho, token)).ms, (await uma(base, caminho, token)).ms);
+    tempos.sort((a, b) => a - b);
+    return { p50: tempos[Math.floor(tempos.length / 2)], p99: tempos[tempos.length - 1], bytes: primeira.bytes, falhas: 0, soUmaVez: true };
+  }
+  const headers = { authorization: `Bearer ${token}` };
   const res = await autocannon({ url: `${base}${caminho}`, connections: CONEXOES, duration: DURACAO_S, headers });
-  return { p50: res.latency.p50, p99: res.latency.p99, bytes: corpo.byteLength, falhas: res.non2xx + res.errors + res.timeouts };
+  await esperarOcioso(base);
+  return { p50: res.latency.p50, p99: res.latency.p99, bytes: primeira.bytes, falhas: res.non2xx + res.errors + res.timeouts };
 }
 
 const CORPO_BATERIA = bateriaCompleta();
@@ -322,7 +343,7 @@ async function medirTamanho(t: { trabalhadores: number; equipes: number }): Prom
   const fmt = (nome: string, m: Medida) =>
     `| ${rotulo.padEnd(18)} | ${nome.padEnd(34)} | ${m.p50.toFixed(0).padStart(6)} | ${m.p99.toFixed(0).padStart(6)} | ${
       m.bytes ? `${(m.bytes / 1024).toFixed(1)} KiB` : '—'
-    } |${m.soUmaVez ? ' uma chamada (acima do teto)' : ''}${m.falhas ? ` falhas ${m.falhas}` : ''}`;
+    } |${m.soUmaVez ? ' em sequência, não em carga (acima do teto)' : ''}${m.falhas ? ` falhas ${m.falhas}` : ''}`;
   try {
     const w = cred.trabalhadorId;
     const chamadas: [string, string, string][] = [

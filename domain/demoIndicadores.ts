@@ -1,7 +1,8 @@
 // Demonstration figures of the indicators: the ROI periods, the weekly accident counts and the pulse
 // surveys, run through the rules of indicadores.ts.
 import { addDays, formatISO, getISOWeek, getWeek, startOfDay, subDays } from 'date-fns';
-import { MOCK_ALERTAS, MOCK_AVALIACOES } from './demo';
+import { MOCK_ALERTAS, MOCK_AVALIACOES, MOCK_TRABALHADORES } from './demo';
+import { filtrarElegiveisAdesao } from './equipe';
 import {
   DIMENSOES_PULSO,
   calcularIndiceRiscoPSI,
@@ -65,6 +66,7 @@ export function calcularResumoROI(periodo: string = '2026-Q1'): ResumoRoi {
     avaliacoes: MOCK_AVALIACOES,
     alertas: MOCK_ALERTAS,
     inicioJanelaMs: startOfDay(subDays(new Date(), 90)).getTime(),
+    elegiveis: filtrarElegiveisAdesao(MOCK_TRABALHADORES).map((t) => t.id),
   })!;
 }
 

@@ -1,5 +1,8 @@
+import { z } from 'zod';
 import {
   montarOverviewEquipe,
+  type NivelRisco,
+  type PaginaGestor,
   type AvaliacaoComDecisao,
   type AvaliacaoDoStatus,
   type BateriaCognitiva,
@@ -11,7 +14,8 @@ import {
 import type { Contexto, SessaoGestorResolvida } from '../contexto';
 import type { TrabalhadorRegistro } from '../db/contas';
 import { inicioDoDia, isoComOffset } from '../tempo';
-import { exigirTrabalhadorNoEscopo, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
+import { alcanceDe, exigirTrabalhadorNoEscopo, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
+import { lerCursor, montarPagina, type PedidoPagina } from './paginacao';
 import { avaliacaoComDecisao, encaminhamentoParaResposta, trabalhadorComStatus } from './respostas';
 
 const DIA_MS = 86_400_000;
@@ -25,25 +29,54 @@ const LIMITE_BATERIAS = 60;
 const SEM_FIM = Number.MAX_SAFE_INTEGER;
 
 function comStatus(ctx: Contexto, t: TrabalhadorRegistro, agora: number): TrabalhadorComStatus {
-  const { avaliacoes } = ctx.repos;
-  const hoje = inicioDoDia(agora);
-  const deHoje = avaliacoes.completasEntre(t.id, hoje, SEM_FIM, LIMITE_STATUS);
-  const anteriores = avaliacoes
-    .resumosEntre(t.id, agora - JANELA_STATUS_MS, hoje - 1, LIMITE_STATUS)
-    .map(({ dataMs, ...a }): AvaliacaoDoStatus => ({ ...a, data: isoComOffset(dataMs), usouSubstancia: false }));
-  return trabalhadorComStatus(t, deHoje, anteriores, agora);
+  return comStatusDeVarios(ctx, [t], agora)[0];
 }
 
-/** The workers of the manager's scope with today's status, by name. */
-export function listarTrabalhadores(ctx: Contexto, { acesso }: SessaoGestorResolvida): TrabalhadorComStatus[] {
+/** Today's status of each worker, read with one statement per kind of read for all of them. */
+function comStatusDeVarios(ctx: Contexto, lista: readonly TrabalhadorRegistro[], agora: number): TrabalhadorComStatus[] {
+  if (lista.length === 0) return [];
+  const { avaliacoes } = ctx.repos;
+  const hoje = inicioDoDia(agora);
+  const ids = lista.map((t) => t.id);
+  const deHoje = avaliacoes.completasDeVarios(ids, hoje, SEM_FIM);
+  const anteriores = avaliacoes.resumosDeVarios(ids, agora - JANELA_STATUS_MS, hoje - 1);
+  return lista.map((t) =>
+    trabalhadorComStatus(
+      t,
+      (deHoje.get(t.id) ?? []).slice(0, LIMITE_STATUS),
+      (anteriores.get(t.id) ?? [])
+        .slice(0, LIMITE_STATUS)
+        .map(({ dataMs, ...a }): AvaliacaoDoStatus => ({ ...a, data: isoComOffset(dataMs), usouSubstancia: false })),
+      agora,
+    ),
+  );
+}
+
+const cursorTrabalhador = z.tuple([z.string(), z.string()]);
+
+/**
+ * The workers of the manager's scope with today's status, by name: the whole list, or with
+ * `limite` one page of it after `cursor`.
+ */
+export function listarTrabalhadores(
+  ctx: Contexto,
+  { acesso }: SessaoGestorResolvida,
+  pedido: PedidoPagina = {},
+): TrabalhadorComStatus[] | PaginaGestor<TrabalhadorComStatus> {
   const agora = ctx.agora();
-  return trabalhadoresNoEscopo(ctx, acesso).map((t) => comStatus(ctx, t, agora));
+  if (pedido.limite === undefined) return comStatusDeVarios(ctx, trabalhadoresNoEscopo(ctx, acesso), agora);
+  const depois = lerCursor(pedido.cursor, cursorTrabalhador);
+  const lidos = trabalhadoresNoEscopo(ctx, acesso, { depoisDe: depois && { nome: depois[0], id: depois[1] }, limite: pedido.limite + 1 });
+  const pagina = montarPagina(lidos, pedido.limite, (t) => [t.nome, t.id]);
+  return { ...pagina, itens: comStatusDeVarios(ctx, pagina.itens, agora) };
 }
 
 /** The day's counts: only the newest level of today of each worker is read. */
 export function overviewEquipe(ctx: Contexto, { acesso }: SessaoGestorResolvida): OverviewEquipe {
   const agora = ctx.agora();
-  const niveis = ctx.repos.avaliacoes.niveisMaisRecentesDesde(acesso.empresaId, inicioDoDia(agora));
+  const niveis = new Map<string, NivelRisco>();
+  // Oldest first: the newest of each worker is the one kept.
+  for (const c of ctx.repos.painel.checkinsEntre(alcanceDe(acesso), inicioDoDia(agora), SEM_FIM)) niveis.set(c.trabalhadorId, c.nivelRiscoFinal);
   return montarOverviewEquipe(
     trabalhadoresNoEscopo(ctx, acesso).map((t) => {
       const nivelRiscoFinal = niveis.get(t.id);

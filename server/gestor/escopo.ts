@@ -1,5 +1,5 @@
 import {
-  filtrarTrabalhadores,
+  alcanceDaSessao,
   MSG_PROPRIO_TESTE,
   MSG_TRABALHADOR_FORA,
   motivoNegacaoTratativa,
@@ -8,18 +8,28 @@ import {
 } from '../../domain';
 import type { Contexto } from '../contexto';
 import type { Repositorios } from '../db';
+import type { Alcance } from '../db/alcance';
 import type { TrabalhadorRegistro } from '../db/contas';
 import type { TrabalhadorPainel } from '../db/painel';
 import { ErroHttp } from '../erros';
 
-/** The workers of the manager's company that the access rules let the manager see, by name. */
-export function trabalhadoresNoEscopo(ctx: Contexto, acesso: SessaoAcesso): TrabalhadorRegistro[] {
-  return filtrarTrabalhadores(acesso, ctx.repos.contas.trabalhadoresDaEmpresa(acesso.empresaId));
+/** The teams whose workers the manager sees, as the database is asked for them. */
+export function alcanceDe(acesso: SessaoAcesso): Alcance {
+  return alcanceDaSessao(acesso);
+}
+
+/** The workers the access rules let the manager see, by name: all, or a page after a cursor. */
+export function trabalhadoresNoEscopo(
+  ctx: Contexto,
+  acesso: SessaoAcesso,
+  pagina?: { depoisDe?: { nome: string; id: string }; limite?: number },
+): TrabalhadorRegistro[] {
+  return ctx.repos.contas.trabalhadoresNoAlcance(alcanceDe(acesso), pagina);
 }
 
 /** The same, active workers only and cut down to what the dashboards read. */
 export function trabalhadoresAtivosNoEscopo(repos: Repositorios, acesso: SessaoAcesso): TrabalhadorPainel[] {
-  return filtrarTrabalhadores(acesso, repos.painel.trabalhadoresAtivos(acesso.empresaId));
+  return repos.painel.trabalhadoresAtivos(alcanceDe(acesso));
 }
 
 /** One worker the manager may see; nothing for an unknown id and for one out of scope alike. */

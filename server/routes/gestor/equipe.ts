@@ -7,6 +7,7 @@ import {
   listarTrabalhadores,
   overviewEquipe,
 } from '../../gestor/equipe';
+import { lerPedidoPagina } from '../../gestor/paginacao';
 import { validarId } from '../../validacao';
 
 type ComId = { Params: { id: string } };
@@ -14,7 +15,9 @@ type ComId = { Params: { id: string } };
 export async function rotasEquipe(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   app.get('/api/mobile/gestor/overview', async (request) => overviewEquipe(ctx, request.sessaoGestor));
 
-  app.get('/api/mobile/gestor/trabalhadores', async (request) => listarTrabalhadores(ctx, request.sessaoGestor));
+  app.get('/api/mobile/gestor/trabalhadores', async (request) =>
+    listarTrabalhadores(ctx, request.sessaoGestor, lerPedidoPagina(request.query)),
+  );
 
   // JSON null, not 404, is this call's "not found": the record screen reads it so.
   app.get<ComId>('/api/mobile/gestor/trabalhadores/:id', async (request, reply) =>
