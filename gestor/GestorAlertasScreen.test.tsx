@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { renderizar } from '../apoio-testes/roteador';
 import { ApiError } from '../core/api';
@@ -13,7 +14,7 @@ jest.mock('expo-router', () => require('../apoio-testes/roteador').moduloExpoRou
 jest.mock('../core/plataforma/dialogos', () => ({ avisar: jest.fn(), confirmar: jest.fn() }));
 jest.mock('./api/alertas');
 
-const listar = api.listarAlertasMobile as jest.Mock;
+const listar = api.listarAlertasPagina as jest.Mock;
 const marcarLido = api.marcarLidoMobile as jest.Mock;
 const registrarAcao = api.registrarAcaoMobile as jest.Mock;
 const autorizar = api.autorizarReaplicacaoMobile as jest.Mock;
@@ -44,7 +45,7 @@ function entrar(token: string | null = 'tok-g', gestorNome = 'Carla Mendes') {
 }
 
 async function abrirTela(lista: Alerta[]) {
-  listar.mockResolvedValue(lista);
+  listar.mockResolvedValue({ itens: lista });
   renderizar(<GestorAlertasScreen />);
   await screen.findByText(/^\d+ alertas?$/);
 }
@@ -130,11 +131,26 @@ describe('loading', () => {
 
   test('reloads when the token changes, and a session without a token still asks, without one', async () => {
     await abrirTela([alerta('a1')]);
-    expect(listar).toHaveBeenLastCalledWith('tok-g');
+    expect(listar).toHaveBeenLastCalledWith(undefined, 'tok-g');
     entrar('tok-novo');
-    await waitFor(() => expect(listar).toHaveBeenLastCalledWith('tok-novo'));
+    await waitFor(() => expect(listar).toHaveBeenLastCalledWith(undefined, 'tok-novo'));
     entrar(null);
-    await waitFor(() => expect(listar).toHaveBeenLastCalledWith(undefined));
+    await waitFor(() => expect(listar).toHaveBeenLastCalledWith(undefined, undefined));
+  });
+});
+
+describe('paging', () => {
+  test('older alerts load at the end of the list and join the newest', async () => {
+    listar.mockResolvedValueOnce({ itens: [alerta('a1')], proximoCursor: 'c1' });
+    listar.mockResolvedValueOnce({ itens: [alerta('a2')] });
+    renderizar(<GestorAlertasScreen />);
+    await act(async () => {});
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.onEndReached();
+    });
+    expect(listar).toHaveBeenLastCalledWith('c1', 'tok-g');
+    expect(screen.getByText('2 alertas')).toBeTruthy();
+    expect(screen.getByText('Alerta a2')).toBeTruthy();
   });
 });
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
-import { fechamentoTratativa, type Alerta, type DecisaoInput } from '../domain';
+import { fechamentoTratativa, type Alerta, type DecisaoInput, type PaginaGestor } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import { SectionHeader } from '../ui/SectionHeader';
 import { AlertaCard } from './AlertaCard';
@@ -12,12 +12,13 @@ import { AlertaResumo } from './AlertaResumo';
 import { FILTROS_ALERTA, filtrarAlertas, type FiltroAlerta } from './alertaVocabulario';
 import {
   autorizarReaplicacaoMobile,
-  listarAlertasMobile,
+  listarAlertasPagina,
   marcarLidoMobile,
   registrarAcaoMobile,
   registrarDecisaoMobile,
 } from './api/alertas';
 import { ChipToggle } from './ChipToggle';
+import { usePaginas } from './usePaginas';
 
 /** Closing percentage: handled over all, rounded half up; 0 for an empty list. */
 export function taxaFechamento(tratados: number, apontados: number): number {
@@ -28,7 +29,7 @@ const tokenDoMomento = () => useAuthStore.getState().token;
 
 export function GestorAlertasScreen() {
   const token = useAuthStore((s) => s.token);
-  const [alertas, setAlertas] = useState<Alerta[]>([]);
+  const [primeira, setPrimeira] = useState<PaginaGestor<Alerta> | undefined>();
   const [carregando, setCarregando] = useState(true);
   const [atualizando, setAtualizando] = useState(false);
   const [erro, setErro] = useState<string | undefined>();
@@ -40,7 +41,8 @@ export function GestorAlertasScreen() {
   const carregar = useCallback(async () => {
     setErro(undefined);
     try {
-      setAlertas(await listarAlertasMobile(token));
+      const pagina = await listarAlertasPagina(undefined, token);
+      setPrimeira(pagina && Array.isArray(pagina.itens) ? pagina : { itens: [] });
     } catch (falha) {
       setErro(falha instanceof Error && falha.message ? falha.message : 'Erro ao carregar alertas.');
     }
@@ -57,6 +59,10 @@ export function GestorAlertasScreen() {
     void carregar().finally(() => setAtualizando(false));
   }, [carregar]);
 
+  // The newest page first; older ones as the list nears its end.
+  const paginas = usePaginas(primeira, (cursor) => listarAlertasPagina(cursor, tokenDoMomento()));
+  const alertas = paginas.itens;
+
   const resumo = useMemo(() => {
     const f = fechamentoTratativa(alertas);
     return {
@@ -70,10 +76,14 @@ export function GestorAlertasScreen() {
   const filtrados = useMemo(() => filtrarAlertas(alertas, filtro), [alertas, filtro]);
 
   // Applied by id after the call succeeded, to the list (possibly reloaded meanwhile) and the open copy.
-  const aplicar = useCallback((id: string, patch: (a: Alerta) => Alerta) => {
-    setAlertas((lista) => lista.map((a) => (a.id === id ? patch(a) : a)));
-    setSelecionado((a) => (a && a.id === id ? patch(a) : a));
-  }, []);
+  const { atualizarItem } = paginas;
+  const aplicar = useCallback(
+    (id: string, patch: (a: Alerta) => Alerta) => {
+      atualizarItem((a) => a.id === id, patch);
+      setSelecionado((a) => (a && a.id === id ? patch(a) : a));
+    },
+    [atualizarItem],
+  );
 
   const onMarcarLido = useCallback(
     async (id: string) => {
@@ -108,43 +118,56 @@ export function GestorAlertasScreen() {
   return (
     <View style={styles.tela}>
       <AppHeader titulo="Alertas" />
-      <ScrollView
+      {/* Virtualised: only the cards near the screen are drawn. */}
+      <FlatList
+        data={carregando || erro ? [] : filtrados}
+        keyExtractor={(a) => a.id}
         contentContainerStyle={styles.corpo}
         refreshControl={<RefreshControl refreshing={atualizando} onRefresh={puxar} colors={[CORES.mint]} tintColor={CORES.mint} />}
-      >
-        {carregando ? (
-          <Text style={styles.carregando}>Carregando alertas...</Text>
-        ) : erro ? (
-          <View style={styles.erroCaixa}>
-            <Text style={styles.erroTexto}>{erro}</Text>
-          </View>
-        ) : (
-          <>
-            <AlertaResumo {...resumo} />
-            <View style={styles.filtros}>
-              <ChipToggle opcoes={FILTROS_ALERTA} selecionado={filtro} onSelect={(v) => setFiltro(v as FiltroAlerta)} />
+        initialNumToRender={10}
+        windowSize={7}
+        onEndReachedThreshold={0.5}
+        onEndReached={paginas.carregarMais}
+        ListHeaderComponent={
+          carregando ? (
+            <Text style={styles.carregando}>Carregando alertas...</Text>
+          ) : erro ? (
+            <View style={styles.erroCaixa}>
+              <Text style={styles.erroTexto}>{erro}</Text>
             </View>
-            <SectionHeader title={`${n} ${n === 1 ? 'alerta' : 'alertas'}`} />
-            {n === 0 ? (
-              <View style={styles.vazio}>
-                <Text style={styles.vazioIcone}>🔔</Text>
-                <Text style={styles.vazioTexto}>Nenhum alerta nessa categoria.</Text>
+          ) : (
+            <>
+              <AlertaResumo {...resumo} />
+              <View style={styles.filtros}>
+                <ChipToggle opcoes={FILTROS_ALERTA} selecionado={filtro} onSelect={(v) => setFiltro(v as FiltroAlerta)} />
               </View>
-            ) : (
-              filtrados.map((a) => (
-                <AlertaCard
-                  key={a.id}
-                  alerta={a}
-                  onPress={() => {
-                    setSelecionado(a);
-                    setVisivel(true);
-                  }}
-                />
-              ))
-            )}
-          </>
+              <SectionHeader title={`${n} ${n === 1 ? 'alerta' : 'alertas'}${paginas.haMais ? ' carregados' : ''}`} />
+            </>
+          )
+        }
+        renderItem={({ item: a }) => (
+          <AlertaCard
+            alerta={a}
+            onPress={() => {
+              setSelecionado(a);
+              setVisivel(true);
+            }}
+          />
         )}
-      </ScrollView>
+        ListEmptyComponent={
+          carregando || erro || paginas.haMais ? null : (
+            <View style={styles.vazio}>
+              <Text style={styles.vazioIcone}>🔔</Text>
+              <Text style={styles.vazioTexto}>Nenhum alerta nessa categoria.</Text>
+            </View>
+          )
+        }
+        ListFooterComponent={
+          paginas.haMais && !carregando && !erro ? (
+            <ActivityIndicator style={styles.maisCarregando} color={CORES.mint} accessibilityLabel="Carregando mais alertas" />
+          ) : null
+        }
+      />
       <AlertaDetalheModal
         visible={visivel}
         alerta={selecionado}
@@ -165,6 +188,7 @@ const styles = StyleSheet.create({
   erroCaixa: { backgroundColor: CORES.vermelhoLight, borderColor: CORES.vermelho, borderWidth: 1, borderRadius: 12, padding: 14 },
   erroTexto: { color: CORES.vermelhoDark, fontSize: 14 },
   filtros: { marginTop: 14 },
+  maisCarregando: { marginVertical: 16 },
   vazio: {
     alignItems: 'center',
     padding: 24,
