@@ -12,6 +12,7 @@ import {
   type TrabalhadorComStatus,
 } from '../../domain';
 import type { Contexto, SessaoGestorResolvida } from '../contexto';
+import type { ResumoParaMedias } from '../db/avaliacoes';
 import type { TrabalhadorRegistro } from '../db/contas';
 import { inicioDoDia, isoComOffset } from '../tempo';
 import { alcanceDe, exigirTrabalhadorNoEscopo, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
@@ -32,6 +33,27 @@ function comStatus(ctx: Contexto, t: TrabalhadorRegistro, agora: number): Trabal
   return comStatusDeVarios(ctx, [t], agora)[0];
 }
 
+/**
+ * A past check-in as the status figures read it: they take the instant as a number, and the text
+ * of the date is written only when read (for the newest one).
+ */
+class ResumoDoStatus implements AvaliacaoDoStatus {
+  readonly dataMs: number;
+  readonly scoreProntidao: number;
+  readonly indiceCognitivo?: number;
+  readonly horasSono?: number;
+  readonly usouSubstancia = false;
+  constructor(r: ResumoParaMedias) {
+    this.dataMs = r.dataMs;
+    this.scoreProntidao = r.scoreProntidao;
+    if (r.indiceCognitivo !== undefined) this.indiceCognitivo = r.indiceCognitivo;
+    if (r.horasSono !== undefined) this.horasSono = r.horasSono;
+  }
+  get data(): string {
+    return isoComOffset(this.dataMs);
+  }
+}
+
 /** Today's status of each worker, read with one statement per kind of read for all of them. */
 function comStatusDeVarios(ctx: Contexto, lista: readonly TrabalhadorRegistro[], agora: number): TrabalhadorComStatus[] {
   if (lista.length === 0) return [];
@@ -46,7 +68,7 @@ function comStatusDeVarios(ctx: Contexto, lista: readonly TrabalhadorRegistro[],
       (deHoje.get(t.id) ?? []).slice(0, LIMITE_STATUS),
       (anteriores.get(t.id) ?? [])
         .slice(0, LIMITE_STATUS)
-        .map(({ dataMs, ...a }): AvaliacaoDoStatus => ({ ...a, data: isoComOffset(dataMs), usouSubstancia: false })),
+        .map((r) => new ResumoDoStatus(r)),
       agora,
     ),
   );

@@ -16,15 +16,33 @@ import {
 } from '../../domain';
 import type { Repositorios } from '../db';
 import { alcanceDe } from '../gestor/escopo';
+import { inicioDoDia } from '../tempo';
 import { inicioDoDiaAntes, semanasAte } from './semanas';
 
 export const JANELA_INDICADORES_DIAS = 90;
 const SEMANAS_CORRELACAO = 12;
 
+// The local days and weeks of the window change once a day: worked out once per day, since each
+// day's start is a zone lookup.
+let calendario: { hoje: number; diasMs: number[]; semanas: ReturnType<typeof semanasAte> } | undefined;
+
+function calendarioDaJanela(agoraMs: number) {
+  const hoje = inicioDoDia(agoraMs);
+  if (calendario?.hoje !== hoje) {
+    calendario = {
+      hoje,
+      // The start of each local day of the window, oldest first; the weeks start on some of them.
+      diasMs: Array.from({ length: JANELA_INDICADORES_DIAS + 1 }, (_, k) => inicioDoDiaAntes(agoraMs, JANELA_INDICADORES_DIAS - k)),
+      semanas: semanasAte(agoraMs, SEMANAS_CORRELACAO),
+    };
+  }
+  return calendario;
+}
+
 /** The manager's indicators over the last 90 days of the workers in scope, counted by the database. */
 export function calcularIndicadores(repos: Repositorios, acesso: SessaoAcesso, agoraMs: number): IndicadoresGestor {
   const alcance = alcanceDe(acesso);
-  const desde = inicioDoDiaAntes(agoraMs, JANELA_INDICADORES_DIAS);
+  const desde = calendarioDaJanela(agoraMs).diasMs[0];
   // Only workers with check-ins in the window: one without any would rank as "0 % at risk".
   const porTrabalhador = repos.painel.contagensPorTrabalhador(alcance, desde, agoraMs, agoraMs - JANELA_FADIGA_DIAS * DIA_MS);
   const nomesEquipes = repos.painel.nomesDasEquipes(acesso.empresaId);
@@ -87,9 +105,7 @@ function semDadosRoi(empresaId: string): ResumoRoi {
 /** The company's latest ROI period over the records of the workers in scope, and the weekly correlation. */
 export function calcularRoi(repos: Repositorios, acesso: SessaoAcesso, agoraMs: number): RoiResposta {
   const alcance = alcanceDe(acesso);
-  const semanas = semanasAte(agoraMs, SEMANAS_CORRELACAO);
-  // The start of each local day of the window, oldest first; the weeks start on some of them.
-  const diasMs = Array.from({ length: JANELA_INDICADORES_DIAS + 1 }, (_, k) => inicioDoDiaAntes(agoraMs, JANELA_INDICADORES_DIAS - k));
+  const { diasMs, semanas } = calendarioDaJanela(agoraMs);
   const dias = repos.painel.contagensPorDia(alcance, diasMs, agoraMs);
 
   const dados = repos.painel.dadosRoi(acesso.empresaId);
