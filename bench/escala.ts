@@ -119,7 +119,10 @@ async function construir(t: { trabalhadores: number; equipes: number }, arquivo:
     cred.gestor = sessao('GESTOR', 'us_esc_g0');
     cred.admin = sessao('GESTOR', 'us_esc_admin');
 
-    for (let i = 0; i < t.trabalhadores; i++) {
+  });
+  // One commit per worker: a single transaction of a large company grows a WAL that slows every write.
+  for (let i = 0; i < t.trabalhadores; i++) {
+    repos.emTransacao(() => {
       const id = `tr_esc_${i}`;
       const equipe = `eq_esc_${i % t.equipes}`;
       repos.contas.inserirTrabalhador({
@@ -186,8 +189,8 @@ async function construir(t: { trabalhadores: number; equipes: number }, arquivo:
           }
         });
       }
-    }
-  });
+    });
+  }
   // The checkpoint thread is unref'd: a timer keeps this script alive until it has closed.
   const guarda = setInterval(() => undefined, 1000);
   await app.close();
