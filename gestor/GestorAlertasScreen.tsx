@@ -18,7 +18,7 @@ import {
   registrarDecisaoMobile,
 } from './api/alertas';
 import { ChipToggle } from './ChipToggle';
-import { usePaginas } from './usePaginas';
+import { PRIMEIRAS_LINHAS, usePaginas } from './usePaginas';
 
 /** Closing percentage: handled over all, rounded half up; 0 for an empty list. */
 export function taxaFechamento(tratados: number, apontados: number): number {
@@ -124,7 +124,8 @@ export function GestorAlertasScreen() {
         keyExtractor={(a) => a.id}
         contentContainerStyle={styles.corpo}
         refreshControl={<RefreshControl refreshing={atualizando} onRefresh={puxar} colors={[CORES.mint]} tintColor={CORES.mint} />}
-        initialNumToRender={10}
+        // A team's inbox draws whole on the first paint; a site's is drawn as it scrolls.
+        initialNumToRender={PRIMEIRAS_LINHAS}
         windowSize={7}
         onEndReachedThreshold={0.5}
         onEndReached={paginas.carregarMais}

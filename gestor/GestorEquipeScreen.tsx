@@ -15,7 +15,7 @@ import { HeroGauge } from './HeroGauge';
 import { KpisEquipe } from './KpisEquipe';
 import { LinhaColaborador } from './LinhaColaborador';
 import { CarregandoTela, controleAtualizar, FalhaCarregamento, useCarregamento } from './useCarregamento';
-import { usePaginas } from './usePaginas';
+import { PRIMEIRAS_LINHAS, usePaginas } from './usePaginas';
 
 export type FiltroEquipe = 'TODOS' | 'LIBERADOS' | 'EM_RISCO' | 'INCONCLUSIVO' | 'SEM_CHECKIN';
 
@@ -105,7 +105,8 @@ export function GestorEquipeScreen() {
         keyExtractor={(t) => t.id}
         contentContainerStyle={styles.corpo}
         refreshControl={controleAtualizar(atualizando, atualizar)}
-        initialNumToRender={12}
+        // A team draws whole on the first paint, as it always did; a site's list is drawn as it scrolls.
+        initialNumToRender={PRIMEIRAS_LINHAS}
         windowSize={7}
         onEndReachedThreshold={0.5}
         onEndReached={paginas.carregarMais}

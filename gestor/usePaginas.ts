@@ -6,6 +6,9 @@ import type { PaginaGestor } from '../domain';
 /** Rows per page of the manager lists: a team fits in one, so a team's screen makes a single call. */
 export const TAMANHO_PAGINA = 100;
 
+/** Rows a virtualised list draws before any scroll: a whole team's. */
+export const PRIMEIRAS_LINHAS = 40;
+
 export function caminhoPagina(caminho: string, cursor?: string): string {
   return `${caminho}?limite=${TAMANHO_PAGINA}${cursor ? `&cursor=${encodeURIComponent(cursor)}` : ''}`;
 }

@@ -7,7 +7,7 @@ import type { Contexto } from './contexto';
 import { abrirBanco, criarRepositorios, prepararBanco, type Banco, type Repositorios } from './db';
 import { checkpointEmSegundoPlano } from './db/checkpoint';
 import { seedDemo, type CredencialDemo } from './demo/seedDemo';
-import { leitorEmThreads, leitorLocal, type LeitorPainel } from './painel/leitor';
+import { juntarIguais, leitorEmThreads, leitorLocal, type LeitorPainel } from './painel/leitor';
 import {
   ErroHttp,
   MSG_CABECALHOS_GRANDES,
@@ -188,8 +188,9 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   const l = config.limites ?? {};
   const janelaLogin = l.janelaLoginMs ?? 15 * 60 * 1000;
   // Over a file of its own, the heavy manager reads run on threads with read-only connections.
-  const painel =
-    config.leiturasEmThreads && proprio && caminho !== ':memory:' ? await leitorEmThreads(caminho, repos) : leitorLocal(repos);
+  const painel = juntarIguais(
+    config.leiturasEmThreads && proprio && caminho !== ':memory:' ? await leitorEmThreads(caminho, repos) : leitorLocal(repos),
+  );
   const ctx: Contexto = {
     repos,
     painel,

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { criarApp, type AppVigiora } from '../app';
 import { NOME_USUARIO_DEMO } from '../demo/seedDemo';
 import { auth, entrar, SENHA_TESTE } from '../../apoio-testes/servidor';
+import { juntarIguais } from './leitor';
 
 // The threads read the same file through connections of their own: their answers are the request
 // thread's, for every scope.
@@ -33,5 +34,24 @@ describe('indicators and ROI on their own threads', () => {
       expect([url, r.statusCode]).toEqual([url, 200]);
       expect(r.json()).toEqual((await local.app.inject({ url, headers: auth(token) })).json());
     }
+  });
+});
+
+describe('requests for the same figures at once', () => {
+  const gestor = (equipeIds: string[]) => ({ tipo: 'GESTOR' as const, empresaId: 'e', equipeIds });
+  it('share one computation while it runs, per scope, and compute again afterwards', async () => {
+    const leituras: (() => void)[] = [];
+    const ler = jest.fn(() => new Promise<never>((ok) => leituras.push(() => ok({} as never))));
+    const leitor = juntarIguais({ indicadores: ler, roi: ler, threads: () => 0, encerrar: async () => undefined });
+    const a = leitor.indicadores(gestor(['t1']), 1);
+    const b = leitor.indicadores(gestor(['t1']), 2);
+    const outraEquipe = leitor.indicadores(gestor(['t2']), 2);
+    const outroTipo = leitor.roi(gestor(['t1']), 2);
+    expect(ler).toHaveBeenCalledTimes(3);
+    leituras.forEach((fim) => fim());
+    expect(await a).toBe(await b);
+    await Promise.all([outraEquipe, outroTipo]);
+    void leitor.indicadores(gestor(['t1']), 3);
+    expect(ler).toHaveBeenCalledTimes(4);
   });
 });

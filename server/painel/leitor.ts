@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
-import type { IndicadoresGestor, RoiResposta, SessaoAcesso } from '../../domain';
+import { alcanceDaSessao, type IndicadoresGestor, type RoiResposta, type SessaoAcesso } from '../../domain';
 import type { Repositorios } from '../db';
 import { calcularIndicadores, calcularRoi } from './indicadores';
 
@@ -28,6 +28,28 @@ export type RespostaLeitura = { id: number; resultado?: unknown; erro?: string }
 
 export function executarLeitura(repos: Repositorios, p: Omit<PedidoLeitura, 'id'>): IndicadoresGestor | RoiResposta {
   return p.tipo === 'roi' ? calcularRoi(repos, p.acesso, p.agoraMs) : calcularIndicadores(repos, p.acesso, p.agoraMs);
+}
+
+/**
+ * Requests for the same figures while they are being computed share that computation: a burst of
+ * managers opening the same dashboard costs one read, not one each.
+ */
+export function juntarIguais(leitor: LeitorPainel): LeitorPainel {
+  const emCurso = new Map<string, Promise<unknown>>();
+  const juntar = <T>(tipo: string, acesso: SessaoAcesso, ler: () => Promise<T>): Promise<T> => {
+    const chave = JSON.stringify([tipo, alcanceDaSessao(acesso)]);
+    const existente = emCurso.get(chave);
+    if (existente) return existente as Promise<T>;
+    const p = ler().finally(() => emCurso.delete(chave));
+    emCurso.set(chave, p);
+    return p;
+  };
+  return {
+    indicadores: (acesso, agoraMs) => juntar('indicadores', acesso, () => leitor.indicadores(acesso, agoraMs)),
+    roi: (acesso, agoraMs) => juntar('roi', acesso, () => leitor.roi(acesso, agoraMs)),
+    threads: () => leitor.threads(),
+    encerrar: () => leitor.encerrar(),
+  };
 }
 
 /** On the request thread: for an in-memory database and the tests. */
