@@ -72,6 +72,9 @@ async function construir(t: { trabalhadores: number; equipes: number }, arquivo:
   const hash = await gerarHashSenha(SENHA);
   const { app, repos } = await criarApp({ dbPath: arquivo, demoSenha: SENHA, logger: false });
   await app.ready();
+  // Building only: a page cache that holds the growing indexes, and no wait for the disk.
+  repos.db.pragma('cache_size = -1000000');
+  repos.db.pragma('synchronous = OFF');
   const u = sorteio(11);
   const agora = Date.now();
   const hojeMeiaNoite = new Date(agora);
