@@ -359,6 +359,9 @@ async function medirTamanho(t: { trabalhadores: number; equipes: number }): Prom
       ['diálogos pendentes', '/api/mobile/gestor/dialogos', cred.gestor],
       ['trabalhadores com status', '/api/mobile/gestor/trabalhadores', cred.gestor],
       ['alertas', '/api/mobile/gestor/alertas', cred.gestor],
+      // As the screens ask for them.
+      ['trabalhadores, página de 100', '/api/mobile/gestor/trabalhadores?limite=100', cred.gestor],
+      ['alertas, página de 100', '/api/mobile/gestor/alertas?limite=100', cred.gestor],
       ['histórico de um trabalhador', `/api/mobile/gestor/trabalhadores/${w}/historico`, cred.gestor],
       ['baterias de um trabalhador', `/api/mobile/gestor/trabalhadores/${w}/baterias`, cred.gestor],
       ['ROI, ADMIN', '/api/mobile/gestor/roi', cred.admin],
