@@ -143,7 +143,6 @@ export function criarRepositorioContas(db: Banco) {
     buscarUsuario: db.prepare('SELECT * FROM usuarios WHERE id = ?'),
     trabalhadorAtivo: db.prepare('SELECT ativo FROM trabalhadores WHERE id = ?').pluck(),
     equipesDoUsuario: db.prepare('SELECT equipe_id FROM usuario_equipes WHERE usuario_id = ? ORDER BY equipe_id'),
-    usuariosDaEmpresa: db.prepare('SELECT * FROM usuarios WHERE empresa_id = ? AND ativo = 1 ORDER BY id'),
     contarEmpresas: db.prepare('SELECT COUNT(*) AS n FROM empresas'),
     // A page by name after the cursor's (name, id); the first page without one.
     trabalhadoresNoAlcance: prepararNoAlcance(
@@ -225,9 +224,6 @@ export function criarRepositorioContas(db: Banco) {
     buscarUsuario(id: string): UsuarioRegistro | undefined {
       const l = s.buscarUsuario.get(id) as LinhaUsuario | undefined;
       return l && usuarioDe(l);
-    },
-    usuariosAtivosDaEmpresa(empresaId: string): UsuarioRegistro[] {
-      return (s.usuariosDaEmpresa.all(empresaId) as LinhaUsuario[]).map(usuarioDe);
     },
     /** The workers of a scope by name, all of them or a page after a cursor. */
     trabalhadoresNoAlcance(alcance: Alcance, pagina: { depoisDe?: { nome: string; id: string }; limite?: number } = {}): TrabalhadorRegistro[] {
