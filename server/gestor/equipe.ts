@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import {
   montarOverviewEquipe,
+  LIMITE_PAGINA_MAX,
   type NivelRisco,
   type PaginaGestor,
   type AvaliacaoComDecisao,
@@ -86,7 +87,13 @@ export function listarTrabalhadores(
   pedido: PedidoPagina = {},
 ): TrabalhadorComStatus[] | PaginaGestor<TrabalhadorComStatus> {
   const agora = ctx.agora();
-  if (pedido.limite === undefined) return comStatusDeVarios(ctx, trabalhadoresNoEscopo(ctx, acesso), agora);
+  if (pedido.limite === undefined) {
+    // The whole list, as the earlier screens read it; its check-ins are read a page at a time.
+    const todos = trabalhadoresNoEscopo(ctx, acesso);
+    const r: TrabalhadorComStatus[] = [];
+    for (let i = 0; i < todos.length; i += LIMITE_PAGINA_MAX) r.push(...comStatusDeVarios(ctx, todos.slice(i, i + LIMITE_PAGINA_MAX), agora));
+    return r;
+  }
   const depois = lerCursor(pedido.cursor, cursorTrabalhador);
   const lidos = trabalhadoresNoEscopo(ctx, acesso, { depoisDe: depois && { nome: depois[0], id: depois[1] }, limite: pedido.limite + 1 });
   const pagina = montarPagina(lidos, pedido.limite, (t) => [t.nome, t.id]);
