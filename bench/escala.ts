@@ -220,7 +220,8 @@ async function iniciar(arquivo: string): Promise<Servidor> {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, HOST: '127.0.0.1', PORT: String(porta), VIGIORA_DB: arquivo, VIGIORA_LOG_LEVEL: 'warn', NODE_ENV: 'production' },
   });
-  const fim = Date.now() + 120_000;
+  // A database of an earlier schema is brought up to date first: indexes over a large company take a while.
+  const fim = Date.now() + 600_000;
   for (;;) {
     if (processo.exitCode !== null) throw new Error(`o servidor terminou (código ${processo.exitCode})`);
     try {

@@ -27,7 +27,7 @@ describe('indicators and ROI on their own threads', () => {
   });
 
   it.each(['gestor', 'admin', 'cipa'] as const)('gives the same figures as the request thread (%s)', async (conta) => {
-    expect([emThreads.painel.threads(), local.painel.threads()]).toEqual([2, 0]);
+    expect([emThreads.painel.threads(), local.painel.threads()]).toEqual([1, 0]);
     const { token } = await entrar(emThreads, NOME_USUARIO_DEMO[conta]);
     for (const url of ['/api/mobile/gestor/indicadores', '/api/mobile/gestor/roi']) {
       const r = await emThreads.app.inject({ url, headers: auth(token) });

@@ -63,10 +63,11 @@ export function leitorLocal(repos: Repositorios): LeitorPainel {
 }
 
 /**
- * `threads` workers over the database file, each request to the least busy one. A worker that
+ * `threads` workers over the database file (one by default: each costs the memory of a whole
+ * JavaScript heap), each request to the least busy one. A worker that
  * fails leaves its requests, and the later ones, to the request thread.
  */
-export async function leitorEmThreads(caminho: string, repos: Repositorios, threads = 2): Promise<LeitorPainel> {
+export async function leitorEmThreads(caminho: string, repos: Repositorios, threads = 1): Promise<LeitorPainel> {
   const local = leitorLocal(repos);
   let proximoId = 1;
   const pendentes = new Map<number, { ok: (v: unknown) => void; falha: (e: Error) => void; thread: Worker }>();
