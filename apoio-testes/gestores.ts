@@ -1,5 +1,5 @@
 // Managers around the demonstration team, for the scope tests of the manager calls.
-import { MOCK_EMPRESA } from '../domain';
+import { ID_EMPRESA_DEMO } from '../domain/demo';
 import type { AppVigiora } from '../server/app';
 import type { UsuarioRegistro } from '../server/db/contas';
 import { NOME_USUARIO_DEMO } from '../server/demo/seedDemo';
@@ -17,7 +17,7 @@ export function inserirGestor(
 ): void {
   v.repos.contas.inserirUsuario({
     nome: `Gestor ${u.id}`,
-    empresaId: MOCK_EMPRESA.id,
+    empresaId: ID_EMPRESA_DEMO,
     ativo: true,
     equipeIds: [],
     criadoEm: '2025-01-01T00:00:00-03:00',
@@ -35,7 +35,7 @@ export async function criarGestorDeFora(
   id: string,
   { outraEmpresa = false, papel = 'GESTOR' }: { outraEmpresa?: boolean; papel?: string } = {},
 ) {
-  const empresaId = outraEmpresa ? `emp_${id}` : MOCK_EMPRESA.id;
+  const empresaId = outraEmpresa ? `emp_${id}` : ID_EMPRESA_DEMO;
   const equipeId = `eq_${id}`;
   if (outraEmpresa) v.repos.contas.inserirEmpresa({ id: empresaId, nome: `Empresa ${id}`, ativo: true, criadoEm: '2025-01-01T00:00:00-03:00' });
   v.repos.contas.inserirEquipe({ id: equipeId, empresaId, nome: `Equipe ${id}`, ativo: true });
@@ -56,7 +56,7 @@ export async function montarEscopos(v: AppVigiora) {
 export async function criarEscopos(v: AppVigiora): Promise<void> {
   const hash = await gerarHashSenha(SENHA_TESTE);
   const { contas } = v.repos;
-  contas.inserirEquipe({ id: EQUIPE_B, empresaId: MOCK_EMPRESA.id, nome: 'Equipe B', ativo: true });
+  contas.inserirEquipe({ id: EQUIPE_B, empresaId: ID_EMPRESA_DEMO, nome: 'Equipe B', ativo: true });
   inserirTrabalhadorNovo(v.repos, 'tr_b', 'pessoa.b', hash, { equipeId: EQUIPE_B });
   inserirGestor(v, hash, { id: 'usr_b', nomeUsuario: 'gestor.b', papel: 'GESTOR', equipeIds: [EQUIPE_B] });
   inserirGestor(v, hash, { id: 'usr_dono', nomeUsuario: 'dono.plataforma', papel: 'DONO' });

@@ -1,7 +1,5 @@
 // Shared fixtures of the server tests: an app over a fresh in-memory database.
 import {
-  MOCK_EMPRESA,
-  MOCK_EQUIPE,
   montarResultadoGoNoGoDaTela,
   montarResultadoPVT,
   montarResultadoStroop,
@@ -10,6 +8,7 @@ import {
   type TentativaStroop,
   type TestesBateria,
 } from '../domain';
+import { ID_EMPRESA_DEMO, ID_EQUIPE_DEMO } from '../domain/demo';
 import { criarApp, type AppVigiora, type ConfigApp } from '../server/app';
 import type { TrabalhadorRegistro } from '../server/db/contas';
 import { gerarHashSenha } from '../server/seguranca/senha';
@@ -49,8 +48,8 @@ export function inserirTrabalhadorNovo(
 ): void {
   repos.contas.inserirTrabalhador({
     id,
-    empresaId: MOCK_EMPRESA.id,
-    equipeId: MOCK_EQUIPE.id,
+    empresaId: ID_EMPRESA_DEMO,
+    equipeId: ID_EQUIPE_DEMO,
     nomeUsuario,
     nome: `Pessoa ${id}`,
     ativo: true,

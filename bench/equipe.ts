@@ -2,7 +2,7 @@
 // of daily check-ins each), in process through app.inject. Prints figures; asserts nothing.
 import '../server/fuso';
 import { performance } from 'node:perf_hooks';
-import { MOCK_EMPRESA, MOCK_EQUIPE } from '../domain';
+import { ID_EMPRESA_DEMO, ID_EQUIPE_DEMO } from '../domain/demo';
 import { inserirTrabalhadorNovo, sorteio } from '../apoio-testes/servidor';
 import { criarApp } from '../server/app';
 import { gerarHashSenha } from '../server/seguranca/senha';
@@ -28,7 +28,7 @@ async function main(): Promise<void> {
         const nivel = score >= 70 ? 'NORMAL' : score >= 55 ? 'LIMITROFE' : score >= 40 ? 'ALTERADO' : 'SIGNIFICATIVAMENTE_ALTERADO';
         repos.avaliacoes.inserir({
           id: `av_${i}_${d}`,
-          empresaId: MOCK_EMPRESA.id,
+          empresaId: ID_EMPRESA_DEMO,
           trabalhadorId: id,
           dataMs: agora - d * DIA_MS - 3_600_000,
           momento: 'PRE_JORNADA',
@@ -56,7 +56,7 @@ async function main(): Promise<void> {
   const login = await app.inject({ method: 'POST', url: '/api/mobile/login', payload: { nomeUsuario: 'admin.demo', senha: SENHA } });
   const token = login.json().token as string;
 
-  console.log(`${TRABALHADORES} trabalhadores de ${MOCK_EQUIPE.id}, ${DIAS} check-ins cada`);
+  console.log(`${TRABALHADORES} trabalhadores de ${ID_EQUIPE_DEMO}, ${DIAS} check-ins cada`);
   for (const url of ['/api/mobile/gestor/trabalhadores', '/api/mobile/gestor/overview', '/api/mobile/gestor/alertas']) {
     const tempos: number[] = [];
     let bytes = 0;

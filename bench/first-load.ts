@@ -1,18 +1,89 @@
 // First load of the web app as a worker's phone meets it: fresh browser contexts (empty cache)
-// against the server of `npm start`, on loopback and under DevTools' "Fast 3G" network emulation.
-// Prints, as medians of several loads, the JavaScript bytes transferred before the login screen
-// shows and the time to it. Goals: at most 600 KB of JavaScript, at most 4 s under "Fast 3G".
+// against the server of `npm start`, on loopback and under DevTools' "Fast 3G" network emulation,
+// side by side with a blank expo-router app of the same SDK that the benchmark builds itself and
+// serves from the same server. Prints, as medians of several loads, the JavaScript bytes
+// transferred before the first screen shows and the time to it.
+// Goals: the login screen at most 1.5x the blank app on loopback, at most 3 s under "Fast 3G", at
+// most 400 KB of JavaScript transferred.
 // Usage: npm run bench:first-load   (LOADS=n loads per profile; BENCH_WEB_DIR serves another build)
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
-import { RAIZ, acharChromium, garantirBuildWeb, iniciarServidor, mediana } from './comum';
+import { RAIZ, acharChromium, garantirBuildWeb, iniciarServidor, mediana, type ServidorBench } from './comum';
 
 const CARGAS = Math.max(3, Number(process.env.LOADS) || 5);
 const ESPERA_MS = 120_000;
-const META_JS_BYTES = 600 * 1024;
-const META_FAST3G_MS = 4000;
+const META_JS_BYTES = 400 * 1024;
+const META_FAST3G_MS = 3000;
+const META_RAZAO_BRANCO = 1.5;
+
+/** What one build draws first, and the element that says it is there. */
+interface Alvo {
+  nome: string;
+  base: string;
+  seletor: string;
+}
+
+// The blank app of the project's template: one stack layout and one screen of text.
+const ARQUIVOS_BRANCO: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'branco', version: '1.0.0', private: true, main: 'expo-router/entry' }),
+  'app.json': JSON.stringify({
+    expo: { name: 'branco', slug: 'branco', scheme: 'branco', web: { bundler: 'metro', output: 'single' }, plugins: ['expo-router'] },
+  }),
+  // The packages are this project's, reached through a link: Metro must watch where they really are.
+  'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+const { realpathSync } = require('fs');
+const path = require('path');
+const config = getDefaultConfig(__dirname);
+const modulos = realpathSync(path.join(__dirname, 'node_modules'));
+config.watchFolders = [modulos];
+config.resolver.nodeModulesPaths = [modulos];
+module.exports = config;
+`,
+  'app/_layout.tsx': `import { Stack } from 'expo-router';
+
+export default function Layout() {
+  return <Stack />;
+}
+`,
+  'app/index.tsx': `import { Text, View } from 'react-native';
+
+export default function Index() {
+  return (
+    <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
+      <Text testID="branco-pronto">Edit app/index.tsx to edit this screen.</Text>
+    </View>
+  );
+}
+`,
+};
+
+/** Builds the blank app once per version of the installed packages; answers its web folder. */
+function garantirBuildBranco(): string {
+  const versao = JSON.parse(readFileSync(join(RAIZ, 'node_modules', 'expo-router', 'package.json'), 'utf8')).version as string;
+  const pasta = join(tmpdir(), `vigiora-bench-branco-${versao}`);
+  const dist = join(pasta, 'dist');
+  if (existsSync(join(dist, 'index.html'))) return dist;
+  console.log(`[bench] building a blank expo-router ${versao} app in ${pasta} ...`);
+  rmSync(pasta, { recursive: true, force: true });
+  mkdirSync(join(pasta, 'app'), { recursive: true });
+  for (const [nome, texto] of Object.entries(ARQUIVOS_BRANCO)) writeFileSync(join(pasta, nome), texto);
+  symlinkSync(join(RAIZ, 'node_modules'), join(pasta, 'node_modules'), 'dir');
+  const expo = spawnSync(process.execPath, [join(RAIZ, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: pasta,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (expo.status !== 0) throw new Error('blank app build failed');
+  // Served as the app is: the same precompressed copies.
+  const comprimir = spawnSync(process.execPath, [join(RAIZ, 'scripts', 'precomprimir.mjs'), dist], { stdio: 'inherit' });
+  if (comprimir.status !== 0) throw new Error('blank app compression failed');
+  return dist;
+}
 
 interface PerfilRede {
   nome: string;
@@ -35,7 +106,7 @@ interface Carga {
   brotli: number;
 }
 
-async function umaCarga(navegador: Browser, base: string, perfil: PerfilRede): Promise<Carga> {
+async function umaCarga(navegador: Browser, alvo: Alvo, perfil: PerfilRede): Promise<Carga> {
   const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
   try {
     const pagina = await contexto.newPage();
@@ -58,14 +129,14 @@ async function umaCarga(navegador: Browser, base: string, perfil: PerfilRede): P
       }
     });
 
-    await pagina.goto(`${base}/`, { waitUntil: 'commit', timeout: ESPERA_MS });
-    // Milliseconds since the navigation started, read in the frame the login field is drawn in.
+    await pagina.goto(`${alvo.base}/`, { waitUntil: 'commit', timeout: ESPERA_MS });
+    // Milliseconds since the navigation started, read in the frame the first screen is drawn in.
     const visivel = await pagina.waitForFunction(
-      () => {
-        const campo = document.querySelector('[data-testid="login-usuario"]');
+      (seletor) => {
+        const campo = document.querySelector(seletor);
         return campo && (campo as HTMLElement).checkVisibility() ? performance.now() : false;
       },
-      undefined,
+      alvo.seletor,
       { polling: 'raf', timeout: ESPERA_MS },
     );
     const ms = (await visivel.jsonValue()) as number;
@@ -86,50 +157,71 @@ async function umaCarga(navegador: Browser, base: string, perfil: PerfilRede): P
 
 const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
 
+function medianaDe(cargas: Carga[]): Carga {
+  return {
+    ms: mediana(cargas.map((c) => c.ms)),
+    bytesJs: mediana(cargas.map((c) => c.bytesJs)),
+    scripts: mediana(cargas.map((c) => c.scripts)),
+    gzip: mediana(cargas.map((c) => c.gzip)),
+    brotli: mediana(cargas.map((c) => c.brotli)),
+  };
+}
+
+function linha(nome: string, cargas: Carga[], m: Carga): string {
+  const faixa = `${Math.round(Math.min(...cargas.map((c) => c.ms)))}–${Math.round(Math.max(...cargas.map((c) => c.ms)))} ms`;
+  return (
+    `    ${nome.padEnd(6)}: ${Math.round(m.ms)} ms to the first screen (range ${faixa}); ` +
+    `JavaScript transferred ${kb(m.bytesJs)} in ${m.scripts} script(s) (${kb(m.gzip)} gzip, ${kb(m.brotli)} brotli)`
+  );
+}
+
 async function principal(): Promise<void> {
   const dirWeb = process.env.BENCH_WEB_DIR || join(RAIZ, 'dist');
   garantirBuildWeb(dirWeb);
+  const dirBranco = garantirBuildBranco();
   const executablePath = acharChromium();
-  const servidor = await iniciarServidor('bench-demo-senha-123', dirWeb);
-  const navegador = await chromium.launch({
-    executablePath,
-    headless: true,
-    // Chromium refuses its sandbox as root.
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  }).catch((e) => {
-    servidor.parar();
-    throw e;
-  });
+  const servidores: ServidorBench[] = [];
+  const parar = () => servidores.forEach((s) => s.parar());
+  let navegador: Browser | undefined;
   try {
-    console.log(`First load to the login screen, ${CARGAS} fresh loads per profile (${dirWeb})`);
-    const medianas: Record<string, Carga> = {};
+    servidores.push(await iniciarServidor('bench-demo-senha-123', dirWeb));
+    servidores.push(await iniciarServidor('bench-demo-senha-123', dirBranco));
+    navegador = await chromium.launch({
+      executablePath,
+      headless: true,
+      // Chromium refuses its sandbox as root.
+      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    });
+    const app: Alvo = { nome: 'login', base: servidores[0].base, seletor: '[data-testid="login-usuario"]' };
+    const branco: Alvo = { nome: 'blank', base: servidores[1].base, seletor: '[data-testid="branco-pronto"]' };
+    console.log(`First load to the first screen, ${CARGAS} fresh loads per profile, the app and a blank app taking turns (${dirWeb})`);
+    const medianas: Record<string, { app: Carga; branco: Carga }> = {};
     for (const perfil of PERFIS) {
-      // One load first to warm the server's file cache; not counted.
-      await umaCarga(navegador, servidor.base, perfil);
-      const cargas: Carga[] = [];
-      for (let i = 0; i < CARGAS; i++) cargas.push(await umaCarga(navegador, servidor.base, perfil));
-      const m: Carga = {
-        ms: mediana(cargas.map((c) => c.ms)),
-        bytesJs: mediana(cargas.map((c) => c.bytesJs)),
-        scripts: mediana(cargas.map((c) => c.scripts)),
-        gzip: mediana(cargas.map((c) => c.gzip)),
-        brotli: mediana(cargas.map((c) => c.brotli)),
-      };
+      // One load of each first to warm the servers' file caches; not counted.
+      await umaCarga(navegador, app, perfil);
+      await umaCarga(navegador, branco, perfil);
+      const cargas = { app: [] as Carga[], branco: [] as Carga[] };
+      for (let i = 0; i < CARGAS; i++) {
+        cargas.app.push(await umaCarga(navegador, app, perfil));
+        cargas.branco.push(await umaCarga(navegador, branco, perfil));
+      }
+      const m = { app: medianaDe(cargas.app), branco: medianaDe(cargas.branco) };
       medianas[perfil.nome] = m;
-      const faixa = `${Math.round(Math.min(...cargas.map((c) => c.ms)))}–${Math.round(Math.max(...cargas.map((c) => c.ms)))} ms`;
-      console.log(
-        `  ${perfil.nome.padEnd(8)}: ${Math.round(m.ms)} ms to the login screen (range ${faixa}); ` +
-          `JavaScript transferred ${kb(m.bytesJs)} in ${m.scripts} script(s) ` +
-          `(${kb(m.gzip)} gzip, ${kb(m.brotli)} brotli)`,
-      );
+      console.log(`  ${perfil.nome}: login screen ${(m.app.ms / m.branco.ms).toFixed(2)}x the blank app`);
+      console.log(linha(app.nome, cargas.app, m.app));
+      console.log(linha(branco.nome, cargas.branco, m.branco));
     }
-    const js = medianas['loopback'].bytesJs;
-    const lento = medianas['Fast 3G'].ms;
-    console.log(`  goal: JavaScript ≤ ${kb(META_JS_BYTES)}: ${js <= META_JS_BYTES ? 'met' : 'MISSED'}`);
-    console.log(`  goal: login screen ≤ ${META_FAST3G_MS} ms under Fast 3G: ${lento <= META_FAST3G_MS ? 'met' : 'MISSED'}`);
+    const rapido = medianas['loopback'];
+    const razao = rapido.app.ms / rapido.branco.ms;
+    const js = rapido.app.bytesJs;
+    const lento = medianas['Fast 3G'].app.ms;
+    const meta = (ok: boolean) => (ok ? 'met' : 'MISSED');
+    console.log(`  goal: login screen ≤ ${META_RAZAO_BRANCO}x the blank app on loopback (${razao.toFixed(2)}x): ${meta(razao <= META_RAZAO_BRANCO)}`);
+    console.log(`  goal: login screen ≤ ${META_FAST3G_MS} ms under Fast 3G (${Math.round(lento)} ms): ${meta(lento <= META_FAST3G_MS)}`);
+    console.log(`  goal: JavaScript ≤ ${kb(META_JS_BYTES)} (${kb(js)}): ${meta(js <= META_JS_BYTES)}`);
   } finally {
-    await navegador.close();
-    servidor.parar();
+    await navegador?.close();
+    parar();
   }
 }
 

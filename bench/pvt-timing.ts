@@ -11,7 +11,7 @@ import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 
-import { USUARIOS_DEMO } from '../server/demo/seedDemo';
+import { usuariosDemo } from '../server/demo/seedDemo';
 
 const RAIZ = dirname(dirname(fileURLToPath(import.meta.url)));
 const HOST = '127.0.0.1';
@@ -135,7 +135,7 @@ async function clicar(pagina: Page, testId: string): Promise<void> {
 }
 
 async function entrarComoTrabalhador(pagina: Page, base: string): Promise<void> {
-  for (const conta of USUARIOS_DEMO.filter((c) => c.perfil === 'COLABORADOR')) {
+  for (const conta of usuariosDemo().filter((c) => c.perfil === 'COLABORADOR')) {
     await pagina.goto(`${base}/`);
     await pagina.evaluate(() => {
       sessionStorage.clear();

@@ -69,6 +69,15 @@ export function caminhoApi(partes: TemplateStringsArray, ...valores: (string | n
   );
 }
 
+/**
+ * The text a screen shows for a failure: the error's own message (a call's is the server's
+ * Portuguese `erro`), else the screen's fallback.
+ */
+export function mensagemDeFalha(falha: unknown, padrao: string): string {
+  if (falha instanceof Error && falha.message) return falha.message;
+  return padrao;
+}
+
 async function tratarResposta<T>(resposta: Response, token: string | undefined, opcoes?: OpcoesApi): Promise<T> {
   if (resposta.status >= 200 && resposta.status < 300) {
     // a success body that does not parse fails with the parse error itself
@@ -194,6 +203,30 @@ export async function renovarTokenNoServidor(token: string): Promise<ResultadoRe
   } finally {
     clearTimeout(temporizador);
   }
+}
+
+/**
+ * Logout on the server: each token's session ends there, so a copy left anywhere stops working.
+ * Never fails; the device forgets its tokens whatever the answer.
+ */
+export async function encerrarSessoesNoServidor(tokens: string[]): Promise<void> {
+  await Promise.all(
+    tokens.map(async (token) => {
+      const controle = new AbortController();
+      const temporizador = setTimeout(() => controle.abort(), LIMITE_RENOVACAO_MS);
+      try {
+        await fetch(`${API_URL}/api/mobile/sessao/sair`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}` },
+          signal: controle.signal,
+        });
+      } catch {
+        // offline or refused: the token expires on its own
+      } finally {
+        clearTimeout(temporizador);
+      }
+    }),
+  );
 }
 
 /** The token the session holds now for a side. */

@@ -25,6 +25,8 @@ export interface TrabalhadorSessao {
   nome: string;
   empresaId: string;
   equipeId?: string;
+  matricula?: string;
+  funcao?: string;
 }
 
 export interface SessaoGestor {
@@ -41,6 +43,9 @@ export interface CamposSessao {
   tipo?: TipoSessao;
   trabalhadorId?: string;
   matricula?: string;
+  /** The worker's registration number (`matricula` holds the worker's name). */
+  numeroMatricula?: string;
+  funcao?: string;
   gestorId?: string;
   gestorEmail?: string;
   gestorNome?: string;
@@ -87,6 +92,8 @@ const CAMPOS_INICIAIS: CamposSessao = {
   tipo: undefined,
   trabalhadorId: undefined,
   matricula: undefined,
+  numeroMatricula: undefined,
+  funcao: undefined,
   gestorId: undefined,
   gestorEmail: undefined,
   gestorNome: undefined,
@@ -122,6 +129,8 @@ function camposGestor(sessao: SessaoGestor) {
     gestorEmail: undefined,
     trabalhadorId: undefined,
     matricula: undefined,
+    numeroMatricula: undefined,
+    funcao: undefined,
   };
 }
 
@@ -131,6 +140,8 @@ function camposColaborador(sessao: SessaoColaborador) {
     tipo: 'TRABALHADOR' as const,
     trabalhadorId: t.id,
     matricula: t.nome,
+    numeroMatricula: t.matricula,
+    funcao: t.funcao,
     empresaId: t.empresaId,
     token: sessao.token,
     gestorId: undefined,
@@ -148,6 +159,8 @@ function camposPersistidos(s: EstadoAuth): CamposSessao {
     tipo: s.tipo,
     trabalhadorId: s.trabalhadorId,
     matricula: s.matricula,
+    numeroMatricula: s.numeroMatricula,
+    funcao: s.funcao,
     gestorId: s.gestorId,
     gestorEmail: s.gestorEmail,
     gestorNome: s.gestorNome,
@@ -179,6 +192,8 @@ const esquemaTrabalhador = z.object({
   nome: texto,
   empresaId: texto,
   equipeId: texto.optional(),
+  matricula: texto.optional(),
+  funcao: texto.optional(),
 });
 
 /** What a stored session must look like to be trusted; anything else is dropped whole. */
@@ -186,6 +201,8 @@ const esquemaSessaoGravada = z.object({
   tipo: z.enum(['TRABALHADOR', 'GESTOR']).optional(),
   trabalhadorId: texto.optional(),
   matricula: texto.optional(),
+  numeroMatricula: texto.optional(),
+  funcao: texto.optional(),
   gestorId: texto.optional(),
   gestorEmail: texto.optional(),
   gestorNome: texto.optional(),

@@ -60,8 +60,8 @@ afterEach(() => {
 });
 
 function nomeDeUsuario(perfil: string, posicao = 0): string {
-  const { USUARIOS_DEMO } = require('../server/demo/seedDemo') as typeof import('../server/demo/seedDemo');
-  return USUARIOS_DEMO.filter((c) => c.perfil === perfil)[posicao].nomeUsuario;
+  const { usuariosDemo } = require('../server/demo/seedDemo') as typeof import('../server/demo/seedDemo');
+  return usuariosDemo().filter((c) => c.perfil === perfil)[posicao].nomeUsuario;
 }
 
 async function entrarComoTrabalhador(posicao: number): Promise<LoginTrabalhador> {

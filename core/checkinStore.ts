@@ -20,7 +20,7 @@ import {
   type TestesBateria,
   type UltimoVeredito,
 } from '../domain';
-import { ApiError, apiGet, apiPost } from './api';
+import { ApiError, apiGet, apiPost, mensagemDeFalha } from './api';
 import { armazenamentoLocal } from './plataforma/armazenamentoLocal';
 import { obterVersaoApp } from './atualizacao';
 import { useAuthStore } from './authStore';
@@ -296,7 +296,7 @@ export const useCheckinStore = create<EstadoCheckin>()(
           if (geracaoDaCarga !== geracao) return;
           set({
             carregandoHistorico: false,
-            erroHistorico: erro instanceof Error ? erro.message : MENSAGEM_FALHA_HISTORICO,
+            erroHistorico: mensagemDeFalha(erro, MENSAGEM_FALHA_HISTORICO),
           });
         }
       },

@@ -22,7 +22,7 @@ describe('backend address', () => {
   ])('%s', (_caso, extra, origem, esperado) => {
     const config = carregar(extra, origem);
     expect(config.API_URL).toBe(esperado);
-    expect(config.URL_PRIVACIDADE).toBe(`${esperado}/privacidade`);
+    expect(config.URL_PRIVACIDADE).toBe(`${esperado}/politica-de-privacidade`);
   });
 });
 

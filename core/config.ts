@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { origemDaPagina } from './plataforma/origemPagina';
+import { CAMINHO_POLITICA_PRIVACIDADE } from '../domain';
 
 // Every setting comes from the app configuration (filled from EXPO_PUBLIC_* at build time) or
 // straight from EXPO_PUBLIC_*; none has a built-in value.
@@ -42,4 +43,4 @@ export function obterProjetoPush(): string | undefined {
 export const VERSAO_CONFIGURADA: string | undefined = texto(Constants.expoConfig?.version);
 
 /** The privacy page served by the backend. */
-export const URL_PRIVACIDADE = `${API_URL}/privacidade`;
+export const URL_PRIVACIDADE = `${API_URL}${CAMINHO_POLITICA_PRIVACIDADE}`;

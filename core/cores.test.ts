@@ -1,5 +1,5 @@
 import type { Avaliacao } from '../domain';
-import { CORES, corClaraPorNivel, corEscuraPorNivel, corPorNivel, mostrarQuedaPadrao, nivelExigeConduta } from './cores';
+import { CORES, corClaraPorNivel, corEscuraPorNivel, corPorNivel, mostrarQuedaPadrao, nivelEmRisco } from './cores';
 
 test('the palette holds the 48 colours, each alias equal to the name it stands for', () => {
   expect(Object.keys(CORES)).toHaveLength(48);
@@ -26,8 +26,8 @@ test.each([
   ['SIGNIFICATIVAMENTE_ALTERADO', true],
   ['INCONCLUSIVO', false],
   ['LIMITROFE', false],
-])('nivelExigeConduta(%s) is %s', (nivel, esperado) => {
-  expect(nivelExigeConduta(nivel)).toBe(esperado);
+])('the result screen asks for a conduct on %s: %s', (nivel, esperado) => {
+  expect(nivelEmRisco(nivel)).toBe(esperado);
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import { nivelEmRisco, nivelLibera, temQuedaPadraoIndividual, type Avaliacao, type NivelRisco } from '../domain';
+import { ROTULO_NIVEL, nivelEmRisco, nivelLibera, temQuedaPadraoIndividual, type Avaliacao, type NivelRisco } from '../domain';
 
 /** The one palette of the app. */
 export const CORES = {
@@ -54,14 +54,6 @@ export const CORES = {
 
 export type NomeCor = keyof typeof CORES;
 
-export const ROTULO_NIVEL: Record<NivelRisco, string> = {
-  NORMAL: 'Normal',
-  LIMITROFE: 'Limítrofe',
-  ALTERADO: 'Alterado',
-  SIGNIFICATIVAMENTE_ALTERADO: 'Significativamente Alterado',
-  INCONCLUSIVO: 'Inconclusivo',
-};
-
 export const STATUS_CURTO_NIVEL: Record<NivelRisco, string> = {
   NORMAL: 'Bom',
   LIMITROFE: 'Atenção',
@@ -108,11 +100,6 @@ export function corEscuraPorNivel(nivel: unknown): string | undefined {
   return f ? CORES[`${f}Dark`] : undefined;
 }
 
-/** The result screen's conduct box: only the two at-risk levels. */
-export function nivelExigeConduta(nivel: unknown): boolean {
-  return nivel === 'ALTERADO' || nivel === 'SIGNIFICATIVAMENTE_ALTERADO';
-}
-
 /** The final level still releases the worker, yet they dropped against their own pattern. */
 export function mostrarQuedaPadrao(
   avaliacao: Pick<Avaliacao, 'nivelRisco' | 'nivelRiscoFinal'> & Partial<Pick<Avaliacao, 'nivelRiscoDelta'>>,
@@ -121,4 +108,5 @@ export function mostrarQuedaPadrao(
   return nivelLibera(avaliacao.nivelRiscoFinal) && temQuedaPadraoIndividual(avaliacao);
 }
 
-export { nivelLibera, nivelEmRisco };
+// The rules' own level helpers and labels, for the screens that take their colours from here.
+export { nivelLibera, nivelEmRisco, ROTULO_NIVEL };

@@ -22,6 +22,8 @@ export function lerSessaoColaborador(valor: unknown, empresaIdPadrao: string): S
       nome: texto(registro.nome) ?? texto(valor.nome) ?? '',
       empresaId: texto(registro.empresaId) ?? texto(valor.empresaId) ?? empresaIdPadrao,
       equipeId: texto(registro.equipeId) ?? texto(valor.equipeId) ?? '',
+      matricula: texto(registro.matricula),
+      funcao: texto(registro.funcao),
     },
   };
 }

@@ -44,3 +44,15 @@ export function completarRespostas(r: Partial<RespostasAvaliacao>): RespostasAva
 export const MENSAGEM_SESSAO_EXPIRADA = 'Sua sessão expirou. Entre de novo.';
 /** The backend's refusal of a re-test without a valid code; the result screen offers the code on it. */
 export const MENSAGEM_REAPLICACAO_RECUSADA = 'Reaplicação não autorizada. Procure a liderança.';
+
+export const ROTULO_MOMENTO: Readonly<Record<MomentoCheckin, string>> = {
+  PRE_JORNADA: 'Pré-jornada',
+  INTRAJORNADA: 'Intrajornada',
+};
+
+/** The label of a check-in's moment; an unknown value reads as its own text. */
+export function rotuloMomento(momento: unknown): string {
+  return typeof momento === 'string' && Object.prototype.hasOwnProperty.call(ROTULO_MOMENTO, momento)
+    ? ROTULO_MOMENTO[momento as MomentoCheckin]
+    : String(momento ?? '');
+}

@@ -8,13 +8,13 @@ import {
   classificarDesfecho,
   decisaoInputSchema,
   motivoBloqueioDecisao,
-  nivelEhNegativo,
   normalizarMotivoOutro,
   podeRegistrarDecisao,
   rotuloPapel,
   textoAutoriaDecisao,
   textoDecisaoDialogo,
 } from './decisoes';
+import { nivelEmRisco } from './engine';
 import type { NivelRisco } from './tipos';
 import type { DecisaoLideranca, Encaminhamento } from './tiposGestor';
 
@@ -56,7 +56,7 @@ describe('which levels admit a decision', () => {
   ])('%s', (nivel, pode, bloqueio, negativo) => {
     expect(podeRegistrarDecisao(nivel)).toBe(pode);
     expect(motivoBloqueioDecisao(nivel)).toBe(bloqueio);
-    expect(nivelEhNegativo(nivel)).toBe(negativo);
+    expect(nivelEmRisco(nivel)).toBe(negativo);
   });
 
   test.each([
@@ -80,9 +80,9 @@ describe('authorship', () => {
     ['SAUDE', false, 'Saúde'],
     ['DONO', false, 'Plataforma'],
     ['COLABORADOR', false, undefined],
-    ['SAUDE', true, 'Team Leader'],
-    ['COLABORADOR', true, 'Team Leader'],
-    [undefined, true, 'Team Leader'],
+    ['SAUDE', true, 'Líder de equipe'],
+    ['COLABORADOR', true, 'Líder de equipe'],
+    [undefined, true, 'Líder de equipe'],
     ['CHEFE', false, undefined],
     ['toString', false, undefined],
     [undefined, undefined, undefined],
@@ -102,7 +102,7 @@ describe('authorship', () => {
     ['with a time', decisao, '07:00', 'Paralisado hoje por Carla Souza (TST) às 07:00'],
     ['without a time', decisao, undefined, 'Paralisado hoje por Carla Souza (TST)'],
     ['empty time', decisao, '', 'Paralisado hoje por Carla Souza (TST)'],
-    ['team leader', { ...decisao, registradoPorTeamLeader: true }, '07:00', 'Paralisado hoje por Carla Souza (Team Leader) às 07:00'],
+    ['team leader', { ...decisao, registradoPorTeamLeader: true }, '07:00', 'Paralisado hoje por Carla Souza (Líder de equipe) às 07:00'],
     ['no name', { ...decisao, registradoPorNome: undefined }, '07:00', undefined],
     ['role without label', { ...decisao, registradoPorPapel: 'COLABORADOR' as const }, '07:00', undefined],
     ['unknown decision', { ...decisao, decisao: 'X' as never }, '07:00', undefined],

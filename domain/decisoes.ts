@@ -1,6 +1,8 @@
 // Leadership decisions on a borderline or altered result, the identified reasons and the outcome of a result.
 import { z } from 'zod';
 import type { NivelRisco, OpcaoRotulada, Papel } from './tipos';
+import { primeiroProblema } from './validacao';
+import { CONDUTAS_SAUDE } from './tiposGestor';
 import type {
   Alerta,
   Conduta,
@@ -111,13 +113,17 @@ export const ROTULO_DETALHE_CONDUTA: Readonly<Record<Conduta, string>> = {
   ENCAMINHADO_HOSPITAL: 'Encaminhado ao hospital pela saúde',
 };
 
-export const NIVEIS_NEGATIVOS: readonly NivelRisco[] = ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'];
-
 export const JUSTIFICATIVA_MIN = 10;
+export const JUSTIFICATIVA_MAX = 1000;
+export const RESTRICAO_MAX = 500;
 export const MOTIVO_OUTRO_MIN = 3;
 export const MOTIVO_OUTRO_MAX = 200;
 /** For this long after a result a re-test needs the one-time code; after it, none. */
 export const JANELA_REAPLICACAO_MS = 7_200_000;
+/** Digits of a re-test code. */
+export const CODIGO_REAPLICACAO_DIGITOS = 6;
+/** A one-time re-test code is valid this long after it is issued. */
+export const VALIDADE_CODIGO_REAPLICACAO_MS = 7_200_000;
 
 export const MSG_DECISAO_VERMELHO = 'Resultado vermelho é decidido pela Saúde';
 export const MSG_DECISAO_INCONCLUSIVO = 'Resultado inconclusivo não recebe decisão. Use a reaplicação';
@@ -155,11 +161,9 @@ export function motivoBloqueioDecisao(nivel: NivelRisco | null | undefined): str
   return MSG_DECISAO_NORMAL;
 }
 
-export function nivelEhNegativo(nivel: NivelRisco | null | undefined): boolean {
-  return nivel === 'ALTERADO' || nivel === 'SIGNIFICATIVAMENTE_ALTERADO';
-}
-
 // ---------- authorship ----------
+
+export const ROTULO_TEAM_LEADER = 'Líder de equipe';
 
 const ROTULO_PAPEL_AUTOR: Partial<Record<string, string>> = {
   CIPA: 'TST',
@@ -171,7 +175,7 @@ const ROTULO_PAPEL_AUTOR: Partial<Record<string, string>> = {
 
 /** Label of who registered a record; a team leader is named so whatever the role. */
 export function rotuloPapel(papel: Papel | string | null | undefined, teamLeader?: boolean | null): string | undefined {
-  if (teamLeader === true) return 'Team Leader';
+  if (teamLeader === true) return ROTULO_TEAM_LEADER;
   if (typeof papel !== 'string' || !Object.prototype.hasOwnProperty.call(ROTULO_PAPEL_AUTOR, papel)) return undefined;
   return ROTULO_PAPEL_AUTOR[papel];
 }
@@ -252,8 +256,8 @@ export const decisaoInputSchema = z
     decisao: textoAparado('Escolha uma decisão.').pipe(z.enum(VALORES_DECISAO, { error: 'Escolha uma decisão.' })),
     justificativa: textoAparado(MSG_JUSTIFICATIVA_CURTA)
       .min(JUSTIFICATIVA_MIN, MSG_JUSTIFICATIVA_CURTA)
-      .max(1000, 'A justificativa deve ter no máximo 1000 caracteres.'),
-    restricao: textoAparado('Restrição inválida.').max(500, 'A restrição deve ter no máximo 500 caracteres.').optional(),
+      .max(JUSTIFICATIVA_MAX, `A justificativa deve ter no máximo ${JUSTIFICATIVA_MAX} caracteres.`),
+    restricao: textoAparado('Restrição inválida.').max(RESTRICAO_MAX, `A restrição deve ter no máximo ${RESTRICAO_MAX} caracteres.`).optional(),
     alertaId: textoAparado('Alerta inválido.').min(1, 'Alerta inválido.').optional(),
     ...motivoIdentificadoCampos,
   })
@@ -276,6 +280,31 @@ export const decisaoInputSchema = z
     if (outro !== undefined) saida.motivoOutro = outro;
     return saida;
   });
+
+const ORDEM_DECISAO = ['decisao', 'restricao', 'motivoIdentificado', 'motivoOutro', 'justificativa'];
+
+/** What the decision form shows for its fields as they stand; nothing when they can be sent. */
+export function problemaDaDecisao(valor: unknown): string | undefined {
+  return primeiroProblema(decisaoInputSchema, valor, ORDEM_DECISAO);
+}
+
+export const OBSERVACAO_CONDUTA_MAX = 4000;
+export const MSG_CONDUTA_OBRIGATORIA = 'Selecione a conduta adotada.';
+
+/** A clinical conduct on a referral, as the health form sends it. */
+export const condutaInputSchema = z
+  .object({
+    conduta: z.enum(CONDUTAS_SAUDE as [Conduta, ...Conduta[]], { error: MSG_CONDUTA_OBRIGATORIA }),
+    ...motivoIdentificadoCampos,
+    observacao: textoAparado('Observação inválida.')
+      .max(OBSERVACAO_CONDUTA_MAX, `A observação deve ter no máximo ${OBSERVACAO_CONDUTA_MAX} caracteres.`)
+      .optional(),
+  })
+  .superRefine(refinarMotivoOutro);
+
+export function problemaDaConduta(valor: unknown): string | undefined {
+  return primeiroProblema(condutaInputSchema, valor, ['conduta', 'motivoIdentificado', 'motivoOutro', 'observacao']);
+}
 
 // ---------- outcome of a result ----------
 

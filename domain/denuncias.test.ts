@@ -1,16 +1,6 @@
-import { podeTratarDenuncias, transicaoDenunciaPermitida, type Denuncia } from './denuncias';
-
-type Modulo = typeof import('./denuncias');
+import { formatarProtocoloDenuncia, podeTratarDenuncias, resumir, transicaoDenunciaPermitida, type Denuncia } from './denuncias';
 
 const CARGA = new Date('2026-03-10T12:00:00.000Z');
-
-function carregar(): Modulo {
-  let modulo: Modulo | undefined;
-  jest.isolateModules(() => {
-    modulo = require('./denuncias');
-  });
-  return modulo as Modulo;
-}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: CARGA });
@@ -34,88 +24,18 @@ function caso(parcial: Partial<Denuncia>): Denuncia {
   };
 }
 
-describe('seeded store', () => {
-  test('lists the seed newest first, with instants relative to the load', () => {
-    const { listarDenuncias } = carregar();
-    const lista = listarDenuncias();
-    expect(lista.map((d) => d.id)).toEqual(['den_002', 'den_001', 'den_003']);
-    expect(lista[0].criadoEm).toBe('2026-03-09T09:00:00-03:00');
-    expect(lista[2].encerradoEm).toBe('2026-03-06T09:00:00-03:00');
-    expect(lista[1].notas.map((n) => n.id)).toEqual(['nota_001']);
-  });
-
-  test('summary of the initial content', () => {
-    const { resumirDenuncias } = carregar();
-    expect(resumirDenuncias()).toEqual({
-      total: 3,
-      abertas: 1,
-      emApuracao: 1,
-      encerradas: 1,
-      porTipo: { ASSEDIO_MORAL: 1, ASSEDIO_SEXUAL: 1, DISCRIMINACAO: 1, VIOLENCIA: 0, OUTRO: 0 },
-      ultimas30dias: 3,
-    });
-  });
-});
-
-describe('filing', () => {
-  test('consecutive filings get consecutive protocols and distinct ids; the later is listed first', () => {
-    const { criarDenuncia, listarDenuncias, getDenuncia } = carregar();
-    const a = criarDenuncia({ tipo: 'VIOLENCIA', relato: 'Primeiro relato', setor: 'Doca' });
-    const b = criarDenuncia({ tipo: 'OUTRO', relato: 'Segundo relato' });
-    expect([a.protocolo, b.protocolo]).toEqual(['DEN-2026-0101', 'DEN-2026-0102']);
-    expect(a).toMatchObject({
-      id: `den_${CARGA.getTime()}`,
-      status: 'RECEBIDA',
-      notas: [],
-      setor: 'Doca',
-      criadoEm: '2026-03-10T12:00:00.000Z',
-      atualizadoEm: '2026-03-10T12:00:00.000Z',
-    });
-    expect(a).not.toHaveProperty('encerradoEm');
-    expect(b.id).not.toBe(a.id);
-    expect(getDenuncia(a.id)?.relato).toBe('Primeiro relato');
-    expect(listarDenuncias()[0].id).toBe(b.id);
-  });
-
-  test('the protocol uses the local year and grows past four digits', () => {
-    jest.setSystemTime(new Date('2027-01-01T02:00:00.000Z')); // still 2026 in São Paulo
-    const { criarDenuncia } = carregar();
-    expect(criarDenuncia({ tipo: 'OUTRO', relato: 'r' }).protocolo).toBe('DEN-2026-0101');
-    for (let i = 0; i < 9898; i += 1) criarDenuncia({ tipo: 'OUTRO', relato: 'r' });
-    expect(criarDenuncia({ tipo: 'OUTRO', relato: 'r' }).protocolo).toBe('DEN-2026-10000');
-  });
-});
-
-describe('status change', () => {
-  test('closing sets encerradoEm equal to atualizadoEm and appends the note', () => {
-    const { atualizarStatusDenuncia, getDenuncia } = carregar();
-    jest.setSystemTime(new Date('2026-03-11T15:30:00.000Z'));
-    const d = atualizarStatusDenuncia('den_002', 'ENCAMINHADA_EXTERNO', { autor: 'CIPA - Ana', conteudo: 'Enviado ao MPT.' });
-    expect(d).toMatchObject({ status: 'ENCAMINHADA_EXTERNO', atualizadoEm: '2026-03-11T15:30:00.000Z' });
-    expect(d?.encerradoEm).toBe(d?.atualizadoEm);
-    expect(getDenuncia('den_002')?.notas).toEqual([
-      { id: 'nota_1773243000000', autor: 'CIPA - Ana', conteudo: 'Enviado ao MPT.', criadoEm: '2026-03-11T15:30:00.000Z' },
-    ]);
-  });
-
-  test('moving to EM_APURACAO sets no encerradoEm and, without a note, adds none', () => {
-    const { atualizarStatusDenuncia } = carregar();
-    const d = atualizarStatusDenuncia('den_002', 'EM_APURACAO');
-    expect(d?.encerradoEm).toBeUndefined();
-    expect(d?.notas).toEqual([]);
-  });
-
-  test('an unknown id changes nothing and gives nothing', () => {
-    const { atualizarStatusDenuncia, listarDenuncias } = carregar();
-    const antes = JSON.stringify(listarDenuncias());
-    expect(atualizarStatusDenuncia('den_999', 'ENCERRADA_IMPROCEDENTE')).toBeUndefined();
-    expect(JSON.stringify(listarDenuncias())).toBe(antes);
+describe('protocol', () => {
+  test.each([
+    [2026, 101, 'DEN-2026-0101'],
+    [2027, 1, 'DEN-2027-0001'],
+    [2026, 10_000, 'DEN-2026-10000'],
+  ])('year %i, number %i reads %s', (ano, numero, protocolo) => {
+    expect(formatarProtocoloDenuncia(ano, numero)).toBe(protocolo);
   });
 });
 
 describe('resumir', () => {
   test('an empty list has every count at 0', () => {
-    const { resumir } = carregar();
     expect(resumir([])).toEqual({
       total: 0,
       abertas: 0,
@@ -127,7 +47,6 @@ describe('resumir', () => {
   });
 
   test('the 30-day bound is inclusive to the millisecond', () => {
-    const { resumir } = carregar();
     const limite = new Date('2026-02-08T12:00:00.000Z').getTime();
     const r = resumir([
       caso({ criadoEm: new Date(limite).toISOString() }),
@@ -137,7 +56,6 @@ describe('resumir', () => {
   });
 
   test('closing statuses count as closed; an unknown kind counts only in total and status', () => {
-    const { resumir } = carregar();
     const r = resumir([
       caso({ status: 'ENCERRADA_IMPROCEDENTE' }),
       caso({ status: 'ENCAMINHADA_EXTERNO' }),
@@ -176,5 +94,13 @@ describe('who handles cases and how a case moves on', () => {
       'EM_APURACAO>ENCAMINHADA_EXTERNO',
     ]);
     expect(transicaoDenunciaPermitida('DESCONHECIDO' as never, 'EM_APURACAO')).toBe(false);
+  });
+
+  test('with a note an open case may keep its status; a closed one may not', () => {
+    const ficam = (['RECEBIDA', 'EM_APURACAO', 'ENCERRADA_PROCEDENTE', 'ENCERRADA_IMPROCEDENTE', 'ENCAMINHADA_EXTERNO'] as const).filter((s) =>
+      transicaoDenunciaPermitida(s, s, true),
+    );
+    expect(ficam).toEqual(['RECEBIDA', 'EM_APURACAO']);
+    expect(transicaoDenunciaPermitida('EM_APURACAO', 'RECEBIDA', true)).toBe(false);
   });
 });

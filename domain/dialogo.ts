@@ -50,6 +50,10 @@ export const respostasDialogoSchema = z.object({
   alcool: simNao,
 });
 
+export const OBSERVACAO_DIALOGO_MAX = 500;
+export const MSG_OBSERVACAO_DIALOGO_LONGA = `A observação pode ter no máximo ${OBSERVACAO_DIALOGO_MAX} caracteres.`;
+export const MSG_FALTAM_RESPOSTAS_DIALOGO = 'Responda todas as perguntas do diálogo.';
+
 export const dialogoSegurancaInputSchema = z.object({
   trabalhadorId: z
     .string({ error: 'Informe o colaborador.' })
@@ -67,7 +71,7 @@ export const dialogoSegurancaInputSchema = z.object({
     .transform((ajustes): AjusteDialogo[] => ajustes ?? []),
   observacao: z
     .string({ error: 'Observação inválida.' })
-    .max(500, { error: 'A observação pode ter no máximo 500 caracteres.' })
+    .max(OBSERVACAO_DIALOGO_MAX, { error: MSG_OBSERVACAO_DIALOGO_LONGA })
     .optional(),
 });
 

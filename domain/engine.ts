@@ -125,8 +125,25 @@ export function nivelLibera(nivel: NivelRisco): boolean {
   return nivel === 'NORMAL' || nivel === 'LIMITROFE';
 }
 
-export function nivelEmRisco(nivel: NivelRisco): boolean {
-  return nivel === 'ALTERADO' || nivel === 'SIGNIFICATIVAMENTE_ALTERADO';
+/** The levels at risk: not released, and a conduct or a decision is due. */
+export const NIVEIS_EM_RISCO: readonly NivelRisco[] = ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'];
+
+/** The level is at risk; anything that is not a level is not. */
+export function nivelEmRisco(nivel: unknown): boolean {
+  return (NIVEIS_EM_RISCO as readonly unknown[]).includes(nivel);
+}
+
+/** The label of each level, as every screen and message shows it. */
+export const ROTULO_NIVEL: Readonly<Record<NivelRisco, string>> = {
+  NORMAL: 'Normal',
+  LIMITROFE: 'Limítrofe',
+  ALTERADO: 'Alterado',
+  SIGNIFICATIVAMENTE_ALTERADO: 'Significativamente Alterado',
+  INCONCLUSIVO: 'Inconclusivo',
+};
+
+export function ehNivelRisco(valor: unknown): valor is NivelRisco {
+  return typeof valor === 'string' && Object.prototype.hasOwnProperty.call(ROTULO_NIVEL, valor);
 }
 
 export function aplicarPisoAlcool(

@@ -1,7 +1,7 @@
 // A worker's day as the manager area reads it, and the team's overview built on it. The server
 // builds its answers with these; the demonstration builders too.
 import { startOfDay, subDays } from 'date-fns';
-import { calcularBaseline, calcularDeltaSigma, calcularEstadoBaseline } from './baseline';
+import { JANELA_DIAS_BASELINE, calcularBaseline, calcularDeltaSigma, calcularEstadoBaseline } from './baseline';
 import { nivelEmRisco } from './engine';
 import { media } from './numeros';
 import type { Avaliacao } from './tipos';
@@ -27,9 +27,18 @@ export type StatusDoDia<A extends AvaliacaoDoStatus = Avaliacao> = Pick<
   | 'deltaHoje'
 > & { avaliacaoHoje?: A; avaliacoesHoje: A[] };
 
+/**
+ * A check-in without the worker's personal note. The note was promised to the worker alone: it
+ * enters no manager's state, the health team's included, whatever a server sends.
+ */
+export function semNotaPessoal<T extends object>(avaliacao: T): T {
+  if (!avaliacao || typeof avaliacao !== 'object' || !('preocupacaoDesc' in avaliacao)) return avaliacao;
+  const { preocupacaoDesc: _nota, ...resto } = avaliacao as T & { preocupacaoDesc?: unknown };
+  return resto as T;
+}
+
 // The recent check-ins the record averages, whatever their days.
 const RECENTES_MEDIA = 14;
-const JANELA_BASELINE_DIAS = 60;
 const MAX_STREAK = 365;
 
 const inicioDoDiaLocal = (iso: string) => startOfDay(new Date(iso)).getTime();
@@ -66,7 +75,7 @@ export function montarStatusDoDia<A extends AvaliacaoDoStatus>(avaliacoes: reado
   // Today's own check-ins are measured against the norm, never part of it.
   const baseline = calcularBaseline(
     lidas.filter((l) => l.dia < hoje).map((l) => l.a),
-    JANELA_BASELINE_DIAS,
+    JANELA_DIAS_BASELINE,
     agora,
   );
   const status: StatusDoDia<A> = {

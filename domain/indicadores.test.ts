@@ -15,25 +15,22 @@ import {
   taxaCheckin,
   type MediasPulso,
 } from './indicadores';
-import { getDadosROI, listarPeriodosROI } from './demoIndicadores';
+import {
+  calcularCorrelacaoTemporal,
+  calcularResumoROI,
+  getDadosROI,
+  historicoPulso,
+  listarPeriodosROI,
+  listarPulsosPorEquipe,
+  montarDadosDemo,
+  montarPulsosDemo,
+} from './demo';
 import type { NivelRisco } from './tipos';
 
 const DIA_MS = 86_400_000;
 
 const avs = (...niveis: NivelRisco[]) => niveis.map((nivelRiscoFinal) => ({ nivelRiscoFinal }));
 const repetir = (n: number, nivel: NivelRisco) => Array.from({ length: n }, () => nivel);
-
-type Indicadores = typeof import('./indicadores') & typeof import('./demo') & typeof import('./demoIndicadores');
-
-// The demonstration data and the pulses are built at load, so each load runs under a frozen clock.
-function carregarEm(agora: Date): Indicadores {
-  let mod: Indicadores | undefined;
-  jest.useFakeTimers({ now: agora });
-  jest.isolateModules(() => {
-    mod = { ...require('./demo'), ...require('./indicadores'), ...require('./demoIndicadores') };
-  });
-  return mod!;
-}
 
 afterEach(() => jest.useRealTimers());
 
@@ -183,8 +180,7 @@ describe('over the demonstration data', () => {
   const AGORA = new Date('2027-03-10T10:30:00-03:00');
 
   test('ROI summary of the default period', () => {
-    const m = carregarEm(AGORA);
-    const r = m.calcularResumoROI();
+    const r = calcularResumoROI(undefined, montarDadosDemo(AGORA));
     expect(r.periodoAtual.periodo).toBe('2026-Q1');
     expect(r.periodoAnterior?.periodo).toBe('2025-Q4');
     expect(r.variacaoAcidentes).toBeCloseTo(-33.3333, 3);
@@ -196,8 +192,8 @@ describe('over the demonstration data', () => {
     expect(r.paybackMeses).toBe(1);
     // Distinct worker-days of the eligible workers over 30 days × the eligible workers.
     expect(r.taxaAdesaoCheckin).toBe(95.7);
-    // 14 alerts of the load day; only the absence alert carries an action.
-    expect([r.totalAlertasGerados, r.totalAlertasComAcao, r.trabalhadoresVermelhoEvitados]).toEqual([14, 1, 0]);
+    // The 9 alerts no single check-in raises; only the absence alert carries an action.
+    expect([r.totalAlertasGerados, r.totalAlertasComAcao, r.trabalhadoresVermelhoEvitados]).toEqual([9, 1, 0]);
     expect(r.mediaScoreEquipe).toBeGreaterThan(0);
   });
 
@@ -205,7 +201,7 @@ describe('over the demonstration data', () => {
     ['2025-Q4', '2025-Q4'],
     ['2031-Q2', '2026-Q1'],
   ])('ROI summary of %s has no previous period', (chave, atual) => {
-    const r = carregarEm(AGORA).calcularResumoROI(chave);
+    const r = calcularResumoROI(chave, montarDadosDemo(AGORA));
     expect(r.periodoAtual.periodo).toBe(atual);
     expect(r.periodoAnterior).toBeUndefined();
     for (const campo of ['variacaoAcidentes', 'variacaoDiasAfastamento', 'variacaoAbsenteismo', 'variacaoTurnover', 'paybackMeses']) {
@@ -216,8 +212,8 @@ describe('over the demonstration data', () => {
   });
 
   test('twelve weeks, oldest first, the last one starting today', () => {
-    const m = carregarEm(AGORA);
-    const semanas = m.calcularCorrelacaoTemporal();
+    const dados = montarDadosDemo(AGORA);
+    const semanas = calcularCorrelacaoTemporal(dados);
     expect(semanas).toHaveLength(12);
     expect(semanas[11]).toMatchObject({ semana: '2027-W10', data: '2027-03-10T00:00:00-03:00', numeroAcidentes: 1, numeroQuaseAcidentes: 2 });
     expect(semanas[0]).toMatchObject({ semana: '2026-W52', data: '2026-12-23T00:00:00-03:00', numeroAcidentes: 2, numeroQuaseAcidentes: 5 });
@@ -226,30 +222,31 @@ describe('over the demonstration data', () => {
     // The 30 days of data reach back into the sixth week from the end only.
     expect(semanas.slice(0, 6).every((s) => s.percentualVermelho === 0)).toBe(true);
 
-    const hoje = m.MOCK_AVALIACOES.filter((a) => new Date(a.data).getTime() >= new Date(semanas[11].data).getTime());
+    const hoje = dados.avaliacoes.filter((a) => new Date(a.data).getTime() >= new Date(semanas[11].data).getTime());
     const vermelhos = hoje.filter((a) => a.nivelRiscoFinal === 'ALTERADO' || a.nivelRiscoFinal === 'SIGNIFICATIVAMENTE_ALTERADO');
     expect(semanas[11].percentualVermelho).toBe(Math.round((vermelhos.length / hoje.length) * 1000) / 10);
   });
 
   test('the week label takes the calendar year of its first day with the ISO week', () => {
-    const semanas = carregarEm(new Date('2027-01-01T09:00:00-03:00')).calcularCorrelacaoTemporal();
+    const semanas = calcularCorrelacaoTemporal(montarDadosDemo(new Date('2027-01-01T09:00:00-03:00')));
     expect(semanas[11].semana).toBe('2027-W53');
   });
 
   test('demonstration pulses keyed by the common calendar week of the load day', () => {
-    const m = carregarEm(new Date('2026-12-29T09:00:00-03:00'));
-    expect(m.MOCK_PULSOS.map((p) => [p.equipeId, p.periodo, p.convidados, p.respondentes, p.indiceRiscoPSI, p.nivel])).toEqual([
+    const agora = new Date('2026-12-29T09:00:00-03:00');
+    const pulsos = montarPulsosDemo(agora);
+    expect(pulsos.map((p) => [p.equipeId, p.periodo, p.convidados, p.respondentes, p.indiceRiscoPSI, p.nivel])).toEqual([
       ['eq_001', '2026-W01', 28, 24, 36, 'LIMITROFE'],
       ['eq_001', '2026-W51', 28, 22, 42, 'LIMITROFE'],
       ['eq_002', '2026-W01', 18, 15, 58, 'LIMITROFE'],
       ['eq_003', '2026-W01', 12, 11, 22, 'NORMAL'],
     ]);
-    expect(m.MOCK_PULSOS[3]).toMatchObject({ equipeNome: 'Administrativo', medias: { conflito: 1.8, segurancaPsicologica: 4.2 } });
-    expect(m.listarPulsosPorEquipe().map((p) => p.equipeId)).toEqual(['eq_001', 'eq_002', 'eq_003']);
-    expect(m.listarPulsosPorEquipe('2026-W51').map((p) => p.respondentes)).toEqual([22]);
-    expect(m.listarPulsosPorEquipe('2020-W01')).toEqual([]);
-    expect(m.historicoPulso('eq_001').map((p) => p.periodo)).toEqual(['2026-W01', '2026-W51']);
-    expect(m.historicoPulso('eq_009')).toEqual([]);
+    expect(pulsos[3]).toMatchObject({ equipeNome: 'Administrativo', medias: { conflito: 1.8, segurancaPsicologica: 4.2 } });
+    expect(listarPulsosPorEquipe(undefined, agora).map((p) => p.equipeId)).toEqual(['eq_001', 'eq_002', 'eq_003']);
+    expect(listarPulsosPorEquipe('2026-W51', agora).map((p) => p.respondentes)).toEqual([22]);
+    expect(listarPulsosPorEquipe('2020-W01', agora)).toEqual([]);
+    expect(historicoPulso('eq_001', agora).map((p) => p.periodo)).toEqual(['2026-W01', '2026-W51']);
+    expect(historicoPulso('eq_009', agora)).toEqual([]);
   });
 });
 

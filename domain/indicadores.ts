@@ -1,9 +1,9 @@
 // Team indicators, ROI summary and weekly correlation (the backend's rules, also run on the demo data),
 // and the psychosocial pulse survey. The demonstration figures they run on live in demoIndicadores.ts.
 import { getISOWeek, getISOWeekYear } from 'date-fns';
-import { DIA_MS } from './constantes';
+import { DIA_MS, JANELA_INDICADORES_DIAS } from './constantes';
+import { NIVEIS_EM_RISCO, nivelEmRisco } from './engine';
 import { diaMesBrasilia } from './statusOperacional';
-import { NIVEIS_NEGATIVOS } from './decisoes';
 import { alertaFoiTratado, type AlertaTratavel } from './tratativa';
 import type { Avaliacao, NivelRisco } from './tipos';
 import type {
@@ -20,16 +20,14 @@ function umaDecimal(valor: number): number {
   return Math.floor(valor * 10 + 0.5) / 10;
 }
 
-/** The levels that count as at risk in the indicators (the server's aggregates count the same). */
-export const NIVEIS_EM_RISCO: readonly NivelRisco[] = NIVEIS_NEGATIVOS;
 /** The levels that count as a deviation for recurring fatigue: borderline or worse. */
-export const NIVEIS_DESVIO: readonly NivelRisco[] = ['LIMITROFE', ...NIVEIS_NEGATIVOS];
+export const NIVEIS_DESVIO: readonly NivelRisco[] = ['LIMITROFE', ...NIVEIS_EM_RISCO];
 /** Recurring fatigue: at least this many deviations within this many days up to now. */
-export const JANELA_FADIGA_DIAS = 90;
+export const JANELA_FADIGA_DIAS = JANELA_INDICADORES_DIAS;
 export const LIMIAR_FADIGA = 6;
 
 function emRisco(nivel: NivelRisco | undefined): boolean {
-  return nivel !== undefined && NIVEIS_EM_RISCO.includes(nivel);
+  return nivelEmRisco(nivel);
 }
 
 function desvio(nivel: NivelRisco | undefined): boolean {

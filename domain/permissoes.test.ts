@@ -9,7 +9,9 @@ import {
   podeAcessarTrabalhador,
   podeAdministrarEmpresa,
   podeAdministrarPlataforma,
+  podeConduzirDialogos,
   podeTratarTrabalhador,
+  podeVerSaude,
   type SessaoAcesso,
   type TipoSessaoAcesso,
 } from './permissoes';
@@ -146,5 +148,21 @@ describe('alcanceDaSessao', () => {
   ])('agrees with podeAcessarTrabalhador for %s', (_nome, s) => {
     const alcance = alcanceDaSessao(s);
     for (const t of trabalhadores) expect([t.id, dentro(alcance, t)]).toEqual([t.id, podeAcessarTrabalhador(s, t)]);
+  });
+});
+
+describe('role gates of the health area and the safety dialogues', () => {
+  it.each([
+    ['SAUDE', true, false],
+    ['ADMIN', true, true],
+    ['GESTOR', false, true],
+    ['CIPA', false, true],
+    ['DONO', false, true],
+    ['COLABORADOR', false, false],
+    ['TRABALHADOR', false, false],
+    ['saude', false, false],
+    [undefined, false, false],
+  ] as const)('%s: health %s, dialogues %s', (papel, saude, dialogos) => {
+    expect([podeVerSaude(papel), podeConduzirDialogos(papel)]).toEqual([saude, dialogos]);
   });
 });

@@ -39,6 +39,24 @@ export const MSG_PROPRIO_TESTE = 'Seu próprio teste é tratado pelo seu líder 
 /** An unknown worker and one out of the manager's scope get the same answer. */
 export const MSG_TRABALHADOR_FORA = 'Colaborador não encontrado ou fora do seu escopo.';
 
+/** Health referrals and clinical content: the health team and the administration. */
+export const PAPEIS_SAUDE = ['SAUDE', 'ADMIN'] as const;
+export const MSG_SO_SAUDE = 'Acesso restrito à equipe de saúde.';
+/** What the health screen tells a role kept out of it. */
+export const MSG_SAUDE_BLOQUEADA = 'Esta área é exclusiva para o papel Saúde ou Admin.';
+
+/** Safety dialogues: the leadership. */
+export const PAPEIS_DIALOGO = ['GESTOR', 'ADMIN', 'CIPA', 'DONO'] as const;
+export const MSG_DIALOGO_RESTRITO = 'Esta área é exclusiva para a liderança (Gestor, CIPA, Admin ou Dono).';
+
+export function podeVerSaude(papel: string | null | undefined): boolean {
+  return typeof papel === 'string' && (PAPEIS_SAUDE as readonly string[]).includes(papel);
+}
+
+export function podeConduzirDialogos(papel: string | null | undefined): boolean {
+  return typeof papel === 'string' && (PAPEIS_DIALOGO as readonly string[]).includes(papel);
+}
+
 function idValido(valor: unknown): valor is string {
   return typeof valor === 'string' && valor !== '';
 }

@@ -6,12 +6,16 @@ import {
   calcularIndiceGoNoGo,
   calcularIndiceJogoFormas,
   calcularIndicePVT,
+  ROTULO_NIVEL,
   classificarRisco,
+  ehNivelRisco,
+  nivelEmRisco,
   nivelLibera,
   severidadeRisco,
 } from './engine';
 import { calcularIndiceNBack } from './nback';
 import { temQuedaPadraoIndividual } from './baseline';
+import { FUSO_OPERACAO } from './constantes';
 import { JANELA_REAPLICACAO_MS, rotuloPapel } from './decisoes';
 import type { Avaliacao, NivelRisco, TestesBateria } from './tipos';
 import type { DecisaoLideranca, DialogoSeguranca, Encaminhamento } from './tiposGestor';
@@ -43,20 +47,8 @@ export interface EntradaSituacao {
 
 export type ModoPiso = 'VERMELHO' | 'IMPEDE_VERDE';
 
-const ROTULO_NIVEL_DETALHE: Record<NivelRisco, string> = {
-  NORMAL: 'Normal',
-  LIMITROFE: 'Limítrofe',
-  ALTERADO: 'Alterado',
-  SIGNIFICATIVAMENTE_ALTERADO: 'Significativamente Alterado',
-  INCONCLUSIVO: 'Inconclusivo',
-};
-
-function ehNivel(valor: unknown): valor is NivelRisco {
-  return typeof valor === 'string' && Object.prototype.hasOwnProperty.call(ROTULO_NIVEL_DETALHE, valor);
-}
-
 function rotuloNivel(nivel: unknown): string {
-  return ehNivel(nivel) ? ROTULO_NIVEL_DETALHE[nivel] : String(nivel ?? '');
+  return ehNivelRisco(nivel) ? ROTULO_NIVEL[nivel] : String(nivel ?? '');
 }
 
 function arredondar(valor: number | undefined): number {
@@ -66,7 +58,7 @@ function arredondar(valor: number | undefined): number {
 // ---------- São Paulo date and time ----------
 
 const FORMATO_BRASILIA = new Intl.DateTimeFormat('pt-BR', {
-  timeZone: 'America/Sao_Paulo',
+  timeZone: FUSO_OPERACAO,
   day: '2-digit',
   month: '2-digit',
   hour: '2-digit',
@@ -322,7 +314,7 @@ function juntarRotulos(rotulos: string[]): string {
 export function motivoDoNivel(entrada: EntradaSituacao): string | undefined {
   if (!entrada) return undefined;
   const final = entrada.nivelRiscoFinal;
-  if (!ehNivel(final)) return undefined;
+  if (!ehNivelRisco(final)) return undefined;
   if (final === 'INCONCLUSIVO') return 'Teste sem respostas suficientes para avaliar';
   if (final === 'NORMAL') {
     return temQuedaPadraoIndividual(entrada) ? 'Nota caiu em relação ao padrão dele' : undefined;
@@ -333,7 +325,7 @@ export function motivoDoNivel(entrada: EntradaSituacao): string | undefined {
   const absoluto = entrada.nivelRisco;
   const sevFinal = severidadeRisco(final);
   const sevAbsoluto = severidadeRisco(absoluto);
-  if (entrada.bateria && (final === 'ALTERADO' || final === 'SIGNIFICATIVAMENTE_ALTERADO')) {
+  if (entrada.bateria && nivelEmRisco(final)) {
     const modo: ModoPiso = absoluto === 'SIGNIFICATIVAMENTE_ALTERADO' ? 'VERMELHO' : 'IMPEDE_VERDE';
     const abaixo = testesAbaixoDoPiso(entrada.bateria, modo);
     if (abaixo.length > 0 && sevAbsoluto >= sevFinal) {

@@ -209,8 +209,8 @@ describe('registration and report schemas', () => {
       'relato: Relato obrigatório',
     ]);
     expect(criarDenunciaSchema.safeParse({ tipo: 'OUTRO', relato: 'x'.repeat(5001) }).success).toBe(false);
-    expect(criarDenunciaSchema.safeParse({ tipo: 'OUTRO', relato: ' ok ', gravidadePercebida: 'ALTA' }).data?.relato).toBe('ok');
-    expect(criarDenunciaSchema.safeParse({ tipo: 'OUTRO', relato: 'ok', gravidadePercebida: 'GRAVE' }).success).toBe(false);
+    expect(criarDenunciaSchema.safeParse({ tipo: 'OUTRO', relato: ' ok, vinte caracteres ', gravidadePercebida: 'ALTA' }).data?.relato).toBe('ok, vinte caracteres');
+    expect(criarDenunciaSchema.safeParse({ tipo: 'OUTRO', relato: 'ok, vinte caracteres', gravidadePercebida: 'GRAVE' }).success).toBe(false);
   });
 
   test('papelSchema', () => {

@@ -146,10 +146,20 @@ export const criarTrabalhadorSchema = z.object({
   confirmarDuplicidadeCpf: booleano('confirmação de CPF duplicado').optional(),
 });
 
+/** The shortest account of a report, in characters after trimming: the forms' and the server's. */
+export const RELATO_MIN_DENUNCIA = 20;
+export const MSG_RELATO_CURTO_DENUNCIA = `Descreva com um pouco mais de detalhe (mínimo ${RELATO_MIN_DENUNCIA} caracteres).`;
+export const RELATO_MAX_DENUNCIA = 5000;
+export const SETOR_MAX_DENUNCIA = 200;
+
 export const criarDenunciaSchema = z.object({
   tipo: opcao(VALORES_TIPO_DENUNCIA, 'tipo de denúncia'),
-  relato: texto('relato', 'Relato obrigatório').trim().min(1, 'Relato obrigatório').max(5000, maximo(5000, 'Relato')),
-  setor: textoOpcional('Setor', 200),
+  relato: texto('relato', 'Relato obrigatório')
+    .trim()
+    .min(1, { error: 'Relato obrigatório', abort: true })
+    .min(RELATO_MIN_DENUNCIA, MSG_RELATO_CURTO_DENUNCIA)
+    .max(RELATO_MAX_DENUNCIA, maximo(RELATO_MAX_DENUNCIA, 'Relato')),
+  setor: textoOpcional('Setor', SETOR_MAX_DENUNCIA),
   ocorridoEm: textoOpcional('Data do ocorrido', 40),
   pessoaApontada: textoOpcional('Pessoa apontada', 200),
   nomeReportante: textoOpcional('Nome de quem relata', 200),
@@ -163,6 +173,23 @@ export const statusTrabalhadorSchema = opcao(VALORES_STATUS_TRABALHADOR, 'status
 
 /** Whether the worker must take the readiness check. */
 export const exigeProntidaoSchema = booleano('exige prontidão');
+
+// ---------- forms ----------
+
+/**
+ * The message a form shows for a value its schema refuses: the issue of the earliest field in
+ * the form's order (fields not listed come last); nothing when the value passes.
+ */
+export function primeiroProblema(schema: z.ZodType, valor: unknown, ordem: readonly string[]): string | undefined {
+  const r = schema.safeParse(valor);
+  if (r.success) return undefined;
+  const posicao = (campo: unknown) => {
+    const i = ordem.indexOf(String(campo));
+    return i === -1 ? ordem.length : i;
+  };
+  const [primeiro] = [...r.error.issues].sort((a, b) => posicao(a.path[0]) - posicao(b.path[0]));
+  return primeiro?.message;
+}
 
 // ---------- user names ----------
 
@@ -203,7 +230,8 @@ export function derivarSenhaInicial(cpf: string): string {
 
 // ---------- exempt medication ----------
 
-function normalizar(texto: string): string {
+/** A text as searches compare it: no accents, lower case, no outer spaces ("  José " gives "jose"). */
+export function normalizarBusca(texto: string): string {
   return texto.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase().trim();
 }
 
@@ -211,7 +239,7 @@ function normalizar(texto: string): string {
 export function medicacaoIsenta(nome: string | null | undefined, isentas: readonly unknown[] | null | undefined): boolean {
   if (nome === null || nome === undefined || nome === '') return false;
   if (!Array.isArray(isentas) || isentas.length === 0) return false;
-  const chave = normalizar(String(nome));
+  const chave = normalizarBusca(String(nome));
   if (chave === '') return false;
-  return isentas.some((item) => normalizar(String(item)) === chave);
+  return isentas.some((item) => normalizarBusca(String(item)) === chave);
 }

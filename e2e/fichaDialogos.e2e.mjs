@@ -6,7 +6,7 @@ import { CONTA_GESTOR } from './contas.mjs';
 import { BASE_URL, ESPERA_MS, abrirNavegador, comPagina, entrar, esperarCaminho, esperarSessaoGravada, esperarTexto, sessaoGravada } from './lib.mjs';
 
 const SECOES_FICHA = [
-  'Score de hoje',
+  'Pontuação de hoje',
   'Evolução (7 dias)',
   'Baseline individual',
   'Análise do autorrelato',
@@ -44,7 +44,7 @@ async function abrirPeloMenu(pagina, titulo) {
 async function abrirFichaPelaEquipe(pagina, nome) {
   await pagina.getByRole('tab', { name: 'Equipe' }).click();
   await pagina.getByText(nome, { exact: true }).first().click();
-  await esperarTexto(pagina, 'Score de hoje');
+  await esperarTexto(pagina, 'Pontuação de hoje');
 }
 
 async function titulosDaFicha(pagina) {

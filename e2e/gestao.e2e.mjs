@@ -1,17 +1,17 @@
 // The manager's health, case, indicator and ROI screens in the browser, against the real server:
 // the lock views of a team manager, a conduct on a referral that a leadership decision opened, a
-// worker's report moved on by the CIPA with a note, and the ROI calculator on the seeded quarters.
+// worker's report moved on by the CIPA with notes and closed after a confirmation, and the ROI calculator on the seeded quarters.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { NOME_USUARIO_DEMO, USUARIOS_DEMO } from '../server/demo/seedDemo.ts';
+import { NOME_USUARIO_DEMO, usuariosDemo } from '../server/demo/seedDemo.ts';
 import { CONTA_COLABORADOR, CONTA_COLABORADOR_2, CONTA_GESTOR } from './contas.mjs';
 import { BASE_URL, ESPERA_MS, SENHA_DEMO, abrirNavegador, comPagina, entrar, esperarCaminho, esperarTexto } from './lib.mjs';
 
 // The accounts other browser tests drive, kept out of the workers this file changes.
 const RESERVADOS = new Set(['tr_005', 'tr_009', 'tr_010']);
 const CAMINHO_EQUIPE = '/equipe';
-const NOME_SAUDE = USUARIOS_DEMO.find((c) => c.nomeUsuario === NOME_USUARIO_DEMO.saude).nome;
+const NOME_SAUDE = usuariosDemo().find((c) => c.nomeUsuario === NOME_USUARIO_DEMO.saude).nome;
 
 // Answers whose self-report alone comes out "ALTERADO", so the check-in needs no battery.
 const RESPOSTAS_ALTERADO = {
@@ -162,11 +162,15 @@ describe('health', () => {
 });
 
 describe('cases', () => {
-  test("a worker's report appears in the CIPA list and moves to investigation with a note", async (t) => {
+  test("a worker's report is moved on by the CIPA, gets a note that keeps its status, and closes only after the confirmation", async (t) => {
     const tokenTrabalhador = await tokenDe(CONTA_COLABORADOR_2.nomeUsuario);
     const relato = `Fui humilhado em frente à equipe durante a troca de turno (${Date.now()}).`;
     const denuncia = await chamar('POST', '/api/mobile/denuncias', tokenTrabalhador, { tipo: 'ASSEDIO_MORAL', relato });
     assert.equal(denuncia.status, 'RECEBIDA');
+    const statusDoCaso = async () => {
+      const casos = await chamar('GET', '/api/mobile/gestor/denuncias', await tokenDe(NOME_USUARIO_DEMO.cipa));
+      return casos.find((c) => c.id === denuncia.id);
+    };
 
     await comPagina(navegador, t, async (pagina) => {
       await entrarNaArea(pagina, NOME_USUARIO_DEMO.cipa);
@@ -174,22 +178,46 @@ describe('cases', () => {
       const card = pagina.getByText(`Protocolo ${denuncia.protocolo}`, { exact: false }).first();
       await card.waitFor({ state: 'visible', timeout: ESPERA_MS });
       await card.click();
-      // The first next status is chosen once the sheet has the case: wait for it, not for the first draw.
-      const emApuracao = pagina.getByRole('radio', { name: 'Em apuração', exact: true, checked: true });
-      await emApuracao.waitFor({ state: 'visible', timeout: ESPERA_MS });
-      await pagina.getByLabel('Nota de apuração', { exact: true }).fill('  Ouvida confidencial marcada para amanhã.  ');
-      await pagina.getByRole('button', { name: 'Confirmar atualização' }).click();
+      const radio = (nome, checked) => pagina.getByRole('radio', { name: nome, exact: true, checked });
+      const nota = pagina.getByLabel('Nota de apuração', { exact: true });
+      const confirmarAtualizacao = pagina.getByRole('button', { name: 'Confirmar atualização' });
+
+      await radio('Em apuração', false).waitFor({ state: 'visible', timeout: ESPERA_MS });
+      await radio('Em apuração').click();
+      await nota.fill('  Ouvida confidencial marcada para amanhã.  ');
+      await confirmarAtualizacao.click();
       await fecharAviso(pagina, 'Status atualizado');
       await esperarTexto(pagina, 'Ouvida confidencial marcada para amanhã.');
-      await esperarTexto(pagina, 'Encerrada: procedente');
+
+      // Under investigation no closing status stands chosen: a second note keeps the status.
+      await radio('Encerrada: procedente', false).waitFor({ state: 'visible', timeout: ESPERA_MS });
+      assert.equal(await pagina.getByRole('radio', { checked: true }).count(), 0);
+      await nota.fill('Segunda escuta feita com a testemunha.');
+      await confirmarAtualizacao.click();
+      await fecharAviso(pagina, 'Nota registrada');
+      await esperarTexto(pagina, 'Segunda escuta feita com a testemunha.');
+      assert.equal((await statusDoCaso()).status, 'EM_APURACAO');
+
+      // A closing status asks first; "Cancelar" sends nothing.
+      await radio('Encerrada: improcedente').click();
+      await confirmarAtualizacao.click();
+      const dialogo = pagina.getByTestId('dialogo');
+      await esperarTexto(pagina, 'Encerrar o caso?');
+      await esperarTexto(pagina, 'Esta decisão não pode ser desfeita.');
+      await dialogo.getByRole('button', { name: 'Cancelar', exact: true }).click();
+      await dialogo.waitFor({ state: 'detached', timeout: ESPERA_MS });
+      assert.equal((await statusDoCaso()).status, 'EM_APURACAO');
+      await confirmarAtualizacao.click();
+      await dialogo.getByRole('button', { name: 'Encerrar', exact: true }).click();
+      await fecharAviso(pagina, 'Status atualizado');
+      await esperarTexto(pagina, 'Caso encerrado. Mantido em guarda conforme exigido por lei.');
     });
 
-    const casos = await chamar('GET', '/api/mobile/gestor/denuncias', await tokenDe(NOME_USUARIO_DEMO.cipa));
-    const caso = casos.find((c) => c.id === denuncia.id);
-    assert.equal(caso.status, 'EM_APURACAO');
+    const caso = await statusDoCaso();
+    assert.equal(caso.status, 'ENCERRADA_IMPROCEDENTE');
     assert.deepEqual(
       caso.notas.map((n) => n.conteudo),
-      ['Ouvida confidencial marcada para amanhã.'],
+      ['Ouvida confidencial marcada para amanhã.', 'Segunda escuta feita com a testemunha.'],
     );
   });
 });

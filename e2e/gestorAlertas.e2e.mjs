@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { USUARIOS_DEMO } from '../server/demo/seedDemo.ts';
+import { usuariosDemo } from '../server/demo/seedDemo.ts';
 import { CONTA_GESTOR } from './contas.mjs';
 import { ESPERA_MS, abrirNavegador, comPagina, entrar, esperarCaminho, esperarSessaoGravada, novaPagina } from './lib.mjs';
 import {
@@ -22,10 +22,10 @@ const PRAZO_TESTE_MS = 8 * 60_000;
 const RESPOSTAS_MEDIANAS = { estadoGeral: 3, qualidadeSono: 3, horasSono: 7, nivelEstresse: 3, nivelFadiga: 3 };
 const EM_RISCO = ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'];
 const LIBERAM = ['NORMAL', 'LIMITROFE'];
-const NOME_GESTOR = USUARIOS_DEMO.find((c) => c.nomeUsuario === CONTA_GESTOR.nomeUsuario).nome;
+const NOME_GESTOR = usuariosDemo().find((c) => c.nomeUsuario === CONTA_GESTOR.nomeUsuario).nome;
 
 // Workers from the middle of the demonstration list, apart from those the other browser tests use.
-const COLABORADORES = USUARIOS_DEMO.filter((c) => c.perfil === 'COLABORADOR');
+const COLABORADORES = usuariosDemo().filter((c) => c.perfil === 'COLABORADOR');
 // The yellow-pattern ones first: a drop against a high baseline would make the day red.
 const CANDIDATOS = [...COLABORADORES.slice(-12, -10), ...COLABORADORES.slice(-14, -12)];
 // Self-report alone in the "ALTERADO" band (about 53), so the check-in needs no battery.
@@ -146,7 +146,7 @@ describe('the team screen', () => {
       await abrirAba(pagina, 'Em risco');
       await botao(pagina, alvo.nome).click();
       await esperarCaminho(pagina, `/colaborador/${alvo.id}`);
-      await esperarVisivel(pagina, 'Score de hoje');
+      await esperarVisivel(pagina, 'Pontuação de hoje');
       await esperarVisivel(pagina, alvo.nome);
     });
   });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { USUARIOS_DEMO } from '../server/demo/seedDemo.ts';
+import { usuariosDemo } from '../server/demo/seedDemo.ts';
 import { ESPERA_MS, abrirNavegador, comPagina, esperarCaminho } from './lib.mjs';
 import {
   entrarComoTrabalhador,
@@ -22,7 +22,7 @@ const RESPOSTAS_MEDIANAS = { estadoGeral: 3, qualidadeSono: 3, horasSono: 7, niv
 const EM_RISCO = ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'];
 
 // Workers from the end of the demonstration list, apart from those the other browser tests use.
-const COLABORADORES = USUARIOS_DEMO.filter((c) => c.perfil === 'COLABORADOR');
+const COLABORADORES = usuariosDemo().filter((c) => c.perfil === 'COLABORADOR');
 const CANDIDATOS_CODIGO = COLABORADORES.slice(-4, -2).reverse();
 const CANDIDATOS_LIVRE = COLABORADORES.slice(-6, -4).reverse();
 

@@ -2,7 +2,7 @@
 // tests answered by reading each stimulus from the screen, the verdict and the home after it.
 import assert from 'node:assert/strict';
 import * as moduloConfig from '../app.config.ts';
-import * as dominio from '../domain/index.ts';
+import * as moduloDemo from '../domain/demo/index.ts';
 import {
   ESPERA_MS,
   baseDaPagina,
@@ -23,11 +23,11 @@ export const ESPERA_SINAL_MS = 10_000;
 // Workers picked from the demonstration data by their state today, apart from the accounts the
 // other browser tests log in with (the first two workers and the team leader).
 // The TypeScript modules load as CommonJS: their exports may sit under `default`.
-export const { MOCK_TRABALHADORES } = dominio.MOCK_TRABALHADORES ? dominio : dominio.default;
+const { dadosDemo } = moduloDemo.dadosDemo ? moduloDemo : moduloDemo.default;
 export const configuracaoApp = [moduloConfig.default, moduloConfig.default?.default].find((f) => typeof f === 'function');
 
 export function trabalhador(id) {
-  const t = MOCK_TRABALHADORES.find((x) => x.id === id);
+  const t = dadosDemo().trabalhadores.find((x) => x.id === id);
   if (!t) throw new Error(`no demonstration worker ${id}`);
   return { id: t.id, nomeUsuario: t.nomeUsuario };
 }

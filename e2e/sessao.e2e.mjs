@@ -21,6 +21,7 @@ import {
   marcarOnboardingFeito,
   sessaoGravada,
 } from './lib.mjs';
+import { tocarAssentado } from './roteiro.mjs';
 
 const ABAS_TRABALHADOR = ['Início', 'Refazer', 'Perfil'];
 const ABAS_GESTOR = ['Equipe', 'Alertas', 'Mais'];
@@ -28,6 +29,7 @@ const ABAS_GESTOR = ['Equipe', 'Alertas', 'Mais'];
 const CAMINHO_TABS = '/';
 const CAMINHO_EQUIPE = '/equipe';
 const CAMINHO_LOGIN = '/login';
+const CAMINHO_ONBOARDING = '/onboarding';
 
 let navegador;
 before(async () => {
@@ -77,21 +79,37 @@ async function esperarTokenRenovado(pagina, tokenDoLogin) {
 }
 
 describe('login', () => {
-  test('a worker lands on the worker tabs, even before the onboarding is done', async (t) => {
+  test('a first-time worker reaches the onboarding and its consent term before any check-in', async (t) => {
     await comPagina(navegador, t, async (pagina) => {
-      const corpo = await entrarComSucesso(pagina, CONTA_COLABORADOR.nomeUsuario, CAMINHO_TABS);
-      assert.deepEqual(await abasVisiveis(pagina), ABAS_TRABALHADOR);
-      assert.deepEqual(await abaSelecionada(pagina), ['Início']);
-      assert.equal(await pagina.getByTestId('login-usuario').count(), 0);
-      // the plain worker sees none of the team leader's widgets
-      assert.equal(await botao(pagina, 'Voltar para a minha equipe').count(), 0);
-
+      // A fresh browser: no consent stored for anyone.
+      const corpo = await entrarComSucesso(pagina, CONTA_COLABORADOR.nomeUsuario, CAMINHO_ONBOARDING);
+      assert.equal(await pagina.locator('[data-testid^="aba-"]').count(), 0);
       const sessao = await sessaoGravada(pagina);
       assert.equal(sessao.tipo, 'TRABALHADOR');
       assert.equal(sessao.trabalhadorId, corpo.trabalhador.id);
       assert.equal(sessao.matricula, CONTA_COLABORADOR.nome);
       assert.equal(sessao.teamLeader, false);
       assert.equal(await servidorAceitaTokenDeTrabalhador(sessao.token), 200);
+
+      // Typed addresses of the tabs and of the check-in road lead back to it.
+      for (const caminho of [CAMINHO_TABS, '/checkin/step-1']) {
+        await pagina.goto(`${BASE_URL}${caminho}`);
+        await esperarCaminho(pagina, CAMINHO_ONBOARDING);
+      }
+
+      // Through the four steps and the consent term, then the tabs.
+      for (const passo of [1, 2, 3]) {
+        await esperarTexto(pagina, `Passo ${passo} de 4`);
+        await tocarAssentado(pagina, 'onboarding-proximo');
+      }
+      await esperarTexto(pagina, 'Passo 4 de 4');
+      await tocarAssentado(pagina, 'onboarding-aceite');
+      await tocarAssentado(pagina, 'onboarding-proximo');
+      await esperarCaminho(pagina, CAMINHO_TABS);
+      assert.deepEqual(await abasVisiveis(pagina), ABAS_TRABALHADOR);
+      assert.deepEqual(await abaSelecionada(pagina), ['Início']);
+      // the plain worker sees none of the team leader's widgets
+      assert.equal(await botao(pagina, 'Voltar para a minha equipe').count(), 0);
     });
   });
 
@@ -186,7 +204,7 @@ describe('team leader', () => {
       await esperarCaminho(pagina, CAMINHO_TABS);
 
       await pagina.getByRole('tab', { name: 'Perfil', exact: true }).click();
-      await pagina.getByLabel('Perfil Team Leader', { exact: true }).waitFor({ state: 'visible', timeout: ESPERA_MS });
+      await pagina.getByLabel('Perfil Líder de equipe', { exact: true }).waitFor({ state: 'visible', timeout: ESPERA_MS });
       await botao(pagina, 'Voltar para a minha equipe').click();
       await esperarCaminho(pagina, CAMINHO_EQUIPE);
       assert.equal((await sessaoGravada(pagina)).modo, 'GESTOR');
@@ -197,9 +215,11 @@ describe('team leader', () => {
 describe('reload', () => {
   test('a worker with the onboarding done stays on the worker tabs', async (t) => {
     await comPagina(navegador, t, async (pagina) => {
-      const corpo = await entrarComSucesso(pagina, CONTA_COLABORADOR.nomeUsuario, CAMINHO_TABS);
+      const corpo = await entrarComSucesso(pagina, CONTA_COLABORADOR.nomeUsuario, CAMINHO_ONBOARDING);
       await marcarOnboardingFeito(pagina, corpo.trabalhador.id);
       await esperarTokenRenovado(pagina, corpo.token);
+      await pagina.goto(`${BASE_URL}/`);
+      await esperarCaminho(pagina, CAMINHO_TABS);
 
       await pagina.reload();
       await esperarCaminho(pagina, CAMINHO_TABS);
@@ -258,7 +278,7 @@ describe('reload', () => {
 describe('expired session', () => {
   test('a token the server refuses ends the session once and the login shows the notice', async (t) => {
     await comPagina(navegador, t, async (pagina) => {
-      const corpo = await entrarComSucesso(pagina, CONTA_COLABORADOR_2.nomeUsuario, CAMINHO_TABS);
+      const corpo = await entrarComSucesso(pagina, CONTA_COLABORADOR_2.nomeUsuario, CAMINHO_ONBOARDING);
       await marcarOnboardingFeito(pagina, corpo.trabalhador.id);
       await esperarTokenRenovado(pagina, corpo.token);
 
@@ -305,6 +325,19 @@ describe('expired session', () => {
       const nova = await sessaoGravada(pagina);
       assert.notEqual(nova.token, recusado);
       assert.equal(await servidorAceitaTokenDeTrabalhador(nova.token), 200);
+    });
+  });
+});
+
+describe('unknown address', () => {
+  test('shows a Portuguese page that leads to the start', async (t) => {
+    await comPagina(navegador, t, async (pagina) => {
+      await pagina.goto(`${BASE_URL}/endereco-que-nao-existe`);
+      await esperarTexto(pagina, 'Não encontramos esta página');
+      assert.equal(await pagina.getByText('Unmatched Route').count(), 0);
+      await botao(pagina, 'Ir para o início').click();
+      // Without a session the start is the login.
+      await esperarCaminho(pagina, CAMINHO_LOGIN);
     });
   });
 });

@@ -3,12 +3,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { NOME_USUARIO_DEMO, USUARIOS_DEMO } from '../server/demo/seedDemo.ts';
+import { NOME_USUARIO_DEMO, usuariosDemo } from '../server/demo/seedDemo.ts';
 import { ESPERA_MS, abrirNavegador, comPagina, esperarCaminho, sessaoGravada } from './lib.mjs';
-import { entrarComoTrabalhador, esperarVisivel, textoVisivel, visivel } from './roteiro.mjs';
+import { MOCK_TRABALHADORES, entrarComoTrabalhador, esperarVisivel, textoVisivel, visivel } from './roteiro.mjs';
 import { chamar, checkinApi, loginApi, respostas, trabalhadorEmDia } from './servidor.mjs';
 
-const COLABORADORES = USUARIOS_DEMO.filter((c) => c.perfil === 'COLABORADOR');
+const COLABORADORES = usuariosDemo().filter((c) => c.perfil === 'COLABORADOR');
 // Apart from the workers of the other browser tests.
 const CANDIDATOS = COLABORADORES.slice(-10, -6).reverse();
 const NOTA = 'Meu pai está internado e não dormi direito.';
@@ -55,6 +55,30 @@ test('logout from the profile asks first, then ends the session', async (t) => {
     await responderDialogo(pagina, 'Sair');
     await esperarCaminho(pagina, '/login');
     assert.equal((await sessaoGravada(pagina))?.token, undefined);
+  });
+});
+
+test("the profile header shows the worker's initial, name and registration number, not clipped", async (t) => {
+  // Reading only: any worker will do.
+  const registro = MOCK_TRABALHADORES.find((x) => x.nomeUsuario === COLABORADORES[COLABORADORES.length - 1].nomeUsuario);
+  await comPagina(navegador, t, async (pagina) => {
+    await entrarComoTrabalhador(pagina, { id: registro.id, nomeUsuario: registro.nomeUsuario });
+    await abrirPerfil(pagina);
+    await visivel(pagina, 'perfil-nome').waitFor({ state: 'visible', timeout: ESPERA_MS });
+    assert.equal(await visivel(pagina, 'perfil-nome').innerText(), registro.nome);
+    assert.equal(await visivel(pagina, 'perfil-inicial').innerText(), registro.nome[0].toUpperCase());
+    await esperarVisivel(pagina, `Mat. ${registro.matricula}`);
+    await esperarVisivel(pagina, registro.funcao);
+    for (const resto of ['Trabalhador', '?', '-', `Mat. ${registro.nome}`]) {
+      assert.equal(await textoVisivel(pagina, resto).count(), 0, `no "${resto}" left in the header`);
+    }
+    // The top and bottom edges of the avatar are its own pixels: nothing covers or clips them.
+    const bordas = await visivel(pagina, 'perfil-cabecalho').evaluate((aro) => {
+      const r = aro.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      return [r.top + 2, r.bottom - 2].map((y) => aro.contains(document.elementFromPoint(x, y)));
+    });
+    assert.deepEqual(bordas, [true, true]);
   });
 });
 
@@ -131,3 +155,30 @@ test("deleting the notes empties them in the server's copy of the history", asyn
   assert.ok(depois.some((a) => a.id === comNota.id));
   assert.ok(depois.every((a) => !('preocupacaoDesc' in a)), 'no note left on the server');
 });
+
+test("the privacy screen keeps itself on a reload, with white knobs, and the policy lives at its own address", async (t) => {
+  const registro = MOCK_TRABALHADORES.find((x) => x.nomeUsuario === COLABORADORES[COLABORADORES.length - 2].nomeUsuario);
+  await comPagina(navegador, t, async (pagina) => {
+    await entrarComoTrabalhador(pagina, { id: registro.id, nomeUsuario: registro.nomeUsuario });
+    await abrirPerfil(pagina);
+    await pagina.getByRole('button', { name: 'Privacidade', exact: true }).click();
+    await esperarCaminho(pagina, '/privacidade');
+    await pagina.reload();
+    await esperarCaminho(pagina, '/privacidade');
+    await esperarVisivel(pagina, 'Suas configurações de privacidade');
+
+    // Every switch is on at first: its knob is the theme's white, not the web's default teal.
+    const cores = await pagina.locator('[role="switch"]').evaluateAll((chaves) =>
+      chaves.map((c) => [...c.parentElement.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundColor)),
+    );
+    assert.ok(cores.length >= 2, 'the switches are on the screen');
+    for (const daChave of cores) {
+      assert.ok(!daChave.includes('rgb(0, 150, 136)'), `no teal knob: ${daChave}`);
+      assert.ok(daChave.includes('rgb(255, 255, 255)'), `a white knob: ${daChave}`);
+    }
+    const politica = await fetch(new URL('/politica-de-privacidade', pagina.url()));
+    assert.equal(politica.status, 200);
+    assert.match(await politica.text(), /<h1>Política de Privacidade<\/h1>/);
+  });
+});
+

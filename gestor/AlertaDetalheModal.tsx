@@ -1,14 +1,16 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { mensagemDeFalha } from '../core/api';
 import { CORES, corPorNivel } from '../core/cores';
-import { inicialDoNome } from '../core/nomes';
 import { avisar } from '../core/plataforma/dialogos';
 import {
   alertaFoiTratado,
   alertaPermiteDecisao,
   JANELA_REAPLICACAO_MS,
+  planoDoAlerta,
   type Alerta,
   type DecisaoInput,
   type DecisaoLideranca,
@@ -19,8 +21,10 @@ import { DecisaoForm } from './DecisaoForm';
 import { DecisaoResumo } from './DecisaoResumo';
 import { formatarInstante } from './datasGestor';
 import { PlanoAcaoForm } from './PlanoAcaoForm';
-import { parsePlanoAcaoLocal } from './planoAcao';
+import { CabecalhoPessoa } from '../ui/CabecalhoPessoa';
+import { CaixaCodigo } from '../ui/CaixaCodigo';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { estiloTela } from '../ui/estiloTela';
 
 export interface AlertaDetalheModalProps {
   visible: boolean;
@@ -34,12 +38,8 @@ export interface AlertaDetalheModalProps {
 
 type Modo = 'detalhe' | 'plano' | 'decisao';
 
-function mensagemDe(falha: unknown): string {
-  return falha instanceof Error ? falha.message : '';
-}
-
 function avisarFalha(titulo: string, falha: unknown) {
-  avisar(titulo, mensagemDe(falha));
+  avisar(titulo, mensagemDeFalha(falha, ''));
 }
 
 export function passouJanelaReaplicacao(criadoEm: string, agora: number = Date.now()): boolean {
@@ -79,7 +79,7 @@ export function AlertaDetalheModal({
   if (!alerta) return null;
   const id = alerta.id;
   const tratado = alertaFoiTratado(alerta);
-  const plano = parsePlanoAcaoLocal(alerta);
+  const plano = planoDoAlerta(alerta);
   const permiteDecisao = onRegistrarDecisao !== undefined && alertaPermiteDecisao(alerta);
   const codigoDaqui = codigo && codigo.alertaId === id ? codigo.reaplicacao : undefined;
   const aindaAqui = () => atual.current === id;
@@ -142,13 +142,13 @@ export function AlertaDetalheModal({
 
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <View style={styles.tela}>
+      <View style={estiloTela}>
         <View style={[styles.barra, { paddingTop: insets.top + 12 }]}>
           <Text style={styles.barraTitulo} accessibilityRole="header">
             {titulo}
           </Text>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={12}>
-            <Text style={styles.fechar}>✕</Text>
+            <Feather name="x" size={22} color="#FFFFFF" />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
@@ -167,15 +167,7 @@ export function AlertaDetalheModal({
             />
           ) : (
             <>
-              <View style={styles.pessoa}>
-                <View style={styles.avatar}>
-                  <Text style={styles.avatarTexto}>{inicialDoNome(nome)}</Text>
-                </View>
-                <View style={styles.pessoaTextos}>
-                  <Text style={styles.pessoaNome}>{nome}</Text>
-                  <Text style={styles.pessoaFuncao}>{alerta.trabalhador?.funcao || '-'}</Text>
-                </View>
-              </View>
+              <CabecalhoPessoa nome={nome} linha={alerta.trabalhador?.funcao || '-'} />
 
               <View style={styles.caixa}>
                 <Text style={styles.alertaTitulo}>{`${iconeTipoAlerta(alerta.tipo)} ${alerta.titulo}`}</Text>
@@ -201,13 +193,12 @@ export function AlertaDetalheModal({
               ) : null}
 
               {codigoDaqui ? (
-                <View style={styles.caixaCodigo}>
-                  <Text style={styles.codigoRotulo}>Código de reaplicação (repasse verbalmente)</Text>
-                  <Text style={styles.codigo} testID="codigo-reaplicacao">
-                    {codigoDaqui.codigo}
-                  </Text>
-                  <Text style={styles.codigoValidade}>{`Válido até ${formatarInstante(codigoDaqui.expiraEm, 'dd/MM HH:mm')}`}</Text>
-                </View>
+                <CaixaCodigo
+                  rotulo="Código de reaplicação (repasse verbalmente)"
+                  codigo={codigoDaqui.codigo}
+                  validade={`Válido até ${formatarInstante(codigoDaqui.expiraEm, 'dd/MM HH:mm')}`}
+                  testID="codigo-reaplicacao"
+                />
               ) : null}
 
               <View style={styles.acoes}>
@@ -287,7 +278,6 @@ function Botao({
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   barra: {
     backgroundColor: CORES.mint,
     flexDirection: 'row',
@@ -297,14 +287,7 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
   },
   barraTitulo: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
-  fechar: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
   corpo: { padding: 16, gap: 14, paddingBottom: 40 },
-  pessoa: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: CORES.mint, alignItems: 'center', justifyContent: 'center' },
-  avatarTexto: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-  pessoaTextos: { flex: 1 },
-  pessoaNome: { fontSize: 16, fontWeight: '700', color: CORES.ink },
-  pessoaFuncao: { fontSize: 13, color: CORES.inkMute, marginTop: 2 },
   caixa: { borderWidth: 1, borderColor: CORES.inkLine, borderRadius: 12, padding: 12, gap: 6, backgroundColor: CORES.surfaceAlt },
   alertaTitulo: { fontSize: 15, fontWeight: '700', color: CORES.ink },
   alertaMeta: { fontSize: 12, color: CORES.inkMute },
@@ -313,10 +296,6 @@ const styles = StyleSheet.create({
   planoTitulo: { fontSize: 14, fontWeight: '700', color: CORES.verdeDark },
   planoLinha: { fontSize: 13, color: CORES.verdeDark },
   mudo: { fontSize: 13, color: CORES.inkMute },
-  caixaCodigo: { backgroundColor: CORES.mintSofter, borderColor: CORES.mint, borderWidth: 1, borderRadius: 12, padding: 14, alignItems: 'center', gap: 6 },
-  codigoRotulo: { fontSize: 13, fontWeight: '600', color: CORES.mintInk },
-  codigo: { fontSize: 34, fontWeight: '900', letterSpacing: 8, color: CORES.mintInk },
-  codigoValidade: { fontSize: 12, color: CORES.mintInk },
   acoes: { gap: 10 },
   botao: { borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
   botaoContorno: { borderWidth: 1, borderColor: CORES.mint },

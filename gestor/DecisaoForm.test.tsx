@@ -105,3 +105,19 @@ test('a failed send (nothing given back) keeps the form as typed', async () => {
   expect(screen.getByLabelText('Justificativa').props.value).toBe('Travou no meio do teste.');
   expect(screen.getByRole('radio', { name: 'Novo teste' })).toBeChecked();
 });
+
+test("the press's message goes once its cause is fixed; a justification past its limit is kept and refused", () => {
+  montar();
+  fazer([['motivo', 'Medicamento'], ['justificativa', 'Conversa longa e franca.']]);
+  fireEvent.press(botao());
+  expect(screen.getByText('Escolha uma decisão.')).toBeTruthy();
+  fazer([['decisao', 'Paralisado hoje']]);
+  expect(screen.queryByText('Escolha uma decisão.')).toBeNull();
+
+  fazer([['justificativa', 'x'.repeat(1001)]]);
+  expect(screen.getByText('1001/1000 · remova 1')).toBeTruthy();
+  expect(screen.getByText('A justificativa deve ter no máximo 1000 caracteres.')).toBeTruthy();
+  fireEvent.press(botao());
+  expect(enviar).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Justificativa').props.value).toHaveLength(1001);
+});

@@ -1,11 +1,15 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../core/cores';
 import {
   DECISOES_LIDERANCA,
+  JUSTIFICATIVA_MAX,
   JUSTIFICATIVA_MIN,
+  RESTRICAO_MAX,
+  decisaoInputSchema,
+  problemaDaDecisao,
   type DecisaoInput,
   type DecisaoLideranca,
   type DecisaoValor,
@@ -13,8 +17,12 @@ import {
 } from '../domain';
 import { corDecisao } from './DecisaoResumo';
 import { MotivoIdentificadoCampo } from './MotivoIdentificadoCampo';
-import { camposMotivo, motivoValido } from './motivos';
+import { motivoValido } from './motivos';
+import { CaixaAviso } from '../ui/CaixaAviso';
+import { CaixaCodigo } from '../ui/CaixaCodigo';
+import { CampoTexto } from '../ui/CampoTexto';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { FormBotoes } from '../ui/FormBotoes';
 
 export interface DecisaoFormProps {
   avaliacaoId: string;
@@ -35,29 +43,28 @@ export function DecisaoForm({ avaliacaoId, onCancelar, onEnviar, enviando }: Dec
   const [motivo, setMotivo] = useState<MotivoIdentificado | undefined>();
   const [outro, setOutro] = useState('');
   const [justificativa, setJustificativa] = useState('');
-  const [erro, setErro] = useState<string | undefined>();
+  const [tentou, setTentou] = useState(false);
   const [resposta, setResposta] = useState<DecisaoLideranca | undefined>();
 
   const podeEnviar = !enviando && motivoValido(motivo, outro);
+  // The fields as the server's rule reads them; its message shows once a press found it and
+  // goes as soon as it is fixed.
+  const campos = {
+    avaliacaoId,
+    decisao,
+    justificativa,
+    motivoIdentificado: motivo,
+    ...(motivo === 'OUTRO' ? { motivoOutro: outro } : {}),
+    ...(decisao === 'LIBERADO_COM_RESTRICAO' ? { restricao } : {}),
+  };
+  const problema = problemaDaDecisao(campos);
 
   async function registrar() {
-    if (!podeEnviar || !motivo) return;
-    if (!decisao) return setErro('Escolha uma decisão.');
-    if (justificativa.trim().length < JUSTIFICATIVA_MIN) {
-      return setErro(`Escreva a justificativa com pelo menos ${JUSTIFICATIVA_MIN} caracteres.`);
-    }
-    if (decisao === 'LIBERADO_COM_RESTRICAO' && !restricao.trim()) {
-      return setErro('Informe a restrição para liberar com restrição.');
-    }
-    setErro(undefined);
-    const input: DecisaoInput = {
-      avaliacaoId,
-      decisao,
-      justificativa: justificativa.trim(),
-      ...camposMotivo(motivo, outro),
-      ...(decisao === 'LIBERADO_COM_RESTRICAO' ? { restricao: restricao.trim() } : {}),
-    };
-    const devolvida = await onEnviar(input);
+    if (!podeEnviar) return;
+    setTentou(true);
+    const lido = decisaoInputSchema.safeParse(campos);
+    if (!lido.success) return;
+    const devolvida = await onEnviar(lido.data);
     if (decisao === 'NOVO_TESTE' && devolvida) setResposta(devolvida);
   }
 
@@ -66,22 +73,17 @@ export function DecisaoForm({ avaliacaoId, onCancelar, onEnviar, enviando }: Dec
       <View style={styles.form}>
         <Text style={styles.linha}>Decisão registrada: novo teste. Seu nome e o horário ficaram gravados.</Text>
         {resposta.reaplicacao ? (
-          <View style={styles.caixaCodigo}>
-            <Text style={styles.codigoRotulo}>Código de reaplicação (repasse verbalmente)</Text>
-            <Text style={styles.codigo} testID="codigo-decisao">
-              {resposta.reaplicacao.codigo}
-            </Text>
-            <Text style={styles.codigoValidade}>{`Válido por 2h, até ${dataHoraCurta(resposta.reaplicacao.expiraEm)}`}</Text>
-          </View>
+          <CaixaCodigo
+            rotulo="Código de reaplicação (repasse verbalmente)"
+            codigo={resposta.reaplicacao.codigo}
+            validade={`Válido por 2h, até ${dataHoraCurta(resposta.reaplicacao.expiraEm)}`}
+            testID="codigo-decisao"
+          />
         ) : null}
         {resposta.novoTesteSemCodigo === true ? (
-          <View style={styles.caixaCinza}>
-            <Text style={styles.linha}>O colaborador pode refazer o teste agora, sem código.</Text>
-          </View>
+          <CaixaAviso tom="cinza" texto="O colaborador pode refazer o teste agora, sem código." />
         ) : null}
-        <Pressable onPress={onCancelar} accessibilityRole="button" accessibilityLabel="Concluir" style={styles.botaoPrincipal}>
-          <Text style={styles.botaoPrincipalTexto}>Concluir</Text>
-        </Pressable>
+        <FormBotoes texto="Concluir" textoEnviando="Concluir" enviando={false} onConfirmar={onCancelar} />
       </View>
     );
   }
@@ -113,18 +115,13 @@ export function DecisaoForm({ avaliacaoId, onCancelar, onEnviar, enviando }: Dec
       </View>
 
       {decisao === 'LIBERADO_COM_RESTRICAO' ? (
-        <View>
-          <Text style={styles.rotulo}>Restrição</Text>
-          <TextInput
-            value={restricao}
-            onChangeText={setRestricao}
-            maxLength={500}
-            placeholder="Ex.: só manobras no pátio"
-            placeholderTextColor={CORES.inkMute}
-            accessibilityLabel="Restrição"
-            style={styles.entrada}
-          />
-        </View>
+        <CampoTexto
+          rotulo="Restrição"
+          valor={restricao}
+          onChange={setRestricao}
+          max={RESTRICAO_MAX}
+          placeholder="Ex.: só manobras no pátio"
+        />
       ) : null}
 
       <MotivoIdentificadoCampo
@@ -135,51 +132,25 @@ export function DecisaoForm({ avaliacaoId, onCancelar, onEnviar, enviando }: Dec
         desabilitado={enviando}
       />
 
-      <View>
-        <Text style={styles.rotulo}>Justificativa</Text>
-        <TextInput
-          value={justificativa}
-          onChangeText={setJustificativa}
-          multiline
-          numberOfLines={3}
-          maxLength={1000}
-          placeholder="O que foi conversado e por que essa decisão"
-          placeholderTextColor={CORES.inkMute}
-          accessibilityLabel="Justificativa"
-          style={[styles.entrada, styles.multilinha]}
-        />
-        <Text style={styles.nota}>{`Mínimo de ${JUSTIFICATIVA_MIN} caracteres.`}</Text>
-      </View>
+      <CampoTexto
+        rotulo="Justificativa"
+        valor={justificativa}
+        onChange={setJustificativa}
+        max={JUSTIFICATIVA_MAX}
+        linhas={3}
+        placeholder="O que foi conversado e por que essa decisão"
+        ajuda={`Mínimo de ${JUSTIFICATIVA_MIN} caracteres.`}
+      />
 
-      {erro ? <Text style={styles.erro}>{erro}</Text> : null}
-
-      <View style={styles.botoes}>
-        <Pressable
-          onPress={onCancelar}
-          disabled={enviando}
-          accessibilityRole="button"
-          accessibilityLabel="Cancelar"
-          {...estadoAcessivel({ disabled: enviando })}
-          style={styles.botaoSecundario}
-        >
-          <Text style={styles.botaoSecundarioTexto}>Cancelar</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => void registrar()}
-          disabled={!podeEnviar}
-          accessibilityRole="button"
-          accessibilityLabel={enviando ? 'Registrando' : 'Registrar decisão'}
-          {...estadoAcessivel({ disabled: !podeEnviar })}
-          style={[
-            styles.botaoPrincipal,
-            styles.botaoFlex,
-            !podeEnviar && styles.botaoCinza,
-            enviando ? styles.meioApagado : !podeEnviar && styles.apagado,
-          ]}
-        >
-          <Text style={styles.botaoPrincipalTexto}>{enviando ? 'Registrando' : 'Registrar decisão'}</Text>
-        </Pressable>
-      </View>
+      <FormBotoes
+        texto="Registrar decisão"
+        textoEnviando="Registrando"
+        enviando={enviando}
+        desabilitado={!podeEnviar}
+        onConfirmar={() => void registrar()}
+        onCancelar={onCancelar}
+        erro={tentou ? problema : undefined}
+      />
     </View>
   );
 }
@@ -198,38 +169,4 @@ const styles = StyleSheet.create({
   },
   opcaoRotulo: { fontSize: 14, fontWeight: '600', color: CORES.ink },
   opcaoDescricao: { fontSize: 12, color: CORES.inkMute, marginTop: 2 },
-  rotulo: { fontSize: 11, fontWeight: '700', color: CORES.inkMute, letterSpacing: 0.8, marginBottom: 4, textTransform: 'uppercase' },
-  entrada: {
-    borderWidth: 1,
-    borderColor: CORES.inkLine,
-    borderRadius: 10,
-    padding: 10,
-    fontSize: 14,
-    color: CORES.ink,
-    backgroundColor: '#FFFFFF',
-  },
-  multilinha: { minHeight: 72, textAlignVertical: 'top' },
-  nota: { fontSize: 11, color: CORES.inkMute, marginTop: 4 },
-  erro: { fontSize: 13, color: CORES.vermelhoDark, fontWeight: '600' },
-  botoes: { flexDirection: 'row', gap: 10 },
-  botaoSecundario: {
-    borderWidth: 1,
-    borderColor: CORES.inkLine,
-    borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 18,
-    alignItems: 'center',
-  },
-  botaoSecundarioTexto: { fontSize: 15, fontWeight: '600', color: CORES.inkSoft },
-  botaoPrincipal: { backgroundColor: CORES.mint, borderRadius: 12, paddingVertical: 12, paddingHorizontal: 18, alignItems: 'center' },
-  botaoFlex: { flex: 1 },
-  botaoCinza: { backgroundColor: CORES.cinza },
-  apagado: { opacity: 0.5 },
-  meioApagado: { opacity: 0.7 },
-  botaoPrincipalTexto: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
-  caixaCodigo: { backgroundColor: CORES.mintSofter, borderColor: CORES.mint, borderWidth: 1, borderRadius: 12, padding: 14, alignItems: 'center', gap: 6 },
-  codigoRotulo: { fontSize: 13, fontWeight: '600', color: CORES.mintInk },
-  codigo: { fontSize: 34, fontWeight: '900', letterSpacing: 8, color: CORES.mintInk },
-  codigoValidade: { fontSize: 12, color: CORES.mintInk },
-  caixaCinza: { backgroundColor: CORES.cinzaLight, borderColor: CORES.cinza, borderWidth: 1, borderRadius: 12, padding: 12 },
 });

@@ -88,14 +88,14 @@ describe('MotivoIdentificadoCampo', () => {
     );
   }
 
-  test('"Outro" opens the description with an untrimmed counter; another reason hides it but keeps the text', () => {
+  test('"Outro" opens the description with a counter of what the server counts (trimmed); another reason hides it but keeps the text', () => {
     render(<Campo />);
     expect(screen.queryByLabelText('Descrição do motivo em Outro')).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Outro' }));
     expect(screen.getByRole('radio', { name: 'Outro' })).toBeChecked();
     expect(screen.getByText('0/200')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Descrição do motivo em Outro'), ' ab ');
-    expect(screen.getByText('4/200')).toBeTruthy();
+    expect(screen.getByText('2/200')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Medicamento' }));
     expect(screen.queryByLabelText('Descrição do motivo em Outro')).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Outro' }));

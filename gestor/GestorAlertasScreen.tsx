@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { mensagemDeFalha } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
 import { fechamentoTratativa, type Alerta, type DecisaoInput, type PaginaGestor } from '../domain';
@@ -19,6 +20,7 @@ import {
 } from './api/alertas';
 import { ChipToggle } from './ChipToggle';
 import { PRIMEIRAS_LINHAS, usePaginas } from './usePaginas';
+import { estiloTela } from '../ui/estiloTela';
 
 /** Closing percentage: handled over all, rounded half up; 0 for an empty list. */
 export function taxaFechamento(tratados: number, apontados: number): number {
@@ -44,7 +46,7 @@ export function GestorAlertasScreen() {
       const pagina = await listarAlertasPagina(undefined, token);
       setPrimeira(pagina && Array.isArray(pagina.itens) ? pagina : { itens: [] });
     } catch (falha) {
-      setErro(falha instanceof Error && falha.message ? falha.message : 'Erro ao carregar alertas.');
+      setErro(mensagemDeFalha(falha, 'Erro ao carregar alertas.'));
     }
   }, [token]);
 
@@ -116,7 +118,7 @@ export function GestorAlertasScreen() {
   const n = filtrados.length;
 
   return (
-    <View style={styles.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Alertas" />
       {/* Virtualised: only the cards near the screen are drawn. */}
       <FlatList
@@ -183,7 +185,6 @@ export function GestorAlertasScreen() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 16, paddingBottom: 32 },
   carregando: { textAlign: 'center', color: CORES.inkMute, fontSize: 14, marginTop: 40 },
   erroCaixa: { backgroundColor: CORES.vermelhoLight, borderColor: CORES.vermelho, borderWidth: 1, borderRadius: 12, padding: 14 },

@@ -16,6 +16,7 @@ import { KpisEquipe } from './KpisEquipe';
 import { LinhaColaborador } from './LinhaColaborador';
 import { CarregandoTela, controleAtualizar, FalhaCarregamento, useCarregamento } from './useCarregamento';
 import { PRIMEIRAS_LINHAS, usePaginas } from './usePaginas';
+import { estiloTela } from '../ui/estiloTela';
 
 export type FiltroEquipe = 'TODOS' | 'LIBERADOS' | 'EM_RISCO' | 'INCONCLUSIVO' | 'SEM_CHECKIN';
 
@@ -73,7 +74,7 @@ export function GestorEquipeScreen() {
 
   if (carregando) {
     return (
-      <View style={styles.tela}>
+      <View style={estiloTela}>
         {cabecalho}
         <CarregandoTela texto="Carregando sua equipe..." />
       </View>
@@ -83,7 +84,7 @@ export function GestorEquipeScreen() {
   const overview = dados?.overview;
   if (erro || !overview) {
     return (
-      <View style={styles.tela}>
+      <View style={estiloTela}>
         {cabecalho}
         <View style={styles.corpo}>
           <AtalhoMeuCheckin />
@@ -97,7 +98,7 @@ export function GestorEquipeScreen() {
   const n = filtrados.length;
 
   return (
-    <View style={styles.tela}>
+    <View style={estiloTela}>
       {cabecalho}
       {/* Virtualised: a site's hundreds of rows are drawn only as they scroll into view. */}
       <FlatList
@@ -166,7 +167,6 @@ export function GestorEquipeScreen() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 16, paddingBottom: 32, gap: 14 },
   // The list's content container spaces its rows; its header and footer space their own parts.
   cabecalhoLista: { gap: 14 },

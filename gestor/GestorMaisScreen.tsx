@@ -8,6 +8,7 @@ import { AppHeader } from '../ui/AppHeader';
 import { IconListCard } from '../ui/IconListCard';
 import { SectionHeader } from '../ui/SectionHeader';
 import { AtalhoMeuCheckin, SeloTeamLeader } from '../ui/TeamLeader';
+import { estiloTela } from '../ui/estiloTela';
 
 interface EntradaMenu {
   emoji: string;
@@ -39,7 +40,7 @@ export function GestorMaisScreen() {
   const router = useRouter();
   const teamLeader = useEhTeamLeader();
   return (
-    <View style={styles.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Mais" />
       <ScrollView contentContainerStyle={styles.corpo}>
         {teamLeader ? (
@@ -69,7 +70,6 @@ export function GestorMaisScreen() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 16, paddingBottom: 32 },
   teamLeader: { gap: 12 },
 });

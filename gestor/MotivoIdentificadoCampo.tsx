@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../core/cores';
 import { MOTIVO_OUTRO_MAX, MOTIVO_OUTRO_MIN, MOTIVOS_IDENTIFICADOS, type MotivoIdentificado } from '../domain';
+import { CampoTexto } from '../ui/CampoTexto';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
 
 export interface MotivoIdentificadoCampoProps {
@@ -46,22 +47,17 @@ export function MotivoIdentificadoCampo({
       {motivo === 'OUTRO' ? (
         <View style={styles.outro}>
           <Text style={styles.outroRotulo}>Descreva o motivo</Text>
-          <TextInput
-            value={outro}
-            onChangeText={onChangeOutro}
-            editable={!desabilitado}
-            multiline
-            numberOfLines={2}
-            maxLength={MOTIVO_OUTRO_MAX}
+          <CampoTexto
+            valor={outro}
+            onChange={onChangeOutro}
+            editavel={!desabilitado}
+            linhas={2}
+            alturaMinima={56}
+            max={MOTIVO_OUTRO_MAX}
             placeholder="Qual foi o motivo"
-            placeholderTextColor={CORES.inkMute}
             accessibilityLabel="Descrição do motivo em Outro"
-            style={styles.entrada}
+            ajuda={`Mínimo de ${MOTIVO_OUTRO_MIN} caracteres.`}
           />
-          <View style={styles.rodape}>
-            <Text style={styles.nota}>{`Mínimo de ${MOTIVO_OUTRO_MIN} caracteres.`}</Text>
-            <Text style={styles.nota}>{`${outro.length}/${MOTIVO_OUTRO_MAX}`}</Text>
-          </View>
         </View>
       ) : null}
     </View>
@@ -88,17 +84,4 @@ const styles = StyleSheet.create({
   opcaoDescricao: { fontSize: 12, color: CORES.inkMute, marginTop: 2 },
   outro: { marginTop: 10 },
   outroRotulo: { fontSize: 13, fontWeight: '600', color: CORES.inkSoft, marginBottom: 4 },
-  entrada: {
-    minHeight: 56,
-    borderWidth: 1,
-    borderColor: CORES.inkLine,
-    borderRadius: 10,
-    padding: 10,
-    fontSize: 14,
-    color: CORES.ink,
-    backgroundColor: '#FFFFFF',
-    textAlignVertical: 'top',
-  },
-  rodape: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  nota: { fontSize: 11, color: CORES.inkMute },
 });

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
-import type { PlanoAcao, TipoMedida } from '../domain';
+import { PLANO_DESCRICAO_MAX, PLANO_RESPONSAVEL_MAX, problemaDoPlano, type PlanoAcao, type TipoMedida } from '../domain';
+import { CampoTexto } from '../ui/CampoTexto';
+import { FormBotoes } from '../ui/FormBotoes';
 import { CRITERIO_EFICACIA, dataEmDias, MEDIDAS, OPCOES_PRAZO } from './planoAcao';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
 
@@ -20,24 +22,26 @@ export function PlanoAcaoForm({ onCancelar, onEnviar, enviando }: PlanoAcaoFormP
   const [descricao, setDescricao] = useState('');
   const [dias, setDias] = useState(3);
   const [responsavel, setResponsavel] = useState(gestorNome ?? '');
-  const [erro, setErro] = useState<string | undefined>();
+  const [tentou, setTentou] = useState(false);
+
+  const montarPlano = (): PlanoAcao => ({
+    tipo,
+    descricao: descricao.trim(),
+    prazo: dataEmDias(dias),
+    responsavel: responsavel.trim(),
+    criterioEficacia: CRITERIO_EFICACIA[tipo],
+    status: 'EM_ANDAMENTO',
+    registradoPor: gestorNome || 'Gestor',
+    registradoEm: new Date().toISOString(),
+  });
+  // Checked by the server's own rule; shown once a press found it, gone as soon as it is fixed.
+  const problema = problemaDoPlano(montarPlano());
 
   function registrar() {
     if (enviando) return;
-    if (!descricao.trim()) return setErro('Descreva a medida adotada.');
-    if (!responsavel.trim()) return setErro('Informe o responsável pelo plano.');
-    setErro(undefined);
-    const plano: PlanoAcao = {
-      tipo,
-      descricao: descricao.trim(),
-      prazo: dataEmDias(dias),
-      responsavel: responsavel.trim(),
-      criterioEficacia: CRITERIO_EFICACIA[tipo],
-      status: 'EM_ANDAMENTO',
-      registradoPor: gestorNome || 'Gestor',
-      registradoEm: new Date().toISOString(),
-    };
-    onEnviar(JSON.stringify(plano));
+    setTentou(true);
+    if (problema) return;
+    onEnviar(JSON.stringify(montarPlano()));
   }
 
   return (
@@ -61,16 +65,13 @@ export function PlanoAcaoForm({ onCancelar, onEnviar, enviando }: PlanoAcaoFormP
         })}
       </ScrollView>
 
-      <Text style={styles.rotulo}>Descrição da ação</Text>
-      <TextInput
-        value={descricao}
-        onChangeText={setDescricao}
-        multiline
-        numberOfLines={3}
+      <CampoTexto
+        rotulo="Descrição da ação"
+        valor={descricao}
+        onChange={setDescricao}
+        max={PLANO_DESCRICAO_MAX}
+        linhas={3}
         placeholder="O que exatamente será feito e como"
-        placeholderTextColor={CORES.inkMute}
-        accessibilityLabel="Descrição da ação"
-        style={[styles.entrada, styles.multilinha]}
       />
 
       <Text style={styles.rotulo}>Prazo</Text>
@@ -92,40 +93,22 @@ export function PlanoAcaoForm({ onCancelar, onEnviar, enviando }: PlanoAcaoFormP
         })}
       </View>
 
-      <Text style={styles.rotulo}>Responsável (nominal)</Text>
-      <TextInput
-        value={responsavel}
-        onChangeText={setResponsavel}
+      <CampoTexto
+        rotulo="Responsável (nominal)"
+        valor={responsavel}
+        onChange={setResponsavel}
+        max={PLANO_RESPONSAVEL_MAX}
         placeholder="Nome de quem vai executar"
-        placeholderTextColor={CORES.inkMute}
-        accessibilityLabel="Responsável (nominal)"
-        style={styles.entrada}
       />
 
-      {erro ? <Text style={styles.erro}>{erro}</Text> : null}
-
-      <View style={styles.botoes}>
-        <Pressable
-          onPress={onCancelar}
-          disabled={enviando}
-          accessibilityRole="button"
-          accessibilityLabel="Cancelar"
-          {...estadoAcessivel({ disabled: enviando })}
-          style={styles.botaoSecundario}
-        >
-          <Text style={styles.botaoSecundarioTexto}>Cancelar</Text>
-        </Pressable>
-        <Pressable
-          onPress={registrar}
-          disabled={enviando}
-          accessibilityRole="button"
-          accessibilityLabel={enviando ? 'Registrando...' : 'Registrar plano'}
-          {...estadoAcessivel({ disabled: enviando })}
-          style={[styles.botaoPrincipal, enviando && styles.botaoCinza]}
-        >
-          <Text style={styles.botaoPrincipalTexto}>{enviando ? 'Registrando...' : 'Registrar plano'}</Text>
-        </Pressable>
-      </View>
+      <FormBotoes
+        texto="Registrar plano"
+        textoEnviando="Registrando..."
+        enviando={enviando}
+        onConfirmar={registrar}
+        onCancelar={onCancelar}
+        erro={tentou ? problema : undefined}
+      />
     </View>
   );
 }
@@ -148,28 +131,4 @@ const styles = StyleSheet.create({
   chipTextoAtivo: { color: CORES.mintInk },
   prazoAtivo: { backgroundColor: CORES.mint, borderColor: CORES.mint },
   prazoTextoAtivo: { color: '#FFFFFF' },
-  entrada: {
-    borderWidth: 1,
-    borderColor: CORES.inkLine,
-    borderRadius: 10,
-    padding: 10,
-    fontSize: 14,
-    color: CORES.ink,
-    backgroundColor: '#FFFFFF',
-  },
-  multilinha: { minHeight: 72, textAlignVertical: 'top' },
-  erro: { fontSize: 13, color: CORES.vermelhoDark, fontWeight: '600' },
-  botoes: { flexDirection: 'row', gap: 10, marginTop: 4 },
-  botaoSecundario: {
-    borderWidth: 1,
-    borderColor: CORES.inkLine,
-    borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 18,
-    alignItems: 'center',
-  },
-  botaoSecundarioTexto: { fontSize: 15, fontWeight: '600', color: CORES.inkSoft },
-  botaoPrincipal: { flex: 1, backgroundColor: CORES.mint, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  botaoCinza: { backgroundColor: CORES.cinza },
-  botaoPrincipalTexto: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
 });

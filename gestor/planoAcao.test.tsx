@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '../core/authStore';
 import { PlanoAcaoForm } from './PlanoAcaoForm';
-import { dataEmDias, parsePlanoAcaoLocal } from './planoAcao';
+import { dataEmDias } from './planoAcao';
 
 const enviar = jest.fn();
 
@@ -27,6 +27,21 @@ test.each([
   expect(enviar).not.toHaveBeenCalled();
 });
 
+test('a description past the limit is kept and counted; its error goes as soon as it fits', () => {
+  montar('Carla Mendes');
+  const campo = () => screen.getByLabelText('Descrição da ação');
+  fireEvent.changeText(campo(), 'a'.repeat(2001));
+  expect(screen.getByText('2001/2000 · remova 1')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Registrar plano' }));
+  expect(enviar).not.toHaveBeenCalled();
+  expect(screen.getByText('A descrição deve ter no máximo 2000 caracteres.')).toBeTruthy();
+  expect(campo().props.value).toHaveLength(2001);
+  fireEvent.changeText(campo(), 'a'.repeat(2000));
+  expect(screen.queryByText('A descrição deve ter no máximo 2000 caracteres.')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Registrar plano' }));
+  expect(JSON.parse(enviar.mock.calls[0][0]).descricao).toHaveLength(2000);
+});
+
 test('without a manager name the responsible starts empty and the plan is signed "Gestor"; "Hoje" ends today', () => {
   montar(undefined);
   expect(screen.getByLabelText('Responsável (nominal)').props.value).toBe('');
@@ -46,15 +61,4 @@ test.each([
   ['just after local midnight counts from the new local day', '2024-06-13T00:30:00-03:00', 0, '2024-06-14T02:59:59.000Z'],
 ])('dataEmDias: %s', (_caso, agora, dias, esperado) => {
   expect(dataEmDias(dias, new Date(agora))).toBe(esperado);
-});
-
-test.each([
-  ['the served plan first', { planoAcao: { descricao: 'servido' } as never, acaoTomada: '{"descricao":"texto"}' }, 'servido'],
-  ['a plan read from the action text', { acaoTomada: '{"descricao":"texto","prazo":"2024-06-13T02:59:59.000Z"}' }, 'texto'],
-  ['a plain sentence is no plan', { acaoTomada: 'Conversei com ele.' }, undefined],
-  ['JSON without a text description is no plan', { acaoTomada: '{"descricao":3}' }, undefined],
-  ['a JSON list is no plan', { acaoTomada: '[{"descricao":"x"}]' }, undefined],
-  ['an empty action is no plan', { acaoTomada: '' }, undefined],
-])('parsePlanoAcaoLocal: %s', (_caso, alerta, descricao) => {
-  expect(parsePlanoAcaoLocal(alerta)?.descricao).toBe(descricao);
 });

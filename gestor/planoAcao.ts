@@ -1,7 +1,7 @@
-// The action plan of an alert: the measures, the deadline chips and reading a plan back.
+// The action plan of an alert: the measures and the deadline chips.
 import { addDays } from 'date-fns';
 
-import { TIPOS_MEDIDA, type Alerta, type PlanoAcao, type TipoMedida } from '../domain';
+import { TIPOS_MEDIDA, type TipoMedida } from '../domain';
 
 export interface Medida {
   valor: TipoMedida;
@@ -53,19 +53,4 @@ export function dataEmDias(n: number, agora: Date = new Date()): string {
   const dia = addDays(agora, n);
   dia.setHours(23, 59, 59, 0);
   return dia.toISOString();
-}
-
-/** The alert's plan: the backend's `planoAcao`, else `acaoTomada` read as a plan's JSON. */
-export function parsePlanoAcaoLocal(alerta: Pick<Alerta, 'planoAcao' | 'acaoTomada'>): PlanoAcao | undefined {
-  if (alerta.planoAcao) return alerta.planoAcao;
-  if (typeof alerta.acaoTomada !== 'string' || alerta.acaoTomada === '') return undefined;
-  try {
-    const lido: unknown = JSON.parse(alerta.acaoTomada);
-    if (lido !== null && typeof lido === 'object' && !Array.isArray(lido) && typeof (lido as PlanoAcao).descricao === 'string') {
-      return lido as PlanoAcao;
-    }
-  } catch {
-    // a plain sentence is an action taken, not a plan
-  }
-  return undefined;
 }

@@ -3,6 +3,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
+import { mensagemDeFalha } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 
 export { CarregandoTela, FalhaCarregamento, controleAtualizar } from './EstadosCarregamento';
@@ -33,11 +34,7 @@ export interface Carregamento<T> {
   definirDados: Dispatch<SetStateAction<T | undefined>>;
 }
 
-/** The failure's own message, or the screen's fallback when it carries none. */
-export function mensagemDeFalha(falha: unknown, padrao: string): string {
-  if (falha instanceof Error && falha.message) return falha.message;
-  return padrao;
-}
+export { mensagemDeFalha };
 
 export function useCarregamento<T>(
   buscar: (token: string) => Promise<T>,

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type { Socket } from 'node:net';
 import fastifyCompress from '@fastify/compress';
@@ -13,6 +14,7 @@ import {
   MSG_CABECALHOS_GRANDES,
   MSG_CAMINHO_INVALIDO,
   MSG_CORPO_GRANDE,
+  MSG_ENDERECO_LONGO,
   MSG_ERRO_INTERNO,
   MSG_JSON_INVALIDO,
   MSG_NAO_ENCONTRADO,
@@ -21,15 +23,21 @@ import {
   MSG_TIPO_CONTEUDO,
 } from './erros';
 import { RecordingPushSender, type PushSender } from './push/PushSender';
-import { rotasGestor } from './routes/gestor';
+import { PREFIXO_GESTOR, rotasGestor } from './routes/gestor';
 import { rotasPublicas } from './routes/publicas';
 import { rotasSessao } from './routes/sessao';
-import { rotasTrabalhador } from './routes/trabalhador';
-import { LimitadorTentativas } from './seguranca/limitador';
+import { PREFIXO_TRABALHADOR, rotasTrabalhador } from './routes/trabalhador';
+import { hashNomeUsuario, LimitadorTentativas } from './seguranca/limitador';
+import type { ConfiancaProxy } from './seguranca/proxy';
 import { OPCOES_AJV } from './checkin/bateriaSchema';
 import { caminhoSeguro, servirWeb } from './web';
 
 export const LIMITE_CORPO_BYTES = 256 * 1024;
+/**
+ * The longest request address taken (path and query), in characters. Past it the answer is 414;
+ * below it a path id of any length reaches its route, whose params schema refuses it as an id.
+ */
+export const LIMITE_ENDERECO = 12 * 1024;
 
 export interface ConfigApp {
   /** Database file (":memory:" for a throw-away one); ignored when `db` is given. */
@@ -51,7 +59,8 @@ export interface ConfigApp {
   logger?: FastifyServerOptions['logger'];
   /** Origins allowed to call the API from a browser on another origin. */
   origensCors?: string[];
-  trustProxy?: boolean;
+  /** The proxies whose X-Forwarded-For is believed: a hop count or their addresses; never all. */
+  trustProxy?: ConfiancaProxy;
   /** Registers GET /api/saude, a trivial JSON route a load test compares against (default false). */
   rotaSaude?: boolean;
   /** Slow or idle clients are cut off; the defaults suit phones on a mobile network. */
@@ -93,10 +102,18 @@ export const LIMITES_TRANSPORTE: LimitesTransporte = {
  * Errors met before a request exists (a malformed request line or header, headers past 16 KiB,
  * a request past its time) answer in the house format, then the connection closes.
  */
-function erroDeTransporte(this: FastifyInstance, erro: Error & { code?: string }, socket: Socket): void {
+function linhaDeRequisicaoLonga(pacote: Buffer | undefined): boolean {
+  if (!pacote || !/^[A-Z]+ /.test(pacote.subarray(0, 16).toString('latin1'))) return false;
+  const fim = pacote.indexOf('\r\n');
+  return fim === -1 || fim > LIMITE_ENDERECO;
+}
+
+function erroDeTransporte(this: FastifyInstance, erro: Error & { code?: string; rawPacket?: unknown }, socket: Socket): void {
   if (erro.code === 'ECONNRESET' || socket.destroyed) return;
   const [status, texto, mensagem] =
     erro.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? [408, 'Request Timeout', MSG_TEMPO_ESGOTADO]
+    : erro.code === 'HPE_HEADER_OVERFLOW' && linhaDeRequisicaoLonga(Buffer.isBuffer(erro.rawPacket) ? erro.rawPacket : undefined)
+      ? [414, 'URI Too Long', MSG_ENDERECO_LONGO]
     : erro.code === 'HPE_HEADER_OVERFLOW' ? [431, 'Request Header Fields Too Large', MSG_CABECALHOS_GRANDES]
     : [400, 'Bad Request', MSG_REQUISICAO_MALFORMADA];
   this.log.debug({ code: erro.code }, 'erro de transporte');
@@ -170,13 +187,19 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     http: { headersTimeout: t.cabecalhosMs, connectionsCheckingInterval: t.verificacaoMs },
     clientErrorHandler: erroDeTransporte,
     bodyLimit: LIMITE_CORPO_BYTES,
-    trustProxy: config.trustProxy ?? false,
+    // Random request ids: a counter would show, by its gap, when an unlogged request (a report) came.
+    genReqId: () => crypto.randomUUID(),
+    // Fastify takes a hop count too (its types leave it out).
+    trustProxy: (config.trustProxy ?? false) as boolean | string[],
     // Keys that could reach an object's prototype are dropped by the JSON parser.
     onProtoPoisoning: 'remove',
     onConstructorPoisoning: 'remove',
     ajv: { customOptions: OPCOES_AJV },
+    // A path id of any length reaches its route, whose params schema answers for it.
+    routerOptions: { maxParamLength: LIMITE_ENDERECO } as FastifyServerOptions['routerOptions'],
     // Errors met before routing (a malformed address) skip the error handler: same answer shape.
     frameworkErrors: (erro, _request, reply) => {
+      if (erro.code === 'FST_ERR_MAX_PARAM_LENGTH') return (reply as FastifyReply).code(414).send({ erro: MSG_ENDERECO_LONGO });
       (reply as FastifyReply).code(400).send({ erro: erro.code === 'FST_ERR_BAD_URL' ? MSG_CAMINHO_INVALIDO : MSG_JSON_INVALIDO });
     },
   });
@@ -191,6 +214,9 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   const painel = juntarIguais(
     config.leiturasEmThreads && proprio && caminho !== ':memory:' ? await leitorEmThreads(caminho, repos) : leitorLocal(repos),
   );
+  const segredoNomes = repos.emTransacao(() =>
+    repos.segredos.obterOuCriar('tentativas-nome-usuario', () => crypto.randomBytes(32).toString('base64url')),
+  );
   const ctx: Contexto = {
     repos,
     painel,
@@ -198,7 +224,14 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     push,
     log: app.log,
     limites: {
-      loginPorUsuario: new LimitadorTentativas(repos.tentativas, 'login-usuario', l.loginPorUsuario ?? 10, janelaLogin, agora),
+      loginPorUsuario: new LimitadorTentativas(
+        repos.tentativas,
+        'login-usuario',
+        l.loginPorUsuario ?? 10,
+        janelaLogin,
+        agora,
+        (nome) => hashNomeUsuario(segredoNomes, nome),
+      ),
       // A whole site may share one address: the per-address limit is looser.
       loginPorIp: new LimitadorTentativas(repos.tentativas, 'login-ip', l.loginPorIp ?? 50, janelaLogin, agora),
       codigoPorTrabalhador: new LimitadorTentativas(
@@ -221,6 +254,7 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
 
   // A callback hook: an async one costs a promise per request on the hot path.
   app.addHook('onRequest', (request, reply, done) => {
+    if (request.url.length > LIMITE_ENDERECO) return done(new ErroHttp(414, MSG_ENDERECO_LONGO));
     if (!caminhoSeguro(request.url)) return done(new ErroHttp(400, MSG_CAMINHO_INVALIDO));
     reply.header('X-Content-Type-Options', 'nosniff');
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
@@ -262,8 +296,8 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   await app.register(rotasPublicas, { rotaSaude: config.rotaSaude === true });
   await app.register(rotasSessao, { ctx });
   // Each side's routes register in its own plugin, behind its access hook.
-  await app.register(rotasTrabalhador, { ctx });
-  await app.register(rotasGestor, { ctx });
+  await app.register(rotasTrabalhador, { ctx, prefix: PREFIXO_TRABALHADOR });
+  await app.register(rotasGestor, { ctx, prefix: PREFIXO_GESTOR });
 
   app.addHook('onClose', async () => {
     await painel.encerrar();

@@ -40,6 +40,23 @@ export function lerSessao(ctx: Contexto, request: FastifyRequest): SessaoRegistr
   return sessao;
 }
 
+/**
+ * An account acts only while active: a deactivated worker and a deactivated staff user get the
+ * same 403 (the token itself may still be valid; 401 is only for the token). Login, renewal and
+ * every call go through here.
+ */
+export function exigirContaAtiva<C extends { ativo: boolean }>(conta: C | undefined): C {
+  if (!conta || !conta.ativo) throw new ErroHttp(403, MSG_CONTA_INATIVA);
+  return conta;
+}
+
+/** The account a session acts for: the worker on the worker side, the staff user on the manager side. */
+export function contaDaSessao(ctx: Contexto, sessao: SessaoRegistro): { ativo: boolean } | undefined {
+  return sessao.lado === 'TRABALHADOR'
+    ? ctx.repos.contas.buscarTrabalhador(sessao.trabalhadorId ?? '')
+    : ctx.repos.contas.buscarUsuario(sessao.usuarioId ?? '');
+}
+
 export interface SessaoTrabalhador extends SessaoRegistro {
   trabalhadorId: string;
 }
@@ -52,7 +69,7 @@ export function exigirTrabalhador(ctx: Contexto, request: FastifyRequest): Sessa
   const sessao = lerSessao(ctx, request);
   if (sessao.lado !== 'TRABALHADOR' || !sessao.trabalhadorId) throw new ErroHttp(403, MSG_ACESSO_NEGADO);
   // A token outlives a deactivation by up to its 12 h: the record decides on every call.
-  if (!ctx.repos.contas.trabalhadorAtivo(sessao.trabalhadorId)) throw new ErroHttp(403, MSG_CONTA_INATIVA);
+  exigirContaAtiva({ ativo: ctx.repos.contas.trabalhadorAtivo(sessao.trabalhadorId) });
   return sessao as SessaoTrabalhador;
 }
 
@@ -70,8 +87,7 @@ export interface SessaoGestorResolvida {
 export function exigirGestor(ctx: Contexto, request: FastifyRequest): SessaoGestorResolvida {
   const registro = lerSessao(ctx, request);
   if (registro.lado !== 'GESTOR' || !registro.usuarioId) throw new ErroHttp(403, MSG_ACESSO_NEGADO);
-  const usuario = ctx.repos.contas.buscarUsuario(registro.usuarioId);
-  if (!usuario || !usuario.ativo) throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
+  const usuario = exigirContaAtiva(ctx.repos.contas.buscarUsuario(registro.usuarioId));
   const acesso = criarSessaoGestor(usuario);
   if (usuario.trabalhadorId) acesso.trabalhadorIdVinculado = usuario.trabalhadorId;
   return { registro, usuario, acesso };

@@ -14,6 +14,7 @@ export class ErroHttp extends Error {
 export const MSG_ERRO_INTERNO = 'Erro interno. Tente novamente.';
 // The app matches on these two: their text lives with the rules both sides share.
 export const MSG_SESSAO_INVALIDA = MENSAGEM_SESSAO_EXPIRADA;
+export const MSG_MUITOS_LOGINS = 'Muitas pessoas entrando agora. Tente de novo em alguns segundos.';
 export const MSG_MUITAS_TENTATIVAS = 'Muitas tentativas. Aguarde alguns minutos e tente de novo.';
 export const MSG_REAPLICACAO_NAO_AUTORIZADA = MENSAGEM_REAPLICACAO_RECUSADA;
 export const MSG_CREDENCIAIS_INVALIDAS = 'Usuário ou senha inválidos.';
@@ -25,6 +26,7 @@ export const MSG_JSON_INVALIDO = 'Os dados enviados não estão em um formato v�
 export const MSG_TIPO_CONTEUDO = 'Envie os dados em JSON.';
 export const MSG_NAO_ENCONTRADO = 'Recurso não encontrado.';
 export const MSG_CAMINHO_INVALIDO = 'Endereço inválido.';
+export const MSG_ENDERECO_LONGO = 'O endereço da requisição é longo demais.';
 export const MSG_REQUISICAO_MALFORMADA = 'A requisição não pôde ser lida.';
 export const MSG_CABECALHOS_GRANDES = 'Os cabeçalhos da requisição são grandes demais.';
 export const MSG_TEMPO_ESGOTADO = 'A requisição demorou demais. Tente de novo.';

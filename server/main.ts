@@ -4,6 +4,7 @@ import { imprimirCredenciais } from './demo/imprimirCredenciais';
 import { instanteDemoDoAmbiente } from './demo/seedDemo';
 import { ExpoPushSender } from './push/ExpoPushSender';
 import { RecordingPushSender } from './push/PushSender';
+import { lerConfiancaProxy } from './seguranca/proxy';
 
 function lista(valor: string | undefined): string[] {
   return (valor ?? '').split(',').map((s) => s.trim()).filter(Boolean);
@@ -23,7 +24,7 @@ async function principal(): Promise<void> {
     demoInstante: instanteDemoDoAmbiente(env.VIGIORA_DEMO_INSTANTE),
     webDir: env.VIGIORA_WEB_DIR || 'dist',
     origensCors: lista(env.VIGIORA_CORS_ORIGENS),
-    trustProxy: env.VIGIORA_TRUST_PROXY === '1',
+    trustProxy: lerConfiancaProxy(env.VIGIORA_TRUST_PROXY),
     leiturasEmThreads: env.VIGIORA_LEITURAS_EM_THREADS !== '0',
     pushSender: env.VIGIORA_PUSH === 'expo' ? new ExpoPushSender(undefined, env.VIGIORA_PUSH_TOKEN || undefined) : new RecordingPushSender(),
     logger: { level: env.VIGIORA_LOG_LEVEL || 'info' },

@@ -1,5 +1,4 @@
-// The working day of every site is the Brazilian one, whatever the host's TZ.
-export const FUSO_OPERACAO = 'America/Sao_Paulo';
+import { FUSO_OPERACAO } from '../domain';
 
 const HORA_MS = 3_600_000;
 const formatadores = new Map<string, Intl.DateTimeFormat>();

@@ -56,6 +56,7 @@ describe('transport-level errors', () => {
     ['a malformed request line', ['GARBAGE\r\n\r\n'], 0, 400, 'A requisição não pôde ser lida.'],
     ['a header name with a space', ['GET /api/x HTTP/1.1\r\nHost: a\r\nMau Cabecalho: x\r\n\r\n'], 0, 400, 'A requisição não pôde ser lida.'],
     ['a length that is no number', ['POST /api/mobile/login HTTP/1.1\r\nHost: a\r\nContent-Length: abc\r\n\r\n'], 0, 400, 'A requisição não pôde ser lida.'],
+    ['a 20 KB request line', [`GET /api/${bytes(20 * 1024)} HTTP/1.1\r\nHost: a\r\n\r\n`], 0, 414, 'O endereço da requisição é longo demais.'],
     ['a 20 KB header', [`GET / HTTP/1.1\r\nHost: a\r\nX-Grande: ${bytes(20 * 1024)}\r\n\r\n`], 0, 431, 'Os cabeçalhos da requisição são grandes demais.'],
     ['headers that never end', ['GET / HTTP/1.1\r\nHost: a\r\n', 'X-A: 1\r\n'], 100, 408, 'A requisição demorou demais. Tente de novo.'],
     [
@@ -80,7 +81,7 @@ describe('the cap on open connections', () => {
         s.on('error', () => undefined);
       });
     const ocupadas = [await abrir(), await abrir()];
-    const recusada = await conversar(porta, ['GET /privacidade HTTP/1.1\r\nHost: a\r\n\r\n']);
+    const recusada = await conversar(porta, ['GET /politica-de-privacidade HTTP/1.1\r\nHost: a\r\n\r\n']);
     expect(recusada).toBeUndefined();
     for (const s of ocupadas) s.destroy();
     await new Promise((ok) => setTimeout(ok, 50));

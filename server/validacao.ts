@@ -1,4 +1,6 @@
-import type { z } from 'zod';
+import type { FastifyInstance, FastifySchemaCompiler } from 'fastify';
+import { serializerCompiler, type ZodTypeProvider } from 'fastify-type-provider-zod';
+import { z } from 'zod';
 import { FORMATO_ID } from '../domain';
 import { ErroHttp } from './erros';
 
@@ -27,12 +29,19 @@ function mensagemGenerica(issue: { code?: string; path?: readonly PropertyKey[];
   }
 }
 
+type Leitura<T> = { ok: true; valor: T } | { ok: false; mensagem: string };
+
+function ler<S extends z.ZodType>(schema: S, valor: unknown, prefixo?: string): Leitura<z.output<S>> {
+  const r = schema.safeParse(valor, { error: (iss) => mensagemGenerica({ ...iss, path: prefixoCaminho(prefixo, iss.path) }) });
+  if (r.success) return { ok: true, valor: r.data };
+  return { ok: false, mensagem: r.error.issues[0]?.message || 'Dados inválidos.' };
+}
+
 /** Parses with the schema or refuses with 400 and the first validation message. */
 export function validarCorpo<S extends z.ZodType>(schema: S, valor: unknown, prefixo?: string): z.output<S> {
-  const r = schema.safeParse(valor, { error: (iss) => mensagemGenerica({ ...iss, path: prefixoCaminho(prefixo, iss.path) }) });
-  if (r.success) return r.data;
-  const primeiro = r.error.issues[0];
-  throw new ErroHttp(400, primeiro?.message || 'Dados inválidos.');
+  const r = ler(schema, valor, prefixo);
+  if (!r.ok) throw new ErroHttp(400, r.mensagem);
+  return r.valor;
 }
 
 function prefixoCaminho(prefixo: string | undefined, caminho: readonly PropertyKey[] | undefined): PropertyKey[] {
@@ -41,8 +50,24 @@ function prefixoCaminho(prefixo: string | undefined, caminho: readonly PropertyK
 
 export const MSG_ID_INVALIDO = 'Identificador inválido.';
 
-/** An id taken from a path, checked before any lookup; a route may name what the id is in its message. */
-export function validarId(valor: unknown, mensagem = MSG_ID_INVALIDO): string {
-  if (typeof valor !== 'string' || !FORMATO_ID.test(valor)) throw new ErroHttp(400, mensagem);
-  return valor;
+/** The params of a route with an id in its path: checked before any lookup. */
+export const paramsComId = z.object({ id: z.string().regex(FORMATO_ID, MSG_ID_INVALIDO) });
+
+/**
+ * A route's zod schemas (params, body) as Fastify's validator: a refusal is a 400 with the first
+ * validation message, in the house wording, like `validarCorpo`.
+ */
+export const compiladorZod: FastifySchemaCompiler<z.ZodType> = ({ schema }) => (dados) => {
+  const r = ler(schema, dados);
+  return r.ok ? { value: r.valor } : { error: new ErroHttp(400, r.mensagem) };
+};
+
+/**
+ * A route module's instance with zod schemas for params, body and answers. An answer is written
+ * through its schema: a field the schema does not declare never leaves the server.
+ */
+export function comSchemas(app: FastifyInstance) {
+  app.setValidatorCompiler(compiladorZod);
+  app.setSerializerCompiler(serializerCompiler);
+  return app.withTypeProvider<ZodTypeProvider>();
 }

@@ -80,9 +80,16 @@ describe('the web build', () => {
     const r = await pedir(porta, '/api/nada', { 'accept-encoding': 'gzip' });
     expect(r.status).toBe(404);
     expect(JSON.parse(r.corpo.toString())).toEqual({ erro: 'Recurso não encontrado.' });
-    const privacidade = await pedir(porta, '/privacidade', { 'accept-encoding': 'br' });
+    const privacidade = await pedir(porta, '/politica-de-privacidade', { 'accept-encoding': 'br' });
     expect(privacidade.headers['content-encoding']).toBe('br');
-    expect(zlib.brotliDecompressSync(privacidade.corpo).toString()).toMatch(/<html/i);
+    expect(zlib.brotliDecompressSync(privacidade.corpo).toString()).toMatch(/Política de Privacidade/);
+  });
+
+  it("a reload on the app's privacy screen opens the app, not the policy page", async () => {
+    const r = await pedir(porta, '/privacidade');
+    expect(r.status).toBe(200);
+    expect(r.corpo.toString()).not.toMatch(/Política de Privacidade/);
+    expect(r.corpo.toString()).toBe((await pedir(porta, '/')).corpo.toString());
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiError, apiPost } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { registrarPushDoGestor } from '../core/notificacoes';
+import { useOnboardingStore } from '../core/onboardingStore';
 import { LoginScreen } from './LoginScreen';
 
 const mockReplace = jest.fn();
@@ -65,13 +66,20 @@ describe('LoginScreen: what is sent', () => {
 });
 
 describe('LoginScreen: the three answer shapes', () => {
-  test('a worker answer starts a worker session and opens the worker tabs', async () => {
+  test.each([
+    ['who never gave consent on this device, the onboarding', undefined, '/onboarding'],
+    ['who gave consent as another worker, the onboarding', 'outro', '/onboarding'],
+    ['who gave consent, the worker tabs', 't1', '/(tabs)'],
+  ])('a worker answer starts a worker session and opens, for a worker %s', async (_caso, consentiu, destino) => {
+    useOnboardingStore.setState(
+      consentiu ? { trabalhadorId: consentiu, feito: true, consentimentoLGPD: true } : { trabalhadorId: undefined, feito: false, consentimentoLGPD: false },
+    );
     post.mockResolvedValue({ tipo: 'TRABALHADOR', token: 'tk-t', trabalhador: TRABALHADOR });
     render(<LoginScreen />);
     await entrarCom('joao', 'x');
     const s = useAuthStore.getState();
     expect([s.tipo, s.trabalhadorId, s.matricula, s.token, s.teamLeader]).toEqual(['TRABALHADOR', 't1', 'João Silva', 'tk-t', false]);
-    expect(mockReplace).toHaveBeenCalledWith('/(tabs)');
+    expect(mockReplace).toHaveBeenCalledWith(destino);
     expect(registrarPushDoGestor).not.toHaveBeenCalled();
   });
 

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiPost } from '../core/api';
+import { apiPost, mensagemDeFalha } from '../core/api';
 import { CONTA_DEMO, URL_PRIVACIDADE } from '../core/config';
 import { CORES } from '../core/cores';
 import { avisar } from '../core/plataforma/dialogos';
@@ -23,8 +23,9 @@ import { ehObjeto } from '../core/persistencia';
 import { useAuthStore } from '../core/authStore';
 import type { TrabalhadorSessao, UsuarioGestor } from '../core/authStore';
 import { VersaoApp } from '../core/VersaoApp';
-import { lerSessaoColaborador } from '../core/teamLeader';
+import { destinoColaborador, lerSessaoColaborador } from '../core/teamLeader';
 import { estadoAcessivel } from './estadoAcessivel';
+import { estiloTela } from './estiloTela';
 
 const LOGO = require('../assets/logo.png');
 
@@ -97,17 +98,17 @@ export function LoginScreen() {
         const trabalhador = resposta.trabalhador;
         if (!ehObjeto(trabalhador) || typeof trabalhador.id !== 'string') throw new Error(MSG_RESPOSTA_INVALIDA);
         auth.setSessionTrabalhadorReal({ token: resposta.token, trabalhador });
-        router.replace('/(tabs)');
+        router.replace(destinoColaborador());
       }
     } catch (e) {
-      setErro(e instanceof Error ? e.message : MSG_FALHA_GENERICA);
+      setErro(mensagemDeFalha(e, MSG_FALHA_GENERICA));
     } finally {
       setOcupado(false);
     }
   }
 
   return (
-    <KeyboardAvoidingView style={styles.tela} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={estiloTela} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
         <View style={[styles.banda, { paddingTop: insets.top + 28 }]}>
           <Image
@@ -218,7 +219,6 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   banda: { backgroundColor: CORES.mint, alignItems: 'center', paddingBottom: 28, paddingHorizontal: 24 },
   logo: { width: 200, height: 64 },
   lema: { color: '#FFFFFF', fontSize: 15, marginTop: 10 },

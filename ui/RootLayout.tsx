@@ -2,7 +2,6 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configurarSessaoExpirada, renovarSessao, renovarSessaoSeVencido } from '../core/api';
@@ -14,6 +13,7 @@ import { ProvedorTemaPaper } from '../core/plataforma/temaPaper';
 import { useAuthStore } from '../core/authStore';
 import { checkinEmAndamento, useCheckinStore } from '../core/checkinStore';
 import { HostDialogos } from './HostDialogos';
+import { RaizGestos } from './RaizGestos';
 
 export function RootLayout() {
   useNotificacaoTap();
@@ -47,7 +47,7 @@ export function RootLayout() {
   }, [checkinLido]);
 
   return (
-    <GestureHandlerRootView style={styles.preencher}>
+    <RaizGestos style={styles.preencher}>
       <SafeAreaProvider>
         <ProvedorTemaPaper theme={paperTheme}>
           <StatusBar style="light" />
@@ -60,12 +60,13 @@ export function RootLayout() {
               <Stack.Screen name="checkin" />
               <Stack.Screen name="onboarding" />
               <Stack.Screen name="privacidade" />
+              <Stack.Screen name="+not-found" />
             </Stack>
           </View>
           <HostDialogos />
         </ProvedorTemaPaper>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RaizGestos>
   );
 }
 

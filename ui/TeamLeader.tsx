@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CORES } from '../core/cores';
+import { ROTULO_TEAM_LEADER } from '../domain';
 import { irParaMeuCheckin, useEhTeamLeader, voltarParaMinhaEquipe } from '../core/teamLeader';
 
 export function AtalhoMeuCheckin() {
@@ -43,9 +44,9 @@ export function BotaoVoltarEquipe({ style }: { style?: StyleProp<ViewStyle> }) {
 export function SeloTeamLeader() {
   if (!useEhTeamLeader()) return null;
   return (
-    <View style={styles.selo} accessibilityLabel="Perfil Team Leader">
+    <View style={styles.selo} accessibilityLabel={`Perfil ${ROTULO_TEAM_LEADER}`}>
       <Feather name="award" size={13} color={CORES.inkSoft} />
-      <Text style={styles.seloTexto}>Team Leader</Text>
+      <Text style={styles.seloTexto}>{ROTULO_TEAM_LEADER}</Text>
     </View>
   );
 }

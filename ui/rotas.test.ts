@@ -11,7 +11,7 @@ const ROTAS = [
   '(gestor)/dialogos',
   'checkin/_layout', 'checkin/step-1', 'checkin/step-2', 'checkin/step-3', 'checkin/bateria-intro', 'checkin/pvt',
   'checkin/stroop', 'checkin/go-no-go', 'checkin/n-back', 'checkin/jogo-formas', 'checkin/resultado',
-  'onboarding', 'privacidade', 'denuncia',
+  'onboarding', 'privacidade', 'denuncia', '+not-found',
 ];
 
 const RAIZ = path.join(__dirname, '..', 'routes');
@@ -24,8 +24,8 @@ function arquivosDeRota(pasta: string): string[] {
   });
 }
 
-test('the routes root holds exactly the thirty-four route files, each with a default export', () => {
-  expect(ROTAS).toHaveLength(34);
+test('the routes root holds exactly the thirty-five route files, each with a default export', () => {
+  expect(ROTAS).toHaveLength(35);
   expect(arquivosDeRota(RAIZ).sort()).toEqual([...ROTAS].sort());
   for (const rota of ROTAS) {
     const fonte = fs.readFileSync(path.join(RAIZ, `${rota}.tsx`), 'utf8');

@@ -1,9 +1,17 @@
+import { encerrarSessoesNoServidor } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { navegacao } from '../core/navegacao';
 import { confirmar } from '../core/plataforma/dialogos';
 
+/**
+ * Ends the session on the server and forgets it on the device at once, whatever the server
+ * answers; a team leader's two halves both end.
+ */
 export function sairAgora(): void {
-  useAuthStore.getState().logout();
+  const s = useAuthStore.getState();
+  const tokens = [s.token, s.sessaoGestorTL?.token, s.sessaoColaboradorTL?.token].filter((t): t is string => !!t);
+  void encerrarSessoesNoServidor([...new Set(tokens)]);
+  s.logout();
   navegacao.substituir('/(auth)/login');
 }
 

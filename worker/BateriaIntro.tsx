@@ -9,6 +9,7 @@ import { useToqueAssentado } from '../ui/assentamento';
 import { BotaoRodape } from './EtapaCheckin';
 import { rotaPrimeiroTeste } from './rotasBateria';
 import { ProgressBar } from './bateria/ProgressBar';
+import { estiloTela } from '../ui/estiloTela';
 
 export interface DicaLinhaProps {
   emoji: string;
@@ -61,7 +62,7 @@ export function BateriaIntro() {
   };
 
   return (
-    <View style={estilos.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Testes de prontidão" onBack={() => router.back()} />
       <ProgressBar step={55} total={100} />
       <ScrollView contentContainerStyle={estilos.corpo}>
@@ -83,7 +84,6 @@ export function BateriaIntro() {
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 20, paddingBottom: 120, gap: 14 },
   icone: {
     alignSelf: 'center',

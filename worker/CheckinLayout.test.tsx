@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useAuthStore } from '../core/authStore';
 import { apiPost } from '../core/api';
 import { limparCheckinDaSessao, useCheckinStore } from '../core/checkinStore';
+import { useOnboardingStore } from '../core/onboardingStore';
 import { estadoRoteador, limparRoteador, renderizar } from '../apoio-testes/roteador';
 import { CheckinLayout } from './CheckinLayout';
 
@@ -34,6 +35,7 @@ function entrarComoTrabalhador() {
       trabalhador: { id: 'w1', nome: 'Ana Souza', empresaId: 'emp1' },
     });
     useAuthStore.getState().setHydrated(true);
+    useOnboardingStore.setState({ hydrated: true, trabalhadorId: 'w1', feito: true, consentimentoLGPD: true });
   });
 }
 
@@ -80,6 +82,15 @@ describe('session guard', () => {
       useAuthStore.getState().logout();
     });
     expect(screen.getByTestId('redirect').props.children).toBe('/(auth)/login');
+  });
+
+  test('a worker without consent goes to the onboarding from any screen of the road', () => {
+    entrarComoTrabalhador();
+    act(() => {
+      useOnboardingStore.setState({ feito: false, consentimentoLGPD: false });
+    });
+    iniciar();
+    for (const tela of ['step-1', 'pvt', 'resultado']) expect(destinoEm(tela)).toBe('/onboarding');
   });
 });
 

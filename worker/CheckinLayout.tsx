@@ -1,6 +1,7 @@
 import { Redirect, Stack, useSegments } from 'expo-router';
 
 import { useAuthStore } from '../core/authStore';
+import { useConsentimentoPendente } from './consentimento';
 import { useGuardaCheckin } from './useGuardaCheckin';
 
 // No back swipe mid-test: a stray edge swipe would throw the run away. The n-back keeps it.
@@ -12,10 +13,12 @@ export function CheckinLayout() {
   const segmentos = useSegments() as string[];
   const tela = segmentos[segmentos.length - 1];
   const liberada = useGuardaCheckin(tela);
+  const semConsentimento = useConsentimentoPendente();
 
   // Checked on every render, so a session that ends mid check-in leaves the group at once.
   if (hydrated && tipo === 'GESTOR') return <Redirect href="/(gestor)/equipe" />;
   if (hydrated && tipo !== 'TRABALHADOR') return <Redirect href="/(auth)/login" />;
+  if (semConsentimento) return <Redirect href="/onboarding" />;
   // After a submission the answers are gone: going back into the road must not run a battery
   // that the result screen could not submit.
   if (!liberada) return <Redirect href="/(tabs)" />;

@@ -48,13 +48,45 @@ test.each([
   ['the trimmed details', { setor: '  Expedição ', pessoa: ' Supervisor X ' }, false, { setor: 'Expedição', pessoaApontada: 'Supervisor X' }],
   ['blank details left out', { setor: '   ', pessoa: ' ' }, false, {}],
   ['the name when identification is on', { nome: '  Ana  ' }, true, { nomeReportante: 'Ana' }],
-  ['no name made of blanks', { nome: '   ' }, true, {}],
 ])('sends %s', async (_caso, campos, identificar, extra) => {
   renderizar(<DenunciaScreen />);
   if (identificar) fireEvent.press(screen.getByTestId('denuncia-identificar'));
   preencher({ relato: `  ${VINTE}  `, ...campos });
   await enviarEEsperar();
   expect(enviar).toHaveBeenCalledWith({ tipo: 'ASSEDIO_MORAL', relato: VINTE, ...extra }, 'tok-w');
+});
+
+test.each([
+  ['left empty', undefined],
+  ['made of blanks', '   '],
+])('identification on with the name %s: asks for the name, sends nothing, keeps the form', async (_caso, nome) => {
+  const MSG = 'Escreva seu nome para se identificar, ou desmarque a opção para enviar de forma anônima.';
+  renderizar(<DenunciaScreen />);
+  fireEvent.press(screen.getByTestId('denuncia-identificar'));
+  preencher({ relato: VINTE, setor: 'Expedição', ...(nome === undefined ? {} : { nome }) });
+  await act(async () => fireEvent.press(screen.getByTestId('denuncia-enviar')));
+  expect(enviar).not.toHaveBeenCalled();
+  expect(screen.getByTestId('denuncia-erro-nome')).toHaveTextContent(MSG);
+  expect(screen.getByTestId('denuncia-relato').props.value).toBe(VINTE);
+  expect(screen.getByTestId('denuncia-setor').props.value).toBe('Expedição');
+
+  // A name clears the message and files the report under it.
+  preencher({ nome: 'Ana' });
+  expect(screen.queryByTestId('denuncia-erro-nome')).toBeNull();
+  await enviarEEsperar();
+  expect(enviar).toHaveBeenCalledWith({ tipo: 'ASSEDIO_MORAL', relato: VINTE, setor: 'Expedição', nomeReportante: 'Ana' }, 'tok-w');
+});
+
+test('unticking identification after the message sends the report anonymous', async () => {
+  renderizar(<DenunciaScreen />);
+  fireEvent.press(screen.getByTestId('denuncia-identificar'));
+  preencher({ relato: VINTE });
+  await act(async () => fireEvent.press(screen.getByTestId('denuncia-enviar')));
+  expect(screen.getByTestId('denuncia-erro-nome')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('denuncia-identificar'));
+  expect(screen.queryByTestId('denuncia-erro-nome')).toBeNull();
+  await enviarEEsperar();
+  expect(enviar).toHaveBeenCalledWith({ tipo: 'ASSEDIO_MORAL', relato: VINTE }, 'tok-w');
 });
 
 test('a name typed and then hidden is not sent, and shows again when identification is back on', async () => {

@@ -1,14 +1,23 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { mensagemDeFalha } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
 import { avisar } from '../core/plataforma/dialogos';
-import { DESCRICAO_TIPO_DENUNCIA, RELATO_MIN_DENUNCIA, VALORES_TIPO_DENUNCIA, type TipoDenuncia } from '../domain';
+import {
+  DESCRICAO_TIPO_DENUNCIA,
+  RELATO_MIN_DENUNCIA,
+  ROTULO_TIPO_DENUNCIA,
+  VALORES_TIPO_DENUNCIA,
+  type TipoDenuncia,
+} from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import { enviarDenuncia, type DenunciaDoTrabalhador } from './api/trabalhador';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { estiloTela } from '../ui/estiloTela';
 
 export interface TipoDenunciaOpcao {
   chave: TipoDenuncia;
@@ -16,17 +25,9 @@ export interface TipoDenunciaOpcao {
   desc: string;
 }
 
-const ROTULO_TIPO: Readonly<Record<TipoDenuncia, string>> = {
-  ASSEDIO_MORAL: 'Assédio moral',
-  ASSEDIO_SEXUAL: 'Assédio sexual',
-  DISCRIMINACAO: 'Discriminação',
-  VIOLENCIA: 'Violência ou ameaça',
-  OUTRO: 'Outro',
-};
-
 export const TIPOS_DENUNCIA: readonly TipoDenunciaOpcao[] = VALORES_TIPO_DENUNCIA.map((chave) => ({
   chave,
-  rotulo: ROTULO_TIPO[chave],
+  rotulo: ROTULO_TIPO_DENUNCIA[chave],
   desc: DESCRICAO_TIPO_DENUNCIA[chave],
 }));
 
@@ -34,6 +35,8 @@ function semBrancos(texto: string): string | undefined {
   const t = texto.trim();
   return t ? t : undefined;
 }
+
+const MSG_NOME_OBRIGATORIO = 'Escreva seu nome para se identificar, ou desmarque a opção para enviar de forma anônima.';
 
 export function DenunciaScreen() {
   const router = useRouter();
@@ -43,6 +46,7 @@ export function DenunciaScreen() {
   const [pessoaApontada, setPessoaApontada] = useState('');
   const [identificar, setIdentificar] = useState(false);
   const [nomeReportante, setNomeReportante] = useState('');
+  const [erroNome, setErroNome] = useState(false);
   const [enviando, setEnviando] = useState(false);
   // A second press in the same frame, before the flag re-renders, must not file the report twice.
   const enviandoRef = useRef(false);
@@ -63,6 +67,11 @@ export function DenunciaScreen() {
     const p = semBrancos(pessoaApontada);
     if (p) corpo.pessoaApontada = p;
     const n = identificar ? semBrancos(nomeReportante) : undefined;
+    // Asked to be named but left the name empty: never file it as anonymous behind their back.
+    if (identificar && !n) {
+      setErroNome(true);
+      return;
+    }
     if (n) corpo.nomeReportante = n;
 
     enviandoRef.current = true;
@@ -80,7 +89,7 @@ export function DenunciaScreen() {
         () => router.back(),
       );
     } catch (erro) {
-      avisar('Não consegui enviar agora', erro instanceof Error && erro.message ? erro.message : 'Tente novamente.');
+      avisar('Não consegui enviar agora', mensagemDeFalha(erro, 'Tente novamente.'));
     } finally {
       enviandoRef.current = false;
       setEnviando(false);
@@ -88,7 +97,7 @@ export function DenunciaScreen() {
   };
 
   return (
-    <View style={estilos.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Canal de denúncia" subtitulo="Confidencial" />
       <ScrollView contentContainerStyle={estilos.corpo} keyboardShouldPersistTaps="handled">
         <View style={estilos.aviso}>
@@ -151,7 +160,10 @@ export function DenunciaScreen() {
 
         <Text style={estilos.titulo}>4. Identificação</Text>
         <Pressable
-          onPress={() => setIdentificar((v) => !v)}
+          onPress={() => {
+            setIdentificar((v) => !v);
+            setErroNome(false);
+          }}
           testID="denuncia-identificar"
           accessibilityRole="checkbox"
           {...estadoAcessivel({ checked: identificar })}
@@ -159,19 +171,28 @@ export function DenunciaScreen() {
           style={estilos.linhaCheck}
         >
           <View style={[estilos.caixa, identificar && estilos.caixaMarcada]}>
-            {identificar ? <Text style={estilos.visto}>✓</Text> : null}
+            {identificar ? <Feather name="check" size={14} color="#FFFFFF" /> : null}
           </View>
           <Text style={estilos.checkTexto}>Quero me identificar (opcional)</Text>
         </Pressable>
         {identificar ? (
           <TextInput
             value={nomeReportante}
-            onChangeText={setNomeReportante}
+            onChangeText={(t) => {
+              setNomeReportante(t);
+              if (t.trim()) setErroNome(false);
+            }}
             placeholder="Seu nome"
             placeholderTextColor={CORES.inkMute}
             testID="denuncia-nome"
-            style={estilos.campo}
+            accessibilityLabel="Seu nome"
+            style={[estilos.campo, erroNome && estilos.campoErro]}
           />
+        ) : null}
+        {identificar && erroNome ? (
+          <Text style={estilos.erro} testID="denuncia-erro-nome" accessibilityLiveRegion="polite">
+            {MSG_NOME_OBRIGATORIO}
+          </Text>
         ) : null}
 
         <Pressable
@@ -201,7 +222,6 @@ export function DenunciaScreen() {
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 20, paddingBottom: 40, gap: 10 },
   aviso: { backgroundColor: CORES.mintSofter, borderWidth: 1, borderColor: CORES.mint, borderRadius: 14, padding: 14, gap: 6 },
   avisoTitulo: { fontSize: 15, fontWeight: '800', color: CORES.mintInk },
@@ -223,6 +243,8 @@ const estilos = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   campoLongo: { minHeight: 140 },
+  campoErro: { borderColor: CORES.vermelho },
+  erro: { fontSize: 13, color: CORES.vermelhoDark },
   linhaCheck: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
   caixa: {
     width: 22,
@@ -235,7 +257,6 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   caixaMarcada: { backgroundColor: CORES.mint, borderColor: CORES.mint },
-  visto: { color: '#FFFFFF', fontSize: 14, fontWeight: '800' },
   checkTexto: { fontSize: 14, color: CORES.ink },
   botao: { marginTop: 14, backgroundColor: CORES.mint, borderRadius: 999, paddingVertical: 15, alignItems: 'center' },
   botaoEnviando: { backgroundColor: CORES.inkMute, opacity: 0.7 },

@@ -7,6 +7,7 @@ import { AppHeader } from '../ui/AppHeader';
 import { useToqueAssentado } from '../ui/assentamento';
 import { ProgressBar } from './bateria/ProgressBar';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { estiloTela } from '../ui/estiloTela';
 
 const TOTAL_PASSOS = 3;
 
@@ -66,7 +67,7 @@ export function EtapaCheckin({
   // A double tap on the step before lands here at once on the web: "Próximo" waits for the step to settle.
   const assentada = useToqueAssentado(exibicao);
   return (
-    <View style={estilos.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Check-in" subtitulo={`Passo ${passo} de ${TOTAL_PASSOS}`} onBack={onVoltar} />
       <ProgressBar step={passo} total={TOTAL_PASSOS} />
       <ScrollView
@@ -110,7 +111,6 @@ export const estilosEtapa = StyleSheet.create({
 });
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   rolagem: { flex: 1 },
   // The bottom padding keeps the last item clear of the fixed bar.
   corpo: { padding: 20, paddingBottom: 120, gap: 16 },

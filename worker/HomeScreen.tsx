@@ -1,16 +1,21 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '../core/authStore';
-import { useCheckinStore } from '../core/checkinStore';
+import { maisRecente, useCheckinStore } from '../core/checkinStore';
 import { CORES } from '../core/cores';
 import { saudacaoPorHora } from '../core/datas';
 import { primeiroNome } from '../core/nomes';
 import { AppHeader } from '../ui/AppHeader';
 import { BotaoVoltarEquipe } from '../ui/TeamLeader';
-import { cartaoDoDia } from './cartaoDoDia';
+import { nivelLibera } from '../domain';
+import { buscarStatusReaplicacao, type StatusReaplicacao } from './api/trabalhador';
+import { cartaoDoDia, mesmoCheckin } from './cartaoDoDia';
 import { IconeStatusCard } from './IconeStatusCard';
 import { useIniciarCheckin } from './useIniciarCheckin';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { estiloTela } from '../ui/estiloTela';
 
 export function HomeScreen() {
   const matricula = useAuthStore((s) => s.matricula);
@@ -19,11 +24,34 @@ export function HomeScreen() {
   const erroHistorico = useCheckinStore((s) => s.erroHistorico);
   const { conferindo: ocupado, iniciar: iniciarCheckin } = useIniciarCheckin();
 
-  const cartao = cartaoDoDia(avaliacoesHoje);
+  const token = useAuthStore((s) => s.token);
+  const [doServidor, setDoServidor] = useState<StatusReaplicacao | undefined>();
+  const ultima = maisRecente(avaliacoesHoje);
+  const naoLiberou = ultima !== undefined && !(ultima.nivelRiscoFinal && nivelLibera(ultima.nivelRiscoFinal));
+
+  // A test not released: the server knows the decisions in force, so its re-test state words the card.
+  useFocusEffect(
+    useCallback(() => {
+      if (!token || !naoLiberou) return undefined;
+      let ativo = true;
+      buscarStatusReaplicacao(token).then(
+        (status) => {
+          if (ativo) setDoServidor(status);
+        },
+        () => undefined,
+      );
+      return () => {
+        ativo = false;
+      };
+    }, [token, naoLiberou, ultima?.data]),
+  );
+
+  const estado = mesmoCheckin(doServidor?.ultimoTeste?.data, ultima?.data) ? doServidor?.estado : undefined;
+  const cartao = cartaoDoDia(avaliacoesHoje, estado);
   const nome = primeiroNome(matricula) || 'Trabalhador';
 
   return (
-    <View style={estilos.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Início" mostrarLogo />
       {carregando && !erroHistorico ? <Text style={estilos.atualizando}>Atualizando...</Text> : null}
       {erroHistorico ? (
@@ -74,7 +102,6 @@ export function HomeScreen() {
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   atualizando: { fontSize: 12, color: CORES.inkMute, textAlign: 'center', marginTop: 8 },
   banner: {
     flexDirection: 'row',

@@ -4,7 +4,9 @@ import { getEmbasamentoPergunta } from '../domain';
 import { renderizar } from '../apoio-testes/roteador';
 import { InfoIcon } from './InfoIcon';
 
-const ROTULOS = ['Instrumento base', 'Evidência', 'Peso no score', 'Prevalência'];
+jest.mock('@expo/vector-icons/Feather', () => 'Feather');
+
+const ROTULOS = ['Instrumento base', 'Evidência', 'Peso na pontuação', 'Prevalência'];
 
 function abrir(campo: string) {
   const base = getEmbasamentoPergunta(campo)!;

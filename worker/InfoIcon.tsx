@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +16,7 @@ function Bloco({ rotulo, texto }: { rotulo: string; texto: string }) {
   );
 }
 
-/** The "ⓘ" beside a question, opening the scientific basis of its field. */
+/** The info button beside a question, opening the scientific basis of its field. */
 export function InfoIcon({ campo }: { campo: string }) {
   const [aberto, setAberto] = useState(false);
   const base = getEmbasamentoPergunta(campo);
@@ -32,7 +33,7 @@ export function InfoIcon({ campo }: { campo: string }) {
         accessibilityLabel={`Mais informações sobre ${base.pergunta}`}
         style={estilos.botao}
       >
-        <Text style={estilos.simbolo}>ⓘ</Text>
+        <Feather name="info" size={16} color={CORES.mintInk} />
       </Pressable>
       <Modal visible={aberto} transparent animationType="fade" onRequestClose={fechar}>
         <Pressable style={estilos.fundo} onPress={fechar} accessibilityLabel="Fechar">
@@ -43,7 +44,7 @@ export function InfoIcon({ campo }: { campo: string }) {
               <Text style={estilos.legenda}>Base científica</Text>
               <Bloco rotulo="Instrumento base" texto={base.instrumentoBase} />
               <Bloco rotulo="Evidência" texto={base.evidencia} />
-              <Bloco rotulo="Peso no score" texto={base.pesoNoScore} />
+              <Bloco rotulo="Peso na pontuação" texto={base.pesoNoScore} />
               {base.prevalencia ? <Bloco rotulo="Prevalência" texto={base.prevalencia} /> : null}
               <Pressable onPress={fechar} testID="info-entendi" accessibilityRole="button" style={estilos.entendi}>
                 <Text style={estilos.entendiTexto}>Entendi</Text>
@@ -65,7 +66,6 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  simbolo: { color: CORES.mintInk, fontWeight: '700', fontSize: 14 },
   fundo: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

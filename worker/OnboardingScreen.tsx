@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -75,7 +76,7 @@ export function StepQuatro({ aceitou, onToggle }: { aceitou: boolean; onToggle: 
         style={[estilos.cartao, estilos.linhaAceite]}
       >
         <View style={[estilos.caixa, aceitou ? estilos.caixaMarcada : estilos.caixaVazia]}>
-          {aceitou ? <Text style={estilos.visto}>✓</Text> : null}
+          {aceitou ? <Feather name="check" size={16} color="#FFFFFF" /> : null}
         </View>
         <Text style={[estilos.corpoTexto, estilos.textoAceite]}>{TEXTOS.termoCheckbox}</Text>
       </Pressable>
@@ -230,7 +231,6 @@ const estilos = StyleSheet.create({
   caixa: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   caixaVazia: { borderWidth: 2, borderColor: CORES.inkLine },
   caixaMarcada: { backgroundColor: CORES.mint },
-  visto: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
   textoAceite: { flex: 1, fontWeight: '600', color: CORES.ink },
   barra: {
     flexDirection: 'row',

@@ -21,15 +21,31 @@ beforeEach(() => {
 
 describe('worker profile', () => {
   test.each([
-    ['with the session name', 'Ana Souza', 'Mat. Ana Souza'],
-    ['without it', undefined, 'Mat. -'],
-  ])('the first chip %s', (_caso, matricula, chip) => {
+    ['a worker with every field', { matricula: 'Ana Souza', numeroMatricula: '10042', funcao: 'Soldadora' }, ['A', 'Ana Souza', 'Soldadora', 'Mat. 10042']],
+    ['a name with an accent first', { matricula: ' Érica Lima ', numeroMatricula: undefined, funcao: undefined }, ['É', 'Érica Lima', 'Mat. -']],
+    ['no name at all', { matricula: undefined, numeroMatricula: undefined, funcao: undefined }, ['?', 'Trabalhador', 'Mat. -']],
+  ])('the header of %s shows initial, name, role and registration number', (_caso, campos, textos) => {
     act(() => {
-      useAuthStore.setState({ matricula });
+      useAuthStore.setState(campos);
     });
     renderizar(<PerfilScreen />);
-    expect(screen.getByText(chip)).toBeTruthy();
-    expect(screen.getByText('Trabalhador')).toBeTruthy();
+    for (const t of textos) expect(screen.getByText(t)).toBeTruthy();
+    // nothing of the placeholder identity is left
+    expect(screen.queryByText('-')).toBeNull();
+    if (campos.matricula) expect(screen.queryByText(`Mat. ${campos.matricula.trim()}`)).toBeNull();
+  });
+
+  test('the login answer fills the header through the session', () => {
+    act(() => {
+      useAuthStore.getState().setSessionTrabalhadorReal({
+        token: 'tok-w',
+        trabalhador: { id: 'w1', nome: 'Bruno Dias', empresaId: 'emp1', matricula: '10007', funcao: 'Operador' },
+      });
+    });
+    renderizar(<PerfilScreen />);
+    expect(screen.getByTestId('perfil-inicial')).toHaveTextContent('B');
+    expect(screen.getByTestId('perfil-nome')).toHaveTextContent('Bruno Dias');
+    expect(screen.getByText('Mat. 10007')).toBeTruthy();
   });
 
   test('logout asks first: cancelling keeps the session, confirming ends it and opens the login', () => {
@@ -66,6 +82,6 @@ describe('worker profile', () => {
     });
     renderizar(<PerfilScreen />);
     expect(screen.getByLabelText('Voltar para a minha equipe')).toBeTruthy();
-    expect(screen.getByLabelText('Perfil Team Leader')).toBeTruthy();
+    expect(screen.getByLabelText('Perfil Líder de equipe')).toBeTruthy();
   });
 });

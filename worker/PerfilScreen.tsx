@@ -3,12 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
+import { inicialDoNome } from '../core/nomes';
 import { VersaoApp } from '../core/VersaoApp';
 import { AppHeader } from '../ui/AppHeader';
 import { IconListCard } from '../ui/IconListCard';
 import { confirmarLogout } from '../ui/sair';
 import { SectionHeader } from '../ui/SectionHeader';
 import { BotaoVoltarEquipe, SeloTeamLeader } from '../ui/TeamLeader';
+import { estiloTela } from '../ui/estiloTela';
 
 export function Chip({ texto }: { texto: string }) {
   return (
@@ -20,22 +22,30 @@ export function Chip({ texto }: { texto: string }) {
 
 export function PerfilScreen() {
   const router = useRouter();
-  const matricula = useAuthStore((s) => s.matricula);
+  // In a worker session `matricula` holds the name; the registration number has its own field.
+  const nome = useAuthStore((s) => s.matricula?.trim());
+  const numeroMatricula = useAuthStore((s) => s.numeroMatricula?.trim());
+  const funcao = useAuthStore((s) => s.funcao?.trim());
 
   return (
-    <View style={estilos.tela}>
-      <AppHeader titulo="Meu perfil" paddingBottomExtra={40} />
+    <View style={estiloTela}>
+      <AppHeader titulo="Meu perfil" />
       <ScrollView contentContainerStyle={estilos.corpo}>
-        <View style={estilos.avatarAro}>
+        {/* The header's lower band scrolls with the avatar, so the avatar is never clipped by it. */}
+        <View style={estilos.bandaAvatar} />
+        <View style={estilos.avatarAro} testID="perfil-cabecalho">
           <View style={estilos.avatar}>
-            <Text style={estilos.avatarTexto}>?</Text>
+            <Text style={estilos.avatarTexto} testID="perfil-inicial">
+              {inicialDoNome(nome)}
+            </Text>
           </View>
         </View>
-        <Text style={estilos.nome}>Trabalhador</Text>
-        <Text style={estilos.subnome}>-</Text>
+        <Text style={estilos.nome} testID="perfil-nome">
+          {nome || 'Trabalhador'}
+        </Text>
+        {funcao ? <Text style={estilos.subnome}>{funcao}</Text> : null}
         <View style={estilos.chips}>
-          <Chip texto={`Mat. ${matricula || '-'}`} />
-          <Chip texto="-" />
+          <Chip texto={`Mat. ${numeroMatricula || '-'}`} />
         </View>
         <View style={estilos.centro}>
           <SeloTeamLeader />
@@ -83,8 +93,8 @@ export function PerfilScreen() {
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { paddingHorizontal: 20, paddingBottom: 32 },
+  bandaAvatar: { height: 40, marginHorizontal: -20, backgroundColor: CORES.mint },
   avatarAro: {
     alignSelf: 'center',
     marginTop: -36,

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { mensagemDeFalha } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { useCheckinStore } from '../core/checkinStore';
 import { EMAIL_DPO, URL_PRIVACIDADE } from '../core/config';
@@ -12,6 +13,10 @@ import { IconListCard } from '../ui/IconListCard';
 import { SectionHeader } from '../ui/SectionHeader';
 import { excluirNotasNoServidor } from './api/trabalhador';
 import { COPY } from './copy';
+import { estiloTela } from '../ui/estiloTela';
+
+// The knob of a switch, on or off.
+const COR_BOTAO_CHAVE = CORES.surface;
 
 const TEXTOS = COPY.privacidade;
 export const MSG_NOTAS_NAO_EXCLUIDAS = 'Suas notas pessoais não foram excluídas. Tente de novo.';
@@ -35,7 +40,9 @@ export function ToggleRow({
         onValueChange={onChange}
         accessibilityLabel={label}
         trackColor={{ true: CORES.mint, false: CORES.inkLine }}
-        thumbColor="#FFFFFF"
+        thumbColor={COR_BOTAO_CHAVE}
+        // The web draws a switched-on knob in its own teal unless told otherwise.
+        {...({ activeThumbColor: COR_BOTAO_CHAVE } as object)}
       />
     </View>
   );
@@ -75,8 +82,8 @@ export function PrivacidadeScreen({ emailDpo = EMAIL_DPO }: { emailDpo?: string 
       useCheckinStore.getState().excluirNotasLocais();
       avisar('Pronto', 'Suas notas pessoais foram excluídas.');
     } catch (erro) {
-      const motivo = erro instanceof Error && erro.message ? `${erro.message} ` : '';
-      avisar('Não foi possível excluir', `${motivo}${MSG_NOTAS_NAO_EXCLUIDAS}`);
+      const motivo = mensagemDeFalha(erro, '');
+      avisar('Não foi possível excluir', motivo ? `${motivo} ${MSG_NOTAS_NAO_EXCLUIDAS}` : MSG_NOTAS_NAO_EXCLUIDAS);
     } finally {
       excluindo.current = false;
     }
@@ -94,7 +101,7 @@ export function PrivacidadeScreen({ emailDpo = EMAIL_DPO }: { emailDpo?: string 
   const handleDPO = () => avisar(TEXTOS.falarDPO, mensagemDPO(emailDpo));
 
   return (
-    <View style={estilos.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo={TEXTOS.titulo} onBack={() => router.back()} />
       <ScrollView contentContainerStyle={estilos.corpo}>
         <SectionHeader title="Notificações" />
@@ -121,7 +128,6 @@ export function PrivacidadeScreen({ emailDpo = EMAIL_DPO }: { emailDpo?: string 
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { paddingHorizontal: 20, paddingBottom: 32 },
   cartao: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: CORES.inkLine, borderRadius: 14, paddingHorizontal: 14 },
   linha: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },

@@ -44,6 +44,12 @@ describe('the card of the state', () => {
       'Seu teste de intrajornada do dia 12/06/2024 ficou inconclusivo. Isso não é uma reprovação, e você tem direito a mais uma tentativa sem precisar de código.',
     ],
     [
+      'a free retry of a red test past its window, never called inconclusive',
+      { estado: 'retesteLivre', ultimoTeste: { ...INTRA, nivelRiscoFinal: 'SIGNIFICATIVAMENTE_ALTERADO' } },
+      'Você já pode refazer o teste',
+      'Seu teste de intrajornada do dia 12/06/2024 não liberou você para o trabalho. Já se passaram 2 horas, e você pode refazê-lo sem precisar de código.',
+    ],
+    [
       'a free retry without the test it refers to',
       { estado: 'retesteLivre' },
       'Vamos tentar mais uma vez',
@@ -100,6 +106,15 @@ describe('the code form', () => {
     fireEvent.changeText(campo, '1234567');
     expect(campo.props.value).toBe('123456');
     expect(screen.getByTestId('refazer-validar')).toBeEnabled();
+  });
+
+  test('a code pasted with a space keeps all six digits: the box itself cuts nothing first', async () => {
+    await abrir({ estado: 'precisaCodigo' });
+    const campo = screen.getByTestId('refazer-codigo');
+    // A character limit on the box would cut "123 456" to "123 45" before the digits are kept.
+    expect(campo.props.maxLength ?? Infinity).toBeGreaterThanOrEqual('123 456'.length);
+    fireEvent.changeText(campo, '123 456');
+    expect(campo.props.value).toBe('123456');
   });
 
   test.each([

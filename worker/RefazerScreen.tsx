@@ -3,9 +3,11 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { mensagemDeFalha } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
 import { formatarDataBR } from '../core/datas';
+import { JANELA_REAPLICACAO_MS, nivelEmRisco, rotuloMomento } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import {
   buscarStatusReaplicacao,
@@ -14,21 +16,19 @@ import {
 } from './api/trabalhador';
 import { useIniciarCheckin } from './useIniciarCheckin';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { estiloTela } from '../ui/estiloTela';
 
 type UltimoTeste = StatusReaplicacao['ultimoTeste'];
 
 const MSG_CODIGO_INVALIDO = 'Código inválido ou expirado';
+const HORAS_JANELA = JANELA_REAPLICACAO_MS / 3_600_000;
 
 export function labelMomento(momento: string | undefined): string {
-  return momento === 'PRE_JORNADA' ? 'pré-jornada' : 'intrajornada';
+  return rotuloMomento(momento).toLowerCase();
 }
 
 export function formatarData(data: string): string {
   return formatarDataBR(data);
-}
-
-function mensagemDe(erro: unknown, padrao: string): string {
-  return erro instanceof Error && erro.message ? erro.message : padrao;
 }
 
 function Cartao({ children, destaque = false }: { children: ReactNode; destaque?: boolean }) {
@@ -80,16 +80,19 @@ export function EstadoRetesteLivre({
   onTentar: () => void;
   conferindo: boolean;
 }) {
-  const abertura = ultimoTeste
-    ? `Seu teste de ${labelMomento(ultimoTeste.momento)} do dia ${formatarData(ultimoTeste.data)} ficou inconclusivo. `
-    : 'Seu último teste ficou inconclusivo. ';
+  // Free after an inconclusive test, or once the window of a test at risk has passed.
+  const emRisco = !!ultimoTeste?.nivelRiscoFinal && nivelEmRisco(ultimoTeste.nivelRiscoFinal);
+  const teste = ultimoTeste
+    ? `Seu teste de ${labelMomento(ultimoTeste.momento)} do dia ${formatarData(ultimoTeste.data)}`
+    : 'Seu último teste';
+  const paragrafo = emRisco
+    ? `${teste} não liberou você para o trabalho. Já se passaram ${HORAS_JANELA} horas, e você pode refazê-lo sem precisar de código.`
+    : `${teste} ficou inconclusivo. Isso não é uma reprovação, e você tem direito a mais uma tentativa sem precisar de código.`;
   return (
     <Cartao>
       <Feather name="refresh-cw" size={32} color={CORES.mintInk} />
-      <Text style={estilos.titulo}>Vamos tentar mais uma vez</Text>
-      <Text style={estilos.texto}>
-        {`${abertura}Isso não é uma reprovação, e você tem direito a mais uma tentativa sem precisar de código.`}
-      </Text>
+      <Text style={estilos.titulo}>{emRisco ? 'Você já pode refazer o teste' : 'Vamos tentar mais uma vez'}</Text>
+      <Text style={estilos.texto}>{paragrafo}</Text>
       <Text style={estilos.texto}>Procure um lugar calmo e tranquilo, sem pressa. Respire fundo antes de começar.</Text>
       <BotaoMint
         texto={conferindo ? 'Conferindo' : 'Tentar mais uma vez'}
@@ -135,7 +138,7 @@ export function EstadoPrecisaCodigo({
         setErro(MSG_CODIGO_INVALIDO);
       }
     } catch (e) {
-      setErro(mensagemDe(e, MSG_CODIGO_INVALIDO));
+      setErro(mensagemDeFalha(e, MSG_CODIGO_INVALIDO));
     } finally {
       validandoRef.current = false;
       setValidando(false);
@@ -153,11 +156,11 @@ export function EstadoPrecisaCodigo({
       <Text style={estilos.rotulo}>Código de 6 dígitos</Text>
       <TextInput
         value={codigo}
+        // Digits first, then six: no length limit on the box, which would cut a pasted "123 456" early.
         onChangeText={(t) => setCodigo(t.replace(/\D/g, '').slice(0, 6))}
         keyboardType="number-pad"
         placeholder="000000"
         placeholderTextColor={CORES.inkMute}
-        maxLength={6}
         testID="refazer-codigo"
         accessibilityLabel="Código de 6 dígitos"
         style={[estilos.campo, erro ? estilos.campoErro : null]}
@@ -204,7 +207,7 @@ export function RefazerScreen() {
     try {
       setStatus(await buscarStatusReaplicacao(token));
     } catch (e) {
-      setErro(mensagemDe(e, 'Não foi possível carregar.'));
+      setErro(mensagemDeFalha(e, 'Não foi possível carregar.'));
     } finally {
       setCarregando(false);
     }
@@ -254,7 +257,7 @@ export function RefazerScreen() {
   }
 
   return (
-    <View style={estilos.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Refazer teste" />
       {corpo}
     </View>
@@ -262,7 +265,6 @@ export function RefazerScreen() {
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   anel: {
     width: 64,

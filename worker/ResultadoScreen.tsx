@@ -3,15 +3,17 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mensagemDeFalha } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { useCheckinStore } from '../core/checkinStore';
-import { CORES, corPorNivel, nivelExigeConduta } from '../core/cores';
+import { CORES, corPorNivel, nivelEmRisco } from '../core/cores';
 import { formatarDataBR } from '../core/datas';
 import { esperarLeitura } from '../core/persistencia';
 import { MENSAGEM_REAPLICACAO_RECUSADA, vereditoPadraoDoNivel, type Avaliacao, type NivelRisco, type UltimoVeredito } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import { BotaoVoltarEquipe } from '../ui/TeamLeader';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { estiloTela } from '../ui/estiloTela';
 
 type GlifoFeather = keyof typeof Feather.glyphMap;
 
@@ -47,12 +49,6 @@ async function ultimoDeHoje(): Promise<Avaliacao | undefined> {
   // A failed load keeps its message in the store; the record read back locally still shows.
   if (useAuthStore.getState().token) await useCheckinStore.getState().carregarHistorico();
   return useCheckinStore.getState().avaliacaoHoje;
-}
-
-function mensagemDaFalha(erro: unknown): string {
-  if (erro instanceof Error && erro.message) return erro.message;
-  if (typeof erro === 'string' && erro) return erro;
-  return MENSAGEM_FALHA_ENVIO;
 }
 
 export function ResultadoScreen() {
@@ -97,7 +93,7 @@ export function ResultadoScreen() {
       setRegistro(mostrar);
       revelar();
     } catch (e) {
-      if (montado.current) setErro(mensagemDaFalha(e));
+      if (montado.current) setErro(mensagemDeFalha(e, MENSAGEM_FALHA_ENVIO));
     } finally {
       if (montado.current) setOcupado(false);
     }
@@ -175,7 +171,7 @@ export function ResultadoScreen() {
           {textoVeredito(nivel, ultimoVeredito)}
         </Text>
         <Text style={estilos.data}>({formatarDataBR(registro.data)})</Text>
-        {nivelExigeConduta(nivel) ? (
+        {nivelEmRisco(nivel) ? (
           <View style={estilos.conduta} testID="resultado-conduta">
             <Text style={estilos.condutaTexto}>
               Faça uma pausa de reativação de cerca de 30 minutos e procure sua liderança antes de retornar à atividade.
@@ -189,7 +185,7 @@ export function ResultadoScreen() {
   }
 
   return (
-    <View style={estilos.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Resultado" />
       {corpo}
     </View>
@@ -223,7 +219,6 @@ function BotaoMint({
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   anel: {
     width: 80,

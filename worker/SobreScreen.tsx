@@ -6,6 +6,7 @@ import { CORES } from '../core/cores';
 import { DISCLAIMER_NR1, EMBASAMENTO_PERGUNTAS, REFERENCIAS_CIENTIFICAS, type EmbasamentoPergunta } from '../domain';
 import { AppHeader } from '../ui/AppHeader';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { estiloTela } from '../ui/estiloTela';
 
 const METODOLOGIA =
   'O Vigiora se inspira em uma metodologia publicada de avaliação diária da prontidão para o trabalho, com linha ' +
@@ -54,7 +55,7 @@ export function SobreScreen() {
   const [aberto, setAberto] = useState<string | undefined>();
 
   return (
-    <View style={estilos.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Sobre" subtitulo="Metodologia científica e NR-1" />
       <ScrollView contentContainerStyle={estilos.corpo}>
         <View style={estilos.declaracao}>
@@ -110,7 +111,6 @@ export function SobreScreen() {
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 20, paddingBottom: 32, gap: 10 },
   pressionado: { opacity: 0.75 },
   emoji: { fontSize: 22 },

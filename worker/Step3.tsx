@@ -11,6 +11,7 @@ import { InfoIcon } from './InfoIcon';
 import { OPCOES_ESTRESSE, OPCOES_FADIGA } from './opcoes';
 import { OptionPicker } from './OptionPicker';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
+import { estiloTela } from '../ui/estiloTela';
 
 const LIMITE_TEXTO = 300;
 
@@ -82,7 +83,7 @@ export function Step3() {
 
   return (
     <KeyboardAvoidingView
-      style={estilos.tela}
+      style={estiloTela}
       // iOS does not resize the window for the keyboard; Android already does.
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
@@ -223,7 +224,6 @@ function BotaoTempo({ texto, ativo, onPress, testID }: { texto: string; ativo: b
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   cartao: {
     backgroundColor: CORES.surface,
     borderWidth: 1,

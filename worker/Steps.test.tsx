@@ -58,12 +58,12 @@ describe('Step 2', () => {
     expect(navegacoes.push).toHaveBeenCalledWith('/checkin/step-3');
   });
 
-  test('the hour chips read the number with a decimal point and "h"; a chosen chip stays chosen', () => {
+  test('the hour chips read the number with a decimal comma and "h"; a chosen chip stays chosen', () => {
     useCheckinStore.setState({ respostas: { momento: 'PRE_JORNADA', horasSono: 7.5 } });
     renderizar(<Step2 />);
-    for (const texto of ['4h', '6.5h', '7.5h', '8.5h', '10h']) expect(screen.getByText(texto)).toBeTruthy();
-    expect(screen.getByRole('radio', { name: '7.5h' })).toBeSelected();
-    fireEvent.press(screen.getByRole('radio', { name: '7.5h' }));
+    for (const texto of ['4h', '6,5h', '7,5h', '8,5h', '10h']) expect(screen.getByText(texto)).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '7,5h' })).toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: '7,5h' }));
     expect(respostas().horasSono).toBe(7.5);
   });
 });

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '../core/authStore';
 import { useCheckinStore } from '../core/checkinStore';
+import { useOnboardingStore } from '../core/onboardingStore';
 import { renderizar } from '../apoio-testes/roteador';
 import { TabsLayout } from './TabsLayout';
 
@@ -12,6 +13,7 @@ const carregar = jest.fn(async () => undefined);
 beforeEach(() => {
   carregar.mockClear();
   useCheckinStore.setState({ carregarHistorico: carregar });
+  useOnboardingStore.setState({ hydrated: true, trabalhadorId: 'w1', feito: true, consentimentoLGPD: true });
 });
 
 function destino(): string {
@@ -23,9 +25,11 @@ test.each([
   ['a manager session', { hydrated: true, tipo: 'GESTOR', trabalhadorId: undefined, token: 'tok-g' }, '/(gestor)/equipe', 0],
   ['no worker id', { hydrated: true, tipo: undefined, trabalhadorId: undefined, token: undefined }, '/(auth)/login', 0],
   ['a worker session with a token', { hydrated: true, tipo: 'TRABALHADOR', trabalhadorId: 'w1', token: 'tok-w' }, 'abas', 1],
-] as const)('%s -> %s, history loads %i time(s)', (_caso, sessao, esperado, cargas) => {
+  ['a worker without consent', { hydrated: true, tipo: 'TRABALHADOR', trabalhadorId: 'w1', token: 'tok-w', semConsentimento: true }, '/onboarding', 1],
+] as const)('%s -> %s, history loads %i time(s)', (_caso, { semConsentimento, ...sessao }: { semConsentimento?: boolean } & object, esperado, cargas) => {
   act(() => {
     useAuthStore.setState(sessao);
+    if (semConsentimento) useOnboardingStore.setState({ feito: false, consentimentoLGPD: false });
   });
   renderizar(<TabsLayout />);
   expect(destino()).toBe(esperado);

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useAuthStore } from '../core/authStore';
 import { useCheckinStore } from '../core/checkinStore';
 import { BottomTabBar } from '../ui/BottomTabBar';
+import { useConsentimentoPendente } from './consentimento';
 // Loaded with the area that starts check-ins, so the guard sees every start.
 import './useGuardaCheckin';
 
@@ -12,6 +13,7 @@ export function TabsLayout() {
   const tipo = useAuthStore((s) => s.tipo);
   const trabalhadorId = useAuthStore((s) => s.trabalhadorId);
   const token = useAuthStore((s) => s.token);
+  const semConsentimento = useConsentimentoPendente();
 
   // Again on every new token: a renewal or a team leader's switch of side.
   useEffect(() => {
@@ -20,6 +22,8 @@ export function TabsLayout() {
 
   if (hydrated && tipo === 'GESTOR') return <Redirect href="/(gestor)/equipe" />;
   if (hydrated && !trabalhadorId) return <Redirect href="/(auth)/login" />;
+  // No screen of the worker's, and no check-in, before the consent term.
+  if (semConsentimento) return <Redirect href="/onboarding" />;
 
   return (
     <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <BottomTabBar {...props} />}>

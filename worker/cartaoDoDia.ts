@@ -1,5 +1,13 @@
 import { maisRecente } from '../core/checkinStore';
-import { nivelLibera, type Avaliacao, type MomentoCheckin } from '../domain';
+import { relogio } from '../core/relogio';
+import {
+  calcularEstadoReaplicacao,
+  nivelLibera,
+  type Avaliacao,
+  type EstadoReaplicacao,
+  type MomentoCheckin,
+  type NivelRisco,
+} from '../domain';
 import type { TipoIconeStatus } from './IconeStatusCard';
 
 export interface CartaoDoDia {
@@ -11,8 +19,28 @@ export interface CartaoDoDia {
   botao?: { texto: string; momento: MomentoCheckin };
 }
 
-/** The home's status card, decided by today's check-ins: the latest by time decides. */
-export function cartaoDoDia(avaliacoesHoje: readonly Pick<Avaliacao, 'momento' | 'nivelRiscoFinal' | 'data'>[]): CartaoDoDia {
+type CheckinDaHome = Pick<Avaliacao, 'momento' | 'nivelRiscoFinal' | 'data'>;
+
+/** The re-test state by the shared rule, from the check-ins the device holds (no decision known). */
+export function estadoReaplicacaoLocal(avaliacoesHoje: readonly CheckinDaHome[], agora: number): EstadoReaplicacao {
+  const deHoje = avaliacoesHoje
+    // A level the device does not know counts as at risk: never an offer of a free re-test.
+    .map((a) => ({ dataMs: Date.parse(a.data), momento: a.momento, nivelRiscoFinal: (a.nivelRiscoFinal ?? 'ALTERADO') as NivelRisco }))
+    .sort((a, b) => b.dataMs - a.dataMs);
+  return calcularEstadoReaplicacao(deHoje, undefined, agora);
+}
+
+const NAO_INICIE = 'Não inicie a atividade.';
+const REFAZER_NA_ABA = 'Você pode refazer o teste agora, na aba Refazer.';
+
+/**
+ * The home's status card, decided by today's check-ins: the latest by time decides. A test not
+ * released follows the re-test state (the server's when known), so the home and the re-test tab agree.
+ */
+export function cartaoDoDia(
+  avaliacoesHoje: readonly CheckinDaHome[],
+  estado: EstadoReaplicacao = estadoReaplicacaoLocal(avaliacoesHoje, relogio.agora()),
+): CartaoDoDia {
   const ultima = maisRecente(avaliacoesHoje);
   if (!ultima) {
     return {
@@ -40,18 +68,25 @@ export function cartaoDoDia(avaliacoesHoje: readonly Pick<Avaliacao, 'momento' |
           botao: { texto: 'Fazer check-in intrajornada', momento: 'INTRAJORNADA' },
         };
   }
+  const livre = estado === 'retesteLivre';
   if (ultima.nivelRiscoFinal === 'INCONCLUSIVO') {
     return {
       tipo: 'impedido',
       titulo: 'Seu teste de hoje não pôde ser avaliado',
       tituloAlerta: true,
-      texto: 'Não inicie a atividade. Procure sua liderança para refazer o teste.',
+      texto: `${NAO_INICIE} ${livre ? REFAZER_NA_ABA : 'Procure sua liderança para refazer o teste.'}`,
     };
   }
   return {
     tipo: 'impedido',
     titulo: 'Hoje você não está liberado para o trabalho',
     tituloAlerta: true,
-    texto: 'Não inicie a atividade. Procure sua liderança para combinar os próximos passos.',
+    texto: `${NAO_INICIE} ${livre ? REFAZER_NA_ABA : 'Procure sua liderança para combinar os próximos passos.'}`,
   };
+}
+
+/** Whether the server's answer speaks of this check-in (its instants are given to the second). */
+export function mesmoCheckin(data: string | undefined, outra: string | undefined): boolean {
+  if (!data || !outra) return false;
+  return Math.floor(Date.parse(data) / 1000) === Math.floor(Date.parse(outra) / 1000);
 }

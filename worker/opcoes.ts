@@ -1,3 +1,4 @@
+import { numeroBR } from '../domain';
 import { COPY } from './copy';
 
 /** One row of an option list. */
@@ -40,7 +41,7 @@ export const OPCOES_FADIGA: readonly OpcaoResposta[] = [
 /** Hours of sleep offered as chips. */
 export const OPCOES_HORAS_SONO: readonly number[] = [4, 5, 6, 6.5, 7, 7.5, 8, 8.5, 9, 10];
 
-/** A chip's text: the number with a decimal point, then "h". */
+/** A chip's text: the number with a decimal comma, then "h" ("6,5h"). */
 export function rotuloHorasSono(horas: number): string {
-  return `${String(horas)}h`;
+  return `${numeroBR(horas, Number.isInteger(horas) ? 0 : 1)}h`;
 }

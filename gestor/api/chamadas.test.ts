@@ -40,11 +40,11 @@ test.each([
 
 test('a conduct and a status change are PATCHes on the encoded id; a new case is a POST', async () => {
   await registrarCondutaSaude('e/1', { conduta: 'LIBERADO', motivoIdentificado: 'MEDICAMENTO' }, 'tok');
-  await atualizarDenunciaGestor('d 1', { status: 'EM_APURACAO' }, 'tok');
+  await atualizarDenunciaGestor('d 1', { status: 'EM_APURACAO', statusEsperado: 'RECEBIDA' }, 'tok');
   await criarDenunciaGestor({ tipo: 'OUTRO', relato: 'r'.repeat(20) }, 'tok');
   expect(patch.mock.calls).toEqual([
     ['/api/mobile/gestor/saude/encaminhamentos/e%2F1', { conduta: 'LIBERADO', motivoIdentificado: 'MEDICAMENTO' }, 'tok'],
-    ['/api/mobile/gestor/denuncias/d%201', { status: 'EM_APURACAO' }, 'tok'],
+    ['/api/mobile/gestor/denuncias/d%201', { status: 'EM_APURACAO', statusEsperado: 'RECEBIDA' }, 'tok'],
   ]);
   expect(post).toHaveBeenCalledWith('/api/mobile/gestor/denuncias', { tipo: 'OUTRO', relato: 'r'.repeat(20) }, 'tok');
 });

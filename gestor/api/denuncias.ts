@@ -9,9 +9,13 @@ export interface NovaDenunciaGestor {
   setor?: string;
 }
 
-/** Body of a status change; `nota` is left out when there is none. */
+/**
+ * Body of a status change; `nota` is left out when there is none. `statusEsperado` is the status
+ * the author saw: the server refuses with 409 when the case has moved on since.
+ */
 export interface AtualizacaoDenuncia {
   status: StatusDenuncia;
+  statusEsperado?: StatusDenuncia;
   nota?: { autor: string; conteudo: string };
 }
 

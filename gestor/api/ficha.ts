@@ -1,6 +1,6 @@
 // Worker record calls: the worker, the history, the batteries and today's dialogue, loaded together.
 import { apiGet, caminhoApi } from '../../core/api';
-import type { AvaliacaoComDecisao, BateriaCognitiva, RegistroDialogo, TrabalhadorComStatus } from '../../domain';
+import { semNotaPessoal, type AvaliacaoComDecisao, type BateriaCognitiva, type RegistroDialogo, type TrabalhadorComStatus } from '../../domain';
 import { getDialogoHoje } from './dialogos';
 
 export interface DadosFicha {
@@ -8,14 +8,6 @@ export interface DadosFicha {
   historico: AvaliacaoComDecisao[];
   baterias: BateriaCognitiva[];
   dialogoHoje: RegistroDialogo | null;
-}
-
-// The worker's personal note was promised to stay with the worker: it never enters the manager's state,
-// whatever a server sends.
-function semNotaPessoal<T extends object>(avaliacao: T): T {
-  if (!avaliacao || typeof avaliacao !== 'object' || !('preocupacaoDesc' in avaliacao)) return avaliacao;
-  const { preocupacaoDesc: _nota, ...resto } = avaliacao as T & { preocupacaoDesc?: unknown };
-  return resto as T;
 }
 
 function trabalhadorSemNotas(t: TrabalhadorComStatus | null): TrabalhadorComStatus | null {

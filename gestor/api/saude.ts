@@ -1,6 +1,6 @@
 // Health calls of the manager area: referrals, conducts and a worker's clinical content.
 import { apiGet, apiPatch, caminhoApi } from '../../core/api';
-import type { CheckinClinico, Conduta, ConteudoClinico, Encaminhamento, MotivoIdentificado } from '../../domain';
+import { semNotaPessoal, type Conduta, type ConteudoClinico, type Encaminhamento, type MotivoIdentificado } from '../../domain';
 import { listarTrabalhadoresComStatus } from './equipe';
 
 /** Body of a conduct, keys in the order the form builds them. */
@@ -36,13 +36,6 @@ export async function listarEncaminhamentosSaude(token: string): Promise<{ encam
 
 export function registrarCondutaSaude(id: string, body: CondutaInput, token: string): Promise<Encaminhamento> {
   return apiPatch<Encaminhamento>(caminhoApi`/api/mobile/gestor/saude/encaminhamentos/${id}`, body, token);
-}
-
-// The worker was promised that their personal note stays with them: it never enters the
-// health team's state either, whatever a server sends.
-function semNotaPessoal(registro: CheckinClinico): CheckinClinico {
-  const { preocupacaoDesc: _nota, ...resto } = registro;
-  return resto;
 }
 
 export async function getConteudoClinicoSaude(trabalhadorId: string, token: string): Promise<ConteudoClinico> {

@@ -1,10 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
 import { formatarDataBR } from '../../core/datas';
-import type { Denuncia, StatusDenuncia } from '../../domain';
+import { confirmar } from '../../core/plataforma/dialogos';
+import { NOTA_DENUNCIA_MAX, statusEncerraDenuncia, type Denuncia, type StatusDenuncia } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
+import { CaixaAviso } from '../../ui/CaixaAviso';
+import { CampoTexto, passouDoLimite } from '../../ui/CampoTexto';
+import { estiloTela } from '../../ui/estiloTela';
+import { FormBotoes } from '../../ui/FormBotoes';
 import { PilulaStatus } from './DenunciaCard';
 import { proximosStatus, rotuloGravidade, rotuloStatus, rotuloTipo } from './vocabulario';
 import { estadoAcessivel } from '../../ui/estadoAcessivel';
@@ -20,7 +25,8 @@ export interface DenunciaDetalheModalProps {
   autorPadrao: string;
   salvando: boolean;
   onClose: () => void;
-  onAtualizar: (status: StatusDenuncia, nota?: NotaNova) => Promise<unknown>;
+  /** The case's own status stands for "keep" (a note only). True when the change was saved. */
+  onAtualizar: (status: StatusDenuncia, nota?: NotaNova) => Promise<boolean>;
 }
 
 export function Info({ label, valor }: { label: string; valor: string }) {
@@ -36,33 +42,74 @@ function preenchido(texto: unknown): texto is string {
   return typeof texto === 'string' && texto.trim() !== '';
 }
 
+export const MSG_ENCERRAR_TITULO = 'Encerrar o caso?';
+export const MSG_ENCERRAR_TEXTO = 'Esta decisão não pode ser desfeita.';
+const MSG_NOTA_LONGA = `A nota deve ter no máximo ${NOTA_DENUNCIA_MAX} caracteres.`;
+
 export function DenunciaDetalheModal({ visible, denuncia, autorPadrao, salvando, onClose, onAtualizar }: DenunciaDetalheModalProps) {
+  // Nothing chosen means the status stays: a closing status is never chosen for the user.
   const [escolhido, setEscolhido] = useState<StatusDenuncia | undefined>(undefined);
   const [nota, setNota] = useState('');
+  const [tentou, setTentou] = useState(false);
+  const id = denuncia?.id;
+  const status = denuncia?.status;
 
-  // A new case on screen (the opened one, or the one a status change answered) starts with its
-  // first next status and an empty note; a failed change hands back the same case and keeps both.
+  // Another case opened starts clean; the same case reloaded after a change by someone else
+  // keeps the typed note but drops the choice, made against a status that is gone.
   useEffect(() => {
-    if (!visible || !denuncia) return;
-    setEscolhido(proximosStatus(denuncia.status)[0]);
+    if (!visible) return;
+    setEscolhido(undefined);
     setNota('');
-  }, [visible, denuncia]);
+    setTentou(false);
+  }, [visible, id]);
+  useEffect(() => {
+    setEscolhido(undefined);
+  }, [status]);
 
   if (!denuncia) return null;
   const proximos = proximosStatus(denuncia.status);
   const gravidade = rotuloGravidade(denuncia.gravidadePercebida);
   const notas = Array.isArray(denuncia.notas) ? denuncia.notas : [];
-  const desabilitado = salvando || !escolhido;
+  const conteudo = nota.trim();
+  // Nothing to save: no new status and no note.
+  const vazio = !escolhido && conteudo === '';
+  // Shown once a press found it, gone as soon as the note fits.
+  const erro = tentou && passouDoLimite(nota, NOTA_DENUNCIA_MAX) ? MSG_NOTA_LONGA : undefined;
 
-  const confirmar = async () => {
-    if (!escolhido) return;
-    const conteudo = nota.trim();
-    await onAtualizar(escolhido, conteudo ? { autor: autorPadrao, conteudo } : undefined);
+  const enviar = async (novo: StatusDenuncia) => {
+    const salvo = await onAtualizar(novo, conteudo ? { autor: autorPadrao, conteudo } : undefined);
+    if (salvo) {
+      setEscolhido(undefined);
+      setNota('');
+    }
+  };
+
+  const confirmarAtualizacao = () => {
+    if (salvando || vazio) return;
+    setTentou(true);
+    if (passouDoLimite(nota, NOTA_DENUNCIA_MAX)) return;
+    const novo = escolhido ?? denuncia.status;
+    if (statusEncerraDenuncia(novo)) {
+      confirmar({
+        titulo: MSG_ENCERRAR_TITULO,
+        mensagem: MSG_ENCERRAR_TEXTO,
+        textoConfirmar: 'Encerrar',
+        destrutivo: true,
+        aoConfirmar: () => void enviar(novo),
+      });
+      return;
+    }
+    void enviar(novo);
+  };
+
+  const escolher = (s: StatusDenuncia) => {
+    // A second tap on the chosen chip goes back to keeping the status.
+    setEscolhido((atual) => (atual === s ? undefined : s));
   };
 
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
-      <View style={styles.tela}>
+      <View style={estiloTela}>
         <AppHeader titulo={rotuloTipo(denuncia.tipo)} subtitulo={`Protocolo ${denuncia.protocolo}`} onBack={onClose} />
         <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
           <View style={styles.linhaStatus}>
@@ -94,19 +141,18 @@ export function DenunciaDetalheModal({ visible, denuncia, autorPadrao, salvando,
             ))
           )}
           {proximos.length === 0 ? (
-            <View style={styles.encerrado}>
-              <Text style={styles.encerradoTexto}>Caso encerrado. Mantido em guarda conforme exigido por lei.</Text>
-            </View>
+            <CaixaAviso tom="verde" texto="Caso encerrado. Mantido em guarda conforme exigido por lei." style={styles.encerrado} />
           ) : (
             <>
-              <Text style={styles.legenda}>Atualizar status</Text>
-              <View style={styles.chips}>
+              <Text style={styles.legenda}>Mudar status (opcional)</Text>
+              <Text style={styles.mudo}>{`Sem escolha, o caso segue em "${rotuloStatus(denuncia.status)}".`}</Text>
+              <View style={styles.chips} accessibilityRole="radiogroup">
                 {proximos.map((s) => {
                   const ativo = s === escolhido;
                   return (
                     <Pressable
                       key={s}
-                      onPress={() => setEscolhido(s)}
+                      onPress={() => escolher(s)}
                       accessibilityRole="radio"
                       accessibilityLabel={rotuloStatus(s)}
                       {...estadoAcessivel({ checked: ativo, selected: ativo })}
@@ -118,25 +164,23 @@ export function DenunciaDetalheModal({ visible, denuncia, autorPadrao, salvando,
                 })}
               </View>
               <Text style={styles.legenda}>Nota de apuração (opcional)</Text>
-              <TextInput
-                value={nota}
-                onChangeText={setNota}
+              <CampoTexto
+                valor={nota}
+                onChange={setNota}
+                max={NOTA_DENUNCIA_MAX}
                 placeholder="O que foi feito, próximos passos, evidências"
-                placeholderTextColor={CORES.inkMute}
-                multiline
-                numberOfLines={4}
-                style={styles.entrada}
+                linhas={4}
+                alturaMinima={100}
                 accessibilityLabel="Nota de apuração"
               />
-              <Pressable
-                onPress={() => void confirmar()}
-                disabled={desabilitado}
-                accessibilityRole="button"
-                {...estadoAcessivel({ disabled: desabilitado })}
-                style={[styles.botao, desabilitado && styles.botaoDesabilitado]}
-              >
-                <Text style={styles.botaoTexto}>{salvando ? 'Salvando' : 'Confirmar atualização'}</Text>
-              </Pressable>
+              <FormBotoes
+                texto="Confirmar atualização"
+                textoEnviando="Salvando"
+                enviando={salvando}
+                desabilitado={vazio}
+                onConfirmar={confirmarAtualizacao}
+                erro={erro}
+              />
             </>
           )}
         </ScrollView>
@@ -146,7 +190,6 @@ export function DenunciaDetalheModal({ visible, denuncia, autorPadrao, salvando,
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 16, paddingBottom: 48, gap: 10 },
   linhaStatus: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   legenda: { fontSize: 11, fontWeight: '700', color: CORES.inkMute, letterSpacing: 0.5, marginTop: 8, textTransform: 'uppercase' },
@@ -160,8 +203,7 @@ const styles = StyleSheet.create({
   nota: { borderWidth: 1, borderColor: CORES.inkLine, borderRadius: 10, padding: 10, gap: 4 },
   notaTopo: { flexDirection: 'row', justifyContent: 'space-between' },
   notaAutor: { fontSize: 13, fontWeight: '700', color: CORES.ink },
-  encerrado: { backgroundColor: CORES.verdeLight, borderRadius: 12, padding: 12, marginTop: 8 },
-  encerradoTexto: { fontSize: 13, color: CORES.verdeDark, fontWeight: '600' },
+  encerrado: { marginTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     borderWidth: 1,
@@ -174,16 +216,4 @@ const styles = StyleSheet.create({
   chipAtivo: { borderWidth: 2, borderColor: CORES.mint, backgroundColor: CORES.mintLight },
   chipTexto: { fontSize: 13, fontWeight: '600', color: CORES.inkSoft },
   chipTextoAtivo: { color: CORES.mintInk },
-  entrada: {
-    minHeight: 100,
-    borderWidth: 1,
-    borderColor: CORES.inkLine,
-    borderRadius: 10,
-    padding: 10,
-    textAlignVertical: 'top',
-    color: CORES.ink,
-  },
-  botao: { backgroundColor: CORES.mint, borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginTop: 6 },
-  botaoDesabilitado: { backgroundColor: CORES.cinza, opacity: 0.6 },
-  botaoTexto: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { limparRoteador, renderizar } from '../../apoio-testes/roteador';
 import { ApiError } from '../../core/api';
 import { useAuthStore } from '../../core/authStore';
-import { avisar } from '../../core/plataforma/dialogos';
+import { avisar, confirmar } from '../../core/plataforma/dialogos';
 import type { Denuncia, Papel, StatusDenuncia } from '../../domain';
 import { atualizarDenunciaGestor, criarDenunciaGestor, listarDenunciasGestor } from '../api/denuncias';
 import { GestorDenunciasScreen } from './GestorDenunciasScreen';
@@ -20,6 +20,7 @@ const listar = listarDenunciasGestor as jest.Mock;
 const atualizar = atualizarDenunciaGestor as jest.Mock;
 const criar = criarDenunciaGestor as jest.Mock;
 const aviso = avisar as jest.Mock;
+const confirma = confirmar as jest.Mock;
 
 function caso(id: string, status: StatusDenuncia, extra: Partial<Denuncia> = {}): Denuncia {
   return {
@@ -59,6 +60,7 @@ beforeEach(() => {
   atualizar.mockReset();
   criar.mockReset();
   aviso.mockReset();
+  confirma.mockReset();
 });
 
 describe('who sees the cases', () => {
@@ -121,37 +123,112 @@ describe('list and filter', () => {
 describe('status change', () => {
   beforeEach(() => entrarComo('ADMIN'));
 
-  test('a received case moves on with a trimmed note; the detail stays open on the answer', async () => {
+  const nota = () => screen.getByLabelText('Nota de apuração');
+  const confirmarAtualizacao = () => act(async () => fireEvent.press(screen.getByText('Confirmar atualização')));
+
+  test('a received case moves on with a trimmed note; the detail stays open on the answer with nothing chosen', async () => {
     atualizar.mockImplementation(async (id: string, corpo: { status: StatusDenuncia }) =>
       caso(id, corpo.status, { notas: [{ id: 'n1', autor: 'Admin - Carla Dias', conteudo: 'Ouvida marcada.', criadoEm: '2026-03-02T12:00:00Z' }] }),
     );
     await abrir();
     fireEvent.press(pilula('Recebidas'));
     fireEvent.press(screen.getByTestId('denuncia-101'));
-    expect(screen.getByLabelText('Em apuração')).toBeSelected();
-    fireEvent.changeText(screen.getByLabelText('Nota de apuração'), '  Ouvida marcada.  ');
-    await act(async () => fireEvent.press(screen.getByText('Confirmar atualização')));
+    expect(screen.getByLabelText('Em apuração')).not.toBeSelected();
+    fireEvent.press(screen.getByLabelText('Em apuração'));
+    fireEvent.changeText(nota(), '  Ouvida marcada.  ');
+    await confirmarAtualizacao();
 
-    expect(atualizar).toHaveBeenCalledWith('101', { status: 'EM_APURACAO', nota: { autor: 'Carla Dias', conteudo: 'Ouvida marcada.' } }, 'tok');
+    expect(confirma).not.toHaveBeenCalled();
+    expect(atualizar).toHaveBeenCalledWith(
+      '101',
+      { status: 'EM_APURACAO', statusEsperado: 'RECEBIDA', nota: { autor: 'Carla Dias', conteudo: 'Ouvida marcada.' } },
+      'tok',
+    );
     expect(aviso).toHaveBeenCalledWith('Status atualizado', 'A mudança fica registrada no histórico do caso.');
-    expect(screen.getByLabelText('Encerrada: procedente')).toBeSelected();
-    expect(screen.getByLabelText('Nota de apuração').props.value).toBe('');
+    // A case under investigation must not offer a closing status already chosen.
+    for (const s of ['Encerrada: procedente', 'Encerrada: improcedente', 'Encaminhada externo']) {
+      expect(screen.getByLabelText(s)).not.toBeSelected();
+    }
+    expect(nota().props.value).toBe('');
     expect(screen.getByText('Admin - Carla Dias')).toBeTruthy();
     expect(cards()).toEqual(['denuncia-104']);
     expect(pilula('Recebidas')).toHaveAccessibleName('Recebidas: 1');
   });
 
+  test('a note with no status chosen keeps the status and asks nothing', async () => {
+    atualizar.mockImplementation(async (id: string, corpo: { status: StatusDenuncia }) => caso(id, corpo.status));
+    await abrir();
+    fireEvent.press(screen.getByTestId('denuncia-102'));
+    expect(screen.getByRole('button', { name: 'Confirmar atualização' })).toBeDisabled();
+    fireEvent.changeText(nota(), 'Segunda escuta feita.');
+    await confirmarAtualizacao();
+    expect(confirma).not.toHaveBeenCalled();
+    expect(atualizar).toHaveBeenCalledWith(
+      '102',
+      { status: 'EM_APURACAO', statusEsperado: 'EM_APURACAO', nota: { autor: 'Carla Dias', conteudo: 'Segunda escuta feita.' } },
+      'tok',
+    );
+    expect(aviso).toHaveBeenCalledWith('Nota registrada', 'A nota fica registrada no histórico do caso.');
+  });
+
+  test('a closing status is sent only after the confirmation; a second tap on its chip goes back to keeping', async () => {
+    atualizar.mockImplementation(async (id: string, corpo: { status: StatusDenuncia }) => caso(id, corpo.status));
+    await abrir();
+    fireEvent.press(screen.getByTestId('denuncia-102'));
+    fireEvent.press(screen.getByLabelText('Encerrada: procedente'));
+    fireEvent.press(screen.getByLabelText('Encerrada: procedente'));
+    expect(screen.getByLabelText('Encerrada: procedente')).not.toBeSelected();
+    fireEvent.press(screen.getByLabelText('Encerrada: procedente'));
+    await confirmarAtualizacao();
+    expect(confirma).toHaveBeenCalledWith(
+      expect.objectContaining({ titulo: 'Encerrar o caso?', mensagem: 'Esta decisão não pode ser desfeita.', destrutivo: true }),
+    );
+    expect(atualizar).not.toHaveBeenCalled();
+    await act(async () => confirma.mock.calls[0][0].aoConfirmar());
+    expect(atualizar).toHaveBeenCalledWith('102', { status: 'ENCERRADA_PROCEDENTE', statusEsperado: 'EM_APURACAO' }, 'tok');
+    expect(screen.getByText('Caso encerrado. Mantido em guarda conforme exigido por lei.')).toBeTruthy();
+  });
+
+  test('a case changed meanwhile reloads the list, shows its new status and keeps the typed note', async () => {
+    atualizar.mockRejectedValue(new ApiError('Este caso mudou enquanto você o lia. Abra de novo para ver a situação atual.', 409));
+    await abrir();
+    fireEvent.press(screen.getByTestId('denuncia-101'));
+    fireEvent.press(screen.getByLabelText('Encaminhada externo'));
+    fireEvent.changeText(nota(), 'Encaminhado ao MPT.');
+    listar.mockResolvedValue([caso('101', 'EM_APURACAO'), ...LISTA.slice(1)]);
+    await act(async () => fireEvent.press(screen.getByText('Confirmar atualização')));
+    await act(async () => confirma.mock.calls[0][0].aoConfirmar());
+
+    expect(aviso).toHaveBeenCalledWith('O caso mudou', 'Este caso mudou enquanto você o lia. Abra de novo para ver a situação atual.');
+    expect(listar).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Encerrada: improcedente')).toBeTruthy();
+    expect(screen.getByLabelText('Encaminhada externo')).not.toBeSelected();
+    expect(nota().props.value).toBe('Encaminhado ao MPT.');
+  });
+
   test('a note of blanks sends no note; a failure keeps the chosen status and the note', async () => {
     atualizar.mockRejectedValue(new ApiError('Esta mudança de status não é permitida para o caso.', 400));
     await abrir();
-    fireEvent.press(screen.getByTestId('denuncia-102'));
-    fireEvent.press(screen.getByLabelText('Encaminhada externo'));
-    fireEvent.changeText(screen.getByLabelText('Nota de apuração'), '   ');
-    await act(async () => fireEvent.press(screen.getByText('Confirmar atualização')));
-    expect(atualizar).toHaveBeenCalledWith('102', { status: 'ENCAMINHADA_EXTERNO' }, 'tok');
+    fireEvent.press(screen.getByTestId('denuncia-101'));
+    fireEvent.press(screen.getByLabelText('Em apuração'));
+    fireEvent.changeText(nota(), '   ');
+    await confirmarAtualizacao();
+    expect(atualizar).toHaveBeenCalledWith('101', { status: 'EM_APURACAO', statusEsperado: 'RECEBIDA' }, 'tok');
     expect(aviso).toHaveBeenCalledWith('Não consegui atualizar', 'Esta mudança de status não é permitida para o caso.');
-    expect(screen.getByLabelText('Encaminhada externo')).toBeSelected();
-    expect(screen.getByLabelText('Nota de apuração').props.value).toBe('   ');
+    expect(screen.getByLabelText('Em apuração')).toBeSelected();
+    expect(nota().props.value).toBe('   ');
+  });
+
+  test('a note past its limit is kept, counted in red and refused beside the button', async () => {
+    await abrir();
+    fireEvent.press(screen.getByTestId('denuncia-102'));
+    fireEvent.changeText(nota(), 'x'.repeat(5003));
+    expect(screen.getByText('5003/5000 · remova 3')).toBeTruthy();
+    await confirmarAtualizacao();
+    expect(atualizar).not.toHaveBeenCalled();
+    expect(screen.getByText('A nota deve ter no máximo 5000 caracteres.')).toBeTruthy();
+    fireEvent.changeText(nota(), 'x'.repeat(5000));
+    expect(screen.queryByText('A nota deve ter no máximo 5000 caracteres.')).toBeNull();
   });
 
   test('a closed case offers no change', async () => {
@@ -182,7 +259,7 @@ describe('new case', () => {
   test('a registered case is sent trimmed, the list reloads and the form opens empty next time', async () => {
     criar.mockResolvedValue(undefined);
     await abrirFormulario();
-    fireEvent.press(screen.getByLabelText('Violência'));
+    fireEvent.press(screen.getByLabelText('Violência ou ameaça'));
     fireEvent.changeText(screen.getByLabelText('Relato'), `  ${'b'.repeat(20)}  `);
     fireEvent.changeText(screen.getByLabelText('Setor'), '   ');
     const botoes = screen.getAllByText('Registrar denúncia');

@@ -3,12 +3,16 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ApiError } from '../../core/api';
 import { useAuthStore } from '../../core/authStore';
 import { CORES } from '../../core/cores';
 import { avisar } from '../../core/plataforma/dialogos';
-import { podeTratarDenuncias, resumir, type Denuncia, type StatusDenuncia } from '../../domain';
+import { podeTratarDenuncias, resumir, type StatusDenuncia } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
+import { CaixaAviso } from '../../ui/CaixaAviso';
+import { estiloTela } from '../../ui/estiloTela';
 import { SectionHeader } from '../../ui/SectionHeader';
+import { VistaBloqueada } from '../../ui/VistaBloqueada';
 import {
   atualizarDenunciaGestor,
   criarDenunciaGestor,
@@ -23,19 +27,12 @@ import { NovaDenunciaModal } from './NovaDenunciaModal';
 import { filtrarDenuncias, type FiltroDenuncias } from './vocabulario';
 
 const TENTE_NOVAMENTE = 'Tente novamente.';
+const MSG_CASO_MUDOU = 'Este caso mudou enquanto você o lia. Veja a situação atual e tente de novo.';
 
-function Bloqueio({ papel }: { papel: string | undefined }) {
-  return (
-    <View style={styles.centro}>
-      <Feather name="lock" size={40} color={CORES.vermelho} />
-      <Text style={styles.titulo}>Acesso restrito</Text>
-      <Text style={styles.mudo}>
-        {papel === 'SAUDE'
-          ? 'Denúncias são administradas pela CIPA, RH e administradores. O papel Saúde vê só o conteúdo clínico, em Saúde.'
-          : 'Denúncias são administradas pela CIPA, RH e administradores. A liderança não tem acesso ao conteúdo dos casos.'}
-      </Text>
-    </View>
-  );
+function mensagemBloqueio(papel: string | undefined): string {
+  return papel === 'SAUDE'
+    ? 'Denúncias são administradas pela CIPA, RH e administradores. O papel Saúde vê só o conteúdo clínico, em Saúde.'
+    : 'Denúncias são administradas pela CIPA, RH e administradores. A liderança não tem acesso ao conteúdo dos casos.';
 }
 
 export function GestorDenunciasScreen() {
@@ -51,34 +48,45 @@ export function GestorDenunciasScreen() {
     chaves: [papel, teamLeader],
   });
   const [filtro, setFiltro] = useState<FiltroDenuncias>('TODAS');
-  const [aberta, setAberta] = useState<Denuncia | undefined>(undefined);
+  // The open case is read from the list, so a reload shows its current state in the detail too.
+  const [abertaId, setAbertaId] = useState<string | undefined>(undefined);
   const [mostrarNova, setMostrarNova] = useState(false);
   const [salvando, setSalvando] = useState(false);
 
   if (!liberado) {
     return (
-      <View style={styles.tela}>
+      <View style={estiloTela}>
         <AppHeader titulo="Denúncias" onBack={() => router.back()} />
-        <Bloqueio papel={papel} />
+        <VistaBloqueada mensagem={mensagemBloqueio(papel)} />
       </View>
     );
   }
 
   const lista = dados ?? [];
+  const aberta = abertaId === undefined ? undefined : lista.find((d) => d.id === abertaId);
   const resumo = resumir(lista);
   const filtradas = filtrarDenuncias(lista, filtro);
   const alternarFiltro = (valor: FiltroDenuncias) => setFiltro((atual) => (atual === valor ? 'TODAS' : valor));
 
-  const atualizarStatus = async (status: StatusDenuncia, nota?: NotaNova) => {
-    if (!token || !aberta) return;
+  const atualizarStatus = async (status: StatusDenuncia, nota?: NotaNova): Promise<boolean> => {
+    if (!token || !aberta) return false;
     setSalvando(true);
     try {
-      const atualizada = await atualizarDenunciaGestor(aberta.id, { status, ...(nota ? { nota } : {}) }, token);
+      // The status on screen goes along: a case changed meanwhile by someone else answers 409.
+      const corpo = { status, statusEsperado: aberta.status, ...(nota ? { nota } : {}) };
+      const atualizada = await atualizarDenunciaGestor(aberta.id, corpo, token);
       definirDados((atual) => (atual ?? []).map((d) => (d.id === atualizada.id ? atualizada : d)));
-      setAberta(atualizada);
-      avisar('Status atualizado', 'A mudança fica registrada no histórico do caso.');
+      if (status === aberta.status) avisar('Nota registrada', 'A nota fica registrada no histórico do caso.');
+      else avisar('Status atualizado', 'A mudança fica registrada no histórico do caso.');
+      return true;
     } catch (falha) {
-      avisar('Não consegui atualizar', mensagemDeFalha(falha, TENTE_NOVAMENTE));
+      if (falha instanceof ApiError && falha.status === 409) {
+        avisar('O caso mudou', mensagemDeFalha(falha, MSG_CASO_MUDOU));
+        await carregar('silencioso');
+      } else {
+        avisar('Não consegui atualizar', mensagemDeFalha(falha, TENTE_NOVAMENTE));
+      }
+      return false;
     } finally {
       setSalvando(false);
     }
@@ -109,12 +117,10 @@ export function GestorDenunciasScreen() {
   else {
     corpo = (
       <ScrollView contentContainerStyle={styles.corpo} refreshControl={controleAtualizar(atualizando, atualizar)}>
-        <View style={styles.aviso}>
-          <Text style={styles.avisoTitulo}>Canal protegido</Text>
-          <Text style={styles.avisoTexto}>
-            Lei 14.457/2022 + NR-1: conteúdo nunca é exposto à liderança imediata da pessoa reportada.
-          </Text>
-        </View>
+        <CaixaAviso
+          titulo="Canal protegido"
+          texto="Lei 14.457/2022 + NR-1: conteúdo nunca é exposto à liderança imediata da pessoa reportada."
+        />
         <View style={styles.linhaPilulas}>
           <KpiPill
             cor={CORES.inkMute}
@@ -153,7 +159,7 @@ export function GestorDenunciasScreen() {
         </View>
         <SectionHeader title={`${filtradas.length} ${filtradas.length === 1 ? 'denúncia' : 'denúncias'}`} />
         {filtradas.length > 0 ? (
-          filtradas.map((d) => <DenunciaCard key={d.id} denuncia={d} onPress={() => setAberta(d)} />)
+          filtradas.map((d) => <DenunciaCard key={d.id} denuncia={d} onPress={() => setAbertaId(d.id)} />)
         ) : (
           <View style={styles.vazio}>
             <Text style={styles.vazioIcone}>📋</Text>
@@ -166,7 +172,7 @@ export function GestorDenunciasScreen() {
   }
 
   return (
-    <View style={styles.tela}>
+    <View style={estiloTela}>
       <AppHeader
         titulo="Denúncias"
         subtitulo={gestorNome || undefined}
@@ -180,7 +186,7 @@ export function GestorDenunciasScreen() {
         denuncia={aberta}
         autorPadrao={gestorNome || 'Gestor'}
         salvando={salvando}
-        onClose={() => setAberta(undefined)}
+        onClose={() => setAbertaId(undefined)}
         onAtualizar={atualizarStatus}
       />
       <NovaDenunciaModal visible={mostrarNova} salvando={salvando} onClose={() => setMostrarNova(false)} onCriar={criarDenuncia} />
@@ -189,14 +195,9 @@ export function GestorDenunciasScreen() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 16, paddingBottom: 40, gap: 10 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
   titulo: { fontSize: 16, fontWeight: '700', color: CORES.ink, textAlign: 'center' },
   mudo: { fontSize: 13, color: CORES.inkMute, textAlign: 'center' },
-  aviso: { backgroundColor: CORES.mintSofter, borderColor: CORES.mint, borderWidth: 1, borderRadius: 12, padding: 12, gap: 2 },
-  avisoTitulo: { fontSize: 14, fontWeight: '700', color: CORES.mintInk },
-  avisoTexto: { fontSize: 12, color: CORES.mintInk },
   linhaPilulas: { flexDirection: 'row', gap: 10 },
   vazio: { borderWidth: 1, borderColor: CORES.inkLine, borderRadius: 14, padding: 20, alignItems: 'center', gap: 6 },
   vazioIcone: { fontSize: 28 },

@@ -1,10 +1,23 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
 import { avisar } from '../../core/plataforma/dialogos';
-import { DESCRICAO_TIPO_DENUNCIA, RELATO_MIN_DENUNCIA, VALORES_TIPO_DENUNCIA, type TipoDenuncia } from '../../domain';
+import {
+  DESCRICAO_TIPO_DENUNCIA,
+  RELATO_MAX_DENUNCIA,
+  RELATO_MIN_DENUNCIA,
+  SETOR_MAX_DENUNCIA,
+  VALORES_TIPO_DENUNCIA,
+  criarDenunciaSchema,
+  primeiroProblema,
+  type TipoDenuncia,
+} from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
+import { CaixaAviso } from '../../ui/CaixaAviso';
+import { CampoTexto } from '../../ui/CampoTexto';
+import { estiloTela } from '../../ui/estiloTela';
+import { FormBotoes } from '../../ui/FormBotoes';
 import type { NovaDenunciaGestor } from '../api/denuncias';
 import { ROTULO_TIPO } from './vocabulario';
 import { estadoAcessivel } from '../../ui/estadoAcessivel';
@@ -21,13 +34,23 @@ export function NovaDenunciaModal({ visible, salvando, onClose, onCriar }: NovaD
   const [tipo, setTipo] = useState<TipoDenuncia>('ASSEDIO_MORAL');
   const [relato, setRelato] = useState('');
   const [setor, setSetor] = useState('');
+  const [tentou, setTentou] = useState(false);
 
   const fechar = () => {
     setTipo('ASSEDIO_MORAL');
     setRelato('');
     setSetor('');
+    setTentou(false);
     onClose();
   };
+
+  const setorAparado = setor.trim();
+  // The server's own rule, shown by the button once a press found it and until it is fixed.
+  const problema = primeiroProblema(
+    criarDenunciaSchema,
+    { tipo, relato, ...(setorAparado ? { setor: setorAparado } : {}) },
+    ['tipo', 'relato', 'setor'],
+  );
 
   const enviar = async () => {
     const texto = relato.trim();
@@ -35,7 +58,8 @@ export function NovaDenunciaModal({ visible, salvando, onClose, onCriar }: NovaD
       avisar('Relato muito curto', 'Descreva com um pouco mais de detalhe (mínimo 20 caracteres).');
       return;
     }
-    const setorAparado = setor.trim();
+    setTentou(true);
+    if (problema) return;
     const registrou = await onCriar({ tipo, relato: texto, ...(setorAparado ? { setor: setorAparado } : {}) });
     // a failed registration keeps what was typed, so it can be sent again
     if (registrou) fechar();
@@ -43,15 +67,10 @@ export function NovaDenunciaModal({ visible, salvando, onClose, onCriar }: NovaD
 
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={fechar}>
-      <View style={styles.tela}>
+      <View style={estiloTela}>
         <AppHeader titulo="Registrar denúncia" onBack={fechar} />
         <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
-          <View style={styles.aviso}>
-            <Text style={styles.avisoTexto}>
-              Use para registrar um caso relatado presencialmente à CIPA/RH. O conteúdo segue confidencial e nunca é
-              exposto à liderança imediata da pessoa reportada.
-            </Text>
-          </View>
+          <CaixaAviso texto="Use para registrar um caso relatado presencialmente à CIPA/RH. O conteúdo segue confidencial e nunca é exposto à liderança imediata da pessoa reportada." />
           <Text style={styles.legenda}>Tipo</Text>
           {VALORES_TIPO_DENUNCIA.map((t) => {
             const ativo = t === tipo;
@@ -70,34 +89,30 @@ export function NovaDenunciaModal({ visible, salvando, onClose, onCriar }: NovaD
             );
           })}
           <Text style={styles.legenda}>Relato (palavras da pessoa reportante)</Text>
-          <TextInput
-            value={relato}
-            onChangeText={setRelato}
+          <CampoTexto
+            valor={relato}
+            onChange={setRelato}
+            max={RELATO_MAX_DENUNCIA}
             placeholder="O que aconteceu, quando, quem estava presente"
-            placeholderTextColor={CORES.inkMute}
-            multiline
-            numberOfLines={6}
-            style={[styles.entrada, styles.relato]}
+            linhas={6}
+            alturaMinima={140}
             accessibilityLabel="Relato"
           />
           <Text style={styles.legenda}>Setor (opcional)</Text>
-          <TextInput
-            value={setor}
-            onChangeText={setSetor}
+          <CampoTexto
+            valor={setor}
+            onChange={setSetor}
+            max={SETOR_MAX_DENUNCIA}
             placeholder="Setor / equipe"
-            placeholderTextColor={CORES.inkMute}
-            style={styles.entrada}
             accessibilityLabel="Setor"
           />
-          <Pressable
-            onPress={() => void enviar()}
-            disabled={salvando}
-            accessibilityRole="button"
-            {...estadoAcessivel({ disabled: salvando })}
-            style={[styles.botao, salvando && styles.botaoDesabilitado]}
-          >
-            <Text style={styles.botaoTexto}>{salvando ? 'Enviando' : 'Registrar denúncia'}</Text>
-          </Pressable>
+          <FormBotoes
+            texto="Registrar denúncia"
+            textoEnviando="Enviando"
+            enviando={salvando}
+            onConfirmar={() => void enviar()}
+            erro={tentou ? problema : undefined}
+          />
         </ScrollView>
       </View>
     </Modal>
@@ -105,26 +120,11 @@ export function NovaDenunciaModal({ visible, salvando, onClose, onCriar }: NovaD
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 16, paddingBottom: 48, gap: 10 },
-  aviso: { backgroundColor: CORES.mintSofter, borderColor: CORES.mint, borderWidth: 1, borderRadius: 12, padding: 12 },
-  avisoTexto: { fontSize: 13, color: CORES.mintInk },
   legenda: { fontSize: 13, fontWeight: '700', color: CORES.ink, marginTop: 8 },
   tipo: { borderWidth: 1, borderColor: CORES.inkLine, borderRadius: 12, padding: 12, gap: 2 },
   tipoAtivo: { borderWidth: 2, borderColor: CORES.mint, backgroundColor: CORES.mintLight },
   tipoRotulo: { fontSize: 14, fontWeight: '700', color: CORES.ink },
   tipoDescricao: { fontSize: 12, color: CORES.inkMute },
   textoAtivo: { color: CORES.mintInk },
-  entrada: {
-    borderWidth: 1,
-    borderColor: CORES.inkLine,
-    borderRadius: 10,
-    padding: 10,
-    color: CORES.ink,
-    fontSize: 14,
-  },
-  relato: { minHeight: 140, textAlignVertical: 'top' },
-  botao: { backgroundColor: CORES.mint, borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
-  botaoDesabilitado: { backgroundColor: CORES.cinza, opacity: 0.6 },
-  botaoTexto: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 // Vocabulary of the case screens: types, statuses and their colours, severities.
 import { CORES } from '../../core/cores';
 import {
+  ROTULO_TIPO_DENUNCIA,
   STATUS_PROXIMOS,
   statusEncerraDenuncia,
   type Denuncia,
@@ -17,13 +18,7 @@ export const ICONE_TIPO_DENUNCIA: Readonly<Record<TipoDenuncia, string>> = {
   OUTRO: '📋',
 };
 
-export const ROTULO_TIPO: Readonly<Record<TipoDenuncia, string>> = {
-  ASSEDIO_MORAL: 'Assédio moral',
-  ASSEDIO_SEXUAL: 'Assédio sexual',
-  DISCRIMINACAO: 'Discriminação',
-  VIOLENCIA: 'Violência',
-  OUTRO: 'Outro',
-};
+export const ROTULO_TIPO = ROTULO_TIPO_DENUNCIA;
 
 export const ROTULO_STATUS: Readonly<Record<StatusDenuncia, string>> = {
   RECEBIDA: 'Recebida',

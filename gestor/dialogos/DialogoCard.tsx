@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CORES, corPorNivel } from '../../core/cores';
@@ -38,7 +39,7 @@ export function DialogoCard({ dialogo, expandido, onToggle, onRegistrar, enviand
         <View style={styles.pilula}>
           <Text style={styles.textoPilula}>Limítrofe</Text>
         </View>
-        <Text style={styles.seta}>{expandido ? '︿' : '›'}</Text>
+        <Feather name={expandido ? 'chevron-up' : 'chevron-right'} size={18} color={CORES.mint} />
       </Pressable>
       {expandido ? (
         <DialogoChecklist dialogo={dialogo} onRegistrar={onRegistrar} onCancelar={onToggle} enviando={enviando} />
@@ -64,5 +65,4 @@ const styles = StyleSheet.create({
   funcao: { fontSize: 12, color: CORES.inkMute, marginTop: 2 },
   pilula: { backgroundColor: CORES.amareloLight, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   textoPilula: { fontSize: 11, fontWeight: '700', color: corPorNivel('LIMITROFE') },
-  seta: { fontSize: 18, fontWeight: '700', color: CORES.mint, width: 18, textAlign: 'center' },
 });

@@ -36,12 +36,30 @@ describe('adjustments: "NENHUM" goes alone', () => {
   });
 });
 
-test('four answers of five: the message shows and nothing is sent', () => {
+test('four answers of five: the message shows, nothing is sent, and the fifth answer clears it', () => {
   const onRegistrar = montar({ trabalhadorId: 'w1', nome: 'Ana' });
   responder(TODAS.slice(0, 4));
   fireEvent.press(screen.getByText('Registrar diálogo'));
   expect(screen.getByText('Responda todas as perguntas do diálogo.')).toBeTruthy();
   expect(onRegistrar).not.toHaveBeenCalled();
+  responder(TODAS.slice(4));
+  expect(screen.queryByText('Responda todas as perguntas do diálogo.')).toBeNull();
+});
+
+test('a note past 500 characters is kept whole and refused until it fits', async () => {
+  const onRegistrar = montar({ trabalhadorId: 'w1', nome: 'Ana' });
+  responder(TODAS);
+  const campo = () => screen.getByLabelText('Observação');
+  fireEvent.changeText(campo(), 'o'.repeat(520));
+  expect(campo().props.value).toHaveLength(520);
+  expect(screen.getByText('520/500 · remova 20')).toBeTruthy();
+  fireEvent.press(screen.getByText('Registrar diálogo'));
+  expect(screen.getByText('A observação pode ter no máximo 500 caracteres.')).toBeTruthy();
+  expect(onRegistrar).not.toHaveBeenCalled();
+  fireEvent.changeText(campo(), 'o'.repeat(500));
+  expect(screen.queryByText('A observação pode ter no máximo 500 caracteres.')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('Registrar diálogo')));
+  expect(onRegistrar.mock.calls[0][0].observacao).toHaveLength(500);
 });
 
 test.each([

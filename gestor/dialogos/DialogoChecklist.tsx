@@ -1,16 +1,22 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mensagemDeFalha } from '../../core/api';
 import { CORES } from '../../core/cores';
 import {
   AJUSTES_DIALOGO,
+  MSG_FALTAM_RESPOSTAS_DIALOGO,
+  MSG_OBSERVACAO_DIALOGO_LONGA,
+  OBSERVACAO_DIALOGO_MAX,
   PERGUNTAS_DIALOGO,
   type AjusteDialogo,
   type DialogoSegurancaInput,
   type RespostasDialogo,
 } from '../../domain';
 import type { DialogoPendente } from '../api/dialogos';
+import { CampoTexto, passouDoLimite } from '../../ui/CampoTexto';
 import { estadoAcessivel } from '../../ui/estadoAcessivel';
+import { FormBotoes } from '../../ui/FormBotoes';
 
 export interface DialogoChecklistProps {
   dialogo: DialogoPendente;
@@ -20,7 +26,6 @@ export interface DialogoChecklistProps {
   enviando: boolean;
 }
 
-const MSG_FALTAM_RESPOSTAS = 'Responda todas as perguntas do diálogo.';
 const MSG_FALHA_REGISTRO = 'Não foi possível registrar o diálogo.';
 
 /** "NENHUM" goes alone: pressing it clears the others, pressing any other drops it. */
@@ -48,15 +53,20 @@ export function DialogoChecklist({ dialogo, onRegistrar, onCancelar, enviando }:
   const [respostas, setRespostas] = useState<Partial<RespostasDialogo>>({});
   const [ajustes, setAjustes] = useState<AjusteDialogo[]>([]);
   const [nota, setNota] = useState('');
-  const [erro, setErro] = useState<string>();
+  const [tentou, setTentou] = useState(false);
+  // A failure of the last send; any change to the form clears it.
+  const [falha, setFalha] = useState<string>();
+
+  // What a press found missing stays only while it is still missing.
+  const faltamRespostas = !PERGUNTAS_DIALOGO.every((p) => respostas[p.id] !== undefined);
+  const notaLonga = passouDoLimite(nota, OBSERVACAO_DIALOGO_MAX);
+  const problema = faltamRespostas ? MSG_FALTAM_RESPOSTAS_DIALOGO : notaLonga ? MSG_OBSERVACAO_DIALOGO_LONGA : undefined;
 
   const registrar = async () => {
     if (enviando) return;
-    if (!PERGUNTAS_DIALOGO.every((p) => respostas[p.id] !== undefined)) {
-      setErro(MSG_FALTAM_RESPOSTAS);
-      return;
-    }
-    setErro(undefined);
+    setTentou(true);
+    setFalha(undefined);
+    if (problema) return;
     const observacao = nota.trim();
     const input: DialogoSegurancaInput = {
       trabalhadorId: dialogo.trabalhadorId,
@@ -68,8 +78,7 @@ export function DialogoChecklist({ dialogo, onRegistrar, onCancelar, enviando }:
     try {
       await onRegistrar(input);
     } catch (e) {
-      const mensagem = e instanceof Error ? e.message : '';
-      setErro(mensagem || MSG_FALHA_REGISTRO);
+      setFalha(mensagemDeFalha(e, MSG_FALHA_REGISTRO));
     }
   };
 
@@ -84,7 +93,10 @@ export function DialogoChecklist({ dialogo, onRegistrar, onCancelar, enviando }:
                 key={o.valor}
                 rotulo={o.rotulo}
                 ativo={respostas[p.id] === o.valor}
-                onPress={() => setRespostas((r) => ({ ...r, [p.id]: o.valor }))}
+                onPress={() => {
+                  setRespostas((r) => ({ ...r, [p.id]: o.valor }));
+                  setFalha(undefined);
+                }}
               />
             ))}
           </View>
@@ -99,7 +111,10 @@ export function DialogoChecklist({ dialogo, onRegistrar, onCancelar, enviando }:
               key={o.valor}
               rotulo={o.rotulo}
               ativo={ajustes.includes(o.valor as AjusteDialogo)}
-              onPress={() => setAjustes((lista) => alternarAjuste(lista, o.valor as AjusteDialogo))}
+              onPress={() => {
+                setAjustes((lista) => alternarAjuste(lista, o.valor as AjusteDialogo));
+                setFalha(undefined);
+              }}
             />
           ))}
         </View>
@@ -107,41 +122,27 @@ export function DialogoChecklist({ dialogo, onRegistrar, onCancelar, enviando }:
 
       <View style={styles.bloco}>
         <Text style={styles.pergunta}>Observação (opcional)</Text>
-        <TextInput
-          value={nota}
-          onChangeText={setNota}
+        <CampoTexto
+          valor={nota}
+          onChange={(texto) => {
+            setNota(texto);
+            setFalha(undefined);
+          }}
+          max={OBSERVACAO_DIALOGO_MAX}
+          linhas={3}
           placeholder="Alguma observação sobre a conversa"
-          placeholderTextColor={CORES.inkMute}
-          multiline
-          numberOfLines={3}
-          // the backend keeps at most 500 characters; stopping here loses nothing typed
-          maxLength={500}
-          style={styles.entrada}
+          accessibilityLabel="Observação"
         />
       </View>
 
-      {erro ? <Text style={styles.erro}>{erro}</Text> : null}
-
-      <View style={styles.botoes}>
-        <Pressable
-          onPress={onCancelar}
-          disabled={enviando}
-          accessibilityRole="button"
-          {...estadoAcessivel({ disabled: enviando })}
-          style={[styles.botao, styles.botaoCancelar]}
-        >
-          <Text style={styles.textoCancelar}>Cancelar</Text>
-        </Pressable>
-        <Pressable
-          onPress={registrar}
-          disabled={enviando}
-          accessibilityRole="button"
-          {...estadoAcessivel({ disabled: enviando })}
-          style={[styles.botao, styles.botaoRegistrar, enviando ? styles.botaoEnviando : null]}
-        >
-          <Text style={styles.textoRegistrar}>{enviando ? 'Registrando...' : 'Registrar diálogo'}</Text>
-        </Pressable>
-      </View>
+      <FormBotoes
+        texto="Registrar diálogo"
+        textoEnviando="Registrando..."
+        enviando={enviando}
+        onConfirmar={() => void registrar()}
+        onCancelar={onCancelar}
+        erro={falha ?? (tentou ? problema : undefined)}
+      />
     </View>
   );
 }
@@ -163,23 +164,4 @@ const styles = StyleSheet.create({
   chipAtivo: { backgroundColor: CORES.mintLight, borderColor: CORES.mint },
   textoChip: { fontSize: 13, color: CORES.inkSoft },
   textoChipAtivo: { color: CORES.mintInk, fontWeight: '600' },
-  entrada: {
-    minHeight: 72,
-    borderWidth: 1,
-    borderColor: CORES.inkLine,
-    borderRadius: 10,
-    backgroundColor: CORES.surface,
-    padding: 10,
-    fontSize: 14,
-    color: CORES.ink,
-    textAlignVertical: 'top',
-  },
-  erro: { fontSize: 13, color: CORES.vermelhoDark },
-  botoes: { flexDirection: 'row', gap: 10 },
-  botao: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
-  botaoCancelar: { backgroundColor: CORES.surface, borderWidth: 1, borderColor: CORES.inkLine },
-  botaoRegistrar: { backgroundColor: CORES.mint },
-  botaoEnviando: { backgroundColor: CORES.cinza },
-  textoCancelar: { fontSize: 14, fontWeight: '600', color: CORES.inkSoft },
-  textoRegistrar: { fontSize: 14, fontWeight: '700', color: CORES.surface },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES, ROTULO_NIVEL, corClaraPorNivel, corEscuraPorNivel, corPorNivel, mostrarQuedaPadrao } from '../../core/cores';
-import type { AvaliacaoComDecisao } from '../../domain';
+import { rotuloMomento, type AvaliacaoComDecisao } from '../../domain';
 import { IndicadorQuedaPadrao } from '../IndicadorQuedaPadrao';
-import { dataCurta, horaMinuto } from './formato';
+import { comCasas, dataCurta, horaMinuto } from './formato';
 
 const MAX_CARTOES = 14;
 
@@ -18,32 +18,23 @@ export function Chip({ texto, tom = 'neutro' }: { texto: string; tom?: Tom }) {
   );
 }
 
-/** The answer chips of one check-in, in their fixed order. */
+/**
+ * The answer chips of one check-in, in their fixed order: the scales only. Alcohol, medication,
+ * pains and worries are the worker's and the health team's, never a manager's.
+ */
 export function chipsDaAvaliacao(a: AvaliacaoComDecisao): { texto: string; tom: Tom }[] {
-  const horas = typeof a.horasSono === 'number' ? `, ${a.horasSono}h` : '';
+  const horas = typeof a.horasSono === 'number' ? `, ${comCasas(a.horasSono, Number.isInteger(a.horasSono) ? 0 : 1)}h` : '';
   const chips: { texto: string; tom: Tom }[] = [
     { texto: `Sono ${a.qualidadeSono}/5${horas}`, tom: a.qualidadeSono <= 2 ? 'alerta' : 'neutro' },
     { texto: `Estresse ${a.nivelEstresse}/5`, tom: a.nivelEstresse >= 4 ? 'alerta' : 'neutro' },
     { texto: `Fadiga ${a.nivelFadiga}/5`, tom: a.nivelFadiga >= 4 ? 'alerta' : 'neutro' },
   ];
-  if (a.usouAlcool) {
-    chips.push(
-      a.alcoolMenos8h
-        ? { texto: 'Álcool há menos de 8h', tom: 'alerta' }
-        : { texto: 'Álcool há mais de 8h', tom: 'neutro' },
-    );
-  }
-  if (a.usouMedicacao) {
-    const desc = typeof a.substanciaDesc === 'string' && a.substanciaDesc.length > 0 ? a.substanciaDesc : undefined;
-    chips.push({ texto: desc ? `Medicação: ${desc}` : 'Medicação declarada', tom: 'neutro' });
-  }
-  if (a.doresDesconforto) chips.push({ texto: 'Dor/desconforto', tom: 'neutro' });
   return chips;
 }
 
 export function CardAvaliacao({ avaliacao }: { avaliacao: AvaliacaoComDecisao }) {
   const a = avaliacao;
-  const momento = a.momento === 'PRE_JORNADA' ? 'Pré-jornada' : 'Intrajornada';
+  const momento = rotuloMomento(a.momento);
   const cog = typeof a.indiceCognitivo === 'number' ? `, cog ${Math.round(a.indiceCognitivo)}` : '';
   const nivel = a.nivelRiscoFinal;
   return (

@@ -14,13 +14,13 @@ const ESTADOS: Record<EstadoBaseline, { titulo: string; cor: string; texto: stri
   CALIBRADO: {
     titulo: 'Dentro do padrão individual',
     cor: CORES.verde,
-    texto: 'O score de hoje está dentro da normalidade histórica desta pessoa.',
+    texto: 'A pontuação de hoje está dentro da normalidade histórica desta pessoa.',
   },
   FORA_DO_PADRAO: {
     titulo: 'Fora do padrão individual',
     cor: CORES.vermelho,
     texto:
-      'O score de hoje está significativamente abaixo do padrão histórico desta pessoa (mais de 1 desvio-padrão).',
+      'A pontuação de hoje está significativamente abaixo do padrão histórico desta pessoa (mais de 1 desvio-padrão).',
   },
 };
 

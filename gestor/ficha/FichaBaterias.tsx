@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CORES, corPorNivel } from '../../core/cores';
 import {
   classificarRisco,
+  numeroBR,
   refAcertosGo,
   refAcertosStroop,
   refDPrime,
@@ -49,9 +50,9 @@ export function cartoesDaBateria(b: BateriaCognitiva): { titulo: string; linhas:
       titulo: 'N-Back (memória)',
       linhas: [
         linha('d-prime', comCasas(n.dPrime, 2), refDPrime(n.dPrime)),
-        linha('Hits / Misses', `${n.hits} / ${n.misses}`, refHitRate(n.hits, n.misses)),
+        linha('Acertos / Omissões', `${n.hits} / ${n.misses}`, refHitRate(n.hits, n.misses)),
         linha('Falso alarme', String(n.falseAlarms), refFalsoAlarme(n.falseAlarms, n.correctRejections)),
-        linha('Reação (hits)', `${n.tempoReacaoMedioHits} ms`, refReacaoNBack(n.tempoReacaoMedioHits)),
+        linha('Reação (acertos)', `${numeroBR(n.tempoReacaoMedioHits)} ms`, refReacaoNBack(n.tempoReacaoMedioHits)),
       ],
     });
   }
@@ -61,8 +62,8 @@ export function cartoesDaBateria(b: BateriaCognitiva): { titulo: string; linhas:
       titulo: 'Jogo das Formas',
       linhas: [
         linha('Acertos', `${Math.round(j.percentualAcertos)}%`),
-        linha('Reação', `${j.tempoReacaoMedio} ms`),
-        linha('DP reação', `${j.variabilidadeTR} ms`),
+        linha('Reação', `${numeroBR(j.tempoReacaoMedio)} ms`),
+        linha('DP reação', `${numeroBR(j.variabilidadeTR)} ms`),
       ],
     });
   }
@@ -70,7 +71,7 @@ export function cartoesDaBateria(b: BateriaCognitiva): { titulo: string; linhas:
     cartoes.push({
       titulo: 'PVT',
       linhas: [
-        linha('Reação', `${b.pvt.reacaoMediaMs} ms`, refReacaoPVT(b.pvt.reacaoMediaMs)),
+        linha('Reação', `${numeroBR(b.pvt.reacaoMediaMs)} ms`, refReacaoPVT(b.pvt.reacaoMediaMs)),
         linha('Lapsos', String(b.pvt.lapsos), refLapsosPVT(b.pvt.lapsos)),
       ],
     });
@@ -83,7 +84,7 @@ export function cartoesDaBateria(b: BateriaCognitiva): { titulo: string; linhas:
       titulo: 'Stroop',
       linhas: [
         linha('Acertos', `${p}%`, refAcertosStroop(p)),
-        linha('Reação', `${s.reacaoMediaMs} ms`, refReacaoStroop(s.reacaoMediaMs)),
+        linha('Reação', `${numeroBR(s.reacaoMediaMs)} ms`, refReacaoStroop(s.reacaoMediaMs)),
       ],
     });
   }
@@ -95,7 +96,7 @@ export function cartoesDaBateria(b: BateriaCognitiva): { titulo: string; linhas:
       linhas: [
         linha('Acertos GO', String(g.acertosGo), refAcertosGo(g.acertosGo, totalGo)),
         linha('Erros NoGo', String(g.errosComissao), refErrosNoGo(g.errosComissao)),
-        linha('Reação', `${g.reacaoMediaMs} ms`, refReacaoGoNoGo(g.reacaoMediaMs)),
+        linha('Reação', `${numeroBR(g.reacaoMediaMs)} ms`, refReacaoGoNoGo(g.reacaoMediaMs)),
       ],
     });
   }

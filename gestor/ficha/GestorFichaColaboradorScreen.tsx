@@ -72,7 +72,7 @@ export function GestorFichaColaboradorScreen() {
     corpo = (
       <ScrollView contentContainerStyle={styles.corpo} refreshControl={controleAtualizar(atualizando, atualizar)}>
         <FichaCabecalho trabalhador={trabalhador} />
-        <SectionHeader title="Score de hoje" />
+        <SectionHeader title="Pontuação de hoje" />
         <FichaScoreHoje trabalhador={trabalhador} avaliacaoComDecisao={itemHoje} />
         <SectionHeader title="Evolução (7 dias)" />
         <FichaEvolucao historico={ficha.historico} />

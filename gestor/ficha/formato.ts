@@ -1,4 +1,5 @@
 // Number and time texts of the worker record.
+import { numeroBR } from '../../domain';
 
 function doisDigitos(n: number): string {
   return String(n).padStart(2, '0');
@@ -9,9 +10,9 @@ export function inteiroOuTraco(valor: number | null | undefined): string {
   return typeof valor === 'number' && Number.isFinite(valor) ? String(Math.round(valor)) : '-';
 }
 
-/** Fixed decimals of the exact value, halves away from zero. */
+/** Fixed decimals of the exact value, halves away from zero, with a decimal comma. */
 export function comCasas(valor: number, casas: number): string {
-  return valor.toFixed(casas);
+  return numeroBR(valor, casas);
 }
 
 /** Local two-digit hour and minute, as "pt-BR" writes them. */

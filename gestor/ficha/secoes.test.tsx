@@ -36,7 +36,7 @@ const STUB = [8, CORES.inkLine];
 describe('seven-day charts', () => {
   test('an empty history: seven grey stubs over the day letters, no index chart', () => {
     render(<FichaEvolucao historico={[]} />);
-    expect(screen.getByText('Score de prontidão')).toBeTruthy();
+    expect(screen.getByText('Pontuação de prontidão')).toBeTruthy();
     expect(barras('grafico-score')).toEqual(Array(7).fill(STUB));
     // Friday six days ago up to Thursday today
     expect(within(screen.getByTestId('grafico-score')).getAllByText(/^[DSTQ]$/).map((t) => t.props.children)).toEqual(
@@ -87,9 +87,9 @@ describe('baseline', () => {
   });
 
   test.each([
-    [72.5, 0.5, '73', '+0.50'],
-    [70, -1.234, '70', '-1.23'],
-    [70, 0, '70', '0.00'],
+    [72.5, 0.5, '73', '+0,50'],
+    [70, -1.234, '70', '-1,23'],
+    [70, 0, '70', '0,00'],
     [undefined, undefined, '-', '-'],
   ])('mean %p and z %p show %s and %s', (baselineMedia, deltaHoje, media, desvio) => {
     render(<FichaBaseline trabalhador={trabalhadorGestor({ estadoBaseline: 'FORA_DO_PADRAO', baselineMedia, deltaHoje })} />);
@@ -153,12 +153,12 @@ describe('batteries', () => {
       />,
     );
     const nback = within(screen.getByTestId('mini-N-Back (memória)'));
-    expect(nback.getByText('1.50')).toBeTruthy();
+    expect(nback.getByText('1,50')).toBeTruthy();
     expect(nback.getByText('8 / 2')).toBeTruthy();
     expect(within(screen.getByTestId('mini-Jogo das Formas')).getByText('88%')).toBeTruthy();
     const stroop = within(screen.getByTestId('mini-Stroop'));
     expect(stroop.getByText('83%')).toBeTruthy();
-    expect(stroop.getByText('812.25 ms')).toBeTruthy();
+    expect(stroop.getByText('812,25 ms')).toBeTruthy();
   });
 
   test('a Go/No-Go without any GO trial reads "sem GO" in the ok colour', () => {
@@ -264,24 +264,12 @@ describe('recent check-ins', () => {
     [
       'calm answers: three neutral chips, hours written as they are',
       { qualidadeSono: 3, horasSono: 6.5, nivelEstresse: 3, nivelFadiga: 3 },
-      [['Sono 3/5, 6.5h', 'neutro'], ['Estresse 3/5', 'neutro'], ['Fadiga 3/5', 'neutro']],
+      [['Sono 3/5, 6,5h', 'neutro'], ['Estresse 3/5', 'neutro'], ['Fadiga 3/5', 'neutro']],
     ],
     [
-      'poor sleep, high stress and fatigue, alcohol within 8h, medication named, pain',
+      'poor sleep, high stress and fatigue; answers no manager may see show nothing, even when sent',
       { qualidadeSono: 2, horasSono: undefined, nivelEstresse: 4, nivelFadiga: 5, usouAlcool: true, alcoolMenos8h: true, usouMedicacao: true, substanciaDesc: 'Dipirona', doresDesconforto: true },
-      [
-        ['Sono 2/5', 'alerta'],
-        ['Estresse 4/5', 'alerta'],
-        ['Fadiga 5/5', 'alerta'],
-        ['Álcool há menos de 8h', 'alerta'],
-        ['Medicação: Dipirona', 'neutro'],
-        ['Dor/desconforto', 'neutro'],
-      ],
-    ],
-    [
-      'alcohol without the 8-hour answer, medication unnamed',
-      { qualidadeSono: 4, horasSono: 7, usouAlcool: true, usouMedicacao: true, substanciaDesc: '' },
-      [['Sono 4/5, 7h', 'neutro'], ['Estresse 2/5', 'neutro'], ['Fadiga 2/5', 'neutro'], ['Álcool há mais de 8h', 'neutro'], ['Medicação declarada', 'neutro']],
+      [['Sono 2/5', 'alerta'], ['Estresse 4/5', 'alerta'], ['Fadiga 5/5', 'alerta']],
     ],
   ])('chips: %s', (_caso, campos, esperado) => {
     expect(chipsDaAvaliacao(avaliacaoGestor(campos)).map((c) => [c.texto, c.tom])).toEqual(esperado);

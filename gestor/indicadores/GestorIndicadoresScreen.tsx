@@ -12,6 +12,7 @@ import { CarregandoTela, FalhaCarregamento, controleAtualizar, useCarregamento }
 import { indiceDoTrabalhador, mediaMapaCalor, nivelDoIndiceGeral } from './faixas';
 import { FadigaRecorrenteItem, RankingCriticidadeItem } from './itens';
 import { MapaCalorCard } from './MapaCalorCard';
+import { estiloTela } from '../../ui/estiloTela';
 
 function lista<T>(valor: T[] | undefined | null): T[] {
   return Array.isArray(valor) ? valor : [];
@@ -67,7 +68,7 @@ export function GestorIndicadoresScreen() {
   const { dados, carregando, atualizando, erro, carregar, atualizar } = useCarregamento(getIndicadoresGestor);
 
   return (
-    <View style={styles.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Indicadores" onBack={() => router.back()} />
       {carregando ? (
         <CarregandoTela texto="Calculando indicadores..." />
@@ -83,7 +84,6 @@ export function GestorIndicadoresScreen() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 16, paddingBottom: 40, gap: 10 },
   janela: { fontSize: 13, color: CORES.inkMute },
   gauge: { alignItems: 'center' },

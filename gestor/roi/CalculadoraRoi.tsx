@@ -2,28 +2,31 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
-import { calcularRoi, somenteDigitos } from './calculadora';
-import { arredondarMeioAcima, formatarBRL, numeroFixo } from './formatos';
+import { calcularRoi, lerCampo, type CampoCalculadora } from './calculadora';
+import { SEM_VALOR, arredondarMeioAcima, formatarBRL, numeroFixo } from './formatos';
 
 export interface CampoNumeroProps {
   label: string;
   valor: string;
   onChange: (texto: string) => void;
+  /** Why the text does not read as a number, shown under the field. */
+  erro?: string;
 }
 
-export function CampoNumero({ label, valor, onChange }: CampoNumeroProps) {
+export function CampoNumero({ label, valor, onChange, erro }: CampoNumeroProps) {
   return (
     <View style={styles.campo}>
       <Text style={styles.campoLabel}>{label}</Text>
       <TextInput
         value={valor}
-        onChangeText={(t) => onChange(somenteDigitos(t))}
-        keyboardType="numeric"
+        onChangeText={onChange}
+        keyboardType="decimal-pad"
         placeholder="0"
         placeholderTextColor={CORES.inkMute}
-        style={styles.entrada}
+        style={[styles.entrada, erro ? styles.entradaErro : null]}
         accessibilityLabel={label}
       />
+      {erro ? <Text style={styles.erro}>{erro}</Text> : null}
     </View>
   );
 }
@@ -37,31 +40,52 @@ export interface CalculadoraRoiProps {
 
 const inicial = (n: number) => String(arredondarMeioAcima(Number.isFinite(n) ? n : 0));
 
+const CAMPOS: readonly { campo: CampoCalculadora; label: string }[] = [
+  { campo: 'assinatura', label: 'Custo da assinatura mensal (R$)' },
+  { campo: 'custoAcidente', label: 'Custo médio por acidente (R$)' },
+  { campo: 'acidentesEvitados', label: 'Acidentes evitados (estimativa)' },
+];
+
 export function CalculadoraRoi({ custoAssinaturaInicial, custoAcidenteInicial, acidentesEvitadosInicial, periodo }: CalculadoraRoiProps) {
   // taken once, when the calculator first shows; later inputs never overwrite what was typed
-  const [assinatura, setAssinatura] = useState(() => inicial(custoAssinaturaInicial));
-  const [custoAcidente, setCustoAcidente] = useState(() => inicial(custoAcidenteInicial));
-  const [acidentesEvitados, setAcidentesEvitados] = useState(() => inicial(acidentesEvitadosInicial));
+  const [textos, setTextos] = useState<Record<CampoCalculadora, string>>(() => ({
+    assinatura: inicial(custoAssinaturaInicial),
+    custoAcidente: inicial(custoAcidenteInicial),
+    acidentesEvitados: inicial(acidentesEvitadosInicial),
+  }));
 
-  const r = calcularRoi({ assinatura, custoAcidente, acidentesEvitados, periodo });
-  const payback = r.paybackMeses === undefined ? '-' : `${r.paybackMeses}${r.paybackMeses === 1 ? ' mês' : ' meses'}`;
+  const r = calcularRoi({ ...textos, periodo });
+  const payback =
+    r?.paybackMeses === undefined ? SEM_VALOR : `${r.paybackMeses}${r.paybackMeses === 1 ? ' mês' : ' meses'}`;
+  const roi = r?.roiPercentual === undefined ? SEM_VALOR : `${numeroFixo(r.roiPercentual, 0)}%`;
+  const porReal = r?.retornoPorReal === undefined ? SEM_VALOR : formatarBRL(r.retornoPorReal, 2);
 
   return (
     <View style={styles.card}>
-      <CampoNumero label="Custo da assinatura mensal (R$)" valor={assinatura} onChange={setAssinatura} />
-      <CampoNumero label="Custo médio por acidente (R$)" valor={custoAcidente} onChange={setCustoAcidente} />
-      <CampoNumero label="Acidentes evitados (estimativa)" valor={acidentesEvitados} onChange={setAcidentesEvitados} />
+      {CAMPOS.map(({ campo, label }) => (
+        <CampoNumero
+          key={campo}
+          label={label}
+          valor={textos[campo]}
+          onChange={(texto) => setTextos((atual) => ({ ...atual, [campo]: texto }))}
+          erro={lerCampo(campo, textos[campo]).erro}
+        />
+      ))}
       <Text style={styles.periodo}>
-        {`Período de ${r.meses} ${r.meses === 1 ? 'mês' : 'meses'}, investimento total ${formatarBRL(r.investimento)}.`}
+        {r
+          ? `Período de ${r.meses} ${r.meses === 1 ? 'mês' : 'meses'}, investimento total ${formatarBRL(r.investimento)}.`
+          : 'Corrija os valores acima para calcular.'}
       </Text>
       <View style={styles.economia}>
         <Text style={styles.economiaLabel}>Economia estimada</Text>
-        <Text style={styles.economiaValor}>{formatarBRL(r.economia)}</Text>
+        <Text style={styles.economiaValor} testID="roi-economia">
+          {r ? formatarBRL(r.economia) : SEM_VALOR}
+        </Text>
       </View>
       <View style={styles.lado}>
         <View style={styles.metrica}>
           <Text style={styles.metricaLabel}>ROI</Text>
-          <Text style={styles.metricaValor} testID="roi-percentual">{`${numeroFixo(r.roiPercentual, 0)}%`}</Text>
+          <Text style={styles.metricaValor} testID="roi-percentual">{roi}</Text>
         </View>
         <View style={styles.metrica}>
           <Text style={styles.metricaLabel}>Payback</Text>
@@ -69,8 +93,8 @@ export function CalculadoraRoi({ custoAssinaturaInicial, custoAcidenteInicial, a
         </View>
       </View>
       <View style={styles.retorno}>
-        <Text style={styles.retornoTexto}>
-          {`Para cada R$ 1 investido no Vigiora, sua empresa economizou ${formatarBRL(r.retornoPorReal, 2)}.`}
+        <Text style={styles.retornoTexto} testID="roi-por-real">
+          {`Para cada R$ 1 investido no Vigiora, sua empresa economizou ${porReal}.`}
         </Text>
       </View>
     </View>
@@ -90,6 +114,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: CORES.ink,
   },
+  entradaErro: { borderColor: CORES.vermelho },
+  erro: { fontSize: 12, color: CORES.vermelhoDark, fontWeight: '600' },
   periodo: { fontSize: 13, color: CORES.inkSoft },
   economia: { backgroundColor: CORES.verdeLight, borderRadius: 12, padding: 12, gap: 2 },
   economiaLabel: { fontSize: 10, fontWeight: '700', color: CORES.verdeDark, letterSpacing: 0.5, textTransform: 'uppercase' },

@@ -22,7 +22,7 @@ export function CorrelacaoLista({ dados }: { dados: readonly CorrelacaoSemana[] 
     <View style={styles.lista}>
       {dados.map((d) => (
         <View key={d.semana} style={styles.linha}>
-          <Text style={styles.semana}>{d.semana.replace(/^\d{4}-/, '')}</Text>
+          <Text style={styles.semana}>{d.semana.replace(/^\d{4}-W/, 'Sem. ')}</Text>
           <View style={styles.trilho}>
             <View
               testID={`barra-${d.semana}`}
@@ -42,7 +42,7 @@ export function CorrelacaoLista({ dados }: { dados: readonly CorrelacaoSemana[] 
 const styles = StyleSheet.create({
   lista: { gap: 8 },
   linha: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  semana: { width: 36, fontSize: 12, color: CORES.inkSoft },
+  semana: { width: 52, fontSize: 12, color: CORES.inkSoft },
   trilho: { flex: 1, height: 10, borderRadius: 5, backgroundColor: CORES.surfaceAlt, overflow: 'hidden' },
   barra: { height: 10, borderRadius: 5 },
   pct: { width: 40, textAlign: 'right', fontSize: 12, color: CORES.inkSoft },

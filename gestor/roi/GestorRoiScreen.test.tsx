@@ -77,21 +77,29 @@ test('the worked quarter: the calculator opens on 4 500, 22 500 and 4 and gives 
   expect(kpi('Acidentes').getByText('8')).toBeTruthy();
   expect(within(kpi('Acidentes').getByTestId('variacao-boa')).getByText('-33,3%')).toBeTruthy();
   expect(kpi('Custo de incidentes').getByText('R$ 180,0 mil')).toBeTruthy();
-  expect(kpi('Absenteísmo').getByText('3.1%')).toBeTruthy();
-  expect(kpi('Taxa de check-in').getByText('91.3%')).toBeTruthy();
+  expect(kpi('Absenteísmo').getByText('3,1%')).toBeTruthy();
+  expect(kpi('Taxa de check-in').getByText('91,3%')).toBeTruthy();
   expect(kpi('Alertas tratados').getByText('33/40')).toBeTruthy();
   expect(kpi('Alertas tratados').getByText('83% com ação registrada')).toBeTruthy();
 });
 
-test('typing keeps only digits and recomputes; a cleared field counts as 0', async () => {
+test('Brazilian input recomputes; a bad field says why and blanks the figures; no subscription has no ratio', async () => {
   await abrir(resposta());
+  fireEvent.changeText(campo('Acidentes evitados (estimativa)'), '2,5');
+  fireEvent.changeText(campo('Custo médio por acidente (R$)'), '4.500,50');
+  expect(screen.getByTestId('roi-economia')).toHaveTextContent('R$ 11.251');
   fireEvent.changeText(campo('Acidentes evitados (estimativa)'), '1a0');
-  expect(campo('Acidentes evitados (estimativa)').props.value).toBe('10');
-  expect(screen.getByText('R$ 225.000')).toBeTruthy();
-  fireEvent.changeText(campo('Custo da assinatura mensal (R$)'), '');
-  expect(screen.getByTestId('roi-percentual')).toHaveTextContent('0%');
-  expect(screen.getByTestId('roi-payback')).toHaveTextContent('-');
-  expect(screen.getByText('Para cada R$ 1 investido no Vigiora, sua empresa economizou R$ 0,00.')).toBeTruthy();
+  expect(campo('Acidentes evitados (estimativa)').props.value).toBe('1a0');
+  expect(screen.getByText('Use só números, com vírgula nos centavos (ex.: 4.500,50).')).toBeTruthy();
+  expect(screen.getByTestId('roi-economia')).toHaveTextContent('—');
+  expect(screen.getByTestId('roi-percentual')).toHaveTextContent('—');
+  fireEvent.changeText(campo('Acidentes evitados (estimativa)'), '4');
+  fireEvent.changeText(campo('Custo da assinatura mensal (R$)'), '0');
+  expect(screen.queryByText('Use só números, com vírgula nos centavos (ex.: 4.500,50).')).toBeNull();
+  expect(screen.getByTestId('roi-economia')).toHaveTextContent('R$ 18.002');
+  expect(screen.getByTestId('roi-percentual')).toHaveTextContent('—');
+  expect(screen.getByTestId('roi-payback')).toHaveTextContent('—');
+  expect(screen.getByText('Para cada R$ 1 investido no Vigiora, sua empresa economizou —.')).toBeTruthy();
 });
 
 test('fewer accidents before than now: 0 avoided, no savings, no payback; no subscription given means 4 500', async () => {
@@ -106,7 +114,7 @@ test('fewer accidents before than now: 0 avoided, no savings, no payback; no sub
   expect(campo('Custo da assinatura mensal (R$)').props.value).toBe('4500');
   expect(screen.getByText('Período de 1 mês, investimento total R$ 4.500.')).toBeTruthy();
   expect(screen.getByTestId('roi-percentual')).toHaveTextContent('-100%');
-  expect(screen.getByTestId('roi-payback')).toHaveTextContent('-');
+  expect(screen.getByTestId('roi-payback')).toHaveTextContent('—');
   expect(kpi('Acidentes').queryByTestId('variacao-boa')).toBeNull();
   expect(kpi('Acidentes').queryByTestId('variacao-ruim')).toBeNull();
 });
@@ -133,7 +141,7 @@ test('the weekly bars scale to the largest week, at least 3 % wide, amber above 
   expect(barra('2026-W01')).toMatchObject({ backgroundColor: '#EF9F27' });
   expect(barra('2026-W03')).toMatchObject({ width: '3%', backgroundColor: '#10B981' });
   expect(barra('2026-W04').backgroundColor).toBe('#EF9F27');
-  expect(screen.getByText('W02')).toBeTruthy();
+  expect(screen.getByText('Sem. 02')).toBeTruthy();
   expect(screen.getByText('31%')).toBeTruthy();
 });
 

@@ -12,6 +12,7 @@ import { CalculadoraRoi } from './CalculadoraRoi';
 import { CorrelacaoLista } from './CorrelacaoLista';
 import { arredondarMeioAcima, formatarBRLCompacto, numeroFixo } from './formatos';
 import { KpiRoiCard } from './KpiRoiCard';
+import { estiloTela } from '../../ui/estiloTela';
 
 const META_CHECKIN = 85;
 const ASSINATURA_PADRAO = 4500;
@@ -103,7 +104,7 @@ export function GestorRoiScreen() {
   const semDados = !dados?.resumo?.periodoAtual?.periodo;
 
   return (
-    <View style={styles.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="ROI" onBack={() => router.back()} />
       {carregando ? (
         <CarregandoTela texto="Calculando o retorno..." />
@@ -123,7 +124,6 @@ export function GestorRoiScreen() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { padding: 16, paddingBottom: 40, gap: 10 },
   grade: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   cartao: { backgroundColor: CORES.surface, borderWidth: 1, borderColor: CORES.inkLine, borderRadius: 14, padding: 14 },

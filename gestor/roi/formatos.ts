@@ -1,4 +1,5 @@
 // Money and percent texts of the ROI screen.
+import { numeroBR } from '../../domain';
 
 // toFixed rounds the exact binary value and takes the larger candidate on a tie, so on |v| it
 // rounds halves away from zero (2.5 gives 3, 0.125 gives 0.13).
@@ -11,8 +12,13 @@ function agruparMilhares(inteiro: string): string {
   return inteiro.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
+/** Where a figure has no value (a ratio over nothing, a field that does not read). */
+export const SEM_VALOR = '—';
+
 /** "R$ 1.234.567", "R$ 1,50" with 2 decimals, "-R$ 10" for a negative value. */
 export function formatarBRL(valor: number, casas = 0): string {
+  // toFixed writes an exponent from 1e21 on.
+  if (!Number.isFinite(valor) || Math.abs(valor) >= 1e21) return SEM_VALOR;
   const [inteiro, decimais] = Math.abs(valor).toFixed(casas).split('.');
   return `${valor < 0 ? '-' : ''}R$ ${agruparMilhares(inteiro)}${casas > 0 ? `,${decimais}` : ''}`;
 }
@@ -30,9 +36,9 @@ export function formatarPercentual(valor: number, casas = 1): string {
   return `${valor > 0 ? '+' : ''}${fixo(valor, casas).replace('.', ',')}%`;
 }
 
-/** A number with a fixed count of decimals and a point, as the cards print rates. */
+/** A number with a fixed count of decimals and a decimal comma, as the cards print rates. */
 export function numeroFixo(valor: number, casas: number): string {
-  return fixo(valor, casas);
+  return numeroBR(valor, casas);
 }
 
 /** Whole-number rounding with halves toward positive infinity. */

@@ -22,29 +22,25 @@ export function AbaEncaminhamentos() {
   const token = useAuthStore((s) => s.token);
   const [expandido, setExpandido] = useState<string | undefined>(undefined);
   const [enviando, setEnviando] = useState<string | undefined>(undefined);
-  const [erroConduta, setErroConduta] = useState<string | undefined>(undefined);
 
-  const buscar = useCallback(async (t: string) => {
-    // one error line for the tab: a new load clears a conduct's failure too
-    setErroConduta(undefined);
-    return (await listarEncaminhamentosSaude(t)).encaminhamentos;
-  }, []);
+  const buscar = useCallback(async (t: string) => (await listarEncaminhamentosSaude(t)).encaminhamentos, []);
   const { dados, carregando, atualizando, erro, carregar, atualizar, definirDados } = useCarregamento(buscar);
   const lista = dados ?? [];
-  const mensagem = erro ?? erroConduta;
 
   const alternar = (id: string) => setExpandido((atual) => (atual === id ? undefined : id));
 
-  const enviarConduta = async (id: string, corpo: CondutaInput) => {
-    if (!token) return;
+  // A failure goes back to the card's form, which shows it beside its button.
+  const enviarConduta = async (id: string, corpo: CondutaInput): Promise<string | undefined> => {
+    if (!token) return FALHA_CONDUTA;
     setEnviando(id);
     try {
       const atualizado = await registrarCondutaSaude(id, corpo, token);
       definirDados((atual) => (atual ?? []).map((e) => (e.id === id ? atualizado : e)));
       // only the card the conduct came from closes; another one opened meanwhile stays open
       setExpandido((atual) => (atual === id ? undefined : atual));
+      return undefined;
     } catch (falha) {
-      setErroConduta(mensagemDeFalha(falha, FALHA_CONDUTA));
+      return mensagemDeFalha(falha, FALHA_CONDUTA);
     } finally {
       setEnviando(undefined);
     }
@@ -71,7 +67,7 @@ export function AbaEncaminhamentos() {
   return (
     <ScrollView contentContainerStyle={styles.corpo} refreshControl={controleAtualizar(atualizando, atualizar)}>
       <SectionHeader title={`Aguardando conduta (${abertos.length})`} />
-      {mensagem ? <Text style={styles.erro}>{mensagem}</Text> : null}
+      {erro ? <Text style={styles.erro}>{erro}</Text> : null}
       {abertos.length > 0 ? abertos.map(card) : <EstadoVazio texto="Nenhum encaminhamento aguardando conduta." />}
       <SectionHeader title={`Concluídos (${concluidos.length})`} />
       {concluidos.length > 0 ? concluidos.map(card) : <EstadoVazio texto="Nenhum encaminhamento concluído ainda." />}

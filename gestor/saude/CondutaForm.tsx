@@ -1,17 +1,27 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
-import { CONDUTAS_SAUDE, type Conduta, type MotivoIdentificado } from '../../domain';
+import {
+  CONDUTAS_SAUDE,
+  OBSERVACAO_CONDUTA_MAX,
+  condutaInputSchema,
+  problemaDaConduta,
+  type Conduta,
+  type MotivoIdentificado,
+} from '../../domain';
+import { CampoTexto } from '../../ui/CampoTexto';
+import { FormBotoes } from '../../ui/FormBotoes';
 import type { CondutaInput } from '../api/saude';
 import { MotivoIdentificadoCampo } from '../MotivoIdentificadoCampo';
-import { camposMotivo, motivoValido } from '../motivos';
+import { motivoValido } from '../motivos';
 import { corFundoConduta, corTextoConduta, ROTULO_CONDUTA } from './condutas';
 import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export interface CondutaFormProps {
   onCancelar: () => void;
-  onEnviar: (corpo: CondutaInput) => void;
+  /** Gives back the failure's message, shown beside the button; nothing when it was saved. */
+  onEnviar: (corpo: CondutaInput) => Promise<string | undefined>;
   enviando: boolean;
 }
 
@@ -20,19 +30,31 @@ export function CondutaForm({ onCancelar, onEnviar, enviando }: CondutaFormProps
   const [motivo, setMotivo] = useState<MotivoIdentificado | undefined>(undefined);
   const [outro, setOutro] = useState('');
   const [observacao, setObservacao] = useState('');
-  const [mensagem, setMensagem] = useState<string | undefined>(undefined);
+  const [tentou, setTentou] = useState(false);
+  // A failure of the last send; any change to the form clears it.
+  const [falha, setFalha] = useState<string | undefined>(undefined);
 
   const habilitado = !enviando && motivoValido(motivo, outro);
+  const campos = {
+    conduta,
+    motivoIdentificado: motivo,
+    ...(motivo === 'OUTRO' ? { motivoOutro: outro } : {}),
+    ...(observacao.trim() ? { observacao } : {}),
+  };
+  const problema = problemaDaConduta(campos);
 
-  const enviar = () => {
-    if (!motivo) return;
-    if (!conduta) {
-      setMensagem('Selecione a conduta adotada.');
-      return;
-    }
-    setMensagem(undefined);
-    const nota = observacao.trim();
-    onEnviar({ conduta, ...camposMotivo(motivo, outro), ...(nota ? { observacao: nota } : {}) });
+  const mudar = <T,>(definir: (v: T) => void) => (v: T) => {
+    definir(v);
+    setFalha(undefined);
+  };
+
+  const enviar = async () => {
+    if (!habilitado) return;
+    setTentou(true);
+    setFalha(undefined);
+    const lido = condutaInputSchema.safeParse(campos);
+    if (!lido.success) return;
+    setFalha(await onEnviar(lido.data));
   };
 
   return (
@@ -44,7 +66,7 @@ export function CondutaForm({ onCancelar, onEnviar, enviando }: CondutaFormProps
           return (
             <Pressable
               key={c}
-              onPress={() => setConduta(c)}
+              onPress={() => mudar(setConduta)(c)}
               accessibilityRole="radio"
               accessibilityLabel={ROTULO_CONDUTA[c]}
               {...estadoAcessivel({ checked: ativo, selected: ativo })}
@@ -61,42 +83,28 @@ export function CondutaForm({ onCancelar, onEnviar, enviando }: CondutaFormProps
       <MotivoIdentificadoCampo
         motivo={motivo}
         outro={outro}
-        onChangeMotivo={setMotivo}
-        onChangeOutro={setOutro}
+        onChangeMotivo={mudar(setMotivo)}
+        onChangeOutro={mudar(setOutro)}
         desabilitado={enviando}
       />
-      <Text style={styles.legenda}>Observação (opcional)</Text>
-      <TextInput
-        value={observacao}
-        onChangeText={setObservacao}
-        placeholder="Anotação clínica sobre o atendimento"
-        placeholderTextColor={CORES.inkMute}
-        multiline
-        numberOfLines={3}
-        style={styles.nota}
+      <CampoTexto
+        rotulo="Observação (opcional)"
         accessibilityLabel="Observação"
+        valor={observacao}
+        onChange={mudar(setObservacao)}
+        max={OBSERVACAO_CONDUTA_MAX}
+        linhas={3}
+        placeholder="Anotação clínica sobre o atendimento"
       />
-      {mensagem ? <Text style={styles.mensagem}>{mensagem}</Text> : null}
-      <View style={styles.botoes}>
-        <Pressable
-          onPress={onCancelar}
-          disabled={enviando}
-          accessibilityRole="button"
-          {...estadoAcessivel({ disabled: enviando })}
-          style={[styles.botao, styles.cancelar]}
-        >
-          <Text style={styles.cancelarTexto}>Cancelar</Text>
-        </Pressable>
-        <Pressable
-          onPress={enviar}
-          disabled={!habilitado}
-          accessibilityRole="button"
-          {...estadoAcessivel({ disabled: !habilitado })}
-          style={[styles.botao, styles.enviar, !habilitado && { backgroundColor: CORES.cinza, opacity: enviando ? 0.7 : 0.5 }]}
-        >
-          <Text style={styles.enviarTexto}>{enviando ? 'Registrando...' : 'Registrar conduta'}</Text>
-        </Pressable>
-      </View>
+      <FormBotoes
+        texto="Registrar conduta"
+        textoEnviando="Registrando..."
+        enviando={enviando}
+        desabilitado={!motivoValido(motivo, outro)}
+        onConfirmar={() => void enviar()}
+        onCancelar={onCancelar}
+        erro={falha ?? (tentou ? problema : undefined)}
+      />
     </View>
   );
 }
@@ -114,21 +122,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   chipTexto: { fontSize: 13, fontWeight: '600', color: CORES.inkSoft },
-  nota: {
-    minHeight: 72,
-    borderWidth: 1,
-    borderColor: CORES.inkLine,
-    borderRadius: 10,
-    backgroundColor: CORES.surface,
-    padding: 10,
-    textAlignVertical: 'top',
-    color: CORES.ink,
-  },
-  mensagem: { fontSize: 12, color: CORES.vermelhoDark },
-  botoes: { flexDirection: 'row', gap: 10 },
-  botao: { flex: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  cancelar: { backgroundColor: CORES.surface, borderWidth: 1, borderColor: CORES.inkLine },
-  cancelarTexto: { fontSize: 14, fontWeight: '700', color: CORES.inkSoft },
-  enviar: { backgroundColor: CORES.mint },
-  enviarTexto: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
 });

@@ -1,8 +1,9 @@
+import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { corPorNivel, CORES, ROTULO_NIVEL } from '../../core/cores';
 import { inicialDoNome } from '../../core/nomes';
-import { rotuloPapel, type Encaminhamento, type NivelRisco } from '../../domain';
+import { rotuloMomento, rotuloPapel, type Encaminhamento, type NivelRisco } from '../../domain';
 import type { CondutaInput } from '../api/saude';
 import { textoMotivo } from '../motivos';
 import { arredondarMeioAcima } from '../roi/formatos';
@@ -13,7 +14,6 @@ import {
   formatarBrasilia,
   formatarDataHoraLocal,
   ROTULO_CONDUTA,
-  ROTULO_MOMENTO,
 } from './condutas';
 import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
@@ -21,7 +21,8 @@ export interface EncaminhamentoCardProps {
   encaminhamento: Encaminhamento;
   expandido: boolean;
   onToggle: () => void;
-  onRegistrarConduta: (corpo: CondutaInput) => void;
+  /** Gives back the failure's message; nothing when the conduct was saved. */
+  onRegistrarConduta: (corpo: CondutaInput) => Promise<string | undefined>;
   registrando: boolean;
 }
 
@@ -73,7 +74,7 @@ export function EncaminhamentoCard({ encaminhamento: e, expandido, onToggle, onR
               </Text>
               <Text style={styles.linha}>
                 {`Teste de ${formatarBrasilia(resultado.data)}`}
-                {resultado.momento ? ` (${ROTULO_MOMENTO[resultado.momento] ?? resultado.momento})` : ''}
+                {resultado.momento ? ` (${rotuloMomento(resultado.momento)})` : ''}
               </Text>
               <Text style={styles.linha}>{`Motivo: ${preenchido(resultado.motivo) ? resultado.motivo : e.motivo}`}</Text>
             </>
@@ -94,7 +95,7 @@ export function EncaminhamentoCard({ encaminhamento: e, expandido, onToggle, onR
             <Text style={[styles.pilulaCondutaTexto, { color: corTextoConduta(e.conduta) }]}>{rotuloConduta}</Text>
           </View>
         ) : (
-          <Text style={styles.seta}>{expandido ? '︿' : '›'}</Text>
+          <Feather name={expandido ? 'chevron-up' : 'chevron-right'} size={20} color={CORES.mint} />
         )}
       </Pressable>
       {aberto ? (
@@ -142,7 +143,6 @@ const styles = StyleSheet.create({
   linha: { fontSize: 13, color: CORES.inkSoft },
   nivel: { fontWeight: '700' },
   data: { fontSize: 11, color: CORES.inkMute },
-  seta: { fontSize: 20, color: CORES.mint, fontWeight: '700' },
   pilulaConduta: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   pilulaCondutaTexto: { fontSize: 12, fontWeight: '700' },
   desfecho: { marginTop: 10, gap: 4 },

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
-import { inicialDoNome } from '../../core/nomes';
-import type { CheckinClinico, ConteudoClinico } from '../../domain';
+import { rotuloMomento, type CheckinClinico, type ConteudoClinico } from '../../domain';
+import { CabecalhoPessoa } from '../../ui/CabecalhoPessoa';
+import { CaixaAviso } from '../../ui/CaixaAviso';
 import { subtituloColaborador } from './busca';
 import { formatarDataHoraLocal } from './condutas';
 
@@ -32,7 +33,7 @@ export function RegistroClinico({ avaliacao: a }: { avaliacao: CheckinClinico })
     <View style={styles.card} testID={`registro-${a.id}`}>
       <View style={styles.topo}>
         <Text style={styles.data}>{formatarDataHoraLocal(a.data)}</Text>
-        <Text style={styles.momento}>{a.momento === 'PRE_JORNADA' ? 'Pré-jornada' : 'Intrajornada'}</Text>
+        <Text style={styles.momento}>{rotuloMomento(a.momento)}</Text>
       </View>
       {pilulas.length > 0 ? (
         <View style={styles.pilulas}>
@@ -58,20 +59,8 @@ export function FichaClinicaTrabalhador({ conteudo }: { conteudo: ConteudoClinic
   const { trabalhador, historico } = conteudo;
   return (
     <View style={styles.ficha}>
-      <View style={styles.cabecalho}>
-        <View style={styles.disco}>
-          <Text style={styles.inicial}>{inicialDoNome(trabalhador.nome)}</Text>
-        </View>
-        <View style={styles.meio}>
-          <Text style={styles.nome}>{trabalhador.nome}</Text>
-          <Text style={styles.mudo}>{subtituloColaborador(trabalhador) || '-'}</Text>
-        </View>
-      </View>
-      <View style={styles.aviso}>
-        <Text style={styles.avisoTexto}>
-          Conteúdo clínico confidencial. Visível só à equipe de saúde, nunca à liderança.
-        </Text>
-      </View>
+      <CabecalhoPessoa nome={trabalhador.nome} linha={subtituloColaborador(trabalhador) || '-'} tamanho={48} />
+      <CaixaAviso texto="Conteúdo clínico confidencial. Visível só à equipe de saúde, nunca à liderança." />
       {historico.length === 0 ? (
         <View style={styles.vazio}>
           <Text style={styles.mudo}>Nenhum check-in registrado ainda.</Text>
@@ -85,20 +74,6 @@ export function FichaClinicaTrabalhador({ conteudo }: { conteudo: ConteudoClinic
 
 const styles = StyleSheet.create({
   ficha: { gap: 12 },
-  cabecalho: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  disco: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: CORES.mintLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  inicial: { fontSize: 18, fontWeight: '700', color: CORES.mintInk },
-  meio: { flex: 1 },
-  nome: { fontSize: 17, fontWeight: '700', color: CORES.ink },
-  aviso: { backgroundColor: CORES.mintSofter, borderColor: CORES.mint, borderWidth: 1, borderRadius: 12, padding: 12 },
-  avisoTexto: { fontSize: 13, color: CORES.mintInk },
   vazio: { backgroundColor: CORES.surfaceAlt, borderRadius: 12, padding: 16, alignItems: 'center' },
   card: { backgroundColor: CORES.surface, borderWidth: 1, borderColor: CORES.inkLine, borderRadius: 12, padding: 12, gap: 8 },
   topo: { flexDirection: 'row', justifyContent: 'space-between' },

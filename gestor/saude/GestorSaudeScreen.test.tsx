@@ -132,7 +132,7 @@ describe('referrals', () => {
     expect(card('a').getByText(/, nota 53, índice cognitivo 61/)).toBeTruthy();
     expect(card('a').getByText('Teste de 28/02/2026 23:30 (Pré-jornada)')).toBeTruthy();
     expect(card('a').getByText('Motivo: Motivo de Ana')).toBeTruthy();
-    expect(card('a').getByText('Encaminhado pela liderança por Rui (Team Leader): Relatou tontura.')).toBeTruthy();
+    expect(card('a').getByText('Encaminhado pela liderança por Rui (Líder de equipe): Relatou tontura.')).toBeTruthy();
     expect(card('b').getByText('Motivo de Bruno')).toBeTruthy();
     expect(card('b').queryByText(/Encaminhado pela liderança/)).toBeNull();
   });
@@ -186,17 +186,31 @@ describe('referrals', () => {
     expect(card('b').getByLabelText('Afastado')).toBeSelected();
   });
 
-  test('a failed conduct keeps the form with its entries and shows the message under the first header', async () => {
+  test('a failed conduct keeps the form as typed, with the message in its card by the button until a change', async () => {
     registrar.mockRejectedValue(new ApiError('Encaminhamento já concluído.', 409));
     await abrirTela([aberto('a', 'Ana')]);
     fireEvent.press(card('a').getByText('Ana'));
     await preencherConduta('a');
     fireEvent.changeText(card('a').getByLabelText('Observação'), 'nota clínica');
     await act(async () => fireEvent.press(card('a').getByText('Registrar conduta')));
-    expect(screen.getByText('Encaminhamento já concluído.')).toBeTruthy();
+    expect(card('a').getByRole('alert')).toHaveTextContent('Encaminhamento já concluído.');
     expect(card('a').getByLabelText('Orientado')).toBeSelected();
     expect(card('a').getByLabelText('Observação').props.value).toBe('nota clínica');
     expect(card('a').getByText('Registrar conduta')).toBeEnabled();
+    fireEvent.changeText(card('a').getByLabelText('Observação'), 'nota clínica revista');
+    expect(screen.queryByText('Encaminhamento já concluído.')).toBeNull();
+  });
+
+  test('a note past its limit is kept and refused by the button; the message goes once it fits', async () => {
+    await abrirTela([aberto('a', 'Ana')]);
+    fireEvent.press(card('a').getByText('Ana'));
+    await preencherConduta('a');
+    fireEvent.changeText(card('a').getByLabelText('Observação'), 'n'.repeat(4001));
+    fireEvent.press(card('a').getByText('Registrar conduta'));
+    expect(card('a').getByRole('alert')).toHaveTextContent('A observação deve ter no máximo 4000 caracteres.');
+    expect(registrar).not.toHaveBeenCalled();
+    fireEvent.changeText(card('a').getByLabelText('Observação'), 'n'.repeat(4000));
+    expect(card('a').queryByRole('alert')).toBeNull();
   });
 
   test('a failed load shows the error view only with an empty list; the retry loads again', async () => {

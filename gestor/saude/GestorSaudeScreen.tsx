@@ -1,11 +1,12 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '../../core/authStore';
-import { CORES } from '../../core/cores';
+import { MSG_SAUDE_BLOQUEADA, podeVerSaude } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
+import { estiloTela } from '../../ui/estiloTela';
+import { VistaBloqueada } from '../../ui/VistaBloqueada';
 import { ChipToggle } from '../ChipToggle';
 import { AbaConsultaClinica } from './AbaConsultaClinica';
 import { AbaEncaminhamentos } from './AbaEncaminhamentos';
@@ -31,28 +32,20 @@ export function SaudeConteudo() {
 export function GestorSaudeScreen() {
   const router = useRouter();
   const papel = useAuthStore((s) => s.papel);
-  const liberado = papel === 'SAUDE' || papel === 'ADMIN';
+  const liberado = podeVerSaude(papel);
   return (
-    <View style={styles.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo="Saúde" onBack={() => router.back()} />
       {liberado ? (
         <SaudeConteudo />
       ) : (
-        <View style={styles.bloqueio}>
-          <Feather name="lock" size={36} color={CORES.cinza} />
-          <Text style={styles.bloqueioTitulo}>Acesso restrito à equipe de saúde</Text>
-          <Text style={styles.bloqueioTexto}>Esta área é exclusiva para o papel Saúde ou Admin.</Text>
-        </View>
+        <VistaBloqueada titulo="Acesso restrito à equipe de saúde" mensagem={MSG_SAUDE_BLOQUEADA} />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   conteudo: { flex: 1 },
   abas: { paddingHorizontal: 16, paddingTop: 14 },
-  bloqueio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
-  bloqueioTitulo: { fontSize: 17, fontWeight: '700', color: CORES.ink, textAlign: 'center' },
-  bloqueioTexto: { fontSize: 14, color: CORES.inkMute, textAlign: 'center' },
 });

@@ -1,15 +1,16 @@
+import { normalizarBusca } from '../../domain';
 import type { ColaboradorBusca } from '../api/saude';
 
 export const MAX_RESULTADOS_BUSCA = 20;
 
-/** Workers whose name or registration number holds the query (plain lower case, accents kept). */
+/** Workers whose name or registration number holds the query, whatever the case and accents. */
 export function buscarColaboradores(lista: readonly ColaboradorBusca[], query: string): ColaboradorBusca[] {
-  const q = query.trim().toLowerCase();
+  const q = normalizarBusca(query);
   if (!q) return [];
   const achados: ColaboradorBusca[] = [];
   for (const c of lista) {
-    const nome = typeof c.nome === 'string' ? c.nome.toLowerCase() : '';
-    const matricula = typeof c.matricula === 'string' ? c.matricula.toLowerCase() : undefined;
+    const nome = typeof c.nome === 'string' ? normalizarBusca(c.nome) : '';
+    const matricula = typeof c.matricula === 'string' ? normalizarBusca(c.matricula) : undefined;
     if (nome.includes(q) || (matricula !== undefined && matricula.includes(q))) achados.push(c);
     if (achados.length === MAX_RESULTADOS_BUSCA) break;
   }

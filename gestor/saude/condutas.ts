@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 
 import { CORES } from '../../core/cores';
-import type { Conduta, MomentoCheckin } from '../../domain';
+import type { Conduta } from '../../domain';
 
 export const ROTULO_CONDUTA: Readonly<Record<Conduta, string>> = {
   LIBERADO: 'Liberado',
@@ -32,11 +32,6 @@ export function corFundoConduta(conduta: unknown): string | undefined {
 export function corTextoConduta(conduta: unknown): string | undefined {
   return coresDe(conduta)?.texto;
 }
-
-export const ROTULO_MOMENTO: Readonly<Record<MomentoCheckin, string>> = {
-  PRE_JORNADA: 'Pré-jornada',
-  INTRAJORNADA: 'Intrajornada',
-};
 
 const TRES_HORAS_MS = 10_800_000;
 

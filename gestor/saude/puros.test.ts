@@ -20,6 +20,8 @@ describe('clinical search', () => {
     { id: '2', nome: 'José Lima', funcao: 'Operador' },
     { id: '3', nome: 'Bruno 120', matricula: 'X9' },
     { id: '4', nome: 'Joana Reis', matricula: 'm-99' },
+    { id: '5', nome: 'Patrícia Alves Costa' },
+    { id: '6', nome: 'Márcio Ângelo' },
   ];
 
   test.each([
@@ -27,8 +29,14 @@ describe('clinical search', () => {
     ['  SOUZA ', ['1']],
     ['120', ['1', '3']],
     ['m-', ['1', '4']],
-    ['jose', []],
+    ['jose', ['2']],
+    ['Jose', ['2']],
+    ['JOSÉ', ['2']],
     ['josé', ['2']],
+    ['patri', ['5']],
+    ['PATRÍCIA alves', ['5']],
+    ['marcio', ['6']],
+    ['angelo', ['6']],
     ['reis', ['4']],
   ])('the query %p finds %p', (query, ids) => {
     expect(buscarColaboradores(lista, query).map((c) => c.id)).toEqual(ids);

@@ -1,8 +1,8 @@
 import {
   CHAVES_TESTE,
-  alertasDoCheckin,
   checkinSchema,
   completarRespostas,
+  exigeAutorizacao,
   montarBateriaCognitiva,
   reconstruirBateria,
   testesDaBateria,
@@ -11,15 +11,15 @@ import {
   type RespostasAvaliacao,
   type TestesBateria,
 } from '../../domain';
-import type { SessaoTrabalhador, Contexto } from '../contexto';
+import { exigirContaAtiva, type SessaoTrabalhador, type Contexto } from '../contexto';
 import type { AlertaRegistro } from '../db/alertas';
 import type { TrabalhadorRegistro } from '../db/contas';
 import { abrirEncaminhamento } from '../gestor/encaminhamentos';
-import { ErroHttp, MSG_CONTA_INATIVA, MSG_OUTRO_TRABALHADOR, MSG_REAPLICACAO_NAO_AUTORIZADA } from '../erros';
-import { exigeAutorizacao, situacaoReaplicacao } from '../reaplicacao/estado';
+import { ErroHttp, MSG_OUTRO_TRABALHADOR, MSG_REAPLICACAO_NAO_AUTORIZADA } from '../erros';
+import { situacaoReaplicacao } from '../reaplicacao/estado';
 import { gerarId } from '../seguranca/tokens';
-import { inicioDoDia } from '../tempo';
 import { validarCorpo } from '../validacao';
+import { registrarAlertasDoCheckin } from './alertasDoCheckin';
 import { bateriaCheckinSchema } from './bateriaSchema';
 import { calcularResultadoOficial } from './resultadoOficial';
 
@@ -77,10 +77,8 @@ export function registrarCheckin(
   const { repos } = ctx;
 
   return repos.emTransacao(() => {
-    const trabalhador = repos.contas.buscarTrabalhador(sessao.trabalhadorId);
-    if (!trabalhador || !trabalhador.ativo) throw new ErroHttp(403, MSG_CONTA_INATIVA);
+    const trabalhador = exigirContaAtiva(repos.contas.buscarTrabalhador(sessao.trabalhadorId));
     const agora = ctx.agora();
-    const hoje = inicioDoDia(agora);
     const avaliacaoId = gerarId('av');
 
     const { estado } = situacaoReaplicacao(repos, trabalhador.id, agora);
@@ -134,22 +132,15 @@ export function registrarCheckin(
       abrirEncaminhamento(repos, { avaliacao, empresaId: trabalhador.empresaId, origem: 'RESULTADO', agora });
     }
 
-    const alertas: AlertaRegistro[] = alertasDoCheckin({
-      nome: trabalhador.nome,
-      respostas,
-      resultado: oficial,
-      tiposDeHoje: repos.alertas.tiposDesde(trabalhador.id, hoje),
-    }).map((a) => ({
-      ...a,
-      id: gerarId('al'),
+    const alertas = registrarAlertasDoCheckin(repos, {
+      avaliacaoId,
       empresaId: trabalhador.empresaId,
       trabalhadorId: trabalhador.id,
-      avaliacaoId,
-      criadoEmMs: agora,
-      lido: false,
-      nivelRiscoAvaliacao: oficial.nivelRiscoFinal,
-    }));
-    for (const a of alertas) repos.alertas.inserir(a);
+      nome: trabalhador.nome,
+      agora,
+      respostas,
+      resultado: oficial,
+    });
 
     return {
       resposta: {

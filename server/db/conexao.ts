@@ -18,8 +18,18 @@ export function prepararBanco(db: Banco): void {
   // NORMAL is durable across application crashes in WAL mode; only a power loss may drop the last commits.
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
+  // What is deleted is overwritten, not left in free space (a worker's deleted personal notes).
+  db.pragma('secure_delete = ON');
   db.pragma('busy_timeout = 5000');
   // 64 MiB of page cache: a shift start reads every worker's recent check-ins again and again.
   db.pragma('cache_size = -65536');
   aplicarMigracoes(db);
+}
+
+/**
+ * Copies every page into the database file and empties the WAL, whose older frames still hold
+ * what a deletion removed. Costs a full checkpoint: for deletions the person was promised, only.
+ */
+export function esvaziarWal(db: Banco): void {
+  db.pragma('wal_checkpoint(TRUNCATE)');
 }

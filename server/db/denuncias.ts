@@ -1,4 +1,11 @@
-import type { Denuncia, GravidadeDenuncia, NotaDenuncia, StatusDenuncia, TipoDenuncia } from '../../domain';
+import {
+  CONTADOR_PROTOCOLO_INICIAL,
+  type Denuncia,
+  type GravidadeDenuncia,
+  type NotaDenuncia,
+  type StatusDenuncia,
+  type TipoDenuncia,
+} from '../../domain';
 import { isoComOffset } from '../tempo';
 import type { Banco } from './conexao';
 
@@ -83,7 +90,10 @@ const COLUNAS = `id, protocolo, tipo, relato, nome_reportante, pessoa_apontada, 
 
 export function criarRepositorioDenuncias(db: Banco) {
   const s = {
-    proximoNumero: db.prepare('UPDATE contador_protocolo_denuncia SET ultimo = ultimo + 1 WHERE id = 1 RETURNING ultimo'),
+    proximoNumero: db.prepare(
+      `INSERT INTO contador_protocolo_empresa (empresa_id, ultimo) VALUES (?, ?)
+       ON CONFLICT (empresa_id) DO UPDATE SET ultimo = ultimo + 1 RETURNING ultimo`,
+    ).pluck(),
     inserir: db.prepare(
       `INSERT INTO denuncias (id, empresa_id, protocolo, tipo, relato, nome_reportante, pessoa_apontada, setor,
         ocorrido_em, status, gravidade_percebida, criado_em_ms, atualizado_em_ms, encerrado_em_ms)
@@ -120,11 +130,9 @@ export function criarRepositorioDenuncias(db: Banco) {
   }
 
   return {
-    /** Takes the next protocol number; part of the caller's transaction. */
-    proximoNumeroProtocolo(): number {
-      const l = s.proximoNumero.get() as { ultimo: number } | undefined;
-      if (!l) throw new Error('contador de protocolos ausente');
-      return l.ultimo;
+    /** Takes the company's next protocol number; part of the caller's transaction. */
+    proximoNumeroProtocolo(empresaId: string): number {
+      return s.proximoNumero.get(empresaId, CONTADOR_PROTOCOLO_INICIAL + 1) as number;
     },
     inserir(d: DenunciaRegistro): void {
       s.inserir.run(

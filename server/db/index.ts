@@ -9,10 +9,12 @@ import { criarRepositorioDialogos } from './dialogos';
 import { criarRepositorioPainel } from './painel';
 import { criarRepositorioPushTokens } from './pushTokens';
 import { criarRepositorioReaplicacoes } from './reaplicacoes';
+import { criarRepositorioSegredos } from './segredos';
 import { criarRepositorioSessoes } from './sessoes';
 import { criarRepositorioTentativas } from './tentativas';
 
 import { criarUnidadeDeTrabalho } from './unidadeDeTrabalho';
+import { esvaziarWal } from './conexao';
 
 export { abrirBanco, prepararBanco, type Banco } from './conexao';
 
@@ -35,11 +37,23 @@ export function criarRepositorios(db: Banco) {
     reaplicacoes: criarRepositorioReaplicacoes(vigiado),
     pushTokens: criarRepositorioPushTokens(vigiado),
     tentativas: criarRepositorioTentativas(vigiado),
+    segredos: criarRepositorioSegredos(vigiado),
     dialogos: criarRepositorioDialogos(vigiado),
     painel: criarRepositorioPainel(vigiado),
     unidadeDeTrabalho: unidade.unidadeDeTrabalho,
     emTransacao: unidade.emTransacao,
     encerrar: unidade.encerrar,
+    /** After a committed deletion: its old content leaves the WAL file too. */
+    esvaziarWal: () => {
+      // The writes still open are committed first (a checkpoint cannot copy what is uncommitted);
+      // a failed commit answers to its own units.
+      try {
+        unidade.encerrar();
+      } catch {
+        // reported to the units of that group
+      }
+      esvaziarWal(db);
+    },
   };
 }
 

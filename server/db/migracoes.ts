@@ -370,6 +370,58 @@ CREATE TABLE incidentes_semana (
   },
   {
     versao: 8,
+    // Protocol numbers count per company: one company's cases no longer advance another's. Each
+    // company with cases starts from the old shared counter, so no number repeats within it. The
+    // cases table is rebuilt to make the protocol unique per company; its notes' references are
+    // checked at the commit, once the rows are back.
+    sql: `
+CREATE TABLE contador_protocolo_empresa (
+  empresa_id TEXT PRIMARY KEY REFERENCES empresas(id),
+  ultimo INTEGER NOT NULL
+);
+INSERT INTO contador_protocolo_empresa (empresa_id, ultimo)
+  SELECT DISTINCT d.empresa_id, c.ultimo FROM denuncias d, contador_protocolo_denuncia c;
+DROP TABLE contador_protocolo_denuncia;
+
+PRAGMA defer_foreign_keys = ON;
+CREATE TABLE denuncias_copia AS SELECT * FROM denuncias;
+DROP TABLE denuncias;
+CREATE TABLE denuncias (
+  id TEXT PRIMARY KEY,
+  empresa_id TEXT NOT NULL REFERENCES empresas(id),
+  protocolo TEXT NOT NULL,
+  tipo TEXT NOT NULL,
+  relato TEXT NOT NULL,
+  nome_reportante TEXT,
+  pessoa_apontada TEXT,
+  setor TEXT,
+  ocorrido_em TEXT,
+  status TEXT NOT NULL,
+  gravidade_percebida TEXT,
+  criado_em_ms INTEGER NOT NULL,
+  atualizado_em_ms INTEGER NOT NULL,
+  encerrado_em_ms INTEGER,
+  UNIQUE (empresa_id, protocolo)
+);
+INSERT INTO denuncias (id, empresa_id, protocolo, tipo, relato, nome_reportante, pessoa_apontada, setor, ocorrido_em,
+    status, gravidade_percebida, criado_em_ms, atualizado_em_ms, encerrado_em_ms)
+  SELECT id, empresa_id, protocolo, tipo, relato, nome_reportante, pessoa_apontada, setor, ocorrido_em,
+    status, gravidade_percebida, criado_em_ms, atualizado_em_ms, encerrado_em_ms FROM denuncias_copia ORDER BY rowid;
+DROP TABLE denuncias_copia;
+CREATE INDEX denuncias_empresa_data ON denuncias (empresa_id, criado_em_ms);
+
+-- Server secrets made once per database, such as the key of the login counters' names. The
+-- counters kept under a name in the clear (a password typed into the name field) are dropped: they
+-- only held the last 15 minutes.
+CREATE TABLE segredos (
+  nome TEXT PRIMARY KEY,
+  valor TEXT NOT NULL
+);
+DELETE FROM tentativas WHERE chave >= 'login-usuario:' AND chave < 'login-usuario;';
+`,
+  },
+  {
+    versao: 9,
     // The manager's reads at a company's size: every one reaches its rows through an index, none
     // reads a table that grows with the company whole. A red check-in looks its battery up by its
     // check-in, and a worker's record reads his batteries and referrals.

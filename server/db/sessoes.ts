@@ -40,6 +40,10 @@ export function criarRepositorioSessoes(db: Banco) {
        WHERE token_hash = ? AND renovada = 0`,
     ),
     apagarExpiradas: db.prepare('DELETE FROM sessoes WHERE expira_em_ms <= ?'),
+    // The token and the others of its login on the same side: a renewal's predecessor still in its grace.
+    encerrar: db.prepare(
+      `DELETE FROM sessoes WHERE token_hash = ? OR (lado = ? AND login_em_ms = ? AND usuario_id IS ? AND trabalhador_id IS ?)`,
+    ),
   };
   return {
     inserir(r: SessaoRegistro): void {
@@ -72,6 +76,10 @@ export function criarRepositorioSessoes(db: Banco) {
     },
     apagarExpiradas(agora: number): void {
       s.apagarExpiradas.run(agora);
+    },
+    /** Ends a session: its token and the renewed ones of the same login stop answering. */
+    encerrar(r: SessaoRegistro): void {
+      s.encerrar.run(r.tokenHash, r.lado, r.loginEmMs, r.usuarioId ?? null, r.trabalhadorId ?? null);
     },
   };
 }

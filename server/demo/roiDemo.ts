@@ -1,4 +1,4 @@
-import { ACIDENTES_SEMANA_DEMO, MOCK_DADOS_ROI, QUASE_ACIDENTES_SEMANA_DEMO } from '../../domain';
+import { ACIDENTES_SEMANA_DEMO, MOCK_DADOS_ROI, QUASE_ACIDENTES_SEMANA_DEMO } from '../../domain/demo';
 import type { Repositorios } from '../db';
 import { semanasAte } from '../painel/semanas';
 

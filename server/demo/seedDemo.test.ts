@@ -1,9 +1,10 @@
 import { addHours, startOfDay, subDays } from 'date-fns';
-import { MOCK_ALERTAS, MOCK_AVALIACOES, MOCK_BATERIAS, MOCK_TRABALHADORES } from '../../domain';
+import { dadosDemo } from '../../domain/demo';
 import { montarApp } from '../../apoio-testes/servidor';
 import { instanteDemoDoAmbiente, registrosDemoAte } from './seedDemo';
 
 const hoje = startOfDay(new Date());
+const demo = dadosDemo();
 const ms = (data: string) => Date.parse(data);
 
 describe('demonstration records as of the seeding moment', () => {
@@ -15,19 +16,19 @@ describe('demonstration records as of the seeding moment', () => {
   ])('%s: nothing dated later, everything earlier', (_caso, instante) => {
     const { avaliacoes, baterias, alertas } = registrosDemoAte(instante);
     const limite = instante.getTime();
-    expect(avaliacoes).toEqual(MOCK_AVALIACOES.filter((a) => ms(a.data) <= limite));
-    expect(baterias).toEqual(MOCK_BATERIAS.filter((b) => ms(b.data) <= limite));
+    expect(avaliacoes).toEqual(demo.avaliacoes.filter((a) => ms(a.data) <= limite));
+    expect(baterias).toEqual(demo.baterias.filter((b) => ms(b.data) <= limite));
     const ids = new Set(avaliacoes.map((a) => a.id));
     expect(alertas.every((a) => ms(a.criadoEm) <= limite && (!a.avaliacaoId || ids.has(a.avaliacaoId)))).toBe(true);
     // Alerts about the day so far without a check-in of their own stay.
-    expect(alertas).toEqual(MOCK_ALERTAS.filter((a) => ms(a.criadoEm) <= limite && (!a.avaliacaoId || ids.has(a.avaliacaoId))));
+    expect(alertas).toEqual(demo.alertas.filter((a) => ms(a.criadoEm) <= limite && (!a.avaliacaoId || ids.has(a.avaliacaoId))));
   });
 
   it('before 07:00 today holds no check-in of today, and the day before in full', () => {
     const { avaliacoes, alertas } = registrosDemoAte(addHours(hoje, 6));
     expect(avaliacoes.filter((a) => ms(a.data) >= hoje.getTime())).toEqual([]);
     const ontem = (a: { data: string }) => ms(a.data) >= subDays(hoje, 1).getTime() && ms(a.data) < hoje.getTime();
-    expect(avaliacoes.filter(ontem)).toEqual(MOCK_AVALIACOES.filter(ontem));
+    expect(avaliacoes.filter(ontem)).toEqual(demo.avaliacoes.filter(ontem));
     expect(alertas.some((a) => a.tipo === 'RISCO_IMEDIATO')).toBe(false);
   });
 
@@ -35,7 +36,7 @@ describe('demonstration records as of the seeding moment', () => {
     const instante = addHours(hoje, 6);
     const { repos, app } = await montarApp({ demoInstante: instante });
     try {
-      const gravadas = MOCK_TRABALHADORES.flatMap((t) => repos.avaliacoes.historico(t.id, 10_000));
+      const gravadas = demo.trabalhadores.flatMap((t) => repos.avaliacoes.historico(t.id, 10_000));
       expect(gravadas.length).toBe(registrosDemoAte(instante).avaliacoes.length);
       expect(gravadas.every((a) => ms(a.data) <= instante.getTime())).toBe(true);
     } finally {

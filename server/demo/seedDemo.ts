@@ -1,15 +1,7 @@
-import {
-  MOCK_ALERTAS,
-  MOCK_AVALIACOES,
-  MOCK_BATERIAS,
-  MOCK_CREDENCIAIS,
-  MOCK_EMPRESA,
-  MOCK_EQUIPE,
-  MOCK_GESTOR,
-  MOCK_TRABALHADORES,
-} from '../../domain';
+import { ID_EQUIPE_DEMO, dadosDemo, idTrabalhadorDemo, type Trabalhador } from '../../domain/demo';
+import { registrarAlertasDoCheckin } from '../checkin/alertasDoCheckin';
 import { criarRepositorios, type Banco } from '../db';
-import { semearDenunciasDemo } from '../denuncias/casos';
+import { semearDenunciasDemo } from './denunciasDemo';
 import type { UsuarioRegistro } from '../db/contas';
 import { abrirEncaminhamento } from '../gestor/encaminhamentos';
 import { gerarHashSenha, gerarSenhaAleatoria } from '../seguranca/senha';
@@ -29,17 +21,20 @@ export interface CredencialDemo extends ContaDemo {
 }
 
 /** The worker who is also the team's leader: one login gives both sides. */
-const TRABALHADOR_TEAM_LEADER = MOCK_TRABALHADORES[15];
+const INDICE_TEAM_LEADER = 15;
+const trabalhadorTeamLeader = (): Trabalhador => dadosDemo().trabalhadores[INDICE_TEAM_LEADER];
 
-const CONTAS_PAPEL: (Omit<UsuarioRegistro, 'criadoEm' | 'empresaId' | 'ativo'> & { perfil: PerfilDemo })[] = [
+type ContaPapel = Omit<UsuarioRegistro, 'criadoEm' | 'empresaId' | 'ativo'> & { perfil: PerfilDemo };
+
+const contasPapel = (): ContaPapel[] => [
   {
     id: 'usr_002',
-    nomeUsuario: TRABALHADOR_TEAM_LEADER.nomeUsuario,
-    nome: TRABALHADOR_TEAM_LEADER.nome,
+    nomeUsuario: trabalhadorTeamLeader().nomeUsuario,
+    nome: trabalhadorTeamLeader().nome,
     cargo: 'Líder de Equipe',
     papel: 'GESTOR',
-    trabalhadorId: TRABALHADOR_TEAM_LEADER.id,
-    equipeIds: [MOCK_EQUIPE.id],
+    trabalhadorId: trabalhadorTeamLeader().id,
+    equipeIds: [ID_EQUIPE_DEMO],
     perfil: 'TEAM_LEADER',
   },
   {
@@ -59,7 +54,7 @@ const CONTAS_PAPEL: (Omit<UsuarioRegistro, 'criadoEm' | 'empresaId' | 'ativo'> &
     email: 'cipa.demo@empresaexemplo.com.br',
     cargo: 'Técnico de Segurança do Trabalho',
     papel: 'CIPA',
-    equipeIds: [MOCK_EQUIPE.id],
+    equipeIds: [ID_EQUIPE_DEMO],
     perfil: 'CIPA',
   },
   {
@@ -75,26 +70,36 @@ const CONTAS_PAPEL: (Omit<UsuarioRegistro, 'criadoEm' | 'empresaId' | 'ativo'> &
 ];
 
 /** Every demonstration login, managers and role accounts first, then the workers. */
-export const USUARIOS_DEMO: readonly ContaDemo[] = [
-  { nomeUsuario: MOCK_GESTOR.nomeUsuario, perfil: 'GESTOR', nome: MOCK_GESTOR.nome },
-  ...CONTAS_PAPEL.map((c) => ({ nomeUsuario: c.nomeUsuario, perfil: c.perfil, nome: c.nome })),
-  ...MOCK_TRABALHADORES.filter((t) => t.id !== TRABALHADOR_TEAM_LEADER.id).map((t) => ({
-    nomeUsuario: t.nomeUsuario,
-    perfil: 'COLABORADOR' as const,
-    nome: t.nome,
-  })),
-];
+export function usuariosDemo(): ContaDemo[] {
+  const { gestor, trabalhadores } = dadosDemo();
+  return [
+    { nomeUsuario: gestor.nomeUsuario, perfil: 'GESTOR', nome: gestor.nome },
+    ...contasPapel().map((c) => ({ nomeUsuario: c.nomeUsuario, perfil: c.perfil, nome: c.nome })),
+    ...trabalhadores.filter((t) => t.id !== trabalhadorTeamLeader().id).map((t) => ({
+      nomeUsuario: t.nomeUsuario,
+      perfil: 'COLABORADOR' as const,
+      nome: t.nome,
+    })),
+  ];
+}
 
+// Read on use: the demonstration set is built the first time one of them is read.
 export const NOME_USUARIO_DEMO = {
-  gestor: MOCK_GESTOR.nomeUsuario,
-  teamLeader: TRABALHADOR_TEAM_LEADER.nomeUsuario,
+  get gestor() {
+    return dadosDemo().gestor.nomeUsuario;
+  },
+  get teamLeader() {
+    return trabalhadorTeamLeader().nomeUsuario;
+  },
   saude: 'saude.demo',
   cipa: 'cipa.demo',
   admin: 'admin.demo',
-  colaborador: MOCK_CREDENCIAIS.colaboradorNomeUsuario,
+  get colaborador() {
+    return dadosDemo().credenciais.colaboradorNomeUsuario;
+  },
 } as const;
 
-export const TRABALHADOR_ID_TEAM_LEADER = TRABALHADOR_TEAM_LEADER.id;
+export const TRABALHADOR_ID_TEAM_LEADER = idTrabalhadorDemo(INDICE_TEAM_LEADER);
 
 export interface OpcoesSeed {
   /** One password for every account; when absent each account gets a random one. */
@@ -120,11 +125,12 @@ export function instanteDemoDoAmbiente(valor: string | undefined): Date | undefi
 export function registrosDemoAte(instante: Date) {
   const limite = instante.getTime();
   const jaOcorreu = (data: string) => Date.parse(data) <= limite;
-  const avaliacoes = MOCK_AVALIACOES.filter((a) => jaOcorreu(a.data));
+  const dados = dadosDemo();
+  const avaliacoes = dados.avaliacoes.filter((a) => jaOcorreu(a.data));
   const ids = new Set(avaliacoes.map((a) => a.id));
-  const baterias = MOCK_BATERIAS.filter((b) => jaOcorreu(b.data) && (!b.avaliacaoId || ids.has(b.avaliacaoId)));
+  const baterias = dados.baterias.filter((b) => jaOcorreu(b.data) && (!b.avaliacaoId || ids.has(b.avaliacaoId)));
   // An alert about a check-in left out goes with it.
-  const alertas = MOCK_ALERTAS.filter((a) => jaOcorreu(a.criadoEm) && (!a.avaliacaoId || ids.has(a.avaliacaoId)));
+  const alertas = dados.alertas.filter((a) => jaOcorreu(a.criadoEm) && (!a.avaliacaoId || ids.has(a.avaliacaoId)));
   return { avaliacoes, baterias, alertas };
 }
 
@@ -136,28 +142,30 @@ export async function seedDemo(db: Banco, opcoes: OpcoesSeed = {}): Promise<Cred
   const repos = criarRepositorios(db);
   if (!repos.contas.vazio()) throw new Error('O banco já tem dados; use --reset para recriá-lo.');
 
-  const credenciais: CredencialDemo[] = USUARIOS_DEMO.map((c) => ({ ...c, senha: opcoes.senha ?? gerarSenhaAleatoria() }));
+  const dados = dadosDemo();
+  const teamLeader = trabalhadorTeamLeader();
+  const credenciais: CredencialDemo[] = usuariosDemo().map((c) => ({ ...c, senha: opcoes.senha ?? gerarSenhaAleatoria() }));
   // Same password, same hash cost: hashing runs on the thread pool in parallel.
   const hashes = await Promise.all(credenciais.map((c) => gerarHashSenha(c.senha)));
   const hashDe = new Map(credenciais.map((c, i) => [c.nomeUsuario, hashes[i]]));
-  const nomeTrabalhador = new Map(MOCK_TRABALHADORES.map((t) => [t.id, t]));
+  const nomeTrabalhador = new Map(dados.trabalhadores.map((t) => [t.id, t]));
   const instante = opcoes.instante ?? new Date();
   const registros = registrosDemoAte(instante);
 
   repos.emTransacao(() => {
-    const e = MOCK_EMPRESA;
+    const e = dados.empresa;
     repos.contas.inserirEmpresa({ ...e });
-    repos.contas.inserirEquipe({ ...MOCK_EQUIPE });
-    for (const t of MOCK_TRABALHADORES) {
+    repos.contas.inserirEquipe({ ...dados.equipe });
+    for (const t of dados.trabalhadores) {
       repos.contas.inserirTrabalhador({ ...t });
-      if (t.id !== TRABALHADOR_TEAM_LEADER.id) {
+      if (t.id !== teamLeader.id) {
         repos.contas.inserirCredencial({ nomeUsuario: t.nomeUsuario, senhaHash: hashDe.get(t.nomeUsuario)!, trabalhadorId: t.id });
       }
     }
-    const g = MOCK_GESTOR;
+    const g = dados.gestor;
     const usuarios: UsuarioRegistro[] = [
       { ...g, criadoEm: e.criadoEm },
-      ...CONTAS_PAPEL.map(({ perfil: _perfil, ...c }) => ({ ...c, empresaId: e.id, ativo: true, criadoEm: e.criadoEm })),
+      ...contasPapel().map(({ perfil: _perfil, ...c }) => ({ ...c, empresaId: e.id, ativo: true, criadoEm: e.criadoEm })),
     ];
     for (const u of usuarios) {
       repos.contas.inserirUsuario(u);
@@ -192,14 +200,27 @@ export async function seedDemo(db: Banco, opcoes: OpcoesSeed = {}): Promise<Cred
         acaoTomada: a.acaoTomada,
       });
     }
-    semearDenunciasDemo(repos, e.id);
-    // Today's red results wait for the health team, as a live check-in's would.
+    semearDenunciasDemo(repos, e.id, instante);
+    // Today's check-ins leave what a live one leaves: its alerts, from the same rule, and for a
+    // red result the referral that waits for the health team. Oldest first, as they happened.
     const hoje = inicioDoDia(instante.getTime());
-    for (const a of registros.avaliacoes) {
+    const deHoje = registros.avaliacoes.filter((a) => Date.parse(a.data) >= hoje).sort((a, b) => Date.parse(a.data) - Date.parse(b.data));
+    for (const a of deHoje) {
       const dataMs = Date.parse(a.data);
-      if (a.nivelRiscoFinal !== 'SIGNIFICATIVAMENTE_ALTERADO' || dataMs < hoje) continue;
-      const empresaId = nomeTrabalhador.get(a.trabalhadorId)?.empresaId ?? e.id;
-      abrirEncaminhamento(repos, { avaliacao: a, empresaId, origem: 'RESULTADO', agora: dataMs });
+      const t = nomeTrabalhador.get(a.trabalhadorId);
+      const empresaId = t?.empresaId ?? e.id;
+      registrarAlertasDoCheckin(repos, {
+        avaliacaoId: a.id,
+        empresaId,
+        trabalhadorId: a.trabalhadorId,
+        nome: t?.nome ?? '',
+        agora: dataMs,
+        respostas: { horasSono: a.horasSono ?? Number.POSITIVE_INFINITY, nivelEstresse: a.nivelEstresse, usouSubstancia: a.usouSubstancia },
+        resultado: a,
+      });
+      if (a.nivelRiscoFinal === 'SIGNIFICATIVAMENTE_ALTERADO') {
+        abrirEncaminhamento(repos, { avaliacao: a, empresaId, origem: 'RESULTADO', agora: dataMs });
+      }
     }
     semearRoiDemo(repos, instante.getTime());
   });

@@ -1,13 +1,12 @@
 import {
   formatarProtocoloDenuncia,
-  listarDenuncias,
   type Denuncia,
   type GravidadeDenuncia,
   type TipoDenuncia,
 } from '../../domain';
 import type { Repositorios } from '../db';
-import { gerarId } from '../seguranca/tokens';
-import { isoComOffset } from '../tempo';
+import { gerarIdAleatorio } from '../seguranca/tokens';
+import { inicioDoDia, isoComOffset } from '../tempo';
 
 /** What a new case holds; never who filed it, only the name a reporter chose to give. */
 export interface DadosNovaDenuncia {
@@ -31,10 +30,24 @@ function anoLocal(ms: number): number {
   return Number(isoComOffset(ms).slice(0, 4));
 }
 
-/** Files a case of the company with the next protocol number; runs inside the caller's transaction. */
+/**
+ * The instant a case is filed as, kept to the local day (its noon, so any Brazilian device shows
+ * the same date). The exact time would match the reporter's check-in of that moment; since
+ * protocol numbers run in filing order, the identified cases keep no exact time either, or they
+ * would bound the time of an anonymous one filed between them.
+ */
+export function instanteDoRegistro(agoraMs: number): number {
+  return inicioDoDia(agoraMs) + 12 * 60 * 60 * 1000;
+}
+
+/**
+ * Files a case of the company with the company's next protocol number; runs inside the caller's
+ * transaction. Its id is random, so it orders it against no check-in either.
+ */
 export function registrarDenuncia(repos: Repositorios, empresaId: string, dados: DadosNovaDenuncia, agoraMs: number): Denuncia {
-  const id = gerarId('den');
-  const protocolo = formatarProtocoloDenuncia(anoLocal(agoraMs), repos.denuncias.proximoNumeroProtocolo());
+  const id = gerarIdAleatorio('den');
+  const protocolo = formatarProtocoloDenuncia(anoLocal(agoraMs), repos.denuncias.proximoNumeroProtocolo(empresaId));
+  const instante = instanteDoRegistro(agoraMs);
   repos.denuncias.inserir({
     id,
     empresaId,
@@ -47,35 +60,10 @@ export function registrarDenuncia(repos: Repositorios, empresaId: string, dados:
     ocorridoEm: textoOuNada(dados.ocorridoEm),
     gravidadePercebida: dados.gravidadePercebida,
     status: 'RECEBIDA',
-    criadoEmMs: agoraMs,
-    atualizadoEmMs: agoraMs,
+    criadoEmMs: instante,
+    atualizadoEmMs: instante,
   });
   const criada = repos.denuncias.buscar(empresaId, id);
   if (!criada) throw new Error('denúncia recém-criada não encontrada');
   return criada;
-}
-
-/** The three demonstration cases of the report store, for the demonstration company. */
-export function semearDenunciasDemo(repos: Repositorios, empresaId: string): void {
-  for (const d of listarDenuncias().filter((c) => /^den_\d{3}$/.test(c.id))) {
-    repos.denuncias.inserir({
-      id: d.id,
-      empresaId,
-      protocolo: d.protocolo,
-      tipo: d.tipo,
-      relato: d.relato,
-      nomeReportante: d.nomeReportante,
-      pessoaApontada: d.pessoaApontada,
-      setor: d.setor,
-      ocorridoEm: d.ocorridoEm,
-      status: d.status,
-      gravidadePercebida: d.gravidadePercebida,
-      criadoEmMs: Date.parse(d.criadoEm),
-      atualizadoEmMs: Date.parse(d.atualizadoEm),
-      encerradoEmMs: d.encerradoEm ? Date.parse(d.encerradoEm) : undefined,
-    });
-    for (const n of d.notas) {
-      repos.denuncias.inserirNota({ id: n.id, denunciaId: d.id, autor: n.autor, conteudo: n.conteudo, criadoEmMs: Date.parse(n.criadoEm) });
-    }
-  }
 }

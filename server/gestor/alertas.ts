@@ -1,5 +1,17 @@
 import { z } from 'zod';
-import { TIPOS_MEDIDA, alertaPermiteDecisao, type Alerta, type PaginaGestor, type PlanoAcao, type Reaplicacao } from '../../domain';
+import {
+  ACAO_TOMADA_JSON_MAX,
+  ACAO_TOMADA_MAX,
+  MSG_ACAO_LONGA,
+  MSG_ACAO_VAZIA,
+  alertaPermiteDecisao,
+  lerObjetoDaAcao,
+  planoAcaoInputSchema,
+  type Alerta,
+  type PaginaGestor,
+  type PlanoAcao,
+  type Reaplicacao,
+} from '../../domain';
 import type { Contexto, SessaoGestorResolvida } from '../contexto';
 import type { AlertaRegistro } from '../db/alertas';
 import type { TrabalhadorRegistro } from '../db/contas';
@@ -14,42 +26,19 @@ import { alertaParaGestor } from './respostas';
 
 // The inbox shows the newest of the manager's scope; older ones are history, not work.
 const LIMITE_ALERTAS = 500;
-const MAX_ACAO = 4000;
-
-const MSG_ACAO_VAZIA = 'Descreva a ação tomada.';
-const MSG_ACAO_LONGA = `A ação tomada deve ter no máximo ${MAX_ACAO} caracteres.`;
 const MSG_NADA_A_MUDAR = 'Informe o que mudar no alerta.';
+export const MSG_ALERTA_MUDOU = 'Este alerta mudou enquanto você o lia. Abra de novo para ver a situação atual.';
 
-const atualizacaoSchema = z
+// The plan's own fields are bounded by its schema; a plain sentence by its own limit below.
+export const atualizacaoAlertaSchema = z
   .strictObject({
     lido: z.literal(true, { error: 'Use lido: true para marcar o alerta como lido.' }).optional(),
-    acaoTomada: z.string({ error: MSG_ACAO_VAZIA }).trim().min(1, MSG_ACAO_VAZIA).max(MAX_ACAO, MSG_ACAO_LONGA).optional(),
+    acaoTomada: z.string({ error: MSG_ACAO_VAZIA }).trim().min(1, MSG_ACAO_VAZIA).max(ACAO_TOMADA_JSON_MAX, MSG_ACAO_LONGA).optional(),
+    // The action taken its author saw (null for none): a new one replaces it, so one written
+    // meanwhile would be lost. Older apps send none and are not checked.
+    acaoEsperada: z.string({ error: 'Ação esperada inválida.' }).nullable().optional(),
   })
   .refine((v) => v.lido !== undefined || v.acaoTomada !== undefined, { error: MSG_NADA_A_MUDAR });
-
-const texto = (vazio: string, max: number) =>
-  z.string({ error: vazio }).trim().min(1, vazio).max(max, `Texto longo demais: no máximo ${max} caracteres.`);
-
-// What the plan form builds; the author and the moment are the server's.
-const planoSchema = z.object({
-  tipo: z.enum(TIPOS_MEDIDA as [string, ...string[]], { error: 'Escolha a medida adotada.' }),
-  descricao: texto('Descreva a medida adotada.', 2000),
-  prazo: z
-    .string({ error: 'Informe o prazo do plano.' })
-    .refine((p) => /^\d{4}-\d{2}-\d{2}T/.test(p) && !Number.isNaN(Date.parse(p)), 'Informe o prazo do plano.'),
-  responsavel: texto('Informe o responsável pelo plano.', 200),
-  criterioEficacia: z.string({ error: 'Critério de eficácia inválido.' }).trim().max(500, 'Critério de eficácia longo demais.'),
-  status: texto('Situação do plano inválida.', 40),
-});
-
-function lerObjetoJson(textoAcao: string): Record<string, unknown> | undefined {
-  try {
-    const v: unknown = JSON.parse(textoAcao);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const cursorAlerta = z.tuple([z.number(), z.string()]);
 
@@ -88,16 +77,21 @@ function alertaNoEscopo(ctx: Contexto, { acesso }: SessaoGestorResolvida, id: st
 }
 
 /** Marks an alert read and/or keeps its action taken; a plan sent as JSON text is kept as the plan too. */
-export function atualizarAlerta(ctx: Contexto, sessao: SessaoGestorResolvida, id: string, corpo: unknown): Promise<Alerta> {
-  const pedido = validarCorpo(atualizacaoSchema, corpo);
+export function atualizarAlerta(
+  ctx: Contexto,
+  sessao: SessaoGestorResolvida,
+  id: string,
+  pedido: z.output<typeof atualizacaoAlertaSchema>,
+): Promise<Alerta> {
   let acaoTomada = pedido.acaoTomada;
   let plano: string | undefined;
   if (acaoTomada !== undefined) {
-    const objeto = lerObjetoJson(acaoTomada);
+    const objeto = lerObjetoDaAcao(acaoTomada);
+    if (!objeto && acaoTomada.length > ACAO_TOMADA_MAX) throw new ErroHttp(400, MSG_ACAO_LONGA);
     if (objeto) {
-      const p = validarCorpo(planoSchema, objeto);
+      const p = validarCorpo(planoAcaoInputSchema, objeto);
       const completo: PlanoAcao = {
-        tipo: p.tipo as PlanoAcao['tipo'],
+        tipo: p.tipo,
         descricao: p.descricao,
         prazo: p.prazo,
         responsavel: p.responsavel,
@@ -113,6 +107,9 @@ export function atualizarAlerta(ctx: Contexto, sessao: SessaoGestorResolvida, id
   const { repos } = ctx;
   return repos.unidadeDeTrabalho(() => {
     const { alerta, trabalhador } = alertaNoEscopo(ctx, sessao, id);
+    if (acaoTomada !== undefined && pedido.acaoEsperada !== undefined && (alerta.acaoTomada ?? null) !== pedido.acaoEsperada) {
+      throw new ErroHttp(409, MSG_ALERTA_MUDOU);
+    }
     const agora = ctx.agora();
     if (pedido.lido) repos.alertas.marcarLido(alerta.id, agora);
     // A plain sentence replaces an earlier plan: the action taken is what the manager sent last.
@@ -121,9 +118,11 @@ export function atualizarAlerta(ctx: Contexto, sessao: SessaoGestorResolvida, id
   });
 }
 
+/** The re-test call's body: nothing, or an empty object. */
+export const corpoReaplicacaoSchema = z.strictObject({}).nullish();
+
 /** A one-time re-test code for the worker of an alert, tied to that alert. */
-export function autorizarReaplicacao(ctx: Contexto, sessao: SessaoGestorResolvida, id: string, corpo: unknown): Promise<Reaplicacao> {
-  validarCorpo(z.strictObject({}), corpo ?? {});
+export function autorizarReaplicacao(ctx: Contexto, sessao: SessaoGestorResolvida, id: string): Promise<Reaplicacao> {
   return ctx.repos.unidadeDeTrabalho(() => {
     const { alerta, trabalhador } = alertaNoEscopo(ctx, sessao, id);
     const { codigo, expiraEm } = emitirCodigoReaplicacao(

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import {
   JANELA_REAPLICACAO_MS,
   alertaPermiteDecisao,
@@ -11,7 +12,7 @@ import type { Contexto, SessaoGestorResolvida } from '../contexto';
 import { ErroHttp } from '../erros';
 import { emitirCodigoReaplicacao } from '../reaplicacao/codigos';
 import { gerarId } from '../seguranca/tokens';
-import { validarCorpo } from '../validacao';
+import { isoComOffset } from '../tempo';
 import { abrirEncaminhamento } from './encaminhamentos';
 import { exigirTratativa, trabalhadorNoEscopo } from './escopo';
 import { decisaoParaResposta } from './respostas';
@@ -20,14 +21,26 @@ export const MSG_AVALIACAO_FORA = 'Avaliação não encontrada ou fora do seu es
 export const MSG_ALERTA_FORA = 'Alerta não encontrado ou fora do seu escopo.';
 export const MSG_ALERTA_OUTRA_AVALIACAO = 'Este alerta não é desta avaliação.';
 export const MSG_ALERTA_SEM_DECISAO = 'Este alerta não recebe decisão da liderança.';
+export const MSG_DECISAO_MUDOU = 'Esta avaliação recebeu outra decisão enquanto você a lia. Abra de novo para ver a situação atual.';
+
+// The decision in force its author saw, by its `criadoEm` (null for none); older apps send none and
+// are not checked. A later decision replaces the one in force, so one made meanwhile would be lost.
+const esperadaSchema = z.object({
+  decisaoEsperadaEm: z.string({ error: 'Decisão esperada inválida.' }).nullable().optional(),
+});
+export const corpoDecisaoSchema = decisaoInputSchema.and(esperadaSchema);
 
 /**
  * Records a leadership decision on a check-in, all in one transaction: the decision with its
  * author from the session, the alert read, and what the decision sets going (a re-test code, a
  * health referral).
  */
-export function registrarDecisao(ctx: Contexto, sessao: SessaoGestorResolvida, corpo: unknown): Promise<DecisaoLideranca> {
-  const input = validarCorpo(decisaoInputSchema, corpo);
+export function registrarDecisao(
+  ctx: Contexto,
+  sessao: SessaoGestorResolvida,
+  input: z.output<typeof corpoDecisaoSchema>,
+): Promise<DecisaoLideranca> {
+  const { decisaoEsperadaEm } = input;
   const { usuario, acesso } = sessao;
   const { repos } = ctx;
 
@@ -49,6 +62,10 @@ export function registrarDecisao(ctx: Contexto, sessao: SessaoGestorResolvida, c
     // The stored level rules, whatever the alert says.
     const bloqueio = motivoBloqueioDecisao(avaliacao.nivelRiscoFinal);
     if (!podeRegistrarDecisao(avaliacao.nivelRiscoFinal)) throw new ErroHttp(403, bloqueio ?? MSG_ALERTA_SEM_DECISAO);
+    if (decisaoEsperadaEm !== undefined) {
+      const vigente = repos.decisoes.registroVigente(avaliacao.id);
+      if ((vigente ? isoComOffset(vigente.criadoEmMs) : null) !== decisaoEsperadaEm) throw new ErroHttp(409, MSG_DECISAO_MUDOU);
+    }
 
     const agora = ctx.agora();
     const teamLeader = usuario.trabalhadorId !== undefined;

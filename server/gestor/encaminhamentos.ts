@@ -1,43 +1,27 @@
-import { z } from 'zod';
 import {
-  CONDUTAS_SAUDE,
+  condutaInputSchema,
   motivoDoNivel,
-  motivoIdentificadoCampos,
   normalizarMotivoOutro,
-  refinarMotivoOutro,
   type Avaliacao,
-  type Conduta,
   type EncaminhadoPor,
   type Encaminhamento,
   type ResultadoEncaminhamento,
 } from '../../domain';
+import type { z } from 'zod';
 import type { TrabalhadorRegistro } from '../db/contas';
 import type { Contexto, SessaoGestorResolvida } from '../contexto';
 import type { Repositorios } from '../db';
 import type { EncaminhamentoRegistro } from '../db/encaminhamentos';
 import { ErroHttp } from '../erros';
 import { gerarId } from '../seguranca/tokens';
-import { validarCorpo } from '../validacao';
 import { exigirTratativa, trabalhadorNoEscopo } from './escopo';
 import { encaminhamentoParaResposta } from './respostas';
 
-export const MSG_SO_SAUDE = 'Acesso restrito à equipe de saúde.';
+// The health screen and the server give the same refusal.
+export { MSG_SO_SAUDE } from '../../domain';
 export const MSG_ENCAMINHAMENTO_FORA = 'Encaminhamento não encontrado ou fora do seu escopo.';
 export const MSG_ENCAMINHAMENTO_CONCLUIDO = 'Este encaminhamento já foi concluído.';
-const MSG_CONDUTA = 'Selecione a conduta adotada.';
 const LIMITE_ENCAMINHAMENTOS = 500;
-
-const condutaSchema = z
-  .object({
-    conduta: z.enum(CONDUTAS_SAUDE as [Conduta, ...Conduta[]], { error: MSG_CONDUTA }),
-    ...motivoIdentificadoCampos,
-    observacao: z
-      .string({ error: 'Observação inválida.' })
-      .trim()
-      .max(4000, 'A observação deve ter no máximo 4000 caracteres.')
-      .optional(),
-  })
-  .superRefine(refinarMotivoOutro);
 
 export const MOTIVO_RESULTADO_VERMELHO = 'Resultado significativamente alterado no check-in';
 export const MOTIVO_DECISAO_LIDERANCA = 'Encaminhado à Saúde pela liderança';
@@ -114,8 +98,12 @@ export function listarEncaminhamentos(ctx: Contexto, { acesso }: SessaoGestorRes
 }
 
 /** Closes an open referral with the conduct; its author is the session's user. */
-export function registrarConduta(ctx: Contexto, sessao: SessaoGestorResolvida, id: string, corpo: unknown): Promise<Encaminhamento> {
-  const c = validarCorpo(condutaSchema, corpo);
+export function registrarConduta(
+  ctx: Contexto,
+  sessao: SessaoGestorResolvida,
+  id: string,
+  c: z.output<typeof condutaInputSchema>,
+): Promise<Encaminhamento> {
   const { repos } = ctx;
   return repos.unidadeDeTrabalho(() => {
     const e = repos.encaminhamentos.buscar(id);

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 import {
+  DIA_MS,
+  JANELA_DIAS_BASELINE,
   montarOverviewEquipe,
   LIMITE_PAGINA_MAX,
   type NivelRisco,
@@ -20,9 +22,8 @@ import { alcanceDe, exigirTrabalhadorNoEscopo, trabalhadoresNoEscopo, trabalhado
 import { lerCursor, montarPagina, type PedidoPagina } from './paginacao';
 import { avaliacaoComDecisao, encaminhamentoParaResposta, trabalhadorComStatus } from './respostas';
 
-const DIA_MS = 86_400_000;
 // The day's status reads the baseline window; the streak counts within it too.
-const JANELA_STATUS_MS = 60 * DIA_MS;
+const JANELA_STATUS_MS = JANELA_DIAS_BASELINE * DIA_MS;
 const LIMITE_STATUS = 300;
 const LIMITE_HISTORICO = 500;
 const LIMITE_BATERIAS = 60;
@@ -144,23 +145,7 @@ export function bateriasTrabalhador(ctx: Contexto, sessao: SessaoGestorResolvida
 /** The clinical fields of the worker's check-ins, newest first, for the health team. */
 export function conteudoClinico(ctx: Contexto, sessao: SessaoGestorResolvida, id: string): ConteudoClinico {
   const t = exigirTrabalhadorNoEscopo(ctx, sessao.acesso, id);
-  const trabalhador: ConteudoClinico['trabalhador'] = { nome: t.nome };
-  if (t.funcao !== undefined) trabalhador.funcao = t.funcao;
-  if (t.matricula !== undefined) trabalhador.matricula = t.matricula;
-  const historico = ctx.repos.avaliacoes.completasEntre(t.id, 0, SEM_FIM, LIMITE_HISTORICO).map((a) => {
-    // The complaint text (`preocupacaoDesc`) was promised to the worker alone: not even here.
-    const r: ConteudoClinico['historico'][number] = {
-      id: a.id,
-      data: a.data,
-      momento: a.momento,
-      usouAlcool: a.usouAlcool,
-      usouMedicacao: a.usouMedicacao,
-      doresDesconforto: a.doresDesconforto,
-      preocupacoes: a.preocupacoes,
-    };
-    if (a.alcoolMenos8h !== undefined) r.alcoolMenos8h = a.alcoolMenos8h;
-    if (a.substanciaDesc !== undefined) r.substanciaDesc = a.substanciaDesc;
-    return r;
-  });
-  return { trabalhador, historico };
+  // The answer's schema keeps the clinical fields; the complaint text (`preocupacaoDesc`) was
+  // promised to the worker alone and is not among them.
+  return { trabalhador: t, historico: ctx.repos.avaliacoes.completasEntre(t.id, 0, SEM_FIM, LIMITE_HISTORICO) };
 }

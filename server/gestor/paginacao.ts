@@ -1,27 +1,23 @@
 import { z } from 'zod';
 import { LIMITE_PAGINA_MAX, type PaginaGestor } from '../../domain';
 import { ErroHttp } from '../erros';
-import { validarCorpo } from '../validacao';
 
 const MSG_LIMITE = `Informe um limite de 1 a ${LIMITE_PAGINA_MAX}.`;
 const MSG_CURSOR = 'Cursor de página inválido.';
 
-const consultaSchema = z.object({
-  limite: z.coerce.number({ error: MSG_LIMITE }).int(MSG_LIMITE).min(1, MSG_LIMITE).max(LIMITE_PAGINA_MAX, MSG_LIMITE).optional(),
-  cursor: z.string({ error: MSG_CURSOR }).max(400, MSG_CURSOR).optional(),
-});
+/**
+ * The querystring of a paged list: no `limite` is the whole list, as the team screens have always
+ * read it; a cursor only continues a page.
+ */
+export const consultaPaginaSchema = z
+  .object({
+    limite: z.coerce.number({ error: MSG_LIMITE }).int(MSG_LIMITE).min(1, MSG_LIMITE).max(LIMITE_PAGINA_MAX, MSG_LIMITE).optional(),
+    cursor: z.string({ error: MSG_CURSOR }).max(400, MSG_CURSOR).optional(),
+  })
+  .refine((c) => c.cursor === undefined || c.limite !== undefined, { error: MSG_LIMITE });
 
-/** What a list call asked for: no `limite` is the whole list, as the team screens have always read it. */
-export interface PedidoPagina {
-  limite?: number;
-  cursor?: string;
-}
-
-export function lerPedidoPagina(consulta: unknown): PedidoPagina {
-  const { limite, cursor } = validarCorpo(consultaSchema, consulta ?? {});
-  if (cursor !== undefined && limite === undefined) throw new ErroHttp(400, MSG_LIMITE);
-  return { limite, cursor };
-}
+/** What a list call asked for. */
+export type PedidoPagina = z.output<typeof consultaPaginaSchema>;
 
 /** A cursor carries the sort key of the last item served, opaque to the app. */
 export function cursorDe(chave: readonly (string | number)[]): string {

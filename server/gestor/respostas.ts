@@ -1,5 +1,6 @@
-// The records the manager area reads, built from what is stored. No answer built here carries a
-// worker's personal note, CPF, phone or any credential.
+// The records the manager area reads, built from what is stored. The answers' schemas
+// (`../esquemas`) decide which of their fields leave the server: no personal note, CPF, phone,
+// credential or check-in content reaches a manager.
 import {
   montarStatusDoDia,
   type Alerta,
@@ -10,7 +11,6 @@ import {
   type DecisaoLideranca,
   type Encaminhamento,
   type MotivoIdentificado,
-  type Papel,
   type PlanoAcao,
   type StatusTrabalhador,
   type TrabalhadorComStatus,
@@ -22,15 +22,10 @@ import type { DecisaoRegistro } from '../db/decisoes';
 import type { EncaminhamentoRegistro } from '../db/encaminhamentos';
 import { isoComOffset } from '../tempo';
 
-/** A check-in as a manager sees it: the worker's personal note stays with the worker. */
-export function avaliacaoParaGestor(a: Avaliacao): Avaliacao {
-  const { preocupacaoDesc: _nota, ...resto } = a;
-  return resto;
-}
-
 /**
  * A worker with the day's status: today's check-ins travel whole, the older ones only feed the
- * figures (means, streak, baseline), so they need no more than the status reads.
+ * figures (means, streak, baseline), so they need no more than the status reads. What a manager
+ * gets of it is what the answer's schema declares (`../esquemas`).
  */
 export function trabalhadorComStatus(
   t: TrabalhadorRegistro,
@@ -38,69 +33,35 @@ export function trabalhadorComStatus(
   anteriores: AvaliacaoDoStatus[],
   agora: number,
 ): TrabalhadorComStatus {
-  const hoje = deHoje.map(avaliacaoParaGestor);
   const { avaliacaoHoje: _h, avaliacoesHoje: _hs, ...status } = montarStatusDoDia<AvaliacaoDoStatus>(
-    [...hoje, ...anteriores],
+    [...deHoje, ...anteriores],
     new Date(agora),
   );
-  const r: TrabalhadorComStatus = {
-    id: t.id,
-    nomeUsuario: t.nomeUsuario,
-    nome: t.nome,
+  return {
+    ...t,
     turno: (t.turno ?? 'MANHA') as Turno,
-    ativo: t.ativo,
     status: t.status as StatusTrabalhador,
-    exigeProntidao: t.exigeProntidao,
-    contaDeTeste: t.contaDeTeste,
-    criadoEm: t.criadoEm,
-    empresaId: t.empresaId,
-    equipeId: t.equipeId,
     ...status,
-    avaliacoesHoje: hoje,
+    avaliacaoHoje: deHoje[0],
+    avaliacoesHoje: deHoje,
     // Referrals are health records: served only by the health calls.
     encaminhamentos: [],
   };
-  if (hoje[0]) r.avaliacaoHoje = hoje[0];
-  if (t.matricula !== undefined) r.matricula = t.matricula;
-  if (t.funcao !== undefined) r.funcao = t.funcao;
-  return r;
 }
 
 export function decisaoParaResposta(d: DecisaoRegistro): DecisaoLideranca {
-  const r: DecisaoLideranca = {
-    decisao: d.decisao as DecisaoLideranca['decisao'],
-    criadoEm: isoComOffset(d.criadoEmMs),
-    justificativa: d.justificativa,
-  };
-  if (d.restricao !== undefined) r.restricao = d.restricao;
-  if (d.motivoIdentificado !== undefined) r.motivoIdentificado = d.motivoIdentificado as MotivoIdentificado;
-  if (d.motivoOutro !== undefined) r.motivoOutro = d.motivoOutro;
-  if (d.registradoPorNome !== undefined) r.registradoPorNome = d.registradoPorNome;
-  if (d.registradoPorPapel !== undefined) r.registradoPorPapel = d.registradoPorPapel as Papel;
-  r.registradoPorTeamLeader = d.registradoPorTeamLeader;
-  return r;
+  return { ...d, criadoEm: isoComOffset(d.criadoEmMs) } as DecisaoLideranca;
 }
 
 export function alertaParaGestor(a: AlertaRegistro, t: TrabalhadorRegistro, decisao?: DecisaoRegistro): Alerta {
-  const r: Alerta = {
-    id: a.id,
-    tipo: a.tipo,
-    severidade: a.severidade,
-    titulo: a.titulo,
-    descricao: a.descricao,
+  return {
+    ...a,
     criadoEm: isoComOffset(a.criadoEmMs),
-    lido: a.lido,
-    trabalhadorId: a.trabalhadorId,
-    trabalhador: { id: t.id, nome: t.nome, turno: (t.turno ?? 'MANHA') as Turno },
+    lidoEm: a.lidoEmMs === undefined ? undefined : isoComOffset(a.lidoEmMs),
+    trabalhador: { id: t.id, nome: t.nome, funcao: t.funcao, turno: (t.turno ?? 'MANHA') as Turno },
+    planoAcao: a.planoAcao === undefined ? undefined : (JSON.parse(a.planoAcao) as PlanoAcao),
+    decisaoVigente: decisao && decisaoParaResposta(decisao),
   };
-  if (t.funcao !== undefined) r.trabalhador.funcao = t.funcao;
-  if (a.lidoEmMs !== undefined) r.lidoEm = isoComOffset(a.lidoEmMs);
-  if (a.avaliacaoId !== undefined) r.avaliacaoId = a.avaliacaoId;
-  if (a.nivelRiscoAvaliacao !== undefined) r.nivelRiscoAvaliacao = a.nivelRiscoAvaliacao;
-  if (a.acaoTomada !== undefined) r.acaoTomada = a.acaoTomada;
-  if (a.planoAcao !== undefined) r.planoAcao = JSON.parse(a.planoAcao) as PlanoAcao;
-  if (decisao) r.decisaoVigente = decisaoParaResposta(decisao);
-  return r;
 }
 
 export interface OpcoesEncaminhamento {
@@ -111,24 +72,19 @@ export interface OpcoesEncaminhamento {
 }
 
 export function encaminhamentoParaResposta(e: EncaminhamentoRegistro, o: OpcoesEncaminhamento): Encaminhamento {
-  const r: Encaminhamento = {
-    id: e.id,
-    status: e.status,
+  return {
+    ...e,
     trabalhador: { nome: o.nomeTrabalhador },
-    motivo: e.motivo,
     criadoEm: isoComOffset(e.criadoEmMs),
-    contexto: { origem: e.origem },
+    contexto: {
+      origem: e.origem,
+      resultado: e.resultado,
+      encaminhadoPor: e.encaminhadoPor,
+      equipe: o.nomeEquipe === undefined ? undefined : { nome: o.nomeEquipe },
+    },
+    observacao: o.comObservacao ? e.observacao : undefined,
+    motivoIdentificado: e.motivoIdentificado as MotivoIdentificado | undefined,
   };
-  const contexto = r.contexto!;
-  if (e.resultado) contexto.resultado = e.resultado;
-  if (e.encaminhadoPor) contexto.encaminhadoPor = e.encaminhadoPor;
-  if (o.nomeEquipe !== undefined) contexto.equipe = { nome: o.nomeEquipe };
-  if (e.conduta !== undefined) r.conduta = e.conduta;
-  if (o.comObservacao && e.observacao !== undefined) r.observacao = e.observacao;
-  if (e.motivoIdentificado !== undefined) r.motivoIdentificado = e.motivoIdentificado as MotivoIdentificado;
-  if (e.motivoOutro !== undefined) r.motivoOutro = e.motivoOutro;
-  if (e.registradoPorNome !== undefined) r.registradoPorNome = e.registradoPorNome;
-  return r;
 }
 
 /** A history item of the worker record. */
@@ -139,9 +95,5 @@ export function avaliacaoComDecisao(
   encaminhamento: Encaminhamento | undefined,
   dialogo?: DialogoSeguranca,
 ): AvaliacaoComDecisao {
-  const r: AvaliacaoComDecisao = { ...avaliacaoParaGestor(a), equipeId };
-  if (decisao) r.decisaoVigente = decisaoParaResposta(decisao);
-  if (encaminhamento) r.encaminhamento = encaminhamento;
-  if (dialogo) r.dialogoSeguranca = dialogo;
-  return r;
+  return { ...a, equipeId, decisaoVigente: decisao && decisaoParaResposta(decisao), encaminhamento, dialogoSeguranca: dialogo };
 }

@@ -1,6 +1,7 @@
 // The indicators and ROI of a scope count exactly the records of its workers: another team's,
 // another company's, an inactive worker's never; a worker on leave is outside the check-in rate.
-import { MOCK_EMPRESA, type IndicadoresGestor, type NivelRisco, type RoiResposta } from '../../domain';
+import { type IndicadoresGestor, type NivelRisco, type RoiResposta } from '../../domain';
+import { ID_EMPRESA_DEMO } from '../../domain/demo';
 import type { AppVigiora } from '../app';
 import { EQUIPE_B, montarEscopos } from '../../apoio-testes/gestores';
 import { auth, inserirTrabalhadorNovo, montarApp } from '../../apoio-testes/servidor';
@@ -25,7 +26,7 @@ describe('indicators and ROI by scope', () => {
     let n = 0;
     const checkin = (trabalhadorId: string, diasAtras: number, nivel: NivelRisco, score: number, hora = 8) =>
       v.repos.avaliacoes.inserir({
-        id: `av_b_${n++}`, empresaId: MOCK_EMPRESA.id, trabalhadorId, dataMs: agora - diasAtras * DIA - (23 - hora) * 3_600_000,
+        id: `av_b_${n++}`, empresaId: ID_EMPRESA_DEMO, trabalhadorId, dataMs: agora - diasAtras * DIA - (23 - hora) * 3_600_000,
         momento: 'PRE_JORNADA', duracaoSegundos: 45, estadoGeral: 4, qualidadeSono: 4, horasSono: 7, nivelEstresse: 2,
         nivelFadiga: 2, preocupacoes: false, doresDesconforto: false, usouSubstancia: false, usouAlcool: false,
         usouMedicacao: false, scoreSelfReport: score, scoreProntidao: score, nivelRisco: nivel, nivelRiscoFinal: nivel,

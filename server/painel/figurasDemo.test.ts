@@ -1,9 +1,6 @@
 // The seeded company's figures, as the demonstration data give them through the domain's rules:
 // however the server reads and aggregates its records, the manager sees the same numbers.
 import {
-  MOCK_ALERTAS,
-  MOCK_AVALIACOES,
-  MOCK_TRABALHADORES,
   alertaFoiTratado,
   correlacaoPorSemana,
   fadigaRecorrente,
@@ -14,6 +11,7 @@ import {
   type IndicadoresGestor,
   type RoiResposta,
 } from '../../domain';
+import { dadosDemo } from '../../domain/demo';
 import type { AppVigiora } from '../app';
 import { NOME_USUARIO_DEMO } from '../demo/seedDemo';
 import { auth, entrar, montarApp } from '../../apoio-testes/servidor';
@@ -26,7 +24,8 @@ describe("the seeded company's indicators and ROI", () => {
   fimDoDia.setHours(23, 59, 0, 0);
   const agora = fimDoDia.getTime();
   const inicio = inicioDoDiaAntes(agora, 90);
-  const passadas = MOCK_AVALIACOES.filter((a) => Date.parse(a.data) >= inicio && Date.parse(a.data) <= agora);
+  const { avaliacoes, alertas: alertasDemo, trabalhadores } = dadosDemo();
+  const passadas = avaliacoes.filter((a) => Date.parse(a.data) >= inicio && Date.parse(a.data) <= agora);
   const ler = async <T>(url: string, conta: 'gestor' | 'admin') => {
     const { token } = await entrar(v, NOME_USUARIO_DEMO[conta]);
     return (await v.app.inject({ url, headers: auth(token) })).json() as T;
@@ -39,8 +38,8 @@ describe("the seeded company's indicators and ROI", () => {
 
   it.each(['gestor', 'admin'] as const)('gives the indicators the domain computes over the same check-ins (%s)', async (conta) => {
     const ind = await ler<IndicadoresGestor>('/api/mobile/gestor/indicadores', conta);
-    const nomes = new Map(MOCK_TRABALHADORES.map((t) => [t.id, t.nome]));
-    const registros = MOCK_TRABALHADORES.map((t) => ({ trabalhadorId: t.id, avals: passadas.filter((a) => a.trabalhadorId === t.id) }))
+    const nomes = new Map(trabalhadores.map((t) => [t.id, t.nome]));
+    const registros = trabalhadores.map((t) => ({ trabalhadorId: t.id, avals: passadas.filter((a) => a.trabalhadorId === t.id) }))
       .filter((r) => r.avals.length > 0)
       .sort((a, b) => {
         // The server's order: by name, then id, as stored.
@@ -73,12 +72,14 @@ describe("the seeded company's indicators and ROI", () => {
     expect(resumo.variacaoAcidentes).toBeCloseTo(-33.333, 3);
     expect(resumo.mediaScoreEquipe).toBe(66.4);
 
-    const alertas = MOCK_ALERTAS.filter((a) => Date.parse(a.criadoEm) >= inicio && Date.parse(a.criadoEm) <= agora);
-    expect(resumo.totalAlertasGerados).toBe(alertas.length);
+    // The set's own alerts and those today's check-ins raise through the live rule when seeded
+    // (all of them by the day's end); only the set's carry an action.
+    const alertas = alertasDemo.filter((a) => Date.parse(a.criadoEm) >= inicio && Date.parse(a.criadoEm) <= agora);
+    expect(resumo.totalAlertasGerados).toBe(42);
     expect(resumo.totalAlertasComAcao).toBe(alertas.filter(alertaFoiTratado).length);
 
     // Distinct worker-days with a check-in over (days with check-ins × eligible workers).
-    const elegiveis = new Set(filtrarElegiveisAdesao(MOCK_TRABALHADORES).map((t) => t.id));
+    const elegiveis = new Set(filtrarElegiveisAdesao(trabalhadores).map((t) => t.id));
     const dias = new Set(passadas.map((a) => chaveDiaOperacao(Date.parse(a.data))));
     const feitos = new Set(passadas.filter((a) => elegiveis.has(a.trabalhadorId)).map((a) => `${a.trabalhadorId} ${chaveDiaOperacao(Date.parse(a.data))}`));
     const esperado = Math.floor((2000 * feitos.size + dias.size * elegiveis.size) / (2 * dias.size * elegiveis.size)) / 10;

@@ -7,6 +7,7 @@ import {
   rankingDeContagens,
   resumirRoiDeContagens,
   DIA_MS,
+  JANELA_INDICADORES_DIAS,
   type CorrelacaoSemana,
   type DadosRoi,
   type IndicadoresGestor,
@@ -19,7 +20,6 @@ import { alcanceDe } from '../gestor/escopo';
 import { inicioDoDia } from '../tempo';
 import { inicioDoDiaAntes, semanasAte } from './semanas';
 
-export const JANELA_INDICADORES_DIAS = 90;
 const SEMANAS_CORRELACAO = 12;
 
 // The local days and weeks of the window change once a day: worked out once per day, since each

@@ -1,9 +1,9 @@
 import crypto from 'node:crypto';
+import { VALIDADE_CODIGO_REAPLICACAO_MS } from '../../domain';
 import type { Repositorios } from '../db';
 import { gerarCodigoNumerico, gerarId, hashCodigo, iguaisTempoConstante } from '../seguranca/tokens';
 import { isoComOffset } from '../tempo';
 
-export const VALIDADE_CODIGO_MS = 2 * 60 * 60 * 1000;
 
 export interface CodigoEmitido {
   reaplicacaoId: string;
@@ -20,7 +20,7 @@ export function emitirCodigoReaplicacao(
   const codigo = gerarCodigoNumerico();
   const sal = crypto.randomBytes(16).toString('base64url');
   const reaplicacaoId = gerarId('rp');
-  const expiraEmMs = agora + VALIDADE_CODIGO_MS;
+  const expiraEmMs = agora + VALIDADE_CODIGO_REAPLICACAO_MS;
   repos.reaplicacoes.inserir({
     id: reaplicacaoId,
     ...dados,

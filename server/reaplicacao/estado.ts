@@ -1,43 +1,8 @@
-import { JANELA_REAPLICACAO_MS, nivelEmRisco, type MomentoCheckin, type NivelRisco } from '../../domain';
+import { calcularEstadoReaplicacao, type EstadoReaplicacao } from '../../domain';
 import type { Repositorios } from '../db';
 import type { AvaliacaoResumoDia } from '../db/avaliacoes';
 
-export type EstadoReaplicacao = 'normal' | 'retesteLivre' | 'precisaCodigo' | 'bloqueado';
-
-export interface CheckinDoDia {
-  dataMs: number;
-  momento: MomentoCheckin;
-  nivelRiscoFinal: NivelRisco;
-}
-
-/** Decisions in force that keep the worker from redoing the test alone. */
-const DECISOES_BLOQUEIAM = new Set(['PARALISADO', 'ENCAMINHADO_SAUDE']);
-
-/**
- * The worker's re-test state from today's check-ins (newest first) and the decision in force
- * on the newest one.
- */
-export function calcularEstadoReaplicacao(
-  deHoje: CheckinDoDia[],
-  decisaoVigente: string | undefined,
-  agora: number,
-): EstadoReaplicacao {
-  const ultimo = deHoje[0];
-  if (!ultimo) return 'normal';
-  if (decisaoVigente && DECISOES_BLOQUEIAM.has(decisaoVigente)) return 'bloqueado';
-  if (ultimo.nivelRiscoFinal === 'INCONCLUSIVO') {
-    // The free attempt is spent once an inconclusive follows another one.
-    return deHoje[1]?.nivelRiscoFinal === 'INCONCLUSIVO' ? 'precisaCodigo' : 'retesteLivre';
-  }
-  if (nivelEmRisco(ultimo.nivelRiscoFinal)) {
-    return agora - ultimo.dataMs < JANELA_REAPLICACAO_MS ? 'precisaCodigo' : 'retesteLivre';
-  }
-  return 'normal';
-}
-
-export function exigeAutorizacao(estado: EstadoReaplicacao): boolean {
-  return estado === 'precisaCodigo' || estado === 'bloqueado';
-}
+export { exigeAutorizacao, type EstadoReaplicacao } from '../../domain';
 
 export interface SituacaoDoDia {
   /** Today's check-ins, newest first (the two newest). */

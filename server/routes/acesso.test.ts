@@ -2,8 +2,9 @@ import Fastify from 'fastify';
 import type { AppVigiora } from '../app';
 import type { SessaoGestorResolvida } from '../contexto';
 import { NOME_USUARIO_DEMO } from '../demo/seedDemo';
-import { exigirPapeis } from './gestor/acesso';
-import { auth, corpoCheckin, entrar, montarApp } from '../../apoio-testes/servidor';
+import { MSG_SO_SAUDE, podeVerSaude } from '../../domain';
+import { exigirAcesso } from './gestor/acesso';
+import { auth, corpoCheckin, entrar, montarApp, SENHA_TESTE } from '../../apoio-testes/servidor';
 
 const MSG_INATIVA = 'Conta desativada. Procure a liderança.';
 const MSG_PERFIL = 'Acesso não permitido para este perfil.';
@@ -44,7 +45,7 @@ describe('worker routes', () => {
 });
 
 describe('manager routes', () => {
-  it('refuse a worker token, no token and a deactivated manager', async () => {
+  it('refuse a worker token, no token and a deactivated manager, who is told so as a worker is', async () => {
     const v = await montarApp();
     const trabalhador = (await entrar(v, NOME_USUARIO_DEMO.colaborador)).token;
     const { token, usuario } = await entrar(v, NOME_USUARIO_DEMO.gestor);
@@ -54,13 +55,34 @@ describe('manager routes', () => {
     expect([(await registrar(trabalhador)).statusCode, (await registrar(trabalhador)).json()]).toEqual([403, { erro: MSG_PERFIL }]);
     expect((await registrar()).statusCode).toBe(401);
     v.repos.db.prepare('UPDATE usuarios SET ativo = 0 WHERE id = ?').run(usuario.id);
-    expect((await registrar(token)).statusCode).toBe(401);
+    const inativo = await registrar(token);
+    expect([inativo.statusCode, inativo.json()]).toEqual([403, { erro: MSG_INATIVA }]);
+    const lista = await v.app.inject({ url: '/api/mobile/gestor/trabalhadores', headers: auth(token) });
+    expect([lista.statusCode, lista.json()]).toEqual([403, { erro: MSG_INATIVA }]);
+    await v.app.close();
+  });
+});
+
+describe('a deactivated account', () => {
+  it.each([
+    ['a worker', NOME_USUARIO_DEMO.colaborador, 'trabalhadores'],
+    ['a manager', NOME_USUARIO_DEMO.gestor, 'usuarios'],
+    ['a health user', NOME_USUARIO_DEMO.saude, 'usuarios'],
+    ['a case handler', NOME_USUARIO_DEMO.cipa, 'usuarios'],
+  ])('%s can neither renew nor log in again: the same 403 for every side', async (_quem, nome, tabela) => {
+    const v = await montarApp();
+    const login = await entrar(v, nome);
+    const id = tabela === 'trabalhadores' ? login.trabalhador.id : login.usuario.id;
+    v.repos.db.prepare(`UPDATE ${tabela} SET ativo = 0 WHERE id = ?`).run(id);
+    const renovada = await v.app.inject({ method: 'POST', url: '/api/mobile/sessao/renovar', headers: auth(login.token) });
+    expect([renovada.statusCode, renovada.json()]).toEqual([403, { erro: MSG_INATIVA }]);
+    const denovo = await v.app.inject({ method: 'POST', url: '/api/mobile/login', payload: { nomeUsuario: nome, senha: SENHA_TESTE } });
+    expect([denovo.statusCode, denovo.json()]).toEqual([403, { erro: MSG_INATIVA }]);
     await v.app.close();
   });
 });
 
 describe('role gate', () => {
-  const MSG_SO_SAUDE = 'Apenas a equipe de saúde e a administração têm acesso.';
   it.each([
     ['SAUDE', 200],
     ['ADMIN', 200],
@@ -73,7 +95,7 @@ describe('role gate', () => {
     app.addHook('onRequest', async (request) => {
       request.sessaoGestor = { acesso: { tipo, empresaId: 'emp_001' } } as SessaoGestorResolvida;
     });
-    app.get('/restrita', { preHandler: exigirPapeis(['SAUDE', 'ADMIN'], MSG_SO_SAUDE) }, async () => ({ ok: true }));
+    app.get('/restrita', { preValidation: exigirAcesso((acesso) => podeVerSaude(acesso.tipo), MSG_SO_SAUDE) }, async () => ({ ok: true }));
     const r = await app.inject({ url: '/restrita' });
     expect(r.statusCode).toBe(status);
     if (status === 403) expect(r.json().message).toBe(MSG_SO_SAUDE);

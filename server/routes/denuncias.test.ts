@@ -65,8 +65,9 @@ describe('a report filed through the worker channel', () => {
       setor: 'Expedição',
       status: 'RECEBIDA',
       notas: [],
-      criadoEm: '2026-05-04T10:00:00-03:00',
-      atualizadoEm: '2026-05-04T10:00:00-03:00',
+      // To the day only: the exact time would match the reporter's check-in.
+      criadoEm: '2026-05-04T12:00:00-03:00',
+      atualizadoEm: '2026-05-04T12:00:00-03:00',
     });
     const segundo = (await denunciar(v, trabalhador, { tipo: 'OUTRO', relato: RELATO, nomeReportante: '  Ana Souza ' })).json();
     expect(segundo.protocolo).toBe('DEN-2026-0102');
@@ -107,6 +108,21 @@ describe('a report filed through the worker channel', () => {
     const r = await denunciar(v, trabalhador, corpo);
     expect([r.statusCode, r.json()]).toEqual([400, { erro }]);
     expect(v.repos.db.prepare('SELECT COUNT(*) AS n FROM denuncias').get()).toEqual({ n: 3 });
+    await v.app.close();
+  });
+});
+
+describe('the shortest account', () => {
+  it.each([
+    ['the worker channel', '/api/mobile/denuncias', 'trabalhador'],
+    ['a case reported in person', '/api/mobile/gestor/denuncias', 'cipa'],
+  ] as const)('is 20 characters after trimming, on %s, with the forms\' message', async (_caso, url, quem) => {
+    const tokens = await cenario();
+    const { v } = tokens;
+    const curto = await pedir(v, 'POST', url, tokens[quem], { tipo: 'OUTRO', relato: `   ${'x'.repeat(19)}   ` });
+    expect([curto.statusCode, curto.json()]).toEqual([400, { erro: 'Descreva com um pouco mais de detalhe (mínimo 20 caracteres).' }]);
+    expect(v.repos.db.prepare('SELECT COUNT(*) AS n FROM denuncias').get()).toEqual({ n: 3 });
+    expect((await pedir(v, 'POST', url, tokens[quem], { tipo: 'OUTRO', relato: 'x'.repeat(20) })).statusCode).toBe(200);
     await v.app.close();
   });
 });
@@ -211,6 +227,27 @@ describe('handling a case', () => {
     await v.app.close();
   });
 
+  it('adds a note to an open case without moving it, and takes none on a closed case', async () => {
+    const { v, cipa } = await cenario();
+    const r = await pedir(v, 'PATCH', '/api/mobile/gestor/denuncias/den_001', cipa, {
+      status: 'EM_APURACAO',
+      nota: { conteudo: 'Segunda escuta feita.' },
+    });
+    expect(r.statusCode).toBe(200);
+    expect(r.json()).toMatchObject({ status: 'EM_APURACAO' });
+    expect(r.json().encerradoEm).toBeUndefined();
+    expect(r.json().notas.map((n: { conteudo: string }) => n.conteudo).sort()).toEqual([
+      'Denúncia recebida. Vamos agendar uma escuta confidencial com o reportante.',
+      'Segunda escuta feita.',
+    ]);
+    const fechado = await pedir(v, 'PATCH', '/api/mobile/gestor/denuncias/den_003', cipa, {
+      status: 'ENCERRADA_PROCEDENTE',
+      nota: { conteudo: 'Mais uma nota.' },
+    });
+    expect([fechado.statusCode, fechado.json()]).toEqual([400, { erro: 'Esta mudança de status não é permitida para o caso.' }]);
+    await v.app.close();
+  });
+
   it.each([
     ['a jump past the investigation', 'den_002', { status: 'ENCERRADA_PROCEDENTE' }, 400, 'Esta mudança de status não é permitida para o caso.'],
     ['a step back', 'den_001', { status: 'RECEBIDA' }, 400, 'Esta mudança de status não é permitida para o caso.'],
@@ -219,13 +256,46 @@ describe('handling a case', () => {
     ['an unknown status', 'den_002', { status: 'ARQUIVADA' }, 400, 'Informe um status válido.'],
     ['a blank note', 'den_002', { status: 'EM_APURACAO', nota: { conteudo: '  ' } }, 400, 'Escreva o conteúdo da nota.'],
     ['an unknown case', 'den_999', { status: 'EM_APURACAO' }, 404, 'Denúncia não encontrada.'],
-    ['a malformed id', 'den.002', { status: 'EM_APURACAO' }, 400, 'Identificador de denúncia inválido.'],
+    ['a malformed id', 'den.002', { status: 'EM_APURACAO' }, 400, 'Identificador inválido.'],
   ])('refuses %s and changes nothing', async (_caso, id, corpo, status, erro) => {
     const { v, cipa } = await cenario();
     const antes = JSON.stringify((await pedir(v, 'GET', '/api/mobile/gestor/denuncias', cipa)).json());
     const r = await pedir(v, 'PATCH', `/api/mobile/gestor/denuncias/${id}`, cipa, corpo);
     expect([r.statusCode, r.json()]).toEqual([status, { erro }]);
     expect(JSON.stringify((await pedir(v, 'GET', '/api/mobile/gestor/denuncias', cipa)).json())).toBe(antes);
+    await v.app.close();
+  });
+
+  it('refuses with 409 a change whose author saw another status, and keeps what the other did', async () => {
+    const { v, cipa, admin } = await cenario();
+    const url = '/api/mobile/gestor/denuncias/den_002';
+    // Both read "RECEBIDA"; the administrator moves it first.
+    expect((await pedir(v, 'PATCH', url, admin, { status: 'EM_APURACAO', statusEsperado: 'RECEBIDA' })).statusCode).toBe(200);
+    const tarde = await pedir(v, 'PATCH', url, cipa, {
+      status: 'ENCAMINHADA_EXTERNO',
+      statusEsperado: 'RECEBIDA',
+      nota: { conteudo: 'Encaminhado ao MPT.' },
+    });
+    expect([tarde.statusCode, tarde.json()]).toEqual([409, { erro: 'Este caso mudou enquanto você o lia. Abra de novo para ver a situação atual.' }]);
+    const caso = v.repos.denuncias.buscar('emp_001', 'den_002');
+    expect([caso?.status, caso?.notas, caso?.encerradoEm]).toEqual(['EM_APURACAO', [], undefined]);
+    // An older app sends no expected status: checked against the current one, as before.
+    expect((await pedir(v, 'PATCH', url, cipa, { status: 'ENCERRADA_IMPROCEDENTE' })).statusCode).toBe(200);
+    await v.app.close();
+  });
+
+  it('applies one of 20 parallel changes sent from the same status, and refuses the others with 409', async () => {
+    const { v, cipa, admin } = await cenario();
+    const finais = ['ENCAMINHADA_EXTERNO', 'EM_APURACAO'];
+    const respostas = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        pedir(v, 'PATCH', '/api/mobile/gestor/denuncias/den_002', i % 2 ? cipa : admin, { status: finais[i % 2], statusEsperado: 'RECEBIDA' }),
+      ),
+    );
+    const codigos = respostas.map((r) => r.statusCode).sort();
+    expect(codigos).toEqual([200, ...Array(19).fill(409)]);
+    const aplicada = respostas.find((r) => r.statusCode === 200)!.json().status;
+    expect(v.repos.denuncias.buscar('emp_001', 'den_002')?.status).toBe(aplicada);
     await v.app.close();
   });
 

@@ -19,7 +19,7 @@ describe('the trivial JSON route', () => {
 
   it('keeps the privacy page either way', async () => {
     const v = await montarApp();
-    expect((await v.app.inject({ method: 'GET', url: '/privacidade' })).statusCode).toBe(200);
+    expect((await v.app.inject({ method: 'GET', url: '/politica-de-privacidade' })).statusCode).toBe(200);
     await v.app.close();
   });
 });

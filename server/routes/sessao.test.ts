@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
 import type { AppVigiora } from '../app';
 import { abrirBanco } from '../db';
-import { hashSenhaFicticio, MAX_HASHES_SIMULTANEOS } from '../seguranca/senha';
+import { MAX_FILA_SENHAS, MAX_HASHES_SIMULTANEOS } from '../seguranca/senha';
+import { lerConfiancaProxy } from '../seguranca/proxy';
 import { NOME_USUARIO_DEMO, TRABALHADOR_ID_TEAM_LEADER } from '../demo/seedDemo';
 import { auth, entrar, montarApp, relogio, SENHA_TESTE } from '../../apoio-testes/servidor';
 
@@ -18,7 +19,7 @@ describe('login', () => {
     const r = await entrar(v, NOME_USUARIO_DEMO.colaborador);
     expect(r.tipo).toBe('TRABALHADOR');
     expect(r.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    expect(r.trabalhador).toEqual({ id: 'tr_001', nome: expect.any(String), empresaId: 'emp_001', equipeId: 'eq_001' });
+    expect(r.trabalhador).toEqual({ id: 'tr_001', nome: expect.any(String), empresaId: 'emp_001', equipeId: 'eq_001', matricula: '10001', funcao: 'Operador de Empilhadeira' });
   });
 
   it.each([
@@ -168,11 +169,6 @@ describe('login limits under parallel requests', () => {
   const estados = (rs: { statusCode: number }[]) =>
     rs.reduce<Record<number, number>>((c, r) => ({ ...c, [r.statusCode]: (c[r.statusCode] ?? 0) + 1 }), {});
 
-  beforeAll(async () => {
-    // The throw-away hash of unknown names is made once, before any count.
-    await hashSenhaFicticio();
-  });
-
   it('holds 200 parallel wrong passwords for one name to its 10, the right one among them refused too', async () => {
     const v = await montarApp();
     const hashes = vigiarHashes();
@@ -198,9 +194,87 @@ describe('login limits under parallel requests', () => {
     hashes.parar();
     expect(estados(rs)).toEqual({ 400: 50, 429: 250 });
     expect((await real).statusCode).toBe(200);
-    expect(hashes.contagem.chamadas).toBe(51);
+    // Unknown names cost no hash: the one hash is the real login's.
+    expect(hashes.contagem.chamadas).toBe(1);
     expect(hashes.contagem.pico).toBeLessThanOrEqual(MAX_HASHES_SIMULTANEOS);
     await v.app.close();
+  });
+
+  it('serves a real login before a flood of failures spread over many addresses, and refuses the overflow at once', async () => {
+    const v = await montarApp();
+    const hash = v.repos.contas.buscarCredencial(NOME_USUARIO_DEMO.colaborador)!.senhaHash;
+    for (let i = 0; i < 20; i++) v.repos.contas.inserirCredencial({ nomeUsuario: `alvo.${i}`, senhaHash: hash, trabalhadorId: 'tr_001' });
+    const hashes = vigiarHashes();
+    const terminados: string[] = [];
+    // The order the checked ones end in (a refusal for a full line ends at once and checks nothing).
+    const marcar = (nome: string) => (r: { statusCode: number; json: () => { erro?: string } }) => {
+      if (r.statusCode !== 503) terminados.push(nome);
+      return r;
+    };
+    // Each of 20 known names gets its 10 wrong passwords, among unknown names, from 40 addresses.
+    const enxurrada = Array.from({ length: 400 }, (_, i) =>
+      login(v, i % 2 ? `alvo.${i % 20}` : `ninguem.${i}`, 'errada', `10.9.${i % 40}.1`).then(marcar(i % 2 ? 'errada' : 'ninguem')),
+    );
+    const real = login(v, NOME_USUARIO_DEMO.gestor, SENHA_TESTE, '10.8.8.8').then(marcar('real'));
+    const rs = await Promise.all(enxurrada);
+    hashes.parar();
+    expect((await real).statusCode).toBe(200);
+    // Of the 200 wrong passwords, ahead of it only the checks already running and the first try of each name.
+    const antes = terminados.slice(0, terminados.indexOf('real')).filter((t) => t === 'errada');
+    expect(antes.length).toBeLessThanOrEqual(MAX_HASHES_SIMULTANEOS + 20);
+    const cheios = rs.filter((r) => r.statusCode === 503);
+    expect(cheios.length).toBeGreaterThan(0);
+    expect(cheios[0].json()).toEqual({ erro: 'Muitas pessoas entrando agora. Tente de novo em alguns segundos.' });
+    expect(estados(rs)[400] + cheios.length).toBe(400);
+    expect(hashes.contagem.chamadas).toBeLessThanOrEqual(200 - cheios.length + 1);
+    expect(hashes.contagem.pico).toBeLessThanOrEqual(MAX_HASHES_SIMULTANEOS);
+    // Refused unchecked, an attempt counts as no failure: the names can still be tried.
+    expect(v.repos.db.prepare("SELECT SUM(contagem) AS n FROM tentativas WHERE chave LIKE 'login-ip:%'").get()).toEqual({
+      n: 400 - cheios.length,
+    });
+    expect(MAX_FILA_SENHAS).toBeLessThan(200);
+    await v.app.close();
+  });
+
+  it.each([
+    ['behind one proxy counted in hops', 1],
+    ['behind a proxy named by its address', ['127.0.0.1']],
+  ] as const)('holds a client %s to its address, whatever X-Forwarded-For it makes up', async (_caso, trustProxy) => {
+    const v = await montarApp({ trustProxy: trustProxy as number | string[] });
+    // The proxy appends the address it saw to what the client sent.
+    const rs = [];
+    for (let i = 0; i < 70; i++) {
+      rs.push(
+        await v.app.inject({
+          method: 'POST',
+          url: '/api/mobile/login',
+          payload: { nomeUsuario: `nao.existe${i}`, senha: 'x' },
+          remoteAddress: '127.0.0.1',
+          headers: { 'x-forwarded-for': `198.51.100.${i}, 203.0.113.9` },
+        }),
+      );
+    }
+    expect(estados(rs)).toEqual({ 400: 50, 429: 20 });
+    await v.app.close();
+  });
+
+  it('keeps no user name in the clear in its counters: a password typed as the name is not stored', async () => {
+    const db = abrirBanco(':memory:');
+    const v = await montarApp({ db });
+    expect((await login(v, 'MinhaSenha.Secreta9', 'x', '10.4.4.4')).statusCode).toBe(400);
+    for (let i = 0; i < 10; i++) await login(v, NOME_USUARIO_DEMO.saude, 'errada', `10.4.5.${i}`);
+    const chaves = db.prepare('SELECT chave FROM tentativas').pluck().all() as string[];
+    expect(JSON.stringify(chaves).toLowerCase()).not.toMatch(/minhasenha|saude/);
+    expect(chaves.filter((c) => c.startsWith('login-usuario:'))).toEqual([
+      expect.stringMatching(/^login-usuario:[A-Za-z0-9_-]{43}$/),
+      expect.stringMatching(/^login-usuario:[A-Za-z0-9_-]{43}$/),
+    ]);
+    // Still counted per name, across a restart on the same database (the key is kept in it).
+    await v.app.close();
+    const depois = await montarApp({ db });
+    expect((await login(depois, NOME_USUARIO_DEMO.saude, SENHA_TESTE, '10.4.6.1')).statusCode).toBe(429);
+    await depois.app.close();
+    db.close();
   });
 
   it('gives a success its attempt back: a whole site behind one address logs in', async () => {
@@ -261,6 +335,61 @@ describe('the life of a session', () => {
     r.avancar(1);
     expect((await historico(v, token)).statusCode).toBe(401);
     expect((await renovar(v, token)).statusCode).toBe(401);
+    await v.app.close();
+  });
+});
+
+describe('the trusted proxies setting', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['1', 1],
+    [' 2 ', 2],
+    ['10.0.0.5', ['10.0.0.5']],
+    ['10.0.0.5, 10.1.0.0/16,fd00::/8', ['10.0.0.5', '10.1.0.0/16', 'fd00::/8']],
+    ['loopback', ['loopback']],
+  ])('reads %p as %p', (valor, esperado) => {
+    expect(lerConfiancaProxy(valor)).toEqual(esperado);
+  });
+
+  it.each(['true', '*', 'sim', '10.0.0.300', '10.0.0.0/33', '10.0.0.1/8/2', 'proxy.interno', ', ,'])(
+    'refuses %p: it would trust every X-Forwarded-For or names no address',
+    (valor) => {
+      expect(() => lerConfiancaProxy(valor)).toThrow(/VIGIORA_TRUST_PROXY inválido/);
+    },
+  );
+});
+
+describe('logout', () => {
+  const sair = (v: AppVigiora, token: string) => v.app.inject({ method: 'POST', url: '/api/mobile/sessao/sair', headers: auth(token) });
+  const chamar = (v: AppVigiora, url: string, token: string) => v.app.inject({ url, headers: auth(token) });
+
+  it('ends the session on the server: its token and a renewed one in grace answer 401, other sessions go on', async () => {
+    const v = await montarApp();
+    const gestor = (await entrar(v, NOME_USUARIO_DEMO.gestor)).token;
+    const outroAparelho = (await entrar(v, NOME_USUARIO_DEMO.gestor)).token;
+    const renovado = (await v.app.inject({ method: 'POST', url: '/api/mobile/sessao/renovar', headers: auth(gestor) })).json().token;
+    expect((await chamar(v, '/api/mobile/gestor/overview', gestor)).statusCode).toBe(200);
+
+    const r = await sair(v, renovado);
+    expect([r.statusCode, r.json()]).toEqual([200, {}]);
+    for (const token of [renovado, gestor]) {
+      expect((await chamar(v, '/api/mobile/gestor/overview', token)).statusCode).toBe(401);
+      expect((await v.app.inject({ method: 'POST', url: '/api/mobile/sessao/renovar', headers: auth(token) })).statusCode).toBe(401);
+    }
+    expect((await sair(v, renovado)).statusCode).toBe(401);
+    expect((await chamar(v, '/api/mobile/gestor/overview', outroAparelho)).statusCode).toBe(200);
+
+    // A worker, and each half of a team leader on its own.
+    const trabalhador = (await entrar(v, NOME_USUARIO_DEMO.colaborador)).token;
+    expect((await sair(v, trabalhador)).statusCode).toBe(200);
+    expect((await chamar(v, '/api/mobile/historico', trabalhador)).statusCode).toBe(401);
+    const tl = await entrar(v, NOME_USUARIO_DEMO.teamLeader);
+    expect((await sair(v, tl.token)).statusCode).toBe(200);
+    expect((await sair(v, tl.colaborador.token)).statusCode).toBe(200);
+    expect((await chamar(v, '/api/mobile/gestor/overview', tl.token)).statusCode).toBe(401);
+    expect((await chamar(v, '/api/mobile/historico', tl.colaborador.token)).statusCode).toBe(401);
     await v.app.close();
   });
 });

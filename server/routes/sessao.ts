@@ -1,38 +1,33 @@
 import type { FastifyInstance } from 'fastify';
 import { loginColaboradorSchema } from '../../domain';
 import type { Contexto } from '../contexto';
-import { lerSessao } from '../contexto';
+import { contaDaSessao, exigirContaAtiva, lerSessao } from '../contexto';
 import type { TrabalhadorRegistro, UsuarioRegistro } from '../db/contas';
 import type { LadoToken } from '../db/sessoes';
 import {
   ErroHttp,
-  MSG_CONTA_INATIVA,
   MSG_CREDENCIAIS_INVALIDAS,
   MSG_MUITAS_TENTATIVAS,
+  MSG_MUITOS_LOGINS,
   MSG_SESSAO_INVALIDA,
 } from '../erros';
-import { hashSenhaFicticio, verificarSenha } from '../seguranca/senha';
+import { FilaSenhasCheia, simularVerificacao, verificarSenha, type ClasseVerificacao } from '../seguranca/senha';
 import { CARENCIA_RENOVACAO_MS, VALIDADE_TOKEN_MS, VIDA_MAXIMA_SESSAO_MS, gerarToken, hashToken } from '../seguranca/tokens';
-import { validarCorpo } from '../validacao';
+import { respostaLoginSchema, respostaRenovacaoSchema, vazioSchema } from '../esquemas';
+import { comSchemas } from '../validacao';
 
 function trabalhadorSessao(t: TrabalhadorRegistro) {
-  return { id: t.id, nome: t.nome, empresaId: t.empresaId, equipeId: t.equipeId };
+  const { id, nome, empresaId, equipeId, matricula, funcao } = t;
+  return { id, nome, empresaId, equipeId, matricula, funcao };
 }
 
 function usuarioGestor(u: UsuarioRegistro) {
-  const r: Record<string, unknown> = {
-    id: u.id,
-    nome: u.nome,
-    equipeIds: u.equipeIds,
-    empresaId: u.empresaId,
-    papel: u.papel,
-  };
-  if (u.cargo !== undefined) r.cargo = u.cargo;
-  if (u.email !== undefined) r.email = u.email;
-  return r;
+  const { id, nome, equipeIds, empresaId, papel, cargo, email } = u;
+  return { id, nome, equipeIds, empresaId, papel, cargo, email };
 }
 
 export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
+  const rotas = comSchemas(app);
   const { repos } = ctx;
 
   function abrirSessao(lado: LadoToken, empresaId: string, ids: { usuarioId?: string; trabalhadorId?: string }): string {
@@ -52,24 +47,39 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
     return token;
   }
 
-  app.post('/api/mobile/login', async (request) => {
-    const { nomeUsuario, senha } = validarCorpo(loginColaboradorSchema, request.body);
+  rotas.post('/api/mobile/login', { schema: { body: loginColaboradorSchema, response: { 200: respostaLoginSchema } } }, async (request) => {
+    const { nomeUsuario, senha } = request.body;
     const chaveUsuario = nomeUsuario.toLowerCase();
     const chaveIp = request.ip;
     const { loginPorUsuario, loginPorIp } = ctx.limites;
     // The attempt counts before the hash, in one step with the check, so a parallel burst is held
-    // to the limit; past it the answer comes before any hashing.
-    const admitida = repos.emTransacao(() => {
-      if (loginPorUsuario.bloqueado(chaveUsuario) || loginPorIp.bloqueado(chaveIp)) return false;
+    // to the limit; past it the answer comes before any hashing. The counts before this attempt
+    // set its place in the line of checks.
+    const classe = repos.emTransacao((): ClasseVerificacao | undefined => {
+      if (loginPorUsuario.bloqueado(chaveUsuario) || loginPorIp.bloqueado(chaveIp)) return undefined;
+      const nomeLimpo = loginPorUsuario.contagem(chaveUsuario) === 0;
+      const enderecoLimpo = loginPorIp.contagem(chaveIp) === 0;
       loginPorUsuario.contar(chaveUsuario);
       loginPorIp.contar(chaveIp);
-      return true;
+      return nomeLimpo ? (enderecoLimpo ? 0 : 1) : 2;
     });
-    if (!admitida) throw new ErroHttp(429, MSG_MUITAS_TENTATIVAS);
+    if (classe === undefined) throw new ErroHttp(429, MSG_MUITAS_TENTATIVAS);
 
     const credencial = repos.contas.buscarCredencial(chaveUsuario);
-    // An unknown name is checked against a throw-away hash so both failures take the same time.
-    const confere = await verificarSenha(senha, credencial?.senhaHash ?? (await hashSenhaFicticio()));
+    let confere = false;
+    try {
+      // An unknown name costs no hash, only the wait a check would have: the time tells no name apart.
+      if (credencial) confere = await verificarSenha(senha, credencial.senhaHash, classe);
+      else await simularVerificacao(classe);
+    } catch (erro) {
+      if (!(erro instanceof FilaSenhasCheia)) throw erro;
+      // Refused unchecked: the attempt was no failure, and the next try keeps its place in line.
+      repos.emTransacao(() => {
+        loginPorUsuario.devolver(chaveUsuario);
+        loginPorIp.devolver(chaveIp);
+      });
+      throw new ErroHttp(503, MSG_MUITOS_LOGINS);
+    }
     if (!credencial || !confere) throw new ErroHttp(400, MSG_CREDENCIAIS_INVALIDAS);
 
     return repos.unidadeDeTrabalho(() => {
@@ -82,14 +92,12 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
       repos.sessoes.apagarExpiradas(ctx.agora());
 
       if (credencial.trabalhadorId) {
-        const t = repos.contas.buscarTrabalhador(credencial.trabalhadorId);
-        if (!t || !t.ativo) throw new ErroHttp(403, MSG_CONTA_INATIVA);
+        const t = exigirContaAtiva(repos.contas.buscarTrabalhador(credencial.trabalhadorId));
         const token = abrirSessao('TRABALHADOR', t.empresaId, { trabalhadorId: t.id });
         return { tipo: 'TRABALHADOR', token, trabalhador: trabalhadorSessao(t) };
       }
 
-      const u = credencial.usuarioId ? repos.contas.buscarUsuario(credencial.usuarioId) : undefined;
-      if (!u || !u.ativo) throw new ErroHttp(403, MSG_CONTA_INATIVA);
+      const u = exigirContaAtiva(credencial.usuarioId ? repos.contas.buscarUsuario(credencial.usuarioId) : undefined);
       const token = abrirSessao('GESTOR', u.empresaId, { usuarioId: u.id });
       const vinculado = u.trabalhadorId ? repos.contas.buscarTrabalhador(u.trabalhadorId) : undefined;
       if (vinculado && vinculado.ativo) {
@@ -109,13 +117,17 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
     });
   });
 
-  app.post('/api/mobile/sessao/renovar', async (request) => {
+  // Logout: the token stops answering at once, not at its expiry.
+  rotas.post('/api/mobile/sessao/sair', { schema: { response: { 200: vazioSchema } } }, async (request) => {
+    const atual = lerSessao(ctx, request);
+    await repos.unidadeDeTrabalho(() => repos.sessoes.encerrar(atual));
+    return {};
+  });
+
+  rotas.post('/api/mobile/sessao/renovar', { schema: { response: { 200: respostaRenovacaoSchema } } }, async (request) => {
     const atual = lerSessao(ctx, request);
     // A deactivated account stops renewing.
-    const ativo = atual.lado === 'TRABALHADOR'
-      ? repos.contas.buscarTrabalhador(atual.trabalhadorId ?? '')?.ativo
-      : repos.contas.buscarUsuario(atual.usuarioId ?? '')?.ativo;
-    if (!ativo) throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
+    exigirContaAtiva(contaDaSessao(ctx, atual));
     const agora = ctx.agora();
     const fimDaSessao = atual.loginEmMs + VIDA_MAXIMA_SESSAO_MS;
     // A renewed token only lives out its grace period; past its login's 30 days, none renews.

@@ -7,23 +7,85 @@ const TAMANHO = 32;
 
 /**
  * Password checks running at once. Each holds one of the 4 threads of the pool that file and
- * other crypto work share, and 16 MiB; the rest wait in line, first come first served.
+ * other crypto work share, and 16 MiB; the rest wait in line.
  */
 export const MAX_HASHES_SIMULTANEOS = 3;
-let emCurso = 0;
-const fila: (() => void)[] = [];
+/**
+ * Checks waiting at most. Past it a login is refused at once rather than left waiting for
+ * seconds; a waiting check of a lower class gives its place to the newcomer.
+ */
+export const MAX_FILA_SENHAS = 32;
 
-async function comVaga<T>(fn: () => Promise<T>): Promise<T> {
-  if (emCurso >= MAX_HASHES_SIMULTANEOS) await new Promise<void>((ok) => fila.push(ok));
-  else emCurso++;
+/**
+ * Who is checked first: 0, a name and an address with no recent failures; 1, a name with none;
+ * 2, the rest. A flood of failures can only push its own kind back.
+ */
+export type ClasseVerificacao = 0 | 1 | 2;
+
+/** The line of password checks is full: the login is refused without one. */
+export class FilaSenhasCheia extends Error {
+  constructor() {
+    super('fila de verificação de senhas cheia');
+  }
+}
+
+interface Espera {
+  liberar: () => void;
+  recusar: (erro: Error) => void;
+}
+
+let emCurso = 0;
+const filas: Espera[][] = [[], [], []];
+// How long a check takes here, followed as it changes with the load; stands in for unknown names.
+let mediaHashMs = 50;
+
+function naFila(): number {
+  return filas[0].length + filas[1].length + filas[2].length;
+}
+
+/** Makes room for a check of the class; false when the line is full of checks as urgent or more. */
+function abrirLugar(classe: ClasseVerificacao): boolean {
+  if (naFila() < MAX_FILA_SENHAS) return true;
+  for (let c = 2; c > classe; c--) {
+    const ultimo = filas[c].pop();
+    if (ultimo) {
+      ultimo.recusar(new FilaSenhasCheia());
+      return true;
+    }
+  }
+  return false;
+}
+
+async function comVaga<T>(classe: ClasseVerificacao, fn: () => Promise<T>): Promise<T> {
+  if (emCurso >= MAX_HASHES_SIMULTANEOS) {
+    if (!abrirLugar(classe)) throw new FilaSenhasCheia();
+    await new Promise<void>((liberar, recusar) => filas[classe].push({ liberar, recusar }));
+  } else emCurso++;
   try {
     return await fn();
   } finally {
-    // The slot passes straight to the next in line, so none can jump ahead of it.
-    const proximo = fila.shift();
-    if (proximo) proximo();
+    // The slot passes straight to the most urgent in line, so none can jump ahead of it.
+    const proximo = filas[0].shift() ?? filas[1].shift() ?? filas[2].shift();
+    if (proximo) proximo.liberar();
     else emCurso--;
   }
+}
+
+/**
+ * What an unknown user name gets instead of a check: no hash, but the wait a real one of its class
+ * would have now, and the same refusal when the line is full, so the answer tells no name apart.
+ */
+export async function simularVerificacao(classe: ClasseVerificacao): Promise<void> {
+  // In hashes: its own, plus, when every slot is busy, about half of one and the rounds ahead of it.
+  let rodadas = 1;
+  if (emCurso >= MAX_HASHES_SIMULTANEOS) {
+    if (naFila() >= MAX_FILA_SENHAS && filas.slice(classe + 1).every((f) => f.length === 0)) throw new FilaSenhasCheia();
+    let aFrente = 0;
+    for (let c = 0; c <= classe; c++) aFrente += filas[c].length;
+    rodadas += 0.5 + aFrente / MAX_HASHES_SIMULTANEOS;
+  }
+  const ms = rodadas * mediaHashMs * (0.9 + Math.random() * 0.2);
+  await new Promise((ok) => setTimeout(ok, ms));
 }
 
 function scrypt(senha: string, sal: Buffer, n: number, r: number, p: number, tamanho: number): Promise<Buffer> {
@@ -41,8 +103,11 @@ export async function gerarHashSenha(senha: string): Promise<string> {
   return ['scrypt', N, R, P, sal.toString('base64url'), chave.toString('base64url')].join('$');
 }
 
-/** Constant-time check; a malformed stored hash is simply a mismatch. */
-export async function verificarSenha(senha: string, armazenado: string): Promise<boolean> {
+/**
+ * Constant-time check; a malformed stored hash is simply a mismatch. Waits its turn by its class;
+ * throws `FilaSenhasCheia` when refused a place.
+ */
+export async function verificarSenha(senha: string, armazenado: string, classe: ClasseVerificacao = 0): Promise<boolean> {
   const partes = armazenado.split('$');
   if (partes.length !== 6 || partes[0] !== 'scrypt') return false;
   const [n, r, p] = partes.slice(1, 4).map(Number);
@@ -51,15 +116,13 @@ export async function verificarSenha(senha: string, armazenado: string): Promise
   const esperado = Buffer.from(partes[5], 'base64url');
   if (esperado.length === 0) return false;
   // Only the checks a login makes wait for a slot; seeding hashes its accounts at full width.
-  const chave = await comVaga(() => scrypt(senha, sal, n, r, p, esperado.length));
+  const chave = await comVaga(classe, async () => {
+    const inicio = performance.now();
+    const k = await scrypt(senha, sal, n, r, p, esperado.length);
+    mediaHashMs = mediaHashMs * 0.8 + (performance.now() - inicio) * 0.2;
+    return k;
+  });
   return crypto.timingSafeEqual(chave, esperado);
-}
-
-// Checked against when the user name is unknown, so both failures cost the same time.
-let hashFicticio: Promise<string> | undefined;
-export function hashSenhaFicticio(): Promise<string> {
-  hashFicticio ??= gerarHashSenha(crypto.randomBytes(18).toString('base64url'));
-  return hashFicticio;
 }
 
 /** A readable random password for generated demonstration accounts. */

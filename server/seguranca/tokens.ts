@@ -1,8 +1,9 @@
 import crypto from 'node:crypto';
+import { DIA_MS } from '../../domain';
 
 export const VALIDADE_TOKEN_MS = 12 * 60 * 60 * 1000;
 /** A session ends this long after its login, whatever its renewals. */
-export const VIDA_MAXIMA_SESSAO_MS = 30 * 24 * 60 * 60 * 1000;
+export const VIDA_MAXIMA_SESSAO_MS = 30 * DIA_MS;
 /** How long a renewed token keeps working, so requests already in flight still pass. */
 export const CARENCIA_RENOVACAO_MS = 2 * 60 * 1000;
 
@@ -44,6 +45,14 @@ export function gerarId(prefixo: string): string {
   sequencia = (sequencia + 1) % 1_679_616; // 36^4
   const tempo = Date.now().toString(36).padStart(9, '0');
   return `${prefixo}_${tempo}${sequencia.toString(36).padStart(4, '0')}${aleatorios(12).toString('base64url')}`;
+}
+
+/**
+ * An id of random characters only (128 bits): no time, no counter, so it places its record
+ * against no other. For records that must lead back to no one, such as an anonymous report.
+ */
+export function gerarIdAleatorio(prefixo: string): string {
+  return `${prefixo}_${aleatorios(16).toString('base64url')}`;
 }
 
 /** Six decimal digits drawn without modulo bias. */

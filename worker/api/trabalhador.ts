@@ -1,12 +1,12 @@
 // The worker side's own backend calls, token last.
 import { apiGet, apiPost } from '../../core/api';
-import type { Denuncia, MomentoCheckin, NovaDenuncia } from '../../domain';
+import type { Denuncia, EstadoReaplicacao, MomentoCheckin, NivelRisco, NovaDenuncia } from '../../domain';
 
-export type EstadoReaplicacao = 'normal' | 'retesteLivre' | 'precisaCodigo' | 'bloqueado';
+export type { EstadoReaplicacao } from '../../domain';
 
 export interface StatusReaplicacao {
   estado: EstadoReaplicacao;
-  ultimoTeste?: { momento: MomentoCheckin; data: string };
+  ultimoTeste?: { momento: MomentoCheckin; data: string; nivelRiscoFinal?: NivelRisco };
 }
 
 export interface ValidacaoReaplicacao {

@@ -179,7 +179,7 @@ export function GoNoGoScreen() {
         </Text>
         <CognitiveCircle testID="gonogo-disco" state={estado} onTap={aoTocar} size={tamanhoDisco(largura)} />
         <View style={estilos.legenda}>
-          <Text style={estilos.legendaTexto}>🟢 Mint = TOQUE, 🔴 Vermelho = NÃO TOQUE</Text>
+          <Text style={estilos.legendaTexto}>🟢 Verde = TOQUE, 🔴 Vermelho = NÃO TOQUE</Text>
         </View>
       </View>
     </MolduraTeste>

@@ -6,6 +6,7 @@ import { AppHeader } from '../../ui/AppHeader';
 import { ContagemRegressiva } from './ContagemRegressiva';
 import { ProgressBar } from './ProgressBar';
 import { TextoInstrucao, type TrechoInstrucao } from './TextoInstrucao';
+import { estiloTela } from '../../ui/estiloTela';
 
 export interface TesteInstrucaoProps {
   titulo: string;
@@ -20,7 +21,7 @@ export function TesteInstrucao({ titulo, subtitulo, instrucao, progresso = 55, o
   // The second tap of a double tap on the screen before must not start the countdown.
   const assentada = useToqueAssentado();
   return (
-    <View style={estilos.tela}>
+    <View style={estiloTela}>
       <AppHeader titulo={titulo} subtitulo={subtitulo} />
       <ProgressBar step={progresso} total={100} />
       {pronto ? (
@@ -51,7 +52,6 @@ export function TesteInstrucao({ titulo, subtitulo, instrucao, progresso = 55, o
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: CORES.surface },
   corpo: { flex: 1, padding: 20, justifyContent: 'space-between' },
   conteudo: { gap: 14 },
   titulo: { fontSize: 22, fontWeight: '800', color: CORES.ink },

@@ -1,4 +1,11 @@
-import type { Alerta } from '../../../domain';
+import {
+  ACAO_TOMADA_MAX,
+  JUSTIFICATIVA_MAX,
+  MSG_ACAO_LONGA,
+  PLANO_DESCRICAO_MAX,
+  RESTRICAO_MAX,
+  type Alerta,
+} from '../../../domain';
 import type { AppVigiora } from '../../app';
 import type { RecordingPushSender } from '../../push/PushSender';
 import { montarEscopos } from '../../../apoio-testes/gestores';
@@ -154,6 +161,11 @@ describe('action taken', () => {
     ['an empty action', { acaoTomada: '  ' }, 400, { erro: 'Descreva a ação tomada.' }],
     ['nothing to change', {}, 400, { erro: 'Informe o que mudar no alerta.' }],
     ['read set to false', { lido: false }, 400, { erro: 'Use lido: true para marcar o alerta como lido.' }],
+    // The limits are the plan form's own: what it lets through, the server takes.
+    ['a sentence at its limit', { acaoTomada: 's'.repeat(ACAO_TOMADA_MAX) }, 200, {}],
+    ['a sentence past its limit', { acaoTomada: 's'.repeat(ACAO_TOMADA_MAX + 1) }, 400, { erro: MSG_ACAO_LONGA }],
+    ['a plan whose description is at its limit, in characters JSON escapes', { acaoTomada: JSON.stringify({ ...PLANO, descricao: '"'.repeat(PLANO_DESCRICAO_MAX) }) }, 200, {}],
+    ['a plan whose description is past its limit', { acaoTomada: JSON.stringify({ ...PLANO, descricao: 'd'.repeat(PLANO_DESCRICAO_MAX + 1) }) }, 400, { erro: 'A descrição deve ter no máximo 2000 caracteres.' }],
   ])('%s', async (_caso, corpo, status, parte) => {
     const { id, worker } = await cenario();
     await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.ALTERADO));
@@ -161,7 +173,44 @@ describe('action taken', () => {
     const resposta = await patch(v, tokens.gestor, alerta.id, corpo);
     expect(resposta.statusCode).toBe(status);
     expect(resposta.json()).toMatchObject(parte);
-    if (status === 200) expect(resposta.json().planoAcao).toBeUndefined();
+    const acao = (corpo as { acaoTomada?: unknown }).acaoTomada;
+    const ehPlano = typeof acao === 'string' && acao.startsWith('{');
+    if (status === 200) expect(resposta.json().planoAcao !== undefined).toBe(ehPlano);
+  });
+});
+
+describe('changes made while another manager had the record open', () => {
+  it('an action taken over one its author did not see answers 409 and keeps the other', async () => {
+    const { id, worker } = await cenario();
+    await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.ALTERADO));
+    const alerta = await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO');
+    // Both saw no action; the first one writes.
+    expect((await patch(v, tokens.gestor, alerta.id, { acaoTomada: 'Conversei com ele.', acaoEsperada: null })).statusCode).toBe(200);
+    const tarde = await patch(v, tokens.gestor, alerta.id, { acaoTomada: 'Mandei para casa.', acaoEsperada: null, lido: true });
+    expect([tarde.statusCode, tarde.json()]).toEqual([409, { erro: 'Este alerta mudou enquanto você o lia. Abra de novo para ver a situação atual.' }]);
+    expect(await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO')).toMatchObject({ acaoTomada: 'Conversei com ele.' });
+    // Having seen it, or from an older app that sends nothing to compare, it goes through.
+    expect((await patch(v, tokens.gestor, alerta.id, { acaoTomada: 'Mandei para casa.', acaoEsperada: 'Conversei com ele.' })).statusCode).toBe(200);
+    expect((await patch(v, tokens.gestor, alerta.id, { acaoTomada: 'Voltou amanhã.' })).statusCode).toBe(200);
+  });
+
+  it('a decision over one its author did not see answers 409 and keeps the one in force', async () => {
+    const { id, worker } = await cenario();
+    const av = (await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.ALTERADO))).json().id;
+    const alerta = await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO');
+    const primeira = await decidir(v, tokens.gestor, decisao(av, alerta.id, { decisaoEsperadaEm: null }));
+    expect(primeira.statusCode).toBe(200);
+    r.avancar(60_000);
+    const tarde = await decidir(v, tokens.gestor, decisao(av, alerta.id, { decisao: 'NOVO_TESTE', decisaoEsperadaEm: null }));
+    expect([tarde.statusCode, tarde.json()]).toEqual([
+      409,
+      { erro: 'Esta avaliação recebeu outra decisão enquanto você a lia. Abra de novo para ver a situação atual.' },
+    ]);
+    expect(v.repos.decisoes.registroVigente(av)?.decisao).toBe('LIBERADO');
+    expect(v.repos.db.prepare('SELECT COUNT(*) AS n FROM reaplicacoes WHERE avaliacao_id = ?').get(av)).toEqual({ n: 0 });
+    const vista = await decidir(v, tokens.gestor, decisao(av, alerta.id, { decisao: 'NOVO_TESTE', decisaoEsperadaEm: primeira.json().criadoEm }));
+    expect(vista.statusCode).toBe(200);
+    expect(v.repos.decisoes.registroVigente(av)?.decisao).toBe('NOVO_TESTE');
   });
 });
 
@@ -196,6 +245,8 @@ describe('leadership decisions', () => {
 
   it.each([
     ['a short justification', { justificativa: ' curta ' }, 400, 'Escreva a justificativa com pelo menos 10 caracteres.'],
+    ['a justification past its limit', { justificativa: 'j'.repeat(JUSTIFICATIVA_MAX + 1) }, 400, 'A justificativa deve ter no máximo 1000 caracteres.'],
+    ['a restriction past its limit', { decisao: 'LIBERADO_COM_RESTRICAO', restricao: 'r'.repeat(RESTRICAO_MAX + 1) }, 400, 'A restrição deve ter no máximo 500 caracteres.'],
     ['no reason', { motivoIdentificado: undefined }, 400, 'Escolha o motivo identificado.'],
     ['reason OUTRO without its text', { motivoIdentificado: 'OUTRO', motivoOutro: 'ab ' }, 400, 'Descreva o motivo em Outro.'],
     ['a restriction left empty', { decisao: 'LIBERADO_COM_RESTRICAO', restricao: '  ' }, 400, 'Informe a restrição para liberar com restrição.'],
@@ -229,7 +280,7 @@ describe('leadership decisions', () => {
     const antiga = (await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.LIMITROFE))).json().id;
     r.avancar(60_000);
     await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.LIMITROFE));
-    const nova = (await alertas(v, tokens.gestor)).find((a) => a.tipo === 'RISCO_INTERMEDIARIO' && a.avaliacaoId !== antiga)!;
+    const nova = (await alertas(v, tokens.gestor)).find((a) => a.trabalhadorId === id && a.tipo === 'RISCO_INTERMEDIARIO' && a.avaliacaoId !== antiga)!;
     const resposta = await decidir(v, tokens.gestor, decisao(antiga, nova.id));
     expect(resposta.statusCode).toBe(400);
     expect(resposta.json()).toEqual({ erro: 'Este alerta não é desta avaliação.' });

@@ -1,22 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 import type { Contexto } from '../../contexto';
-import { atualizarAlerta, autorizarReaplicacao, listarAlertas } from '../../gestor/alertas';
-import { registrarDecisao } from '../../gestor/decisoes';
-import { lerPedidoPagina } from '../../gestor/paginacao';
-import { validarId } from '../../validacao';
-
-type ComId = { Params: { id: string } };
+import { atualizacaoAlertaSchema, atualizarAlerta, autorizarReaplicacao, corpoReaplicacaoSchema, listarAlertas } from '../../gestor/alertas';
+import { corpoDecisaoSchema, registrarDecisao } from '../../gestor/decisoes';
+import { consultaPaginaSchema } from '../../gestor/paginacao';
+import { alertaSchema, decisaoSchema, listaOuPagina, reaplicacaoSchema } from '../../esquemas';
+import { comSchemas, paramsComId } from '../../validacao';
 
 export async function rotasAlertas(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
-  app.get('/api/mobile/gestor/alertas', async (request) => listarAlertas(ctx, request.sessaoGestor, lerPedidoPagina(request.query)));
+  const rotas = comSchemas(app);
 
-  app.patch<ComId>('/api/mobile/gestor/alertas/:id', async (request) =>
-    atualizarAlerta(ctx, request.sessaoGestor, validarId(request.params.id), request.body),
+  rotas.get('/alertas', { schema: { querystring: consultaPaginaSchema, response: { 200: listaOuPagina(alertaSchema) } } }, async (request) =>
+    listarAlertas(ctx, request.sessaoGestor, request.query),
   );
 
-  app.post<ComId>('/api/mobile/gestor/alertas/:id/reaplicacao', async (request) =>
-    autorizarReaplicacao(ctx, request.sessaoGestor, validarId(request.params.id), request.body),
+  rotas.patch('/alertas/:id', { schema: { params: paramsComId, body: atualizacaoAlertaSchema, response: { 200: alertaSchema } } }, async (request) =>
+    atualizarAlerta(ctx, request.sessaoGestor, request.params.id, request.body),
   );
 
-  app.post('/api/mobile/gestor/decisoes', async (request) => registrarDecisao(ctx, request.sessaoGestor, request.body));
+  rotas.post('/alertas/:id/reaplicacao', { schema: { params: paramsComId, body: corpoReaplicacaoSchema, response: { 200: reaplicacaoSchema } } }, async (request) =>
+    autorizarReaplicacao(ctx, request.sessaoGestor, request.params.id),
+  );
+
+  rotas.post('/decisoes', { schema: { body: corpoDecisaoSchema, response: { 200: decisaoSchema } } }, async (request) =>
+    registrarDecisao(ctx, request.sessaoGestor, request.body),
+  );
 }

@@ -1,72 +1,34 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import {
-  VALORES_STATUS_DENUNCIA,
-  criarDenunciaSchema,
-  podeTratarDenuncias,
-  statusEncerraDenuncia,
-  transicaoDenunciaPermitida,
-} from '../../../domain';
+import { criarDenunciaSchema, podeTratarDenuncias } from '../../../domain';
 import type { Contexto } from '../../contexto';
 import { registrarDenuncia } from '../../denuncias/casos';
-import { ErroHttp } from '../../erros';
-import { gerarId } from '../../seguranca/tokens';
-import { validarCorpo, validarId } from '../../validacao';
+import { atualizacaoDenunciaSchema, atualizarDenuncia } from '../../denuncias/tratamento';
+import { denunciaSchema } from '../../esquemas';
+import { comSchemas, paramsComId } from '../../validacao';
 import { exigirAcesso } from './acesso';
 
 export const MSG_DENUNCIAS_RESTRITAS = 'Denúncias são tratadas apenas pela CIPA e pela administração.';
-const MSG_DENUNCIA_NAO_ENCONTRADA = 'Denúncia não encontrada.';
-const MSG_ID_INVALIDO = 'Identificador de denúncia inválido.';
-const MSG_TRANSICAO = 'Esta mudança de status não é permitida para o caso.';
-const MSG_MUDOU = 'O caso foi atualizado por outra pessoa. Recarregue e tente de novo.';
-const MSG_STATUS = 'Informe um status válido.';
-
-const atualizacaoSchema = z.object({
-  status: z.enum(VALORES_STATUS_DENUNCIA, { error: MSG_STATUS }),
-  nota: z
-    .object(
-      {
-        // The author is whoever holds the token; a name in the body is not taken.
-        autor: z.string({ error: 'Valor inválido em autor da nota.' }).optional(),
-        conteudo: z
-          .string({ error: 'Escreva o conteúdo da nota.' })
-          .trim()
-          .min(1, 'Escreva o conteúdo da nota.')
-          .max(5000, 'A nota deve ter no máximo 5000 caracteres.'),
-      },
-      { error: 'Nota em formato inválido.' },
-    )
-    .optional(),
-});
 
 // Only the roles that investigate cases pass, and no team leader (a staff user with a worker
 // record of his own): the worker is promised their leadership never sees one.
-const soQuemApura = {
-  preHandler: exigirAcesso(
-    (acesso) => podeTratarDenuncias(acesso.tipo, acesso.trabalhadorIdVinculado !== undefined),
-    MSG_DENUNCIAS_RESTRITAS,
-  ),
-};
-
-function autorDaNota(papel: string, nome: string): string {
-  return `${papel === 'ADMIN' ? 'Admin' : 'CIPA'} - ${nome}`;
-}
+const soQuemApura = exigirAcesso(
+  (acesso) => podeTratarDenuncias(acesso.tipo, acesso.trabalhadorIdVinculado !== undefined),
+  MSG_DENUNCIAS_RESTRITAS,
+);
 
 export async function rotasDenunciasGestor(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
+  const rotas = comSchemas(app);
   const { repos } = ctx;
 
-  app.get('/api/mobile/gestor/denuncias', soQuemApura, async (request) => {
-    const { usuario } = request.sessaoGestor;
-    return repos.denuncias.listar(usuario.empresaId);
-  });
+  rotas.get('/denuncias', { preValidation: soQuemApura, schema: { response: { 200: z.array(denunciaSchema) } } }, async (request) =>
+    repos.denuncias.listar(request.sessaoGestor.usuario.empresaId),
+  );
 
   // A case somebody reported in person; it too carries no worker id.
-  app.post('/api/mobile/gestor/denuncias', soQuemApura, async (request) => {
+  rotas.post('/denuncias', { preValidation: soQuemApura, schema: { body: criarDenunciaSchema, response: { 200: denunciaSchema } } }, async (request) => {
     const { usuario } = request.sessaoGestor;
-    const { tipo, relato, setor, pessoaApontada, nomeReportante, ocorridoEm, gravidadePercebida } = validarCorpo(
-      criarDenunciaSchema,
-      request.body,
-    );
+    const { tipo, relato, setor, pessoaApontada, nomeReportante, ocorridoEm, gravidadePercebida } = request.body;
     const agora = ctx.agora();
     return repos.unidadeDeTrabalho(() =>
       registrarDenuncia(
@@ -78,29 +40,9 @@ export async function rotasDenunciasGestor(app: FastifyInstance, { ctx }: { ctx:
     );
   });
 
-  app.patch<{ Params: { id: string } }>('/api/mobile/gestor/denuncias/:id', soQuemApura, async (request) => {
-    const { usuario } = request.sessaoGestor;
-    const id = validarId(request.params.id, MSG_ID_INVALIDO);
-    const { status, nota } = validarCorpo(atualizacaoSchema, request.body);
-    const agora = ctx.agora();
-    return repos.unidadeDeTrabalho(() => {
-      const atual = repos.denuncias.buscar(usuario.empresaId, id);
-      if (!atual) throw new ErroHttp(404, MSG_DENUNCIA_NAO_ENCONTRADA);
-      if (!transicaoDenunciaPermitida(atual.status, status)) throw new ErroHttp(400, MSG_TRANSICAO);
-      if (!repos.denuncias.mudarStatus(usuario.empresaId, id, atual.status, status, agora, statusEncerraDenuncia(status))) {
-        throw new ErroHttp(409, MSG_MUDOU);
-      }
-      if (nota) {
-        repos.denuncias.inserirNota({
-          id: gerarId('nota'),
-          denunciaId: id,
-          autor: autorDaNota(usuario.papel, usuario.nome),
-          autorUsuarioId: usuario.id,
-          conteudo: nota.conteudo,
-          criadoEmMs: agora,
-        });
-      }
-      return repos.denuncias.buscar(usuario.empresaId, id);
-    });
-  });
+  rotas.patch(
+    '/denuncias/:id',
+    { preValidation: soQuemApura, schema: { params: paramsComId, body: atualizacaoDenunciaSchema, response: { 200: denunciaSchema } } },
+    async (request) => atualizarDenuncia(ctx, request.sessaoGestor, request.params.id, request.body),
+  );
 }

@@ -1,4 +1,5 @@
-import { MOCK_TRABALHADORES, MSG_PROPRIO_TESTE } from '../../../domain';
+import { MSG_PROPRIO_TESTE } from '../../../domain';
+import { dadosDemo } from '../../../domain/demo';
 import type { AppVigiora } from '../../app';
 import { NOME_USUARIO_DEMO, TRABALHADOR_ID_TEAM_LEADER } from '../../demo/seedDemo';
 import {
@@ -78,15 +79,15 @@ describe('safety dialogues', () => {
     ['a 501-character note', { observacao: 'x'.repeat(501) }],
     ['an empty check-in id', { avaliacaoId: '' }],
   ])('refuses %s with a Portuguese message and stores nothing', async (_caso, extra) => {
-    const r = await registrar(gestor, { trabalhadorId: MOCK_TRABALHADORES[0].id, respostas: RESPOSTAS, ajustes: [], ...extra });
+    const r = await registrar(gestor, { trabalhadorId: dadosDemo().trabalhadores[0].id, respostas: RESPOSTAS, ajustes: [], ...extra });
     expect(r.statusCode).toBe(400);
     expect(r.json().erro).toMatch(/\S/);
-    expect((await hoje(gestor, MOCK_TRABALHADORES[0].id)).body).toBe('null');
+    expect((await hoje(gestor, dadosDemo().trabalhadores[0].id)).body).toBe('null');
   });
 
   it("refuses a check-in of another worker and a team leader's own check-in", async () => {
     const alheia = await checkinLimitrofe('tr_dlg2');
-    const r = await registrar(gestor, { trabalhadorId: MOCK_TRABALHADORES[1].id, avaliacaoId: alheia, respostas: RESPOSTAS });
+    const r = await registrar(gestor, { trabalhadorId: dadosDemo().trabalhadores[1].id, avaliacaoId: alheia, respostas: RESPOSTAS });
     expect(r.statusCode).toBe(400);
 
     const lider = await entrar(v, NOME_USUARIO_DEMO.teamLeader);

@@ -1,5 +1,6 @@
 import { startOfDay } from 'date-fns';
-import { getTrabalhadoresComStatus, MOCK_ALERTAS, MOCK_AVALIACOES, montarOverviewEquipe, type TrabalhadorComStatus } from '../../../domain';
+import { alertaDoNivel, alertaPermiteDecisao, montarOverviewEquipe, type Alerta, type TrabalhadorComStatus } from '../../../domain';
+import { dadosDemo, getTrabalhadoresComStatus } from '../../../domain/demo';
 import { NOME_USUARIO_DEMO } from '../../demo/seedDemo';
 import type { AppVigiora } from '../../app';
 import { criarEscopos, entrarEscopos, EQUIPE_B } from '../../../apoio-testes/gestores';
@@ -15,6 +16,7 @@ import {
   RESPOSTAS_POR_NIVEL,
   SENHA_TESTE,
 } from '../../../apoio-testes/servidor';
+import { trabalhadorGestorSchema } from '../../esquemas';
 import { gerarHashSenha } from '../../seguranca/senha';
 
 const DIA = 86_400_000;
@@ -80,9 +82,7 @@ describe('the team of the day', () => {
       equipeId: EQUIPE_B,
       streakDias: 2,
       estadoBaseline: 'CALIBRANDO',
-      flagSubstanciaHoje: false,
       avaliacaoHoje: { nivelRiscoFinal: 'NORMAL', data: '2025-03-11T07:00:00-03:00', indiceCognitivo: expect.any(Number) },
-      encaminhamentos: [],
     });
     expect(b2.avaliacoesHoje).toHaveLength(1);
     expect(lista[0].avaliacaoHoje).toBeUndefined();
@@ -100,7 +100,8 @@ describe('the team of the day', () => {
     const resposta = await get('/api/mobile/gestor/trabalhadores/tr_b2/historico');
     const historico = resposta.json();
     expect(historico.map((a: { data: string }) => a.data)).toEqual(['2025-03-11T07:00:00-03:00', '2025-03-10T07:00:00-03:00']);
-    expect(historico[0]).toMatchObject({ preocupacoes: true, equipeId: EQUIPE_B });
+    expect(historico[0]).toMatchObject({ equipeId: EQUIPE_B, qualidadeSono: expect.any(Number) });
+    expect(historico[0]).not.toHaveProperty('preocupacoes');
     expect(resposta.body).not.toContain('nota pessoal');
   });
 
@@ -138,11 +139,8 @@ describe('the seeded demonstration team', () => {
     const demo = await montarApp({ demoInstante: new Date(startOfDay(agora).getTime() + 86_400_000 - 1) });
     const { token } = await entrar(demo, NOME_USUARIO_DEMO.gestor);
     const pedir = async (url: string) => (await demo.app.inject({ url, headers: auth(token) })).json();
-    const esperados = (getTrabalhadoresComStatus(agora) as (TrabalhadorComStatus & { idade?: number })[]).map(({ cpf: _c, telefone: _t, idade: _i, ...t }) => ({
-      ...t,
-      ...(t.avaliacaoHoje ? { avaliacaoHoje: semNota(t.avaliacaoHoje) } : {}),
-      avaliacoesHoje: t.avaliacoesHoje.map(semNota),
-    }));
+    // As the manager's answer declares them: no check-in content, nothing the screens do not read.
+    const esperados = getTrabalhadoresComStatus(agora).map((t) => trabalhadorGestorSchema.parse(t));
     const lista = (await pedir('/api/mobile/gestor/trabalhadores')) as TrabalhadorComStatus[];
     // Dates travel as local time with an offset: compare the instants.
     const instantes = (x: unknown) => JSON.parse(JSON.stringify(x), (_k, v) => (typeof v === 'string' && /^\d{4}-\d\d-\d\dT/.test(v) ? Date.parse(v) : v));
@@ -150,12 +148,29 @@ describe('the seeded demonstration team', () => {
     expect(lista).toHaveLength(esperados.length);
     for (const t of lista) expect(instantes(t)).toEqual(instantes(porId.get(t.id)));
     expect(await pedir('/api/mobile/gestor/overview')).toEqual(montarOverviewEquipe(getTrabalhadoresComStatus(agora)));
-    const alertas = await pedir('/api/mobile/gestor/alertas');
-    expect(new Set(alertas.map((a: { id: string }) => a.id))).toEqual(new Set(MOCK_ALERTAS.map((a) => a.id)));
+    const alertas = (await pedir('/api/mobile/gestor/alertas')) as Alerta[];
+    // The alerts no single check-in raises, and each of today's check-ins with what the live rule raises for it.
+    const { alertas: semCheckin, avaliacoes } = dadosDemo();
+    for (const a of semCheckin) expect(alertas.map((x) => x.id)).toContain(a.id);
+    const inicioHoje = startOfDay(agora).getTime();
+    const deHoje = avaliacoes.filter((a) => Date.parse(a.data) >= inicioHoje);
+    expect(deHoje.length).toBeGreaterThan(0);
+    for (const av of deHoje) {
+      const doCheckin = alertas.filter((x) => x.avaliacaoId === av.id);
+      const nivel = alertaDoNivel('', av.nivelRiscoFinal, av.scoreProntidao);
+      expect(doCheckin.filter((x) => x.tipo === nivel?.tipo && x.severidade === nivel?.severidade)).toHaveLength(nivel ? 1 : 0);
+      expect(doCheckin.every((x) => x.nivelRiscoAvaliacao === av.nivelRiscoFinal && x.lido === false)).toBe(true);
+    }
+    const antesDeHoje = new Set(avaliacoes.filter((a) => Date.parse(a.data) < inicioHoje).map((a) => a.id));
+    expect(alertas.some((x) => x.avaliacaoId !== undefined && antesDeHoje.has(x.avaliacaoId))).toBe(false);
+    // A worker whose result today waits for the leadership's decision has an alert where it is taken.
+    const alterados = deHoje.filter((a) => a.nivelRiscoFinal === 'ALTERADO');
+    expect(alterados.length).toBeGreaterThan(0);
+    for (const av of alterados) expect(alertas.some((x) => x.avaliacaoId === av.id && alertaPermiteDecisao(x))).toBe(true);
     // Today's red results wait for the health team.
     const saude = (await entrar(demo, NOME_USUARIO_DEMO.saude)).token;
     const { encaminhamentos } = (await demo.app.inject({ url: '/api/mobile/gestor/saude/encaminhamentos', headers: auth(saude) })).json();
-    const vermelhosHoje = MOCK_AVALIACOES.filter(
+    const vermelhosHoje = avaliacoes.filter(
       (a) => a.nivelRiscoFinal === 'SIGNIFICATIVAMENTE_ALTERADO' && startOfDay(new Date(a.data)).getTime() === startOfDay(agora).getTime(),
     );
     expect(encaminhamentos.map((e: { contexto: { resultado: { data: string } } }) => e.contexto.resultado.data).sort()).toEqual(
@@ -165,8 +180,3 @@ describe('the seeded demonstration team', () => {
     await demo.app.close();
   });
 });
-
-function semNota<T extends { preocupacaoDesc?: string }>(a: T): Omit<T, 'preocupacaoDesc'> {
-  const { preocupacaoDesc: _n, ...resto } = a;
-  return resto;
-}

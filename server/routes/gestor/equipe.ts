@@ -7,28 +7,34 @@ import {
   listarTrabalhadores,
   overviewEquipe,
 } from '../../gestor/equipe';
-import { lerPedidoPagina } from '../../gestor/paginacao';
-import { validarId } from '../../validacao';
+import { consultaPaginaSchema } from '../../gestor/paginacao';
+import { bateriasGestorSchema, historicoGestorSchema, listaOuPagina, overviewSchema, trabalhadorGestorSchema } from '../../esquemas';
+import { comSchemas, paramsComId } from '../../validacao';
 
-type ComId = { Params: { id: string } };
+const resposta = <S>(schema: S) => ({ schema: { response: { 200: schema } } });
+const comId = <S>(schema: S) => ({ schema: { params: paramsComId, response: { 200: schema } } });
 
 export async function rotasEquipe(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
-  app.get('/api/mobile/gestor/overview', async (request) => overviewEquipe(ctx, request.sessaoGestor));
+  const rotas = comSchemas(app);
 
-  app.get('/api/mobile/gestor/trabalhadores', async (request) =>
-    listarTrabalhadores(ctx, request.sessaoGestor, lerPedidoPagina(request.query)),
+  rotas.get('/overview', resposta(overviewSchema), async (request) => overviewEquipe(ctx, request.sessaoGestor));
+
+  rotas.get(
+    '/trabalhadores',
+    { schema: { querystring: consultaPaginaSchema, response: { 200: listaOuPagina(trabalhadorGestorSchema) } } },
+    async (request) => listarTrabalhadores(ctx, request.sessaoGestor, request.query),
   );
 
   // JSON null, not 404, is this call's "not found": the record screen reads it so.
-  app.get<ComId>('/api/mobile/gestor/trabalhadores/:id', async (request, reply) =>
-    reply.send(buscarTrabalhador(ctx, request.sessaoGestor, validarId(request.params.id))),
+  rotas.get('/trabalhadores/:id', comId(trabalhadorGestorSchema.nullable()), async (request, reply) =>
+    reply.send(buscarTrabalhador(ctx, request.sessaoGestor, request.params.id)),
   );
 
-  app.get<ComId>('/api/mobile/gestor/trabalhadores/:id/historico', async (request) =>
-    historicoTrabalhador(ctx, request.sessaoGestor, validarId(request.params.id)),
+  rotas.get('/trabalhadores/:id/historico', comId(historicoGestorSchema), async (request) =>
+    historicoTrabalhador(ctx, request.sessaoGestor, request.params.id),
   );
 
-  app.get<ComId>('/api/mobile/gestor/trabalhadores/:id/baterias', async (request) =>
-    bateriasTrabalhador(ctx, request.sessaoGestor, validarId(request.params.id)),
+  rotas.get('/trabalhadores/:id/baterias', comId(bateriasGestorSchema), async (request) =>
+    bateriasTrabalhador(ctx, request.sessaoGestor, request.params.id),
   );
 }

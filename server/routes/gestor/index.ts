@@ -1,14 +1,14 @@
 /**
  * The manager routes. Every route registered here passes the hook below first: a manager-side
- * token of an active staff user, else 401 (no, unknown or expired token, deactivated user) or 403
- * (worker token). The handler reads `request.sessaoGestor` (`{ registro, usuario, acesso }`) and
- * never the token; a role gate is the route option `{ preHandler: exigirPapeis([...], '...') }`
+ * token of an active staff user, else 401 (no, unknown or expired token) or 403 (worker token,
+ * deactivated user). The handler reads `request.sessaoGestor` (`{ registro, usuario, acesso }`) and
+ * never the token; a role gate is the route option `{ preValidation: exigirAcesso(regra, mensagem) }`
  * from `./acesso`.
  *
  * A new route module: `export async function rotasX(app: FastifyInstance, { ctx }: { ctx: Contexto })`
- * with absolute paths (`app.get('/api/mobile/gestor/alertas', ...)`), and one line below:
- * `await app.register(rotasX, { ctx });`. No `prefix` option; a path outside
- * `/api/mobile/gestor/` is refused when the server starts.
+ * with paths under this plugin's prefix (`app.get('/alertas', ...)` answers
+ * `/api/mobile/gestor/alertas`), its schemas through `comSchemas(app)` (an answer schema is
+ * required), and one line below: `await app.register(rotasX, { ctx });`.
  */
 import type { FastifyInstance } from 'fastify';
 import { exigirGestor, type Contexto } from '../../contexto';
@@ -20,12 +20,16 @@ import { rotasIndicadores } from './indicadores';
 import { rotasPushToken } from './pushToken';
 import { rotasSaude } from './saude';
 
-export const PREFIXO_GESTOR = '/api/mobile/gestor/';
+/** Every manager route lives under it: `app.register(rotasGestor, { ctx, prefix: PREFIXO_GESTOR })`. */
+export const PREFIXO_GESTOR = '/api/mobile/gestor';
 
 export async function rotasGestor(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   app.decorateRequest('sessaoGestor', null as never);
+  // A manager answer carries only what its schema declares: a route without one would send
+  // whatever its handler built, so it is refused when the server starts.
   app.addHook('onRoute', (rota) => {
-    if (!rota.url.startsWith(PREFIXO_GESTOR)) throw new Error(`rota de gestor fora de ${PREFIXO_GESTOR}: ${rota.url}`);
+    const resposta = rota.schema?.response as Record<string, unknown> | undefined;
+    if (!resposta?.[200]) throw new Error(`rota de gestor sem esquema de resposta: ${rota.method} ${rota.url}`);
   });
   app.addHook('onRequest', (request, _reply, done) => {
     try {

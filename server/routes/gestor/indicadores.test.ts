@@ -1,11 +1,10 @@
 import {
-  MOCK_AVALIACOES,
-  MOCK_TRABALHADORES,
   indiceProntidao,
   type CorrelacaoSemana,
   type IndicadoresGestor,
   type RoiResposta,
 } from '../../../domain';
+import { dadosDemo } from '../../../domain/demo';
 import type { AppVigiora } from '../../app';
 import { NOME_USUARIO_DEMO } from '../../demo/seedDemo';
 import { auth, entrar, montarApp } from '../../../apoio-testes/servidor';
@@ -25,17 +24,18 @@ describe('indicators and ROI', () => {
 
   it("computes the team's indicators over the stored check-ins of the last 90 days, with names", async () => {
     const ind = await ler<IndicadoresGestor>('/api/mobile/gestor/indicadores', gestor);
-    const passadas = MOCK_AVALIACOES.filter((a) => Date.parse(a.data) <= agora);
+    const { avaliacoes, trabalhadores } = dadosDemo();
+    const passadas = avaliacoes.filter((a) => Date.parse(a.data) <= agora);
     expect(ind.indiceProntidao).toBe(indiceProntidao(passadas));
     expect(ind.mapaCalorPorEquipe).toEqual([
       expect.objectContaining({ equipeId: 'eq_001', nomeEquipe: 'Equipe Turno A', total: passadas.length }),
     ]);
-    expect(ind.rankingCriticidade).toHaveLength(MOCK_TRABALHADORES.length);
-    const nomes = new Map(MOCK_TRABALHADORES.map((t) => [t.id, t.nome]));
+    expect(ind.rankingCriticidade).toHaveLength(trabalhadores.length);
+    const nomes = new Map(trabalhadores.map((t) => [t.id, t.nome]));
     for (const r of ind.rankingCriticidade) expect(r.nome).toBe(nomes.get(r.trabalhadorId));
     const pcts = ind.rankingCriticidade.map((r) => r.pctEmRisco);
     expect(pcts).toEqual([...pcts].sort((a, b) => b - a));
-    expect(ind.indiceProntidaoPorTrabalhador).toHaveLength(MOCK_TRABALHADORES.length);
+    expect(ind.indiceProntidaoPorTrabalhador).toHaveLength(trabalhadores.length);
     expect(JSON.stringify(ind)).not.toMatch(/cpf|telefone|preocupacaoDesc/);
   });
 

@@ -1,13 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { Contexto } from '../../contexto';
+import { indicadoresSchema, roiSchema } from '../../esquemas';
+import { comSchemas } from '../../validacao';
 
 export async function rotasIndicadores(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
-  app.get('/api/mobile/gestor/indicadores', async (request) => {
+  const rotas = comSchemas(app);
+
+  rotas.get('/indicadores', { schema: { response: { 200: indicadoresSchema } } }, async (request) => {
     const { acesso } = request.sessaoGestor;
     return ctx.painel.indicadores(acesso, ctx.agora());
   });
 
-  app.get('/api/mobile/gestor/roi', async (request) => {
+  rotas.get('/roi', { schema: { response: { 200: roiSchema } } }, async (request) => {
     const { acesso } = request.sessaoGestor;
     return ctx.painel.roi(acesso, ctx.agora());
   });

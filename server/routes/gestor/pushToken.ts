@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Contexto } from '../../contexto';
-import { validarCorpo } from '../../validacao';
+import { vazioSchema } from '../../esquemas';
+import { comSchemas } from '../../validacao';
 
 const MSG_TOKEN = 'Informe o token de notificação do aparelho.';
 const pushTokenSchema = z.object({
@@ -9,9 +10,11 @@ const pushTokenSchema = z.object({
 });
 
 export async function rotasPushToken(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
-  app.post('/api/mobile/gestor/push-token', async (request) => {
+  const rotas = comSchemas(app);
+
+  rotas.post('/push-token', { schema: { body: pushTokenSchema, response: { 200: vazioSchema } } }, async (request) => {
     const { usuario } = request.sessaoGestor;
-    const { token } = validarCorpo(pushTokenSchema, request.body);
+    const { token } = request.body;
     await ctx.repos.unidadeDeTrabalho(() => ctx.repos.pushTokens.registrar(usuario.id, token, ctx.agora()));
     return {};
   });

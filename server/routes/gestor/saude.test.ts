@@ -105,6 +105,7 @@ describe('health referrals', () => {
     ['an unknown conduct', { conduta: 'DEMITIDO', motivoIdentificado: 'MEDICAMENTO' }, 'Selecione a conduta adotada.'],
     ['no reason', { conduta: 'LIBERADO' }, 'Escolha o motivo identificado.'],
     ['reason OUTRO without its text', { conduta: 'LIBERADO', motivoIdentificado: 'OUTRO', motivoOutro: ' x ' }, 'Descreva o motivo em Outro.'],
+    ['a note past the limit the form counts to', { conduta: 'LIBERADO', motivoIdentificado: 'MEDICAMENTO', observacao: 'o'.repeat(4001) }, 'A observação deve ter no máximo 4000 caracteres.'],
   ])('refuses %s and keeps the referral open', async (_caso, corpo, erro) => {
     const e = await referralDoVermelho();
     const resposta = await conduta(e.id, tokens.saude, corpo);

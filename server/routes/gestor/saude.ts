@@ -1,24 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 import type { Contexto } from '../../contexto';
-import { listarEncaminhamentos, MSG_SO_SAUDE, registrarConduta } from '../../gestor/encaminhamentos';
+import { MSG_SO_SAUDE, condutaInputSchema, podeVerSaude } from '../../../domain';
+import { listarEncaminhamentos, registrarConduta } from '../../gestor/encaminhamentos';
 import { conteudoClinico } from '../../gestor/equipe';
-import { validarId } from '../../validacao';
-import { exigirPapeis } from './acesso';
-
-type ComId = { Params: { id: string } };
+import { conteudoClinicoSchema, encaminhamentoSchema, encaminhamentosSchema } from '../../esquemas';
+import { comSchemas, paramsComId } from '../../validacao';
+import { exigirAcesso } from './acesso';
 
 export async function rotasSaude(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
-  const soSaude = { preHandler: exigirPapeis(['SAUDE', 'ADMIN'], MSG_SO_SAUDE) };
+  const rotas = comSchemas(app);
+  const soSaude = exigirAcesso((acesso) => podeVerSaude(acesso.tipo), MSG_SO_SAUDE);
 
-  app.get('/api/mobile/gestor/saude/encaminhamentos', soSaude, async (request) => ({
+  rotas.get('/saude/encaminhamentos', { preValidation: soSaude, schema: { response: { 200: encaminhamentosSchema } } }, async (request) => ({
     encaminhamentos: listarEncaminhamentos(ctx, request.sessaoGestor),
   }));
 
-  app.patch<ComId>('/api/mobile/gestor/saude/encaminhamentos/:id', soSaude, async (request) =>
-    registrarConduta(ctx, request.sessaoGestor, validarId(request.params.id), request.body),
+  rotas.patch(
+    '/saude/encaminhamentos/:id',
+    { preValidation: soSaude, schema: { params: paramsComId, body: condutaInputSchema, response: { 200: encaminhamentoSchema } } },
+    async (request) => registrarConduta(ctx, request.sessaoGestor, request.params.id, request.body),
   );
 
-  app.get<ComId>('/api/mobile/gestor/saude/trabalhadores/:id', soSaude, async (request) =>
-    conteudoClinico(ctx, request.sessaoGestor, validarId(request.params.id)),
+  rotas.get('/saude/trabalhadores/:id', { preValidation: soSaude, schema: { params: paramsComId, response: { 200: conteudoClinicoSchema } } }, async (request) =>
+    conteudoClinico(ctx, request.sessaoGestor, request.params.id),
   );
 }

@@ -1,7 +1,6 @@
 import {
   combinarRiscoComBaseline,
   gerarResultado,
-  getAvaliacoesPorTrabalhador,
   montarResultadoGoNoGoDaTela,
   montarResultadoJogoFormas,
   montarResultadoNBack,
@@ -12,6 +11,7 @@ import {
   type TentativaNBack,
   type TestesBateria,
 } from '../../../domain';
+import { getAvaliacoesPorTrabalhador } from '../../../domain/demo';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -5,23 +5,22 @@
  * the token.
  *
  * A new route module: `export async function rotasX(app: FastifyInstance, { ctx }: { ctx: Contexto })`
- * with absolute paths under `/api/` (`app.post('/api/mobile/...')`), and one line below:
- * `await app.register(rotasX, { ctx });`. No `prefix` option: the worker paths share no prefix
- * of their own (`/api/checkin`, `/api/mobile/historico`, ...).
+ * with paths under this plugin's prefix `/api` (`app.post('/mobile/...')`), its schemas through
+ * `comSchemas(app)`, and one line below: `await app.register(rotasX, { ctx });`. The worker paths
+ * share no longer prefix (`/api/checkin`, `/api/mobile/historico`, ...).
  */
 import type { FastifyInstance } from 'fastify';
 import { exigirTrabalhador, type Contexto } from '../../contexto';
-import { PREFIXO_GESTOR } from '../gestor';
 import { rotasCheckin } from './checkin';
 import { rotasDenunciasTrabalhador } from './denuncias';
 import { rotasNotasTrabalhador } from './notas';
 import { rotasReaplicacao } from './reaplicacao';
 
+/** The worker routes' prefix: `app.register(rotasTrabalhador, { ctx, prefix: PREFIXO_TRABALHADOR })`. */
+export const PREFIXO_TRABALHADOR = '/api';
+
 export async function rotasTrabalhador(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   app.decorateRequest('sessaoTrabalhador', null as never);
-  app.addHook('onRoute', (rota) => {
-    if (!rota.url.startsWith('/api/') || rota.url.startsWith(PREFIXO_GESTOR)) throw new Error(`rota de trabalhador fora do lugar: ${rota.url}`);
-  });
   // A callback hook: an async one costs a promise per request on the hot path.
   app.addHook('onRequest', (request, _reply, done) => {
     try {

@@ -83,7 +83,7 @@ describe('re-test state of the day', () => {
     await enviar(v, token, { ...ALTERADO, respostas: { ...ALTERADO.respostas, momento: 'INTRAJORNADA' } });
     expect(await estado(v, token)).toEqual({
       estado: 'precisaCodigo',
-      ultimoTeste: { momento: 'INTRAJORNADA', data: '2025-03-10T10:00:00-03:00' },
+      ultimoTeste: { momento: 'INTRAJORNADA', data: '2025-03-10T10:00:00-03:00', nivelRiscoFinal: 'ALTERADO' },
     });
     await v.app.close();
   });

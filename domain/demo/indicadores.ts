@@ -1,8 +1,8 @@
-// Demonstration figures of the indicators: the ROI periods, the weekly accident counts and the pulse
+// Demonstration figures of the indicators, built on call: the ROI periods, the weekly accident counts and the pulse
 // surveys, run through the rules of indicadores.ts.
 import { addDays, formatISO, getISOWeek, getWeek, startOfDay, subDays } from 'date-fns';
-import { MOCK_ALERTAS, MOCK_AVALIACOES, MOCK_TRABALHADORES } from './demo';
-import { filtrarElegiveisAdesao } from './equipe';
+import { filtrarElegiveisAdesao } from '../equipe';
+import { ID_EMPRESA_DEMO, dadosDemo, type DadosDemo } from './dados';
 import {
   DIMENSOES_PULSO,
   calcularIndiceRiscoPSI,
@@ -12,8 +12,8 @@ import {
   type MediasPulso,
   type PulsoEquipe,
   type SemanaCorrelacao,
-} from './indicadores';
-import type { CorrelacaoSemana, DadosRoi, ResumoRoi } from './tiposGestor';
+} from '../indicadores';
+import type { CorrelacaoSemana, DadosRoi, ResumoRoi } from '../tiposGestor';
 
 function doisDigitos(n: number): string {
   return String(n).padStart(2, '0');
@@ -21,8 +21,7 @@ function doisDigitos(n: number): string {
 
 // ---------- ROI ----------
 
-// The demonstration company.
-const EMPRESA_DEMO = 'emp_001';
+const EMPRESA_DEMO = ID_EMPRESA_DEMO;
 
 export const MOCK_DADOS_ROI: DadosRoi[] = [
   {
@@ -59,14 +58,14 @@ export function listarPeriodosROI(): string[] {
   return MOCK_DADOS_ROI.map((d) => d.periodo).sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
 }
 
-export function calcularResumoROI(periodo: string = '2026-Q1'): ResumoRoi {
+export function calcularResumoROI(periodo: string = '2026-Q1', demo: DadosDemo = dadosDemo()): ResumoRoi {
   return resumirRoi({
     dados: MOCK_DADOS_ROI,
     periodo,
-    avaliacoes: MOCK_AVALIACOES,
-    alertas: MOCK_ALERTAS,
-    inicioJanelaMs: startOfDay(subDays(new Date(), 90)).getTime(),
-    elegiveis: filtrarElegiveisAdesao(MOCK_TRABALHADORES).map((t) => t.id),
+    avaliacoes: demo.avaliacoes,
+    alertas: demo.alertas,
+    inicioJanelaMs: startOfDay(subDays(demo.agora, 90)).getTime(),
+    elegiveis: filtrarElegiveisAdesao(demo.trabalhadores).map((t) => t.id),
   })!;
 }
 
@@ -74,8 +73,8 @@ export const ACIDENTES_SEMANA_DEMO = [2, 1, 2, 1, 3, 2, 1, 1, 0, 1, 0, 1];
 export const QUASE_ACIDENTES_SEMANA_DEMO = [5, 4, 6, 3, 7, 5, 3, 4, 2, 3, 2, 2];
 
 /** Twelve weeks, oldest first; the last one starts today. */
-export function calcularCorrelacaoTemporal(): CorrelacaoSemana[] {
-  const dia0 = startOfDay(new Date());
+export function calcularCorrelacaoTemporal(demo: DadosDemo = dadosDemo()): CorrelacaoSemana[] {
+  const dia0 = startOfDay(demo.agora);
   const semanas: SemanaCorrelacao[] = [];
   for (let k = 11; k >= 0; k -= 1) {
     const inicio = addDays(dia0, -7 * k);
@@ -89,7 +88,7 @@ export function calcularCorrelacaoTemporal(): CorrelacaoSemana[] {
       numeroQuaseAcidentes: QUASE_ACIDENTES_SEMANA_DEMO[i],
     });
   }
-  return correlacaoPorSemana(semanas, MOCK_AVALIACOES);
+  return correlacaoPorSemana(semanas, demo.avaliacoes);
 }
 
 // ---------- Pulse survey ----------
@@ -124,23 +123,25 @@ function pulso(
   };
 }
 
-const CARGA_PULSOS = new Date();
-const PERIODO_PULSO_DEMO = chaveSemanaDemo(CARGA_PULSOS);
-const PERIODO_PULSO_DEMO_ANTERIOR = chaveSemanaDemo(subDays(CARGA_PULSOS, 14));
-
-export const MOCK_PULSOS: PulsoEquipe[] = [
-  pulso('eq_001', 'Equipe Turno A', PERIODO_PULSO_DEMO, 28, 24, [2.8, 3.5, 3.8, 4, 3.4, 2.6, 3.9]),
-  pulso('eq_001', 'Equipe Turno A', PERIODO_PULSO_DEMO_ANTERIOR, 28, 22, [2.5, 3.4, 3.6, 3.8, 3.2, 2.9, 3.6]),
-  pulso('eq_002', 'Equipe Turno B', PERIODO_PULSO_DEMO, 18, 15, [2.1, 2.9, 2.7, 3.2, 2.6, 3.4, 2.8]),
-  pulso('eq_003', 'Administrativo', PERIODO_PULSO_DEMO, 12, 11, [3.8, 4.2, 4, 4.3, 4.1, 1.8, 4.2]),
-];
-
-export function listarPulsosPorEquipe(periodo: string = PERIODO_PULSO_DEMO): PulsoEquipe[] {
-  return MOCK_PULSOS.filter((p) => p.periodo === periodo);
+/** The demonstration pulse surveys, keyed by the weeks of `agora`. */
+export function montarPulsosDemo(agora: Date): PulsoEquipe[] {
+  const atual = chaveSemanaDemo(agora);
+  const anterior = chaveSemanaDemo(subDays(agora, 14));
+  return [
+    pulso('eq_001', 'Equipe Turno A', atual, 28, 24, [2.8, 3.5, 3.8, 4, 3.4, 2.6, 3.9]),
+    pulso('eq_001', 'Equipe Turno A', anterior, 28, 22, [2.5, 3.4, 3.6, 3.8, 3.2, 2.9, 3.6]),
+    pulso('eq_002', 'Equipe Turno B', atual, 18, 15, [2.1, 2.9, 2.7, 3.2, 2.6, 3.4, 2.8]),
+    pulso('eq_003', 'Administrativo', atual, 12, 11, [3.8, 4.2, 4, 4.3, 4.1, 1.8, 4.2]),
+  ];
 }
 
-export function historicoPulso(equipeId: string): PulsoEquipe[] {
-  return MOCK_PULSOS.filter((p) => p.equipeId === equipeId).sort((a, b) =>
+export function listarPulsosPorEquipe(periodo?: string, agora: Date = new Date()): PulsoEquipe[] {
+  const chave = periodo ?? chaveSemanaDemo(agora);
+  return montarPulsosDemo(agora).filter((p) => p.periodo === chave);
+}
+
+export function historicoPulso(equipeId: string, agora: Date = new Date()): PulsoEquipe[] {
+  return montarPulsosDemo(agora).filter((p) => p.equipeId === equipeId).sort((a, b) =>
     a.periodo < b.periodo ? -1 : a.periodo > b.periodo ? 1 : 0,
   );
 }

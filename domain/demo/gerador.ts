@@ -8,9 +8,9 @@ import {
   calcularScoreSelfReport,
   classificarRisco,
   montarResultadoJogoFormas,
-} from './engine';
-import { calcularBaseline, calcularDeltaSigma, classificarRiscoDelta, nivelRiscoFinal } from './baseline';
-import { media, round2 } from './numeros';
+} from '../engine';
+import { calcularBaseline, calcularDeltaSigma, classificarRiscoDelta, nivelRiscoFinal } from '../baseline';
+import { media, round2 } from '../numeros';
 import type {
   Avaliacao,
   BateriaCognitiva,
@@ -24,7 +24,7 @@ import type {
   TentativaPVT,
   TentativaStroop,
   TestesBateria,
-} from './tipos';
+} from '../tipos';
 
 export type PadraoMock =
   | 'VERDE_ESTAVEL'

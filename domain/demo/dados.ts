@@ -1,26 +1,22 @@
-// The demonstration company, built once when the library loads; its values repeat at
-// every start and only its dates follow the current day.
+// The demonstration company: built on first use, never when the library loads. Its values
+// repeat at every start and only its dates follow the day it is built.
 import { formatISO, startOfDay, subDays } from 'date-fns';
-import { DIA_MS } from './constantes';
-import { filtrarElegiveisAdesao, montarOverviewEquipe, montarStatusDoDia } from './equipe';
+import { DIA_MS } from '../constantes';
+import { filtrarElegiveisAdesao, montarOverviewEquipe, montarStatusDoDia } from '../equipe';
 
 // Kept here too: the demonstration builders have always offered them.
-export { calcularStreakDias, filtrarElegiveisAdesao } from './equipe';
+export { calcularStreakDias, filtrarElegiveisAdesao } from '../equipe';
 import { gerarDadosDemo, type PadraoMock } from './gerador';
-import { media } from './numeros';
+import { media } from '../numeros';
 import {
-  LIMITE_DEFICIT_ATENCAO,
   LIMITE_SONO_CRITICO_H,
   alertaAusencia,
-  alertaDeficitAtencao,
   alertaDegradacao,
-  alertaRiscoImediato,
   alertaSonoCriticoTresNoites,
-  alertaUsoSubstancia,
-} from './alertas';
-import type { Avaliacao, BateriaCognitiva, Papel } from './tipos';
-import type { Alerta, OverviewEquipe, TrabalhadorAlerta, TrabalhadorComStatus } from './tiposGestor';
-import { gerarNomeUsuario, type StatusTrabalhador, type Turno } from './validacao';
+} from '../alertas';
+import type { Avaliacao, BateriaCognitiva, Papel } from '../tipos';
+import type { Alerta, OverviewEquipe, TrabalhadorAlerta, TrabalhadorComStatus } from '../tiposGestor';
+import { gerarNomeUsuario, type StatusTrabalhador, type Turno } from '../validacao';
 
 export interface Empresa {
   id: string;
@@ -75,20 +71,30 @@ export interface Trabalhador {
 /** An alert of the demonstration set, before its worker record is joined in. */
 export type AlertaDemo = Omit<Alerta, 'trabalhador'>;
 
-export interface PrevalenciaQueixa {
-  queixa: string;
-  percentualAmostra: number;
-  totalAmostra: number;
-  comQueixa: number;
-}
-
 export interface CredenciaisDemo {
   gestorNomeUsuario: string;
   colaboradorNomeUsuario: string;
-  colaboradorSenha: string;
   trabalhadorIdMobile: string;
   totemHabilitado: boolean;
 }
+
+/** The whole demonstration company, its people, 30 days of check-ins and batteries, and the
+ * alerts that no check-in raises (those come from the server's rule when it is seeded). */
+export interface DadosDemo {
+  /** The instant the set was built: every date is relative to it. */
+  agora: Date;
+  empresa: Empresa;
+  gestor: GestorDemo;
+  equipe: Equipe;
+  trabalhadores: Trabalhador[];
+  avaliacoes: Avaliacao[];
+  baterias: BateriaCognitiva[];
+  alertas: AlertaDemo[];
+  credenciais: CredenciaisDemo;
+}
+
+export const ID_EMPRESA_DEMO = 'emp_001';
+export const ID_EQUIPE_DEMO = 'eq_001';
 
 const ROSTER: { nome: string; funcao: string; turno: Turno; padrao: PadraoMock }[] = [
   { nome: 'Carlos Eduardo Souza', funcao: 'Operador de Empilhadeira', turno: 'MANHA', padrao: 'VERDE_ESTAVEL' },
@@ -123,10 +129,8 @@ const ROSTER: { nome: string; funcao: string; turno: Turno; padrao: PadraoMock }
   { nome: 'Beatriz Carvalho Sales', funcao: 'Supervisora de Turno', turno: 'MANHA', padrao: 'VARIADO_OK' },
 ];
 
-/** The load instant: every demonstration date is relative to it. */
-const AGORA = new Date();
-
-const idTrabalhador = (i: number) => `tr_${String(i + 1).padStart(3, '0')}`;
+/** The id of the roster's worker at position `i` (from 0), known without building the set. */
+export const idTrabalhadorDemo = (i: number) => `tr_${String(i + 1).padStart(3, '0')}`;
 
 function cpfTrabalhador(i: number): string {
   const bloco1 = String(31_000 + i * 211).padStart(5, '0');
@@ -140,94 +144,93 @@ function statusTrabalhador(i: number): StatusTrabalhador {
   return 'ATIVO';
 }
 
-const gerados = gerarDadosDemo(
-  ROSTER.map((r, i) => ({ id: idTrabalhador(i), padrao: r.padrao })),
-  AGORA,
-);
-
-export const MOCK_EMPRESA: Empresa = {
-  id: 'emp_001',
-  nome: 'Empresa Exemplo',
-  cnpj: '00.000.000/0001-00',
-  setor: 'Logística',
-  plano: 'PRO',
-  ativo: true,
-  criadoEm: formatISO(subDays(AGORA, 120)),
-};
-
-export const MOCK_GESTOR: GestorDemo = {
-  id: 'usr_001',
-  nomeUsuario: 'helena.prado',
-  email: 'helena.prado@empresaexemplo.com.br',
-  nome: 'Helena Prado Vasconcelos',
-  cpf: '48213795061',
-  cargo: 'Supervisora SSMA',
-  papel: 'GESTOR',
-  ativo: true,
-  empresaId: 'emp_001',
-  equipeIds: ['eq_001'],
-};
-
-export const MOCK_EQUIPE: Equipe = {
-  id: 'eq_001',
-  nome: 'Equipe Turno A',
-  descricao: 'Operação principal de carga seca',
-  empresaId: 'emp_001',
-  ativo: true,
-};
-
-export const MOCK_TRABALHADORES: Trabalhador[] = ROSTER.map((r, i) => ({
-  id: idTrabalhador(i),
-  nomeUsuario: gerarNomeUsuario(r.nome),
-  nome: r.nome,
-  matricula: String(10001 + i),
-  cpf: cpfTrabalhador(i),
-  funcao: r.funcao,
-  turno: r.turno,
-  telefone: gerados.trabalhadores[i].telefone,
-  ativo: true,
-  status: statusTrabalhador(i),
-  exigeProntidao: true,
-  contaDeTeste: false,
-  criadoEm: gerados.trabalhadores[i].criadoEm,
-  empresaId: 'emp_001',
-  equipeId: 'eq_001',
-  ...(i === 5 ? { idade: 54 } : {}),
-}));
-
-export const MOCK_AVALIACOES: Avaliacao[] = gerados.avaliacoes;
-export const MOCK_BATERIAS: BateriaCognitiva[] = gerados.baterias;
-
-function lerSenhaDemo(): string {
-  // A setting, never a built-in value; the bundler inlines EXPO_PUBLIC_* in the app.
-  try {
-    return process.env.EXPO_PUBLIC_DEMO_SENHA ?? '';
-  } catch {
-    return '';
-  }
+/** Builds the demonstration set with `agora` as the current instant; the same values every time. */
+export function montarDadosDemo(agora: Date): DadosDemo {
+  const gerados = gerarDadosDemo(
+    ROSTER.map((r, i) => ({ id: idTrabalhadorDemo(i), padrao: r.padrao })),
+    agora,
+  );
+  const empresa: Empresa = {
+    id: ID_EMPRESA_DEMO,
+    nome: 'Empresa Exemplo',
+    cnpj: '00.000.000/0001-00',
+    setor: 'Logística',
+    plano: 'PRO',
+    ativo: true,
+    criadoEm: formatISO(subDays(agora, 120)),
+  };
+  const gestor: GestorDemo = {
+    id: 'usr_001',
+    nomeUsuario: 'helena.prado',
+    email: 'helena.prado@empresaexemplo.com.br',
+    nome: 'Helena Prado Vasconcelos',
+    cpf: '48213795061',
+    cargo: 'Supervisora SSMA',
+    papel: 'GESTOR',
+    ativo: true,
+    empresaId: ID_EMPRESA_DEMO,
+    equipeIds: [ID_EQUIPE_DEMO],
+  };
+  const equipe: Equipe = {
+    id: ID_EQUIPE_DEMO,
+    nome: 'Equipe Turno A',
+    descricao: 'Operação principal de carga seca',
+    empresaId: ID_EMPRESA_DEMO,
+    ativo: true,
+  };
+  const trabalhadores: Trabalhador[] = ROSTER.map((r, i) => ({
+    id: idTrabalhadorDemo(i),
+    nomeUsuario: gerarNomeUsuario(r.nome),
+    nome: r.nome,
+    matricula: String(10001 + i),
+    cpf: cpfTrabalhador(i),
+    funcao: r.funcao,
+    turno: r.turno,
+    telefone: gerados.trabalhadores[i].telefone,
+    ativo: true,
+    status: statusTrabalhador(i),
+    exigeProntidao: true,
+    contaDeTeste: false,
+    criadoEm: gerados.trabalhadores[i].criadoEm,
+    empresaId: ID_EMPRESA_DEMO,
+    equipeId: ID_EQUIPE_DEMO,
+    ...(i === 5 ? { idade: 54 } : {}),
+  }));
+  return {
+    agora,
+    empresa,
+    gestor,
+    equipe,
+    trabalhadores,
+    avaliacoes: gerados.avaliacoes,
+    baterias: gerados.baterias,
+    alertas: derivarAlertasDemo(trabalhadores, gerados.avaliacoes, agora),
+    credenciais: {
+      gestorNomeUsuario: gestor.nomeUsuario,
+      colaboradorNomeUsuario: trabalhadores[0].nomeUsuario,
+      trabalhadorIdMobile: 'tr_001',
+      totemHabilitado: true,
+    },
+  };
 }
 
-export const MOCK_CREDENCIAIS: CredenciaisDemo = {
-  gestorNomeUsuario: MOCK_GESTOR.nomeUsuario,
-  colaboradorNomeUsuario: MOCK_TRABALHADORES[0].nomeUsuario,
-  colaboradorSenha: lerSenhaDemo(),
-  trabalhadorIdMobile: 'tr_001',
-  totemHabilitado: true,
-};
+let construidos: DadosDemo | undefined;
+
+/** The demonstration set of this process, built on the first call (about half a second). */
+export function dadosDemo(): DadosDemo {
+  construidos ??= montarDadosDemo(new Date());
+  return construidos;
+}
 
 const porData = (a: { data: string }, b: { data: string }) => Date.parse(a.data) - Date.parse(b.data);
 const inicioDoDia = (iso: string) => startOfDay(new Date(iso)).getTime();
 
-export function getAvaliacoesPorTrabalhador(trabalhadorId: string): Avaliacao[] {
-  return MOCK_AVALIACOES.filter((a) => a.trabalhadorId === trabalhadorId).sort(porData);
+export function getAvaliacoesPorTrabalhador(trabalhadorId: string, dados: DadosDemo = dadosDemo()): Avaliacao[] {
+  return dados.avaliacoes.filter((a) => a.trabalhadorId === trabalhadorId).sort(porData);
 }
 
-export function getBateriasPorTrabalhador(trabalhadorId: string): BateriaCognitiva[] {
-  return MOCK_BATERIAS.filter((b) => b.trabalhadorId === trabalhadorId).sort(porData);
-}
-
-export function getBateriaPorId(id: string): BateriaCognitiva | undefined {
-  return MOCK_BATERIAS.find((b) => b.id === id);
+export function getBateriaPorId(id: string, dados: DadosDemo = dadosDemo()): BateriaCognitiva | undefined {
+  return dados.baterias.find((b) => b.id === id);
 }
 
 /** Mean score of each of today and the three days before it, newest first, skipping empty days. */
@@ -241,7 +244,11 @@ function mediasDiarias(recentes: Avaliacao[], hoje: number): number[] {
   return medias;
 }
 
-/** Derives the alerts of the demonstration workers, with `agora` as the current instant. */
+/**
+ * The alerts of the demonstration workers that no single check-in raises (a falling trend, days
+ * without a check-in, three short nights), with `agora` as the current instant. What each check-in
+ * raises comes from the server's own rule when the set is seeded.
+ */
 export function derivarAlertasDemo(
   trabalhadores: Pick<Trabalhador, 'id' | 'nome'>[],
   avaliacoes: Avaliacao[],
@@ -253,14 +260,10 @@ export function derivarAlertasDemo(
   for (const t of trabalhadores) {
     const recentes = avaliacoes.filter((a) => a.trabalhadorId === t.id).sort((a, b) => porData(b, a));
     if (!recentes.length) continue;
-    const deHoje = recentes.filter((a) => inicioDoDia(a.data) === hoje);
-    const avHoje = deHoje[0];
+    const avHoje = recentes.find((a) => inicioDoDia(a.data) === hoje);
     const novo = (sufixo: string, campos: Omit<AlertaDemo, 'id' | 'lido' | 'trabalhadorId' | 'criadoEm'> & { criadoEm?: string }) =>
       alertas.push({ id: `al_${t.id}_${sufixo}`, lido: false, trabalhadorId: t.id, criadoEm: criadoHoje, ...campos });
 
-    if (avHoje?.nivelRisco === 'SIGNIFICATIVAMENTE_ALTERADO') {
-      novo('risco', { ...alertaRiscoImediato(t.nome, avHoje.scoreProntidao), avaliacaoId: avHoje.id });
-    }
     const medias = mediasDiarias(recentes, hoje);
     if (medias.length >= 3) {
       const [a, b, c] = medias;
@@ -277,45 +280,40 @@ export function derivarAlertasDemo(
     if (medias.length >= 3 && recentes.length >= 3 && recentes.slice(0, 3).every((a) => (a.horasSono ?? 0) < LIMITE_SONO_CRITICO_H)) {
       novo('sono', { ...alertaSonoCriticoTresNoites(t.nome), criadoEm: formatISO(subDays(hoje, 1)) });
     }
-    if (avHoje?.predicoes && avHoje.predicoes.deficitAtencao > LIMITE_DEFICIT_ATENCAO) {
-      novo('cog', { ...alertaDeficitAtencao(t.nome, avHoje.predicoes.deficitAtencao), avaliacaoId: avHoje.id });
-    }
-    if (deHoje.some((a) => a.usouSubstancia)) {
-      novo('sub', alertaUsoSubstancia(t.nome));
-    }
   }
-  if (alertas[2]) alertas[2].lido = true;
-  if (alertas[5]) {
-    alertas[5].lido = true;
-    alertas[5].acaoTomada = 'Conversa realizada na reunião de DDS.';
+  // Some already handled, as on a company that has used the app for a while.
+  const sono = alertas.find((a) => a.tipo === 'SONO_CRITICO');
+  if (sono) sono.lido = true;
+  for (const a of alertas) {
+    if (a.tipo !== 'AUSENCIA_CHECKIN') continue;
+    a.lido = true;
+    a.acaoTomada = 'Conversa realizada na reunião de DDS.';
   }
   return alertas;
 }
 
-export const MOCK_ALERTAS: AlertaDemo[] = derivarAlertasDemo(MOCK_TRABALHADORES, MOCK_AVALIACOES, AGORA);
-
-function trabalhadorDoAlerta(id: string): TrabalhadorAlerta {
-  const t = MOCK_TRABALHADORES.find((w) => w.id === id);
+function trabalhadorDoAlerta(dados: DadosDemo, id: string): TrabalhadorAlerta {
+  const t = dados.trabalhadores.find((w) => w.id === id);
   return { id, nome: t?.nome ?? '', funcao: t?.funcao, turno: t?.turno ?? 'MANHA' };
 }
 
-export function getAlertasComTrabalhador(): Alerta[] {
-  return MOCK_ALERTAS.map((a) => ({ ...a, trabalhador: trabalhadorDoAlerta(a.trabalhadorId) }));
+export function getAlertasComTrabalhador(dados: DadosDemo = dadosDemo()): Alerta[] {
+  return dados.alertas.map((a) => ({ ...a, trabalhador: trabalhadorDoAlerta(dados, a.trabalhadorId) }));
 }
 
-export function getTrabalhadoresComStatus(agora: Date = new Date()): TrabalhadorComStatus[] {
-  return MOCK_TRABALHADORES.map((t) => ({
+export function getTrabalhadoresComStatus(agora: Date = new Date(), dados: DadosDemo = dadosDemo()): TrabalhadorComStatus[] {
+  return dados.trabalhadores.map((t) => ({
     ...t,
     ...montarStatusDoDia(
-      MOCK_AVALIACOES.filter((a) => a.trabalhadorId === t.id),
+      dados.avaliacoes.filter((a) => a.trabalhadorId === t.id),
       agora,
     ),
     encaminhamentos: [],
   }));
 }
 
-export function getDashboardOverview(agora: Date = new Date()): OverviewEquipe {
-  const elegiveis = filtrarElegiveisAdesao(getTrabalhadoresComStatus(agora));
+export function getDashboardOverview(agora: Date = new Date(), dados: DadosDemo = dadosDemo()): OverviewEquipe {
+  const elegiveis = filtrarElegiveisAdesao(getTrabalhadoresComStatus(agora, dados));
   const comHoje = elegiveis.filter((t) => t.avaliacaoHoje);
   const comPredicoes = comHoje.flatMap((t) => (t.avaliacaoHoje?.predicoes ? [t.avaliacaoHoje.predicoes] : []));
   const mediaPredicao = (campo: 'sonolencia' | 'fadigaCognitiva' | 'deficitAtencao' | 'indicioAlteracao') =>
@@ -323,7 +321,7 @@ export function getDashboardOverview(agora: Date = new Date()): OverviewEquipe {
   const hoje = startOfDay(agora);
   const tendenciaSemanal = [6, 5, 4, 3, 2, 1, 0].map((k) => {
     const dia = subDays(hoje, k);
-    const doDia = MOCK_AVALIACOES.filter((a) => inicioDoDia(a.data) === dia.getTime());
+    const doDia = dados.avaliacoes.filter((a) => inicioDoDia(a.data) === dia.getTime());
     const indices = doDia.flatMap((a) => (a.indiceCognitivo == null ? [] : [a.indiceCognitivo]));
     return {
       data: formatISO(dia),
@@ -337,7 +335,7 @@ export function getDashboardOverview(agora: Date = new Date()): OverviewEquipe {
   return {
     ...montarOverviewEquipe(elegiveis),
     fizeramTesteCognitivoHoje: comHoje.filter((t) => t.avaliacaoHoje?.indiceCognitivo != null).length,
-    alertasNaoLidos: MOCK_ALERTAS.filter((a) => !a.lido).length,
+    alertasNaoLidos: dados.alertas.filter((a) => !a.lido).length,
     flagSubstanciaHoje: elegiveis.filter((t) => t.flagSubstanciaHoje).length,
     predicoesEquipeHoje: {
       sonolencia: mediaPredicao('sonolencia'),
@@ -346,24 +344,6 @@ export function getDashboardOverview(agora: Date = new Date()): OverviewEquipe {
       indicioAlteracao: mediaPredicao('indicioAlteracao'),
     },
     tendenciaSemanal,
-    alertasRecentes: getAlertasComTrabalhador().slice(0, 5),
+    alertasRecentes: getAlertasComTrabalhador(dados).slice(0, 5),
   };
-}
-
-const QUEIXAS: { queixa: string; mostra: (a: Avaliacao) => boolean }[] = [
-  { queixa: 'Ansiedade (estresse ≥ 4/5)', mostra: (a) => a.nivelEstresse >= 4 },
-  { queixa: 'Dores / desconforto', mostra: (a) => a.doresDesconforto },
-  { queixa: 'Problemas de sono (< 6h)', mostra: (a) => (a.horasSono ?? 9) < 6 },
-  { queixa: 'Problemas psicossociais', mostra: (a) => a.preocupacoes },
-  { queixa: 'Uso de substância (raro)', mostra: (a) => a.usouSubstancia },
-];
-
-export function calcularPrevalenciasAmostra(): PrevalenciaQueixa[] {
-  const total = MOCK_TRABALHADORES.length;
-  return QUEIXAS.map(({ queixa, mostra }) => {
-    const comQueixa = MOCK_TRABALHADORES.filter((t) =>
-      MOCK_AVALIACOES.some((a) => a.trabalhadorId === t.id && mostra(a)),
-    ).length;
-    return { queixa, percentualAmostra: total ? (comQueixa / total) * 100 : 0, totalAmostra: total, comQueixa };
-  });
 }

@@ -1,0 +1,132 @@
+// npm run bench:login-flood: how long a real login takes while a spread-out flood of failing logins
+// arrives: 1,000 unknown user names and 1,000 known names with a wrong password, from 100
+// addresses, each address and name under its own limit. The server runs in a child process on a
+// fresh temporary database, behind a trusted loopback proxy, so the flood's X-Forwarded-For
+// addresses count as its clients.
+import '../server/fuso';
+import { fork, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { criarApp } from '../server/app';
+import { gerarHashSenha } from '../server/seguranca/senha';
+import { inserirTrabalhadorNovo } from '../apoio-testes/servidor';
+
+const ENDERECOS = 100;
+const DESCONHECIDOS = 1000;
+const CONHECIDOS = 100;
+// Each known name gets as many wrong passwords as its own limit lets through.
+const ERROS_POR_CONHECIDO = 10;
+const REAIS = 20;
+const SENHA = 'senha-do-benchmark';
+const META_P99_MS = 1000;
+
+// ---------- child: the server ----------
+
+async function servidor(): Promise<void> {
+  const pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'vigiora-bench-'));
+  const { app, repos } = await criarApp({
+    dbPath: path.join(pasta, 'bench.db'),
+    demoSenha: SENHA,
+    logger: false,
+    // The load comes through one proxy on the loopback; the limits are the real ones.
+    trustProxy: ['127.0.0.1'],
+  });
+  const hash = await gerarHashSenha(SENHA);
+  repos.emTransacao(() => {
+    for (let i = 0; i < CONHECIDOS; i++) inserirTrabalhadorNovo(repos, `tr_alvo_${i}`, `alvo.${i}`, hash);
+    for (let i = 0; i < REAIS; i++) inserirTrabalhadorNovo(repos, `tr_real_${i}`, `real.${i}`, hash);
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const endereco = app.server.address();
+  process.send!({ porta: typeof endereco === 'object' && endereco ? endereco.port : 0 });
+  process.on('message', async () => {
+    await app.close();
+    fs.rmSync(pasta, { recursive: true, force: true });
+    process.exit(0);
+  });
+}
+
+// ---------- parent: the load ----------
+
+async function login(base: string, nomeUsuario: string, senha: string, ip: string): Promise<{ status: number; ms: number }> {
+  const inicio = performance.now();
+  const r = await fetch(`${base}/api/mobile/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-forwarded-for': ip },
+    body: JSON.stringify({ nomeUsuario, senha }),
+  });
+  await r.arrayBuffer();
+  return { status: r.status, ms: performance.now() - inicio };
+}
+
+function percentil(valores: number[], p: number): number {
+  const v = [...valores].sort((a, b) => a - b);
+  return v.length === 0 ? NaN : v[Math.min(v.length - 1, Math.ceil((p / 100) * v.length) - 1)];
+}
+
+const fmt = (ms: number) => `${Math.round(ms)} ms`;
+
+async function carga(base: string): Promise<void> {
+  // At rest first: the cost of one real login on its own.
+  const repouso: number[] = [];
+  for (let i = 0; i < 10; i++) repouso.push((await login(base, `real.${i % REAIS}`, SENHA, '10.200.0.1')).ms);
+
+  // The whole flood at once: 10 unknown names and 10 wrong passwords from each address.
+  const ip = (a: number) => `10.${100 + Math.floor(a / 250)}.${a % 250}.7`;
+  // Unknown names and wrong passwords alternate.
+  const flood = Array.from({ length: DESCONHECIDOS + CONHECIDOS * ERROS_POR_CONHECIDO }, (_, i) => {
+    const j = Math.floor(i / 2);
+    return i % 2 === 0 ? { nome: `ninguem.${j}`, ip: ip(j % ENDERECOS) } : { nome: `alvo.${j % CONHECIDOS}`, ip: ip((j * 7) % ENDERECOS) };
+  });
+  const status = new Map<number, number>();
+  let ativos = flood.length;
+  const inicio = performance.now();
+  const ataques = flood.map(async ({ nome, ip }) => {
+    const r = await login(base, nome, 'senha-errada', ip);
+    status.set(r.status, (status.get(r.status) ?? 0) + 1);
+    ativos--;
+  });
+
+  // Real logins, one after another from addresses of their own, while the flood lasts.
+  await new Promise((ok) => setTimeout(ok, 20));
+  const reais: number[] = [];
+  const recusadosReais = new Map<number, number>();
+  const medir = (async () => {
+    let i = 0;
+    while (ativos > 0) {
+      const r = await login(base, `real.${i % REAIS}`, SENHA, `10.201.0.${1 + (i % 200)}`);
+      if (r.status === 200) reais.push(r.ms);
+      else recusadosReais.set(r.status, (recusadosReais.get(r.status) ?? 0) + 1);
+      i++;
+      await new Promise((ok) => setTimeout(ok, 50));
+    }
+  })();
+  await Promise.all([...ataques, medir]);
+  const duracao = performance.now() - inicio;
+
+  console.log(`login at rest:              p50 ${fmt(percentil(repouso, 50))}, p99 ${fmt(percentil(repouso, 99))}`);
+  console.log(
+    `flood:                      ${DESCONHECIDOS} unknown names + ${CONHECIDOS * ERROS_POR_CONHECIDO} wrong passwords from ${ENDERECOS} addresses, ${(duracao / 1000).toFixed(1)} s`,
+  );
+  console.log(`flood answers:              ${[...status].sort().map(([s, n]) => `${s} × ${n}`).join(', ')}`);
+  console.log(
+    `real login during flood:    p50 ${fmt(percentil(reais, 50))}, p99 ${fmt(percentil(reais, 99))} (${reais.length} served` +
+      `${recusadosReais.size ? `, refused: ${[...recusadosReais].map(([s, n]) => `${s} × ${n}`).join(', ')}` : ''})`,
+  );
+  const p99 = percentil(reais, 99);
+  console.log(`goal p99 <= ${META_P99_MS} ms:          ${p99 <= META_P99_MS && recusadosReais.size === 0 ? 'met' : 'NOT met'}`);
+}
+
+async function principal(): Promise<void> {
+  if (process.argv[2] === 'servidor') return servidor();
+  const filho: ChildProcess = fork(__filename, ['servidor'], { execArgv: process.execArgv });
+  const { porta } = await new Promise<{ porta: number }>((ok) => filho.once('message', (m) => ok(m as { porta: number })));
+  try {
+    await carga(`http://127.0.0.1:${porta}`);
+  } finally {
+    filho.send('fim');
+  }
+}
+
+void principal();

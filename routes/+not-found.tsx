@@ -1,0 +1,3 @@
+import { NaoEncontradoScreen } from '../ui/NaoEncontradoScreen';
+
+export default NaoEncontradoScreen;
