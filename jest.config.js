@@ -25,6 +25,8 @@ const appProject = {
   testMatch: [
     '<rootDir>/{core,ui,worker,gestor,routes}/**/*.test.{ts,tsx}',
   ],
+  // Added to the preset's own set-up: the phone's native services replaced by in-memory ones.
+  setupFiles: ['<rootDir>/apoio-testes/plataformaJest.ts'],
   // The server some tests start needs its ES-module-only dependencies transformed too.
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|zustand|content-disposition)',

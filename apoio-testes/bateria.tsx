@@ -1,11 +1,19 @@
 // Test support for the timed screens: a fake platform driven by jest's fake timers.
 import type { ReactElement, ReactNode } from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AssentamentoProvider } from '../ui/assentamento';
 import { AmbienteBateriaProvider, type AmbienteBateria } from '../worker/bateria/ambiente';
 
 export const QUADRO_MS = 16;
+
+/**
+ * Moves the fake clock on one millisecond at a time, so that React commits between timers as it
+ * does on a device and what a commit asks for (a frame to time a stimulus by) runs at its own time.
+ */
+export function avancar(ms: number): void {
+  for (let i = 0; i < ms; i++) act(() => jest.advanceTimersByTime(1));
+}
 
 /** Deterministic uniform source (mulberry32). */
 export function fonteSemeada(semente: number): () => number {
@@ -30,10 +38,12 @@ export function ambienteFalso(parcial: Partial<AmbienteBateria> = {}) {
   const ambiente: Partial<AmbienteBateria> = {
     agora: () => Date.now(),
     agoraAltaResolucao: () => Date.now(),
+    // Events carry no time of their own: a response is timed when its handler runs.
+    instanteDoEvento: () => undefined,
     definirTimer: (fn, ms) => setTimeout(fn, ms),
     cancelarTimer: (id) => clearTimeout(id),
-    // A display frame every 16 ms, on the fake clock.
-    pedirQuadro: (fn) => setTimeout(fn, QUADRO_MS) as unknown as number,
+    // A display frame every 16 ms, on the fake clock, stamped by the high-resolution one.
+    pedirQuadro: (fn) => setTimeout(() => fn(ambiente.agoraAltaResolucao!()), QUADRO_MS) as unknown as number,
     cancelarQuadro: (id) => clearTimeout(id as unknown as ReturnType<typeof setTimeout>),
     aleatorio: () => 0,
     dataAtual: () => new Date('2026-01-22T12:00:00Z'),

@@ -1,23 +1,23 @@
-// Fidelity of the PVT's reaction times in the web build: taps are scheduled from inside the page a
-// known delay after the green disc is on screen, and the times the screen records are compared with
-// the delays intended. Prints the mean and SD of recorded minus intended, goal ±5 ms and under 5 ms;
-// then again under a 4× CPU slowdown (DevTools throttling, a mid-range phone), goal ±2 ms and SD ≤ 2 ms.
-// Usage: npm run bench:timing   (RUNS_PVT=n for more runs of ten trials; CHROMIUM_PATH overrides)
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+// Fidelity of the reaction times of the PVT and of Go/No-Go in the web build: taps are scheduled
+// from inside the page a known delay after the signal is on screen, and the times the screens record
+// (the PVT's as shown, Go/No-Go's as sent with the check-in) are compared with the delays intended.
+// Prints the mean and SD of recorded minus intended, goal ±5 ms and under 5 ms; then again under a
+// 4× CPU slowdown (DevTools throttling, a mid-range phone), goal ±2 ms and SD ≤ 2 ms.
+// Usage: npm run bench:timing   (RUNS_PVT=n PVT-only runs of ten trials and RUNS_BATERIA=n whole
+// batteries per CPU rate; CHROMIUM_PATH overrides the browser, BENCH_WEB_DIR the build)
 import { tmpdir } from 'node:os';
-import { delimiter, dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { usuariosDemo } from '../server/demo/seedDemo';
+import { ARGS_CHROMIUM, acharChromium, garantirBuildWeb, iniciarServidor } from './comum';
 
-const RAIZ = dirname(dirname(fileURLToPath(import.meta.url)));
-const HOST = '127.0.0.1';
 const SENHA = 'bench-demo-senha-123';
 const ATRASOS_MS = [200, 300, 450];
-const RUNS = Math.max(5, Number(process.env.RUNS_PVT) || 6);
+const RUNS = Math.max(1, Number(process.env.RUNS_PVT) || 3);
+// Each battery also runs a PVT; its Go/No-Go sends the check-in, which the bench answers with a
+// failure so that the same worker can run the next one.
+const BATERIAS = Math.max(1, Number(process.env.RUNS_BATERIA) || 3);
 const ESPERA_MS = 30_000;
 const ASSENTAMENTO_MS = 450;
 const META_MEDIA_MS = 5;
@@ -26,99 +26,99 @@ const META_DP_MS = 5;
 const LENTIDAO_CPU = 4;
 const META_LENTO_MS = 2;
 
-function acharChromium(): string {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const nome of ['chromium', 'chromium-browser']) {
-      if (dir && existsSync(join(dir, nome))) return join(dir, nome);
-    }
-  }
-  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-}
+type Teste = 'pvt' | 'gonogo';
+type Registro = {
+  teste: Teste;
+  pretendido: number;
+  atrasoDisparo: number;
+  /** How far the frame's nominal time lies before the moment its callbacks ran. */
+  atrasoQuadro: number;
+  gravado?: number;
+  mensagem?: string;
+  cpu: number;
+  bateria: number;
+};
+type Dedo = { registros: Registro[]; n: number; cpu: number; bateria: number };
 
-function portaLivre(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.on('error', reject);
-    srv.listen(0, HOST, () => {
-      const endereco = srv.address();
-      const porta = typeof endereco === 'object' && endereco ? endereco.port : 0;
-      srv.close(() => resolve(porta));
-    });
-  });
-}
-
-async function esperarServidor(url: string, servidor: ChildProcess): Promise<void> {
-  const fim = Date.now() + 90_000;
-  while (Date.now() < fim) {
-    if (servidor.exitCode !== null) throw new Error(`server exited with code ${servidor.exitCode}`);
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 300));
-    }
-  }
-  throw new Error('server did not start');
-}
-
-// Runs inside the page: watches the PVT message, and at the second frame after "TOQUE AGORA!"
-// appears (the moment the green disc has been presented) schedules a touch-down `atraso` ms later.
+// Runs inside the page: watches the PVT's and Go/No-Go's messages, and at the second frame after a
+// "tap" signal appears (the moment the disc has been presented) schedules a touch-down `atraso` ms
+// later. Go/No-Go's "do not tap" signals are left alone.
 function instalarDedo(atrasos: number[]): void {
-  type Registro = { pretendido: number; atrasoDisparo: number; gravado?: number; mensagem?: string; cpu: number };
-  const w = window as unknown as { __dedo: { registros: Registro[]; n: number; cpu: number } };
-  w.__dedo = { registros: [], n: 0, cpu: 1 };
-  let anterior = '';
+  const w = window as unknown as { __dedo: Dedo };
+  w.__dedo = { registros: [], n: 0, cpu: 1, bateria: -1 };
+  const anterior: Record<Teste, string> = { pvt: '', gonogo: '' };
   let pendente: Registro | null = null;
 
-  const tocar = (alvo: Element) => {
+  // Where to touch is read when the delay starts: reading a box makes the page lay itself out,
+  // which must not stand between the moment aimed at and the touch.
+  const centro = (alvo: Element) => {
     const r = alvo.getBoundingClientRect();
-    const base = { bubbles: true, cancelable: true, clientX: r.left + r.width / 2, clientY: r.top + r.height / 2, button: 0 };
-    alvo.dispatchEvent(new PointerEvent('pointerdown', { ...base, pointerType: 'mouse', isPrimary: true }));
-    alvo.dispatchEvent(new MouseEvent('mousedown', { ...base, buttons: 1 }));
+    return { clientX: r.left + r.width / 2, clientY: r.top + r.height / 2 };
+  };
+
+  // One touch-down, two events, stamped together as the browser stamps the events of one real
+  // touch: both made before either is dispatched, so the first one's handlers do not delay the
+  // second's stamp. Answers the touch's stamp.
+  const tocar = (alvo: Element, ponto: { clientX: number; clientY: number }): number => {
+    const base = { bubbles: true, cancelable: true, ...ponto, button: 0 };
+    const ponteiro = new PointerEvent('pointerdown', { ...base, pointerType: 'mouse', isPrimary: true });
+    const mouse = new MouseEvent('mousedown', { ...base, buttons: 1 });
+    alvo.dispatchEvent(ponteiro);
+    alvo.dispatchEvent(mouse);
     setTimeout(() => {
       alvo.dispatchEvent(new PointerEvent('pointerup', { ...base, pointerType: 'mouse', isPrimary: true }));
       alvo.dispatchEvent(new MouseEvent('mouseup', base));
     }, 60);
+    return mouse.timeStamp;
   };
 
-  const agendar = () => {
+  const agendar = (teste: Teste) => {
     const atraso = atrasos[w.__dedo.n % atrasos.length];
     w.__dedo.n += 1;
     requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
+      requestAnimationFrame((instanteQuadro) => {
         const t0 = performance.now();
         const alvoMs = t0 + atraso;
-        const registro: Registro = { pretendido: atraso, atrasoDisparo: 0, cpu: w.__dedo.cpu };
+        const registro: Registro = {
+          teste,
+          pretendido: atraso,
+          atrasoDisparo: 0,
+          atrasoQuadro: t0 - instanteQuadro,
+          cpu: w.__dedo.cpu,
+          bateria: w.__dedo.bateria,
+        };
+        const disco = document.querySelector(`[data-testid="${teste}-disco"]`);
+        if (!disco) return;
+        const ponto = centro(disco);
         // A coarse timer, then a short spin for the last milliseconds.
         setTimeout(() => {
           while (performance.now() < alvoMs) {
             /* spin */
           }
-          const disco = document.querySelector('[data-testid="pvt-disco"]');
-          if (!disco) return;
-          registro.atrasoDisparo = performance.now() - alvoMs;
-          pendente = registro;
-          tocar(disco);
+          if (teste === 'pvt') pendente = registro;
+          else w.__dedo.registros.push(registro);
+          registro.atrasoDisparo = tocar(disco, ponto) - alvoMs;
         }, Math.max(0, atraso - 4));
       }),
     );
   };
 
   const olhar = () => {
-    const msg = document.querySelector('[data-testid="pvt-mensagem"]')?.textContent ?? '';
-    if (msg === anterior) return;
-    anterior = msg;
-    if (msg === 'TOQUE AGORA!') {
-      agendar();
-      return;
-    }
-    if (pendente) {
-      const m = /^(\d+)ms/.exec(msg);
-      pendente.mensagem = msg;
-      if (m) pendente.gravado = Number(m[1]);
-      w.__dedo.registros.push(pendente);
-      pendente = null;
+    for (const teste of ['pvt', 'gonogo'] as const) {
+      const msg = document.querySelector(`[data-testid="${teste}-mensagem"]`)?.textContent ?? '';
+      if (msg === anterior[teste]) continue;
+      anterior[teste] = msg;
+      if (msg === (teste === 'pvt' ? 'TOQUE AGORA!' : 'TOQUE!')) {
+        agendar(teste);
+        continue;
+      }
+      if (teste === 'pvt' && pendente) {
+        const m = /^(\d+)ms/.exec(msg);
+        pendente.mensagem = msg;
+        if (m) pendente.gravado = Number(m[1]);
+        w.__dedo.registros.push(pendente);
+        pendente = null;
+      }
     }
   };
   // Installed before the page is parsed: the document itself is there, the body not yet.
@@ -193,11 +193,30 @@ async function umaRun(pagina: Page): Promise<void> {
   await pagina.waitForURL((u) => u.pathname === '/checkin/stroop', { timeout: 120_000 });
 }
 
-/** Finishes the check-in (Stroop answered, Go/No-Go left alone) and answers the PVT trials it sent. */
-async function concluirCheckin(pagina: Page): Promise<{ reacaoMs: number | null }[]> {
-  const envio = pagina.waitForRequest((r) => r.url().endsWith('/api/checkin') && r.method() === 'POST', {
-    timeout: 180_000,
+/** Back from a later test to the battery introduction, where "Começar" opens a fresh PVT. */
+async function voltarAoInicio(pagina: Page): Promise<void> {
+  await pagina.goBack();
+  await pagina.getByTestId('botao-comecar').filter({ visible: true }).waitFor({ state: 'visible', timeout: ESPERA_MS });
+}
+
+type CorpoCheckin = {
+  bateria?: {
+    pvt?: { tentativas: { reacaoMs: number | null }[] };
+    goNoGo?: { tentativas: { estimulo: string; respondeu: boolean; reacaoMs: number | null }[] };
+  };
+};
+
+/**
+ * A whole battery from the introduction: the PVT, Stroop answered, Go/No-Go with the finger; answers
+ * the check-in it sent (which the server never sees) and comes back to the introduction.
+ */
+async function umaBateria(pagina: Page): Promise<CorpoCheckin> {
+  let corpo: CorpoCheckin | undefined;
+  await pagina.route('**/api/checkin', async (rota) => {
+    corpo = JSON.parse(rota.request().postData() ?? '{}') as CorpoCheckin;
+    await rota.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ erro: 'bench' }) });
   });
+  await umaRun(pagina);
   await clicar(pagina, 'teste-estou-pronto');
   for (let i = 0; i < 10; i++) {
     const botao = pagina.getByTestId('stroop-botao-AZUL').filter({ visible: true });
@@ -211,9 +230,11 @@ async function concluirCheckin(pagina: Page): Promise<{ reacaoMs: number | null 
   }
   await pagina.waitForURL((u) => u.pathname === '/checkin/go-no-go', { timeout: ESPERA_MS });
   await clicar(pagina, 'teste-estou-pronto');
-  const pedido = await envio;
-  const corpo = JSON.parse(pedido.postData() ?? '{}') as { bateria?: { pvt?: { tentativas: { reacaoMs: number | null }[] } } };
-  return corpo.bateria?.pvt?.tentativas ?? [];
+  await pagina.getByTestId('resultado-erro').filter({ visible: true }).waitFor({ state: 'visible', timeout: 120_000 });
+  await pagina.unroute('**/api/checkin');
+  if (!corpo) throw new Error('the battery sent no check-in');
+  await voltarAoInicio(pagina);
+  return corpo;
 }
 
 function resumo(valores: number[]): { media: number; dp: number } {
@@ -223,40 +244,17 @@ function resumo(valores: number[]): { media: number; dp: number } {
 }
 
 async function principal(): Promise<void> {
-  if (!existsSync(join(RAIZ, 'dist', 'index.html'))) {
-    console.log('[bench] building the web app into dist/ ...');
-    const r = spawnSync('npm', ['run', 'build:web'], { cwd: RAIZ, stdio: 'inherit' });
-    if (r.status !== 0) throw new Error('web build failed');
-  }
-
-  const porta = await portaLivre();
-  const base = `http://${HOST}:${porta}`;
-  const dirDb = mkdtempSync(join(tmpdir(), 'vigiora-bench-'));
-  const servidor = spawn('npx', ['tsx', 'server/main.ts'], {
-    cwd: RAIZ,
-    detached: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      HOST,
-      PORT: String(porta),
-      VIGIORA_DB: join(dirDb, 'bench.db'),
-      VIGIORA_DEMO_SENHA: SENHA,
-      VIGIORA_LOG_LEVEL: 'warn',
-      // BENCH_WEB_DIR measures another build (an earlier one, for a before-and-after).
-      VIGIORA_WEB_DIR: process.env.BENCH_WEB_DIR || join(RAIZ, 'dist'),
-    },
-  });
-  const navegador = await chromium.launch({
-    executablePath: acharChromium(),
-    headless: true,
-    // Chromium refuses its sandbox as root.
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  // BENCH_WEB_DIR measures another build (an earlier one, for a before-and-after).
+  const dirWeb = process.env.BENCH_WEB_DIR || undefined;
+  garantirBuildWeb(dirWeb);
+  const servidor = await iniciarServidor(SENHA, dirWeb);
+  const base = servidor.base;
+  const navegador = await chromium.launch({ executablePath: acharChromium(), headless: true, args: ARGS_CHROMIUM });
+  let paginaAberta: Page | undefined;
   try {
-    await esperarServidor(`${base}/`, servidor);
     const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
     const pagina = await contexto.newPage();
+    paginaAberta = pagina;
     // tsx keeps function names through a `__name` helper that the page does not have.
     await pagina.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
     await pagina.addInitScript(instalarDedo, ATRASOS_MS);
@@ -264,67 +262,97 @@ async function principal(): Promise<void> {
     await irAteBateria(pagina);
 
     const cdp = await contexto.newCDPSession(pagina);
-    let primeira = true;
+    const dedo = () => pagina.evaluate(() => (window as unknown as { __dedo: Dedo }).__dedo.registros);
+    // Go/No-Go's times are the ones each battery sent; the PVT's last run must have sent what it showed.
+    let confere = true;
+    let semPar = 0;
+    let naTela = true;
     for (const cpu of [1, LENTIDAO_CPU]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
       await pagina.evaluate((taxa) => {
-        (window as unknown as { __dedo: { cpu: number } }).__dedo.cpu = taxa;
+        (window as unknown as { __dedo: Dedo }).__dedo.cpu = taxa;
       }, cpu);
       for (let run = 0; run < RUNS; run++) {
-        if (!primeira) {
-          // Back from Stroop to the battery introduction; "Começar" opens a fresh PVT.
-          await pagina.goBack();
-          await pagina.getByTestId('botao-comecar').filter({ visible: true }).waitFor({ state: 'visible', timeout: ESPERA_MS });
-        }
-        primeira = false;
         await umaRun(pagina);
+        await voltarAoInicio(pagina);
+      }
+      for (let b = 0; b < BATERIAS; b++) {
+        const id = cpu * 1000 + b;
+        await pagina.evaluate((n) => {
+          (window as unknown as { __dedo: Dedo }).__dedo.bateria = n;
+        }, id);
+        const corpo = await umaBateria(pagina);
+        const registros = await dedo();
+        const pvt = registros.filter((r) => r.teste === 'pvt' && r.bateria === id).map((r) => r.gravado ?? null);
+        const enviadosPvt = (corpo.bateria?.pvt?.tentativas ?? []).map((t) => t.reacaoMs);
+        if (JSON.stringify(pvt) !== JSON.stringify(enviadosPvt)) {
+          confere = false;
+          console.log(`  battery ${b + 1} at ${cpu}×: PVT sent ${JSON.stringify(enviadosPvt)}, shown ${JSON.stringify(pvt)}`);
+        }
+        const respondidos = (corpo.bateria?.goNoGo?.tentativas ?? []).filter((t) => t.respondeu);
+        const meus = registros.filter((r) => r.teste === 'gonogo' && r.bateria === id);
+        if (respondidos.some((t) => t.estimulo !== 'GO')) naTela = false;
+        if (respondidos.length !== meus.length) {
+          // A tap the screen did not count cannot be paired with its intended delay.
+          semPar += meus.length;
+          continue;
+        }
+        await pagina.evaluate(
+          ([n, tempos]) => {
+            const daBateria = (window as unknown as { __dedo: Dedo }).__dedo.registros.filter(
+              (r) => r.teste === 'gonogo' && r.bateria === n,
+            );
+            daBateria.forEach((r, i) => {
+              r.gravado = tempos[i] ?? undefined;
+            });
+          },
+          [id, respondidos.map((t) => t.reacaoMs)] as [number, (number | null)[]],
+        );
       }
     }
-    const enviados = await concluirCheckin(pagina);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    type Registro = { pretendido: number; atrasoDisparo: number; gravado?: number; mensagem?: string; cpu: number };
-    const registros = (await pagina.evaluate(() => (window as unknown as { __dedo: { registros: unknown[] } }).__dedo.registros)) as Registro[];
+    const registros = await dedo();
     const contados = registros.filter((r) => typeof r.gravado === 'number');
     const perdidos = registros.length - contados.length;
-
-    // The last run's recorded times, as shown, must be those the check-in sent.
-    const ultimos = contados.slice(-10).map((r) => r.gravado);
-    const enviadosMs = enviados.map((t) => t.reacaoMs);
-    const confere = JSON.stringify(ultimos) === JSON.stringify(enviadosMs);
-
     if (contados.length === 0) throw new Error('no tap was recorded: the in-page finger never fired');
-    console.log(`PVT timing (${perdidos} taps without a recorded time)`);
-    let metas = confere;
-    for (const cpu of [1, LENTIDAO_CPU]) {
-      const daTaxa = contados.filter((r) => r.cpu === cpu);
-      const erros = daTaxa.map((r) => (r.gravado as number) - r.pretendido);
-      const { media, dp } = resumo(erros);
-      const disparo = resumo(daTaxa.map((r) => r.atrasoDisparo));
-      const [metaMedia, metaDp] = cpu === 1 ? [META_MEDIA_MS, META_DP_MS] : [META_LENTO_MS, META_LENTO_MS];
-      const cumpriu = daTaxa.length > 0 && Math.abs(media) <= metaMedia && (cpu === 1 ? dp < metaDp : dp <= metaDp);
-      metas &&= cumpriu;
-      console.log(`${cpu === 1 ? 'CPU as is' : `CPU ${cpu}× slower`}: ${daTaxa.length} trials in ${RUNS} runs`);
-      for (const atraso of ATRASOS_MS) {
-        const e = daTaxa.filter((r) => r.pretendido === atraso).map((r) => (r.gravado as number) - r.pretendido);
-        const s = resumo(e);
-        console.log(`  intended ${atraso} ms: n=${e.length} mean error ${s.media.toFixed(2)} ms, SD ${s.dp.toFixed(2)} ms`);
+
+    let metas = confere && naTela;
+    for (const teste of ['pvt', 'gonogo'] as const) {
+      console.log(`${teste === 'pvt' ? 'PVT' : 'Go/No-Go'} timing`);
+      for (const cpu of [1, LENTIDAO_CPU]) {
+        const daTaxa = contados.filter((r) => r.cpu === cpu && r.teste === teste);
+        const erros = daTaxa.map((r) => (r.gravado as number) - r.pretendido);
+        const { media, dp } = resumo(erros);
+        const disparo = resumo(daTaxa.map((r) => r.atrasoDisparo));
+        const [metaMedia, metaDp] = cpu === 1 ? [META_MEDIA_MS, META_DP_MS] : [META_LENTO_MS, META_LENTO_MS];
+        const cumpriu = daTaxa.length > 0 && Math.abs(media) <= metaMedia && (cpu === 1 ? dp < metaDp : dp <= metaDp);
+        metas &&= cumpriu;
+        console.log(`  ${cpu === 1 ? 'CPU as is' : `CPU ${cpu}× slower`}: ${daTaxa.length} trials`);
+        for (const atraso of ATRASOS_MS) {
+          const e = daTaxa.filter((r) => r.pretendido === atraso).map((r) => (r.gravado as number) - r.pretendido);
+          const s = resumo(e);
+          console.log(`    intended ${atraso} ms: n=${e.length} mean error ${s.media.toFixed(2)} ms, SD ${s.dp.toFixed(2)} ms`);
+        }
+        console.log(
+          `    recorded - intended: mean ${media.toFixed(2)} ms, SD ${dp.toFixed(2)} ms (goal within ±${metaMedia}, SD ${cpu === 1 ? '<' : '≤'} ${metaDp}): ${cumpriu ? 'met' : 'MISSED'}`,
+        );
+        console.log(`    touch stamp after the moment aimed at: mean ${disparo.media.toFixed(2)} ms, SD ${disparo.dp.toFixed(2)} ms`);
+        const quadro = resumo(daTaxa.map((r) => r.atrasoQuadro));
+        console.log(`    the signal's frame ran ${quadro.media.toFixed(2)} ms (SD ${quadro.dp.toFixed(2)}) after its nominal time`);
       }
-      console.log(`  recorded - intended: mean ${media.toFixed(2)} ms, SD ${dp.toFixed(2)} ms (goal within ±${metaMedia}, SD ${cpu === 1 ? '<' : '≤'} ${metaDp}): ${cumpriu ? 'met' : 'MISSED'}`);
-      console.log(`  tap dispatch lateness: mean ${disparo.media.toFixed(2)} ms, SD ${disparo.dp.toFixed(2)} ms`);
     }
-    console.log(`  last run's times in the check-in body match the screen: ${confere ? 'yes' : `NO (${JSON.stringify(enviadosMs)})`}`);
+    console.log(`  taps without a recorded time: ${perdidos} (Go/No-Go taps of batteries that counted another number: ${semPar})`);
+    console.log(`  PVT times sent with each check-in match the screen: ${confere ? 'yes' : 'NO'}`);
+    console.log(`  Go/No-Go counted taps on "do not tap" signals, which the finger never makes: ${naTela ? 'no' : 'YES'}`);
     console.log(`  goals ${metas ? 'met' : 'MISSED'}`);
+  } catch (erro) {
+    // Where the run stopped, for a look.
+    await paginaAberta?.screenshot({ path: join(tmpdir(), 'bench-timing-falha.png') }).catch(() => undefined);
+    throw erro;
   } finally {
     await navegador.close();
-    if (servidor.pid) {
-      try {
-        process.kill(-servidor.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-    rmSync(dirDb, { recursive: true, force: true });
+    await servidor.parar();
   }
 }
 

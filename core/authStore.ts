@@ -86,7 +86,9 @@ export interface EstadoAuth extends CamposSessao {
   getSessao(): SessaoAcesso | undefined;
 }
 
-export const CHAVE_AUTH = 'vigiora.auth';
+import { CHAVE_AUTH } from './chavesArmazenamento';
+
+export { CHAVE_AUTH };
 
 const CAMPOS_INICIAIS: CamposSessao = {
   tipo: undefined,

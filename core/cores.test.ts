@@ -1,8 +1,11 @@
 import type { Avaliacao } from '../domain';
 import { CORES, corClaraPorNivel, corEscuraPorNivel, corPorNivel, mostrarQuedaPadrao, nivelEmRisco } from './cores';
 
-test('the palette holds the 48 colours, each alias equal to the name it stands for', () => {
-  expect(Object.keys(CORES)).toHaveLength(48);
+test('every colour of the palette is one a screen can draw', () => {
+  for (const [nome, valor] of Object.entries(CORES)) expect([nome, valor]).toEqual([nome, expect.stringMatching(/^#(?:[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$|^rgba?\(/)]);
+});
+
+test('each alias of the palette equals the name it stands for', () => {
   const apelidos: [keyof typeof CORES, keyof typeof CORES][] = [
     ['cream', 'surfaceAlt'], ['creamLight', 'surface'], ['creamDark', 'surfaceStripe'],
     ['lime', 'mint'], ['limeLight', 'mintLight'], ['limeDark', 'mintDark'], ['limeInk', 'mintInk'],

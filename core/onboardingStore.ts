@@ -4,7 +4,9 @@ import { armazenamentoLocal } from './plataforma/armazenamentoLocal';
 import { useAuthStore } from './authStore';
 import { ehObjeto, persistenciaJson } from './persistencia';
 
-export const CHAVE_ONBOARDING = 'vigiora.onboarding';
+import { CHAVE_ONBOARDING } from './chavesArmazenamento';
+
+export { CHAVE_ONBOARDING };
 
 /** The flags are the worker's who gave them; `trabalhadorId` says whose. */
 export interface CamposOnboardingPersistidos {

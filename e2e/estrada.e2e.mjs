@@ -2,7 +2,18 @@
 // first check-in hour, a reload on the result and a server that goes away.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { BASE_URL, ESPERA_MS, abrirLogin, abrirNavegador, comPagina, entrar, esperarCaminho, marcarOnboardingFeito } from './lib.mjs';
+import {
+  BASE_URL,
+  CHAVE_AUTH,
+  ESPERA_MS,
+  abrirLogin,
+  abrirNavegador,
+  comPagina,
+  entrar,
+  esperarCaminho,
+  esperarSessaoGravada,
+  marcarOnboardingFeito,
+} from './lib.mjs';
 import {
   ASSENTAMENTO_MS,
   PRAZO_TESTE_MS,
@@ -27,8 +38,11 @@ import {
   trabalhador,
   visivel,
 } from './roteiro.mjs';
+import { trabalhadoresDe } from './contas.mjs';
 import { iniciarServidorProprio } from './servidorProprio.mjs';
 
+// This file's own workers on the shared server; the tests on a server of their own may use anyone.
+const PROPRIOS = trabalhadoresDe('estrada');
 const ATRASO_IMAGENS_MS = 2500;
 const INTERVALO_DUPLO_MS = 120;
 const SEM_CONEXAO = 'Sem conexão com o servidor. Verifique a internet e tente de novo.';
@@ -53,11 +67,25 @@ async function toqueDuplo(pagina, testId) {
   await pagina.mouse.click(x, y);
   await pagina.waitForTimeout(INTERVALO_DUPLO_MS);
   await pagina.mouse.click(x, y);
-  // long enough for a skipped screen to have shown
-  await pagina.waitForTimeout(800);
+  await esperarQuietude(pagina);
+}
+
+/** Until whatever the last input set off has run: no request under way, then two frames drawn. */
+async function esperarQuietude(pagina) {
+  await pagina.waitForLoadState('networkidle');
+  await pagina.evaluate(() => new Promise((pronto) => requestAnimationFrame(() => requestAnimationFrame(pronto))));
 }
 
 const caminho = (pagina) => new URL(pagina.url()).pathname;
+
+/** Until `condicao()` holds (it reads what the test's own handlers record); fails with `mensagem` after `prazo`. */
+async function ate(condicao, mensagem, prazo = ESPERA_MS) {
+  const fim = Date.now() + prazo;
+  while (!condicao()) {
+    assert.ok(Date.now() < fim, mensagem);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
 
 /** The first of the workers whose home offers a check-in now (the demonstration day moves with the clock). */
 async function entrarComQuemPodeComecar(pagina, ids) {
@@ -85,7 +113,7 @@ test('double taps skip nothing, and late pictures never enter a Stroop trial\'s 
       await rota.continue();
     });
     const registro = gravarCheckins(pagina);
-    const conta = await entrarComQuemPodeComecar(pagina, ['tr_012', 'tr_013', 'tr_014', 'tr_017', 'tr_018']);
+    const conta = await entrarComQuemPodeComecar(pagina, PROPRIOS.slice(0, -1).map((c) => c.id));
     await visivel(pagina, 'botao-iniciar-checkin').click();
     await esperarCaminho(pagina, '/checkin/step-1');
 
@@ -114,7 +142,7 @@ test('double taps skip nothing, and late pictures never enter a Stroop trial\'s 
     // The sixteen pictures are asked for while the instructions show, before "Estou pronto".
     await esperarCaminho(pagina, '/checkin/stroop');
     await visivel(pagina, 'teste-estou-pronto').waitFor({ state: 'visible' });
-    for (let espera = 0; pedidosImagens.length < 16 && espera < 5000; espera += 100) await pagina.waitForTimeout(100);
+    await ate(() => pedidosImagens.length >= 16, 'all sixteen pictures requested on the instruction page');
     assert.equal(pedidosImagens.length, 16, 'all sixteen pictures requested on the instruction page');
     const stroop = await fazerStroop(pagina);
     await fazerGoNoGo(pagina);
@@ -132,11 +160,11 @@ test('double taps skip nothing, and late pictures never enter a Stroop trial\'s 
 
 test('a double tap on the onboarding\'s "Próximo" opens step 2, not step 3', { timeout: 60_000 }, async (t) => {
   await comPagina(navegador, t, async (pagina) => {
-    const conta = trabalhador('tr_019');
+    const conta = PROPRIOS[PROPRIOS.length - 1];
     const resposta = await entrar(pagina, conta.nomeUsuario);
     assert.equal(resposta.status(), 200);
-    // Opened again: the first route sends a worker who has not done the onboarding there.
-    await pagina.waitForTimeout(500);
+    // Opened again once the session is stored: the first route sends a worker who has not done the onboarding there.
+    await esperarSessaoGravada(pagina);
     await pagina.goto(`${BASE_URL}/`);
     await esperarCaminho(pagina, '/onboarding');
     await esperarVisivel(pagina, 'Passo 1 de 4');
@@ -187,7 +215,7 @@ test('seeded before the first check-in hour: no record of later today, and the h
 /** The worker's history and the manager's alerts hold nothing dated after the seeding moment. */
 async function conferirSemRegistrosDepois(pagina, instante) {
   const limite = Date.parse(instante);
-  const { token } = JSON.parse(await pagina.evaluate(() => sessionStorage.getItem('vigiora.auth'))).state;
+  const { token } = JSON.parse(await pagina.evaluate((chave) => sessionStorage.getItem(chave), CHAVE_AUTH)).state;
   const r = await fetch(`${pagina.baseUrl}/api/mobile/historico`, { headers: { Authorization: `Bearer ${token}` } });
   assert.equal(r.status, 200);
   const lista = await r.json();
@@ -219,6 +247,7 @@ test('the server goes away mid check-in: Stroop does not start without its pictu
       await fazerPvt(pagina, 'Teste 1 de 3');
       await esperarCaminho(pagina, '/checkin/stroop');
       await esperarVisivel(pagina, SEM_IMAGENS);
+      // Nothing to wait for: nothing may start. Five seconds is longer than the countdown and a load.
       await pagina.waitForTimeout(5000);
       assert.equal(await visivel(pagina, 'stroop-botao-VERDE').count(), 0, 'no trial without the pictures');
       assert.equal(caminho(pagina), '/checkin/stroop');

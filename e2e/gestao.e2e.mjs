@@ -5,11 +5,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { NOME_USUARIO_DEMO, usuariosDemo } from '../server/demo/seedDemo.ts';
-import { CONTA_COLABORADOR, CONTA_COLABORADOR_2, CONTA_GESTOR } from './contas.mjs';
+import { CONTA_GESTOR, trabalhadoresDe } from './contas.mjs';
 import { BASE_URL, ESPERA_MS, SENHA_DEMO, abrirNavegador, comPagina, entrar, esperarCaminho, esperarTexto } from './lib.mjs';
 
-// The accounts other browser tests drive, kept out of the workers this file changes.
-const RESERVADOS = new Set(['tr_005', 'tr_009', 'tr_010']);
+// This file's own workers: the last one files the report, the others are tried for the referral.
+const PROPRIOS = trabalhadoresDe('gestao');
+const RELATOR = PROPRIOS[PROPRIOS.length - 1];
 const CAMINHO_EQUIPE = '/equipe';
 const NOME_SAUDE = usuariosDemo().find((c) => c.nomeUsuario === NOME_USUARIO_DEMO.saude).nome;
 
@@ -53,17 +54,14 @@ async function tokenDe(nomeUsuario) {
 }
 
 /**
- * A worker of the manager's teams who may take another check-in today without a code (every
- * check-in of the day released them), apart from the ones other tests use.
+ * One of this file's workers, in the manager's teams, who may take another check-in today without
+ * a code (every check-in of the day released them).
  */
 async function trabalhadorLiberadoHoje(tokenGestor) {
   const lista = await chamar('GET', '/api/mobile/gestor/trabalhadores', tokenGestor);
-  const proibidos = new Set([...RESERVADOS, CONTA_COLABORADOR.nomeUsuario, CONTA_COLABORADOR_2.nomeUsuario]);
+  const meus = new Set(PROPRIOS.slice(0, -1).map((c) => c.id));
   const livres = lista.filter(
-    (t) =>
-      !proibidos.has(t.id) &&
-      !proibidos.has(t.nomeUsuario) &&
-      t.avaliacoesHoje.every((a) => a.nivelRiscoFinal === 'NORMAL' || a.nivelRiscoFinal === 'LIMITROFE'),
+    (t) => meus.has(t.id) && t.avaliacoesHoje.every((a) => a.nivelRiscoFinal === 'NORMAL' || a.nivelRiscoFinal === 'LIMITROFE'),
   );
   assert.ok(livres.length > 0, 'nenhum colaborador liberado hoje');
   return livres[livres.length - 1];
@@ -163,7 +161,7 @@ describe('health', () => {
 
 describe('cases', () => {
   test("a worker's report is moved on by the CIPA, gets a note that keeps its status, and closes only after the confirmation", async (t) => {
-    const tokenTrabalhador = await tokenDe(CONTA_COLABORADOR_2.nomeUsuario);
+    const tokenTrabalhador = await tokenDe(RELATOR.nomeUsuario);
     const relato = `Fui humilhado em frente à equipe durante a troca de turno (${Date.now()}).`;
     const denuncia = await chamar('POST', '/api/mobile/denuncias', tokenTrabalhador, { tipo: 'ASSEDIO_MORAL', relato });
     assert.equal(denuncia.status, 'RECEBIDA');

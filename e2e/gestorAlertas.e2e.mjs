@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { usuariosDemo } from '../server/demo/seedDemo.ts';
-import { CONTA_GESTOR } from './contas.mjs';
+import { CONTA_GESTOR, trabalhadoresDe } from './contas.mjs';
 import { ESPERA_MS, abrirNavegador, comPagina, entrar, esperarCaminho, esperarSessaoGravada, novaPagina } from './lib.mjs';
 import {
   entrarComoTrabalhador,
@@ -24,10 +24,8 @@ const EM_RISCO = ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'];
 const LIBERAM = ['NORMAL', 'LIMITROFE'];
 const NOME_GESTOR = usuariosDemo().find((c) => c.nomeUsuario === CONTA_GESTOR.nomeUsuario).nome;
 
-// Workers from the middle of the demonstration list, apart from those the other browser tests use.
-const COLABORADORES = usuariosDemo().filter((c) => c.perfil === 'COLABORADOR');
-// The yellow-pattern ones first: a drop against a high baseline would make the day red.
-const CANDIDATOS = [...COLABORADORES.slice(-12, -10), ...COLABORADORES.slice(-14, -12)];
+// This file's own workers, the yellow-pattern ones first: a drop against a high baseline would make the day red.
+const CANDIDATOS = trabalhadoresDe('gestorAlertas');
 // Self-report alone in the "ALTERADO" band (about 53), so the check-in needs no battery.
 const RESPOSTAS_ALTERADO = respostas({ estadoGeral: 3, qualidadeSono: 3, horasSono: 6, nivelEstresse: 3, nivelFadiga: 3 });
 

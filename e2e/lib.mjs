@@ -3,22 +3,26 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { ARGS_CHROMIUM, encontrarChromium } from '../apoio-testes/navegadorEServidor.mjs';
+
+export { ARGS_CHROMIUM, HOST, RAIZ, acharChromium, encontrarChromium, iniciarServidor, portaLivre } from '../apoio-testes/navegadorEServidor.mjs';
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
 export const SENHA_DEMO = process.env.VIGIORA_DEMO_SENHA ?? '';
 export const ESPERA_MS = 20_000;
-export const MENSAGEM_SESSAO_EXPIRADA = 'Sua sessão expirou. Entre de novo.';
-export const CHAVE_AUTH = 'vigiora.auth';
-export const CHAVE_ONBOARDING = 'vigiora.onboarding';
+export { CHAVE_AUTH, CHAVE_ONBOARDING } from '../core/chavesArmazenamento.ts';
+import { CHAVE_AUTH, CHAVE_ONBOARDING } from '../core/chavesArmazenamento.ts';
+import * as dominio from '../domain/index.ts';
+
+// The TypeScript modules load as CommonJS: their exports may sit under `default`.
+export const { MENSAGEM_SESSAO_EXPIRADA } = dominio.MENSAGEM_SESSAO_EXPIRADA ? dominio : dominio.default;
 
 const DIR_ARTEFATOS = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
 export async function abrirNavegador() {
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the tests through e2e/run.mjs');
-  // Chromium refuses to start its sandbox as root (CI runs as root).
-  const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-  return chromium.launch({ executablePath, headless: true, args });
+  const executablePath = encontrarChromium();
+  if (!executablePath) throw new Error('chromium not found: install the distribution package "chromium" or set CHROMIUM_PATH');
+  return chromium.launch({ executablePath, headless: true, args: ARGS_CHROMIUM });
 }
 
 /** A fresh phone-sized page with storage of its own; browser dialogs are collected and accepted. */

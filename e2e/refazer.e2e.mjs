@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { usuariosDemo } from '../server/demo/seedDemo.ts';
+import { trabalhadoresDe } from './contas.mjs';
 import { ESPERA_MS, abrirNavegador, comPagina, esperarCaminho } from './lib.mjs';
 import {
   entrarComoTrabalhador,
@@ -15,16 +15,16 @@ import {
   textoVisivel,
   visivel,
 } from './roteiro.mjs';
-import { RESPOSTAS_POR_NIVEL, bateriaInvalida, chamar, checkinApi, emitirCodigo, respostas, trabalhadorEmDia } from './servidor.mjs';
+import { RESPOSTAS_POR_NIVEL, bateriaInvalida, chamar, checkinApi, codigoPeloGestor, respostas, trabalhadorEmDia } from './servidor.mjs';
 
 const PRAZO_TESTE_MS = 6 * 60_000;
 const RESPOSTAS_MEDIANAS = { estadoGeral: 3, qualidadeSono: 3, horasSono: 7, nivelEstresse: 3, nivelFadiga: 3 };
 const EM_RISCO = ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'];
 
-// Workers from the end of the demonstration list, apart from those the other browser tests use.
-const COLABORADORES = usuariosDemo().filter((c) => c.perfil === 'COLABORADOR');
-const CANDIDATOS_CODIGO = COLABORADORES.slice(-4, -2).reverse();
-const CANDIDATOS_LIVRE = COLABORADORES.slice(-6, -4).reverse();
+// This file's own workers: two for the code, two for the free retry.
+const PROPRIOS = trabalhadoresDe('refazer');
+const CANDIDATOS_CODIGO = PROPRIOS.slice(0, 2);
+const CANDIDATOS_LIVRE = PROPRIOS.slice(2, 4);
 
 let navegador;
 before(async () => {
@@ -53,7 +53,7 @@ test('an at-risk check-in needs the code: a wrong one is refused, the right one 
   const conta = await trabalhadorEmDia(CANDIDATOS_CODIGO);
   const emRisco = await checkinApi(conta.token, conta.id, RESPOSTAS_POR_NIVEL.ALTERADO);
   assert.ok(EM_RISCO.includes(emRisco.nivelRiscoFinal), `level ${emRisco.nivelRiscoFinal}`);
-  const { codigo, reaplicacaoId } = emitirCodigo(conta);
+  const codigo = await codigoPeloGestor(emRisco.id);
 
   await comPagina(navegador, t, async (pagina) => {
     const registro = gravarCheckins(pagina);
@@ -68,7 +68,12 @@ test('an at-risk check-in needs the code: a wrong one is refused, the right one 
     assert.equal(await campo.inputValue(), codigo === '000000' ? '000001' : '000000', 'the code stays as typed');
 
     await campo.fill(codigo);
-    await visivel(pagina, 'refazer-validar').click();
+    const [validacao] = await Promise.all([
+      pagina.waitForResponse((r) => r.url().endsWith('/api/mobile/reaplicacao/validar'), { timeout: ESPERA_MS }),
+      visivel(pagina, 'refazer-validar').click(),
+    ]);
+    const { reaplicacaoId } = await validacao.json();
+    assert.ok(reaplicacaoId, 'the code opens a re-test');
     await esperarCaminho(pagina, '/checkin/step-1');
     await responderQuestionario(pagina, RESPOSTAS_MEDIANAS);
     await fazerJogoFormas(pagina);

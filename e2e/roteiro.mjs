@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import * as moduloConfig from '../app.config.ts';
 import * as moduloDemo from '../domain/demo/index.ts';
+import * as assentamento from '../ui/assentamento.tsx';
+import { trabalhadoresDe } from './contas.mjs';
 import {
   ESPERA_MS,
   baseDaPagina,
@@ -20,20 +22,14 @@ export const PRAZO_TESTE_MS = 6 * 60_000;
 export const REACAO_HUMANA_MS = 230;
 export const ESPERA_SINAL_MS = 10_000;
 
-// Workers picked from the demonstration data by their state today, apart from the accounts the
-// other browser tests log in with (the first two workers and the team leader).
 // The TypeScript modules load as CommonJS: their exports may sit under `default`.
 const { dadosDemo } = moduloDemo.dadosDemo ? moduloDemo : moduloDemo.default;
+export const MOCK_TRABALHADORES = dadosDemo().trabalhadores;
 export const configuracaoApp = [moduloConfig.default, moduloConfig.default?.default].find((f) => typeof f === 'function');
 
-export function trabalhador(id) {
-  const t = dadosDemo().trabalhadores.find((x) => x.id === id);
-  if (!t) throw new Error(`no demonstration worker ${id}`);
-  return { id: t.id, nomeUsuario: t.nomeUsuario };
-}
-export const SEM_CHECKIN_HOJE = trabalhador('tr_009');
-export const SEM_CHECKIN_HOJE_2 = trabalhador('tr_005');
-export const LIBERADO_HOJE = trabalhador('tr_010');
+export { contaDoTrabalhador as trabalhador } from './contas.mjs';
+// The battery test's own workers, by their state in the demonstration day.
+export const [SEM_CHECKIN_HOJE, SEM_CHECKIN_HOJE_2, LIBERADO_HOJE] = trabalhadoresDe('bateria');
 
 export const RESPOSTAS_BOAS = { estadoGeral: 5, qualidadeSono: 5, horasSono: 8, nivelEstresse: 1, nivelFadiga: 1 };
 export const RESPOSTAS_MEDIANAS = { estadoGeral: 3, qualidadeSono: 3, horasSono: 7, nivelEstresse: 3, nivelFadiga: 3 };
@@ -50,9 +46,10 @@ export const diaLocal = (data) => new Intl.DateTimeFormat('pt-BR', { timeZone: '
 export const visivel = (pagina, testId) => pagina.getByTestId(testId).filter({ visible: true }).first();
 export const textoVisivel = (pagina, texto) => pagina.getByText(texto, { exact: true }).filter({ visible: true }).first();
 
-// A new screen or step takes presses once it has been on show for a moment (a person's double tap
-// must not reach it); a test presses its buttons after that moment, as a person reading it would.
-export const ASSENTAMENTO_MS = 450;
+// A new screen or step takes presses once it has been on show for the app's settle time (a person's
+// double tap must not reach it); a test presses its buttons after that time, as a person reading
+// it would, with a frame to spare.
+export const ASSENTAMENTO_MS = (assentamento.ASSENTAMENTO_MS ?? assentamento.default.ASSENTAMENTO_MS) + 50;
 
 /** Presses a button of a screen just shown, once the screen has settled. */
 export async function tocarAssentado(pagina, testId) {

@@ -1,17 +1,13 @@
-// The server as a test reaches it besides the page: its calls with a token of a login made here,
-// and its database for what no screen does yet (issuing a re-test code).
+// The server as a test reaches it besides the page: its calls, with a token of a login made here,
+// as the app's clients make them.
 import assert from 'node:assert/strict';
-import Database from 'better-sqlite3';
 
 import * as apoio from '../apoio-testes/servidor.ts';
-import * as db from '../server/db/index.ts';
-import * as codigos from '../server/reaplicacao/codigos.ts';
+import { CONTA_GESTOR } from './contas.mjs';
 import { BASE_URL, SENHA_DEMO } from './lib.mjs';
 
 // The TypeScript modules load as CommonJS: their exports may sit under `default`.
 const pegar = (m, nome) => m[nome] ?? m.default?.[nome];
-const criarRepositorios = pegar(db, 'criarRepositorios');
-const emitirCodigoReaplicacao = pegar(codigos, 'emitirCodigoReaplicacao');
 const corpoCheckin = pegar(apoio, 'corpoCheckin');
 export const respostas = pegar(apoio, 'respostas');
 export const bateriaInvalida = pegar(apoio, 'bateriaInvalida');
@@ -52,16 +48,27 @@ export async function trabalhadorEmDia(candidatos) {
   throw new Error(`no candidate worker is free today: ${candidatos.map((c) => c.nomeUsuario).join(', ')}`);
 }
 
-/** A one-time re-test code for the worker, issued into the server's database as the leadership would. */
-export function emitirCodigo(trabalhador) {
-  const caminho = process.env.VIGIORA_DB;
-  if (!caminho) throw new Error('VIGIORA_DB is not set; run the tests through e2e/run.mjs');
-  const banco = new Database(caminho);
-  try {
-    banco.pragma('busy_timeout = 5000');
-    const repos = criarRepositorios(banco);
-    return emitirCodigoReaplicacao(repos, { empresaId: trabalhador.empresaId, trabalhadorId: trabalhador.id }, Date.now());
-  } finally {
-    banco.close();
-  }
+/**
+ * A one-time re-test code for the worker's check-in `avaliacaoId`, issued as the leadership issues
+ * it: the manager's "Novo teste" decision on that check-in.
+ */
+export async function codigoPeloGestor(avaliacaoId) {
+  const { token } = await loginApi(CONTA_GESTOR.nomeUsuario);
+  const r = await chamar('POST', '/api/mobile/gestor/decisoes', token, {
+    avaliacaoId,
+    decisao: 'NOVO_TESTE',
+    justificativa: 'Conversamos e ele vai refazer o teste agora.',
+    motivoIdentificado: 'FADIGA_ROTINA_TRABALHO',
+  });
+  assert.equal(r.status, 200, `re-test decision: ${JSON.stringify(r.corpo)}`);
+  assert.ok(r.corpo.reaplicacao?.codigo, `the decision gave no code: ${JSON.stringify(r.corpo)}`);
+  return r.corpo.reaplicacao.codigo;
+}
+
+/** @deprecated The code from the manager's API: see `codigoPeloGestor`. */
+export async function emitirCodigo(trabalhador) {
+  const { corpo } = await chamar('GET', '/api/mobile/historico', trabalhador.token);
+  const ultima = [...corpo].sort((a, b) => String(b.data).localeCompare(String(a.data)))[0];
+  assert.ok(ultima, 'the worker has no check-in to re-test');
+  return { codigo: await codigoPeloGestor(ultima.id) };
 }

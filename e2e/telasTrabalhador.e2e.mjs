@@ -3,14 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { NOME_USUARIO_DEMO, usuariosDemo } from '../server/demo/seedDemo.ts';
+import { NOME_USUARIO_DEMO } from '../server/demo/seedDemo.ts';
+import { trabalhadoresDe } from './contas.mjs';
 import { ESPERA_MS, abrirNavegador, comPagina, esperarCaminho, sessaoGravada } from './lib.mjs';
 import { MOCK_TRABALHADORES, entrarComoTrabalhador, esperarVisivel, textoVisivel, visivel } from './roteiro.mjs';
 import { chamar, checkinApi, loginApi, respostas, trabalhadorEmDia } from './servidor.mjs';
 
-const COLABORADORES = usuariosDemo().filter((c) => c.perfil === 'COLABORADOR');
-// Apart from the workers of the other browser tests.
-const CANDIDATOS = COLABORADORES.slice(-10, -6).reverse();
+// This file's own workers.
+const CANDIDATOS = trabalhadoresDe('telasTrabalhador');
 const NOTA = 'Meu pai está internado e não dormi direito.';
 
 let navegador;
@@ -60,7 +60,7 @@ test('logout from the profile asks first, then ends the session', async (t) => {
 
 test("the profile header shows the worker's initial, name and registration number, not clipped", async (t) => {
   // Reading only: any worker will do.
-  const registro = MOCK_TRABALHADORES.find((x) => x.nomeUsuario === COLABORADORES[COLABORADORES.length - 1].nomeUsuario);
+  const registro = MOCK_TRABALHADORES.find((x) => x.id === CANDIDATOS[4].id);
   await comPagina(navegador, t, async (pagina) => {
     await entrarComoTrabalhador(pagina, { id: registro.id, nomeUsuario: registro.nomeUsuario });
     await abrirPerfil(pagina);
@@ -157,7 +157,7 @@ test("deleting the notes empties them in the server's copy of the history", asyn
 });
 
 test("the privacy screen keeps itself on a reload, with white knobs, and the policy lives at its own address", async (t) => {
-  const registro = MOCK_TRABALHADORES.find((x) => x.nomeUsuario === COLABORADORES[COLABORADORES.length - 2].nomeUsuario);
+  const registro = MOCK_TRABALHADORES.find((x) => x.id === CANDIDATOS[5].id);
   await comPagina(navegador, t, async (pagina) => {
     await entrarComoTrabalhador(pagina, { id: registro.id, nomeUsuario: registro.nomeUsuario });
     await abrirPerfil(pagina);

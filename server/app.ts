@@ -28,7 +28,7 @@ import { rotasPublicas } from './routes/publicas';
 import { rotasSessao } from './routes/sessao';
 import { PREFIXO_TRABALHADOR, rotasTrabalhador } from './routes/trabalhador';
 import { hashNomeUsuario, LimitadorTentativas } from './seguranca/limitador';
-import type { ConfiancaProxy } from './seguranca/proxy';
+import { confiancaParaFastify, type ConfiancaProxy } from './seguranca/proxy';
 import { OPCOES_AJV } from './checkin/bateriaSchema';
 import { caminhoSeguro, servirWeb } from './web';
 
@@ -189,8 +189,7 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     bodyLimit: LIMITE_CORPO_BYTES,
     // Random request ids: a counter would show, by its gap, when an unlogged request (a report) came.
     genReqId: () => crypto.randomUUID(),
-    // Fastify takes a hop count too (its types leave it out).
-    trustProxy: (config.trustProxy ?? false) as boolean | string[],
+    trustProxy: confiancaParaFastify(config.trustProxy ?? false),
     // Keys that could reach an object's prototype are dropped by the JSON parser.
     onProtoPoisoning: 'remove',
     onConstructorPoisoning: 'remove',

@@ -1,7 +1,5 @@
 import * as Updates from 'expo-updates';
 import type { ServicoAtualizacao } from './servicoAtualizacao.types';
-import { EM_TESTE } from '../ambiente';
-import { SEM_ATUALIZACAO } from './servicoAtualizacaoAusente';
 
 const DO_EXPO: ServicoAtualizacao = {
   habilitado: Updates.isEnabled,
@@ -19,4 +17,4 @@ const DO_EXPO: ServicoAtualizacao = {
   lancamentoEmbutido: Updates.isEmbeddedLaunch,
 };
 
-export const servicoAtualizacao: ServicoAtualizacao = EM_TESTE ? SEM_ATUALIZACAO : DO_EXPO;
+export const servicoAtualizacao: ServicoAtualizacao = DO_EXPO;

@@ -2,8 +2,6 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import type { NotificacaoTocada, ServicoPush } from './servicoPush.types';
-import { SEM_PUSH } from './servicoPushAusente';
-import { EM_TESTE } from '../ambiente';
 
 const DO_EXPO: ServicoPush = {
   disponivel: true,
@@ -44,4 +42,4 @@ const DO_EXPO: ServicoPush = {
   },
 };
 
-export const servicoPush: ServicoPush = EM_TESTE ? SEM_PUSH : DO_EXPO;
+export const servicoPush: ServicoPush = DO_EXPO;

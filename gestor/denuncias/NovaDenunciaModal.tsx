@@ -5,6 +5,7 @@ import { CORES } from '../../core/cores';
 import { avisar } from '../../core/plataforma/dialogos';
 import {
   DESCRICAO_TIPO_DENUNCIA,
+  MSG_RELATO_CURTO_DENUNCIA,
   RELATO_MAX_DENUNCIA,
   RELATO_MIN_DENUNCIA,
   SETOR_MAX_DENUNCIA,
@@ -55,7 +56,7 @@ export function NovaDenunciaModal({ visible, salvando, onClose, onCriar }: NovaD
   const enviar = async () => {
     const texto = relato.trim();
     if (texto.length < RELATO_MIN_DENUNCIA) {
-      avisar('Relato muito curto', 'Descreva com um pouco mais de detalhe (mínimo 20 caracteres).');
+      avisar('Relato muito curto', MSG_RELATO_CURTO_DENUNCIA);
       return;
     }
     setTentou(true);

@@ -35,3 +35,14 @@ export function lerConfiancaProxy(valor: string | undefined): ConfiancaProxy {
   }
   return itens;
 }
+
+/**
+ * Fastify's own hop count trusts nothing (it cannot tell the proxy from a direct client), so the
+ * per-address limit would count every client behind the proxy as one. A count becomes the
+ * function it used to mean: the socket's peer and the next `n - 1` forwarded entries are proxies.
+ */
+export function confiancaParaFastify(confianca: ConfiancaProxy): false | string[] | ((endereco: string, salto: number) => boolean) {
+  if (typeof confianca !== 'number') return confianca;
+  const saltos = confianca;
+  return (_endereco, salto) => salto < saltos;
+}

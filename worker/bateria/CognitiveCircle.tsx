@@ -1,21 +1,18 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { CORES } from '../../core/cores';
+import { DiscoPulsante, PROPS_TOQUE_IMEDIATO } from './DiscoPulsante';
 
 export type EstadoCirculo = 'stimulus-go' | 'stimulus-nogo' | 'waiting' | 'idle';
 
 export interface CognitiveCircleProps {
   state: EstadoCirculo | string;
-  onTap: () => void;
+  /** Called at touch-down with the press event (whose time, where stamped, is the response's). */
+  onTap: (evento: GestureResponderEvent) => void;
   size?: number;
   testID?: string;
 }
 
 const FOLGA_TOQUE = 20;
-// The web's Pressable holds press-in back 50 ms unless `delayPressIn` is 0; the native one has
-// neither the prop nor the delay.
-const SEM_ATRASO_AO_TOCAR: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
-const PASSO_PULSO_MS = 450;
 
 export function corDoCirculo(state: string): string {
   switch (state) {
@@ -41,30 +38,6 @@ export function tamanhoDisco(larguraJanela: number): number {
 }
 
 export function CognitiveCircle({ state, onTap, size = 200, testID = 'disco-cognitivo' }: CognitiveCircleProps) {
-  const escala = useRef(new Animated.Value(1)).current;
-
-  useEffect(() => {
-    escala.stopAnimation();
-    if (!pulsa(state)) {
-      escala.setValue(1);
-      return;
-    }
-    escala.setValue(0.92);
-    const passo = (valor: number) =>
-      Animated.timing(escala, {
-        toValue: valor,
-        duration: PASSO_PULSO_MS,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: true,
-      });
-    const pulso = Animated.loop(Animated.sequence([passo(1.08), passo(0.92)]));
-    pulso.start();
-    return () => {
-      pulso.stop();
-      escala.stopAnimation();
-    };
-  }, [state, escala]);
-
   const cor = corDoCirculo(state);
   const brilho = state.startsWith('stimulus')
     ? { shadowColor: cor, shadowRadius: 16, shadowOffset: { width: 0, height: 0 }, shadowOpacity: 0.4, elevation: 8 }
@@ -78,17 +51,14 @@ export function CognitiveCircle({ state, onTap, size = 200, testID = 'disco-cogn
       accessibilityValue={{ text: state }}
       hitSlop={FOLGA_TOQUE}
       // Taken at touch-down: the release would add the finger's dwell time to the reaction.
-      {...SEM_ATRASO_AO_TOCAR}
-      onPressIn={() => onTap()}
+      {...PROPS_TOQUE_IMEDIATO}
+      onPressIn={onTap}
       style={[estilos.area, { width: size + 40, height: size + 40 }]}
     >
-      <Animated.View
+      <DiscoPulsante
         testID={`${testID}-disco`}
-        style={[
-          { width: size, height: size, borderRadius: size / 2, backgroundColor: cor },
-          brilho,
-          { transform: [{ scale: escala }] },
-        ]}
+        pulsando={pulsa(state)}
+        style={[{ width: size, height: size, borderRadius: size / 2, backgroundColor: cor }, brilho]}
       />
     </Pressable>
   );

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ResultadoGoNoGo, TentativaGoNoGo } from '../../domain';
-import { fonteEmSequencia, fonteSemeada, renderizarComAmbiente, resultadoGuardado } from '../../apoio-testes/bateria';
+import { QUADRO_MS, avancar, fonteEmSequencia, fonteSemeada, renderizarComAmbiente, resultadoGuardado } from '../../apoio-testes/bateria';
 import { montarResultadoGoNoGoDaTela } from '../../domain';
 import { GoNoGoScreen, gerarPlano } from './GoNoGoScreen';
 
@@ -11,7 +11,6 @@ jest.mock('./bateria', () => ({
 }));
 const bateria = jest.requireMock('./bateria') as { guardarResultadoTeste: jest.Mock };
 
-const avancar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const tocar = () => fireEvent(screen.getByTestId('gonogo-disco'), 'pressIn');
 const mensagem = () => screen.getByTestId('gonogo-mensagem');
 
@@ -20,6 +19,8 @@ const PLANO_GO_DEPOIS_4_NOGO = [0, 0.9, 0.9, 0.9, 0.9, 0, 0, 0, 0, 0, 0, 0, 0, 0
 // 22 Jan 2026 is in ISO week 4 of 2026: range [400, 700].
 const PAUSA = 400;
 const SINAL = 800;
+// Reactions run from the second frame after the switch, when the signal is on screen.
+const ORIGEM = 2 * QUADRO_MS;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -106,10 +107,10 @@ describe('screen', () => {
     expect(screen.getByTestId('teste-contador')).toHaveTextContent('Tentativa 1/16');
     avancar(PAUSA);
     expect(screen.getByTestId('gonogo-disco').props.accessibilityValue.text).toBe('stimulus-go');
-    avancar(300);
+    avancar(ORIGEM + 300);
     tocar();
     tocar(); // a second tap on the same signal is ignored
-    avancar(SINAL - 301);
+    avancar(SINAL - ORIGEM - 301);
     expect(mensagem()).toHaveTextContent('TOQUE!'); // shown in full even after the tap
     avancar(1);
     expect(mensagem()).toHaveTextContent('Aguarde...');
@@ -118,9 +119,9 @@ describe('screen', () => {
     avancar(PAUSA);
     expect(mensagem()).toHaveTextContent('NÃO TOQUE!');
     expect(screen.getByTestId('gonogo-disco').props.accessibilityValue.text).toBe('stimulus-nogo');
-    avancar(500);
+    avancar(ORIGEM + 500);
     tocar();
-    avancar(SINAL - 500);
+    avancar(SINAL - ORIGEM - 500);
     avancar(14 * (PAUSA + SINAL) - 1);
     expect(bateria.guardarResultadoTeste).not.toHaveBeenCalled();
     avancar(1);
@@ -143,11 +144,11 @@ describe('screen', () => {
     expect(bateria.guardarResultadoTeste).toHaveBeenCalledTimes(1);
   });
 
-  test('a tap 50 ms into a GO counts with its time; a tap at the very end of a signal finds it over', () => {
+  test('a tap 50 ms after a GO is on screen counts with its time; a tap at the very end of a signal finds it over', () => {
     abrir(fonteEmSequencia(PLANO_GO_DEPOIS_4_NOGO, 0));
-    avancar(PAUSA + 50);
+    avancar(PAUSA + ORIGEM + 50);
     tocar();
-    avancar(SINAL - 50 + PAUSA + SINAL);
+    avancar(SINAL - ORIGEM - 50 + PAUSA + SINAL);
     // The second signal's end is handled first: it records the unanswered NO_GO and the tap lands in the pause.
     tocar();
     expect(mensagem()).toHaveTextContent('Aguarde...');

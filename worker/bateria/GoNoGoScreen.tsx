@@ -2,13 +2,14 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { indiceVarianteSemanal, montarResultadoGoNoGoDaTela, type TentativaGoNoGo } from '../../domain';
 import { CORES } from '../../core/cores';
-import { useAmbienteBateria } from './ambiente';
+import { instanteDaResposta, useAmbienteBateria } from './ambiente';
 import { rotaAposTeste } from '../rotasBateria';
 import { guardarResultadoTeste } from './bateria';
 import { CognitiveCircle, tamanhoDisco, type EstadoCirculo } from './CognitiveCircle';
 import { MolduraTeste, estilosTeste, sortearPausa, useValorSincrono } from './pecas';
 import { TesteInstrucao } from './TesteInstrucao';
 import type { TrechoInstrucao } from './TextoInstrucao';
+import { useInicioNaTela } from './useInicioNaTela';
 import { useTemporizadores } from './useTemporizadores';
 
 export type EstimuloGoNoGo = 'GO' | 'NO_GO';
@@ -101,19 +102,30 @@ export function GoNoGoScreen() {
   function mostrarSinal(i: number) {
     setEstimulo(plano.current[i].estimulo);
     respondeu.current = false;
-    inicioSinal.current = ambiente.agora();
+    // Until the signal's frame is there, the switch itself stands in for it.
+    inicioSinal.current = ambiente.agoraAltaResolucao();
     setFase('sinal');
     timers.iniciar(() => fimDoSinal(i), DURACAO_SINAL_GO_NO_GO_MS);
   }
 
-  function aoTocar() {
+  // Timed from the frame in which the signal is on screen.
+  useInicioNaTela(
+    fase === 'sinal' ? completados : null,
+    (instante) => {
+      if (faseRef.current === 'sinal' && !respondeu.current) inicioSinal.current = instante;
+    },
+    timers,
+  );
+
+  function aoTocar(evento?: unknown) {
     if (faseRef.current !== 'sinal' || inicioSinal.current === null || respondeu.current) return;
+    const momento = instanteDaResposta(ambiente, evento);
     respondeu.current = true;
     const e = estimuloRef.current;
     tentativas.current.push({
       estimulo: e,
       respondeu: true,
-      reacaoMs: Math.round(ambiente.agora() - inicioSinal.current),
+      reacaoMs: Math.max(0, Math.round(momento - inicioSinal.current)),
       correta: e === 'GO',
     });
   }

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ResultadoPVT } from '../../domain';
-import { renderizarComAmbiente, resultadoGuardado } from '../../apoio-testes/bateria';
+import { avancar, renderizarComAmbiente, resultadoGuardado } from '../../apoio-testes/bateria';
 import { PvtScreen } from './PvtScreen';
 
 jest.mock('./bateria', () => ({
@@ -17,7 +17,6 @@ const bateria = jest.requireMock('./bateria') as {
 const ESPERA = 1000;
 const ORIGEM = 32;
 
-const avancar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const tocar = () => fireEvent(screen.getByTestId('pvt-disco'), 'pressIn');
 const mensagem = () => screen.getByTestId('pvt-mensagem');
 const contador = () => screen.getByTestId('teste-contador');
@@ -77,6 +76,20 @@ test('the reaction time runs from the second frame after the switch; earlier tap
   avancar(ORIGEM - 20 + 150);
   tocar();
   expect(mensagem()).toHaveTextContent('150ms');
+});
+
+test('the reaction is the tap\'s own stamp minus the stamp of the frame that showed the signal', () => {
+  // A frame stamped 3 ms before its callback runs, and a tap stamped 25 ms before its handler runs
+  // (a busy page): neither delay may reach the recorded time.
+  bateria.modoDaBateria.mockReturnValue(undefined);
+  renderizarComAmbiente(<PvtScreen />, {
+    pedirQuadro: (fn) => setTimeout(() => fn(Date.now() - 3), 16) as unknown as number,
+    instanteDoEvento: (e) => (e as { timeStamp?: number } | undefined)?.timeStamp,
+  });
+  fireEvent.press(screen.getByTestId('teste-estou-pronto'));
+  avancar(2400 + ESPERA + ORIGEM + 250);
+  fireEvent(screen.getByTestId('pvt-disco'), 'pressIn', { timeStamp: Date.now() - 25 });
+  expect(mensagem()).toHaveTextContent('228ms');
 });
 
 test('the wait is 1000 ms plus the drawn share of 2000 ms, unrounded', () => {

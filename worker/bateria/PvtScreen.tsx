@@ -2,13 +2,14 @@ import { useRef, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 import { montarResultadoPVT, type ModoBateria, type TentativaPVT } from '../../domain';
 import { CORES } from '../../core/cores';
-import { useAmbienteBateria, type IdTimer } from './ambiente';
+import { instanteDaResposta, useAmbienteBateria, type IdTimer } from './ambiente';
 import { rotaAposTeste } from '../rotasBateria';
 import { guardarResultadoTeste, modoDaBateria } from './bateria';
 import { CognitiveCircle, tamanhoDisco, type EstadoCirculo } from './CognitiveCircle';
 import { MolduraTeste, estilosTeste, useValorSincrono } from './pecas';
 import { TesteInstrucao } from './TesteInstrucao';
 import type { TrechoInstrucao } from './TextoInstrucao';
+import { useInicioNaTela } from './useInicioNaTela';
 import { useTemporizadores } from './useTemporizadores';
 
 export const TOTAL_TENTATIVAS_PVT = 10;
@@ -61,7 +62,6 @@ export function PvtScreen() {
   const tentativas = useRef<TentativaPVT[]>([]);
   const tentativaAberta = useRef(false);
   const finalizado = useRef(false);
-  const estimuloAtual = useRef(0);
   const timerEspera = useRef<IdTimer | null>(null);
   const timerJanela = useRef<IdTimer | null>(null);
 
@@ -101,16 +101,16 @@ export function PvtScreen() {
     setFase('stimulus');
     setMensagem('TOQUE AGORA!');
     timerJanela.current = timers.iniciar(fimDaJanela, JANELA_RESPOSTA_PVT_MS);
-    const estimulo = ++estimuloAtual.current;
-    // The origin is the second frame after the switch: the first may still show the grey disc.
-    timers.quadro(() => {
-      timers.quadro(() => {
-        if (estimuloAtual.current === estimulo && faseRef.current === 'stimulus') {
-          origem.current = ambiente.agora();
-        }
-      });
-    });
   }
+
+  // The origin is the frame in which the green disc is on screen; taps before it are not counted.
+  useInicioNaTela(
+    fase === 'stimulus' ? registrados : null,
+    (instante) => {
+      if (faseRef.current === 'stimulus' && tentativaAberta.current) origem.current = instante;
+    },
+    timers,
+  );
 
   function fimDaJanela() {
     timerJanela.current = null;
@@ -122,8 +122,8 @@ export function PvtScreen() {
     timers.iniciar(proximaTentativa, PAUSA_RESPOSTA_MS);
   }
 
-  function aoTocar() {
-    const agora = ambiente.agora();
+  function aoTocar(evento?: unknown) {
+    const agora = instanteDaResposta(ambiente, evento);
     if (faseRef.current === 'waiting') {
       timers.cancelar(timerEspera.current);
       timerEspera.current = null;

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, type ImageSourcePropType } from 'react-native';
 import type { ResultadoStroop } from '../../domain';
-import { QUADRO_MS, fonteEmSequencia, renderizarComAmbiente, resultadoGuardado } from '../../apoio-testes/bateria';
-import { gerarEstimulo, gerarOrdemBotoes, StroopScreen, type CorStroop } from './StroopScreen';
+import { avancar, QUADRO_MS, fonteEmSequencia, renderizarComAmbiente, resultadoGuardado } from '../../apoio-testes/bateria';
+import { gerarEstimulo, gerarOrdemBotoes, type CorStroop } from './stroop/estimulosStroop';
+import { StroopScreen } from './StroopScreen';
 
 jest.mock('./bateria', () => ({
   modoDaBateria: jest.fn(),
@@ -11,7 +12,6 @@ jest.mock('./bateria', () => ({
 }));
 const bateria = jest.requireMock('./bateria') as { guardarResultadoTeste: jest.Mock };
 
-const avancar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const responder = (cor: CorStroop) => fireEvent.press(screen.getByTestId(`stroop-botao-${cor}`));
 const feedback = () => screen.getByTestId('stroop-feedback');
 const contador = () => screen.getByTestId('teste-contador');

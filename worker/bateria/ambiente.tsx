@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { prepararImagens } from '../../core/plataforma/imagens';
+import { agoraAltaResolucao, cancelarQuadro, instanteDoEvento, pedirQuadro } from '../../core/plataforma/tempoDeTela';
 
 export type IdTimer = ReturnType<typeof setTimeout>;
 
@@ -11,11 +12,14 @@ export type IdTimer = ReturnType<typeof setTimeout>;
 export interface AmbienteBateria {
   /** Millisecond wall clock. */
   agora: () => number;
-  /** High-resolution clock in ms, unrounded (Stroop). */
+  /** High-resolution clock in ms, unrounded: the clock of stimuli and responses. */
   agoraAltaResolucao: () => number;
+  /** When an input event happened on `agoraAltaResolucao`'s clock, if the platform stamps it there. */
+  instanteDoEvento: (evento: unknown) => number | undefined;
   definirTimer: (fn: () => void, ms: number) => IdTimer;
   cancelarTimer: (id: IdTimer) => void;
-  pedirQuadro: (fn: () => void) => number;
+  /** One display frame; `fn` gets the frame's moment on `agoraAltaResolucao`'s clock. */
+  pedirQuadro: (fn: (instante: number) => void) => number;
   cancelarQuadro: (id: number) => void;
   /** Uniform in [0, 1). */
   aleatorio: () => number;
@@ -30,35 +34,14 @@ export interface AmbienteBateria {
   prepararImagens: (fontes: readonly ImageSourcePropType[]) => Promise<ImageSourcePropType[]> | void;
 }
 
-type GlobalComRelogio = typeof globalThis & { nativePerformanceNow?: () => number };
-
-// Globals are looked up at call time, so fake timers installed after import still apply.
-function altaResolucao(): number {
-  const g = globalThis as GlobalComRelogio;
-  if (typeof g.performance?.now === 'function') return g.performance.now();
-  if (typeof g.nativePerformanceNow === 'function') return g.nativePerformanceNow();
-  return Date.now();
-}
-
-function pedirQuadroPadrao(fn: () => void): number {
-  if (typeof globalThis.requestAnimationFrame === 'function') {
-    return globalThis.requestAnimationFrame(() => fn());
-  }
-  return setTimeout(fn, 16) as unknown as number;
-}
-
-function cancelarQuadroPadrao(id: number): void {
-  if (typeof globalThis.cancelAnimationFrame === 'function') globalThis.cancelAnimationFrame(id);
-  else clearTimeout(id as unknown as IdTimer);
-}
-
 export const AMBIENTE_PADRAO: AmbienteBateria = {
   agora: () => Date.now(),
-  agoraAltaResolucao: altaResolucao,
+  agoraAltaResolucao,
+  instanteDoEvento,
   definirTimer: (fn, ms) => setTimeout(fn, ms),
   cancelarTimer: (id) => clearTimeout(id),
-  pedirQuadro: pedirQuadroPadrao,
-  cancelarQuadro: cancelarQuadroPadrao,
+  pedirQuadro,
+  cancelarQuadro,
   aleatorio: () => Math.random(),
   dataAtual: () => new Date(),
   prepararImagens,
@@ -85,4 +68,9 @@ export function AmbienteBateriaProvider({
 
 export function useAmbienteBateria(): AmbienteBateria {
   return useContext(ContextoAmbiente);
+}
+
+/** When a response happened: the input event's own time where there is one, otherwise now. */
+export function instanteDaResposta(ambiente: AmbienteBateria, evento: unknown): number {
+  return ambiente.instanteDoEvento(evento) ?? ambiente.agoraAltaResolucao();
 }

@@ -131,42 +131,47 @@ describe('CognitiveCircle', () => {
 });
 
 describe('ShapeIcon geometry', () => {
-  test('triangle at 96: apex up, r = 44', () => {
-    expect(desenhoForma('TRIANGULO', 96)).toEqual({
-      tipo: 'poligono',
-      pontos: [
-        [48, 4],
-        [86.11, 70],
-        [9.89, 70],
-      ],
+  const MARGEM = 4;
+  // Points of a drawing (a circle and a square by their extremes).
+  function pontos(d: NonNullable<ReturnType<typeof desenhoForma>>): [number, number][] {
+    if (d.tipo === 'poligono') return d.pontos;
+    if (d.tipo === 'circulo') return [[d.cx, d.cy - d.r], [d.cx + d.r, d.cy], [d.cx, d.cy + d.r], [d.cx - d.r, d.cy]];
+    return [[d.x, d.y], [d.x + d.lado, d.y], [d.x + d.lado, d.y + d.lado], [d.x, d.y + d.lado]];
+  }
+  const media = (v: number[]) => v.reduce((a, b) => a + b, 0) / v.length;
+
+  describe.each([48, 96, 140])('on a %i px square', (tamanho) => {
+    const c = tamanho / 2;
+    test.each(['CIRCULO', 'TRIANGULO', 'QUADRADO', 'HEXAGONO', 'ESTRELA'])('%s fits inside the margin, centred', (forma) => {
+      const p = pontos(desenhoForma(forma, tamanho)!);
+      for (const [x, y] of p) {
+        expect(x).toBeGreaterThanOrEqual(MARGEM - 0.01);
+        expect(x).toBeLessThanOrEqual(tamanho - MARGEM + 0.01);
+        expect(y).toBeGreaterThanOrEqual(MARGEM - 0.01);
+        expect(y).toBeLessThanOrEqual(tamanho - MARGEM + 0.01);
+      }
+      // Every shape is symmetric left to right about the square's middle.
+      expect(media(p.map(([x]) => x))).toBeCloseTo(c, 1);
+    });
+
+    test.each([
+      ['TRIANGULO', 3, 1],
+      ['HEXAGONO', 6, 1],
+      ['ESTRELA', 10, 0.45],
+    ])('%s: %i vertices, a point straight up touching the margin, the others at the same distance (inner ones × %d)', (forma, vertices, interno) => {
+      const d = desenhoForma(forma, tamanho);
+      if (d?.tipo !== 'poligono') throw new Error(forma);
+      expect(d.pontos).toHaveLength(vertices);
+      expect(d.pontos[0][0]).toBeCloseTo(c, 1);
+      expect(d.pontos[0][1]).toBeCloseTo(MARGEM, 1);
+      const raio = c - MARGEM;
+      d.pontos.forEach(([x, y], i) => expect(Math.hypot(x - c, y - c)).toBeCloseTo(i % 2 === 1 ? raio * interno : raio, 1));
     });
   });
 
-  test('hexagon at 96: a vertex at top and bottom', () => {
-    expect(desenhoForma('HEXAGONO', 96)).toEqual({
-      tipo: 'poligono',
-      pontos: [
-        [48, 4],
-        [86.11, 26],
-        [86.11, 70],
-        [48, 92],
-        [9.89, 70],
-        [9.89, 26],
-      ],
-    });
-  });
-
-  test('square at 96 has side 70.4 centred, star has ten points alternating radius', () => {
-    const q = desenhoForma('QUADRADO', 96);
-    expect(q).toMatchObject({ tipo: 'quadrado', raioCanto: 2 });
-    if (q?.tipo !== 'quadrado') throw new Error('quadrado');
-    expect(q.lado).toBeCloseTo(70.4);
-    expect(q.x + q.lado / 2).toBeCloseTo(48);
-    const e = desenhoForma('ESTRELA', 96);
-    if (e?.tipo !== 'poligono') throw new Error('estrela');
-    expect(e.pontos).toHaveLength(10);
-    expect(e.pontos[0]).toEqual([48, 4]);
-    expect(e.pontos[5]).toEqual([48, 48 + 0.45 * 44]);
+  test('the shapes of one size are told apart by their outline', () => {
+    const contornos = ['CIRCULO', 'TRIANGULO', 'QUADRADO', 'HEXAGONO', 'ESTRELA'].map((f) => JSON.stringify(desenhoForma(f, 96)));
+    expect(new Set(contornos).size).toBe(5);
   });
 
   test('an unknown shape draws nothing', () => {

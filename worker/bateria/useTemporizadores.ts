@@ -5,8 +5,8 @@ export interface Temporizadores {
   /** One-shot timer owned by the screen; it never fires after the screen has closed. */
   iniciar: (fn: () => void, ms: number) => IdTimer;
   cancelar: (id: IdTimer | null | undefined) => void;
-  /** One display-frame callback, also owned by the screen. */
-  quadro: (fn: () => void) => number;
+  /** One display-frame callback, also owned by the screen; `fn` gets the frame's moment. */
+  quadro: (fn: (instante: number) => void) => number;
 }
 
 /** Timers and frames of one screen, all cancelled when the screen closes. */
@@ -49,9 +49,9 @@ export function useTemporizadores(): Temporizadores {
         timers.current.delete(id);
       },
       quadro(fn) {
-        const id = ambienteRef.current.pedirQuadro(() => {
+        const id = ambienteRef.current.pedirQuadro((instante) => {
           quadros.current.delete(id);
-          if (ativo.current) fn();
+          if (ativo.current) fn(instante);
         });
         quadros.current.add(id);
         return id;
