@@ -1,6 +1,6 @@
 // A long manager list read page by page: the first page comes with the screen's load, the next
 // ones as the user nears the end of the list.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { PaginaGestor } from '../domain';
 
 /** Rows per page of the manager lists: a team fits in one, so a team's screen makes a single call. */
@@ -23,44 +23,39 @@ export interface Paginas<T> {
   atualizarItem: (igual: (item: T) => boolean, patch: (item: T) => T) => void;
 }
 
-/** `primeira` restarts the list whenever a new first page arrives (a reload, a pull to refresh). */
+/**
+ * `primeira` restarts the list whenever a new first page arrives (a reload, a pull to refresh), in
+ * the same render: no frame shows the new load with the old rows, or with none.
+ */
 export function usePaginas<T>(primeira: PaginaGestor<T> | undefined, buscar: (cursor: string) => Promise<PaginaGestor<T>>): Paginas<T> {
-  const [itens, setItens] = useState<T[]>(primeira?.itens ?? []);
-  const [cursor, setCursor] = useState<string | undefined>(primeira?.proximoCursor);
-  const [carregandoMais, setCarregandoMais] = useState(false);
-  // The list a page was asked for: a page that arrives after a reload belongs to the old one.
-  const geracao = useRef(0);
+  const inicial = (base: PaginaGestor<T> | undefined) => ({ base, itens: base?.itens ?? [], cursor: base?.proximoCursor, carregandoMais: false });
+  const [estado, setEstado] = useState(() => inicial(primeira));
+  let atual = estado;
+  if (estado.base !== primeira) {
+    atual = inicial(primeira);
+    setEstado(atual);
+  }
   const buscarRef = useRef(buscar);
   buscarRef.current = buscar;
-
-  useEffect(() => {
-    geracao.current += 1;
-    setItens(primeira?.itens ?? []);
-    setCursor(primeira?.proximoCursor);
-    setCarregandoMais(false);
-  }, [primeira]);
+  const { cursor, carregandoMais } = atual;
 
   const carregarMais = useCallback(() => {
     if (!cursor || carregandoMais) return;
-    const minha = geracao.current;
-    setCarregandoMais(true);
+    // A page that arrives after a reload belongs to the old list: it is dropped.
+    const base = primeira;
+    const daMesma = (f: (e: typeof atual) => typeof atual) => setEstado((e) => (e.base === base ? f(e) : e));
+    daMesma((e) => ({ ...e, carregandoMais: true }));
     buscarRef
       .current(cursor)
-      .then((p) => {
-        if (minha !== geracao.current) return;
-        setItens((atual) => [...atual, ...p.itens]);
-        setCursor(p.proximoCursor);
-      })
+      .then((p) => daMesma((e) => ({ ...e, itens: [...e.itens, ...p.itens], cursor: p.proximoCursor })))
       // A failed page leaves the cursor where it was: the next scroll to the end tries again.
       .catch(() => undefined)
-      .finally(() => {
-        if (minha === geracao.current) setCarregandoMais(false);
-      });
-  }, [cursor, carregandoMais]);
+      .finally(() => daMesma((e) => ({ ...e, carregandoMais: false })));
+  }, [cursor, carregandoMais, primeira]);
 
   const atualizarItem = useCallback((igual: (item: T) => boolean, patch: (item: T) => T) => {
-    setItens((lista) => lista.map((i) => (igual(i) ? patch(i) : i)));
+    setEstado((e) => ({ ...e, itens: e.itens.map((i) => (igual(i) ? patch(i) : i)) }));
   }, []);
 
-  return { itens, haMais: cursor !== undefined, carregandoMais, carregarMais, atualizarItem };
+  return { itens: atual.itens, haMais: cursor !== undefined, carregandoMais, carregarMais, atualizarItem };
 }
