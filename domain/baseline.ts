@@ -32,7 +32,10 @@ export interface CombinacaoBaseline {
 
 /** The fields of a past check-in that the baseline reads. */
 export type AvaliacaoParaBaseline = Pick<Avaliacao, 'data' | 'scoreProntidao'> &
-  Partial<Pick<Avaliacao, 'indiceCognitivo' | 'horasSono'>>;
+  Partial<Pick<Avaliacao, 'indiceCognitivo' | 'horasSono'>> & {
+    /** The instant of `data` in ms, when the caller has it: the date is then not parsed again. */
+    dataMs?: number;
+  };
 
 interface ValorPeso {
   valor: number;
@@ -69,7 +72,7 @@ export function calcularBaseline(
 
   const retidas = avaliacoes
     .filter((a) => a != null && numero(a.scoreProntidao))
-    .map((a) => ({ a, instante: Date.parse(a.data) }))
+    .map((a) => ({ a, instante: a.dataMs ?? Date.parse(a.data) }))
     // an unreadable date fails both comparisons and drops out
     .filter(({ instante }) => instante >= inicio && instante <= fim)
     .sort((x, y) => y.instante - x.instante)

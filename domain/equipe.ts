@@ -10,7 +10,10 @@ import type { StatusTrabalhador, Turno } from './validacao';
 
 /** What the day's status reads of a check-in. */
 export type AvaliacaoDoStatus = Pick<Avaliacao, 'data' | 'scoreProntidao' | 'usouSubstancia'> &
-  Partial<Pick<Avaliacao, 'indiceCognitivo' | 'horasSono'>>;
+  Partial<Pick<Avaliacao, 'indiceCognitivo' | 'horasSono'>> & {
+    /** The instant of `data` in ms, when the caller has it: the date is then not parsed again. */
+    dataMs?: number;
+  };
 
 /** The fields of `TrabalhadorComStatus` that follow from the worker's check-ins. */
 export type StatusDoDia<A extends AvaliacaoDoStatus = Avaliacao> = Pick<
@@ -40,35 +43,45 @@ const RECENTES_MEDIA = 14;
 const MAX_STREAK = 365;
 
 const inicioDoDiaLocal = (iso: string) => startOfDay(new Date(iso)).getTime();
-const maisNovaPrimeiro = (a: { data: string }, b: { data: string }) => Date.parse(b.data) - Date.parse(a.data);
 
-/** Consecutive local days, ending today, with at least one check-in (at most 365). */
-export function calcularStreakDias(avaliacoes: Pick<Avaliacao, 'data'>[], agora: Date = new Date()): number {
-  if (!avaliacoes.length) return 0;
-  const dias = new Set(avaliacoes.map((a) => inicioDoDiaLocal(a.data)));
+function streakDeDias(dias: ReadonlySet<number>, agora: Date): number {
   const hoje = startOfDay(agora);
   let streak = 0;
   while (streak < MAX_STREAK && dias.has(subDays(hoje, streak).getTime())) streak += 1;
   return streak;
 }
 
+/** Consecutive local days, ending today, with at least one check-in (at most 365). */
+export function calcularStreakDias(avaliacoes: Pick<Avaliacao, 'data'>[], agora: Date = new Date()): number {
+  if (!avaliacoes.length) return 0;
+  return streakDeDias(new Set(avaliacoes.map((a) => inicioDoDiaLocal(a.data))), agora);
+}
+
 /** Today's status of one worker from their check-ins (any order), at `agora`. */
 export function montarStatusDoDia<A extends AvaliacaoDoStatus>(avaliacoes: readonly A[], agora: Date = new Date()): StatusDoDia<A> {
   const hoje = startOfDay(agora).getTime();
-  const todas = [...avaliacoes].sort(maisNovaPrimeiro);
-  const avaliacoesHoje = todas.filter((a) => inicioDoDiaLocal(a.data) === hoje);
+  // Each date is read once: a record holds weeks of check-ins, sorted and grouped by day here.
+  const lidas = avaliacoes.map((a) => {
+    const ms = a.dataMs ?? Date.parse(a.data);
+    const dia = new Date(ms);
+    dia.setHours(0, 0, 0, 0);
+    return { a, ms, dia: dia.getTime() };
+  });
+  lidas.sort((x, y) => y.ms - x.ms);
+  const todas = lidas.map((l) => l.a);
+  const avaliacoesHoje = lidas.filter((l) => l.dia === hoje).map((l) => l.a);
   const avaliacaoHoje = avaliacoesHoje[0];
   const recentes = todas.slice(0, RECENTES_MEDIA);
   const indices = recentes.flatMap((a) => (typeof a.indiceCognitivo === 'number' ? [a.indiceCognitivo] : []));
   // Today's own check-ins are measured against the norm, never part of it.
   const baseline = calcularBaseline(
-    todas.filter((a) => inicioDoDiaLocal(a.data) < hoje),
+    lidas.filter((l) => l.dia < hoje).map((l) => l.a),
     JANELA_DIAS_BASELINE,
     agora,
   );
   const status: StatusDoDia<A> = {
     avaliacoesHoje,
-    streakDias: calcularStreakDias(todas, agora),
+    streakDias: lidas.length ? streakDeDias(new Set(lidas.map((l) => l.dia)), agora) : 0,
     flagSubstanciaHoje: avaliacoesHoje.some((a) => a.usouSubstancia),
     estadoBaseline: calcularEstadoBaseline(avaliacaoHoje?.scoreProntidao, baseline),
   };

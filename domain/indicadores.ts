@@ -2,7 +2,7 @@
 // and the psychosocial pulse survey. The demonstration figures they run on live in demoIndicadores.ts.
 import { getISOWeek, getISOWeekYear } from 'date-fns';
 import { DIA_MS, JANELA_INDICADORES_DIAS } from './constantes';
-import { nivelEmRisco } from './engine';
+import { NIVEIS_EM_RISCO, nivelEmRisco } from './engine';
 import { diaMesBrasilia } from './statusOperacional';
 import { alertaFoiTratado, type AlertaTratavel } from './tratativa';
 import type { Avaliacao, NivelRisco } from './tipos';
@@ -20,12 +20,24 @@ function umaDecimal(valor: number): number {
   return Math.floor(valor * 10 + 0.5) / 10;
 }
 
+/** The levels that count as a deviation for recurring fatigue: borderline or worse. */
+export const NIVEIS_DESVIO: readonly NivelRisco[] = ['LIMITROFE', ...NIVEIS_EM_RISCO];
+/** Recurring fatigue: at least this many deviations within this many days up to now. */
+export const JANELA_FADIGA_DIAS = JANELA_INDICADORES_DIAS;
+export const LIMIAR_FADIGA = 6;
+
 function emRisco(nivel: NivelRisco | undefined): boolean {
   return nivelEmRisco(nivel);
 }
 
 function desvio(nivel: NivelRisco | undefined): boolean {
-  return nivel === 'LIMITROFE' || emRisco(nivel);
+  return nivel !== undefined && NIVEIS_DESVIO.includes(nivel);
+}
+
+/** A share in percent, one decimal, rounded half up from the exact fraction; 0 of 0 is 0. */
+export function percentualUmaDecimal(parte: number, todo: number): number {
+  if (!(todo > 0)) return 0;
+  return Math.floor((2000 * parte + todo) / (2 * todo)) / 10;
 }
 
 function instanteMs(valor: Date | string | number | undefined): number {
@@ -52,41 +64,64 @@ export interface RegistroTrabalhadorIndicador {
   avals: Pick<Avaliacao, 'nivelRiscoFinal' | 'data'>[];
 }
 
+/** Counts of check-ins by what the indicators read of their level. */
+export interface ContagemNiveis {
+  total: number;
+  normais: number;
+  emRisco: number;
+}
+
+export function contarNiveis(avaliacoes: readonly ComNivel[]): ContagemNiveis {
+  const c: ContagemNiveis = { total: 0, normais: 0, emRisco: 0 };
+  for (const a of avaliacoes ?? []) {
+    if (!a) continue;
+    c.total += 1;
+    if (a.nivelRiscoFinal === 'NORMAL') c.normais += 1;
+    if (emRisco(a.nivelRiscoFinal)) c.emRisco += 1;
+  }
+  return c;
+}
+
+/** Share of evaluations at "NORMAL", in percent with one decimal, from the counts. */
+export function indiceDeContagem(c: Pick<ContagemNiveis, 'total' | 'normais'>): number {
+  if (c.total === 0) return 0;
+  return umaDecimal((c.normais / c.total) * 100);
+}
+
 /** Share of evaluations at "NORMAL", in percent with one decimal. */
 export function indiceProntidao(avaliacoes: readonly ComNivel[]): number {
-  const lista = avaliacoes ?? [];
-  if (lista.length === 0) return 0;
-  const normais = lista.filter((a) => a?.nivelRiscoFinal === 'NORMAL').length;
-  return umaDecimal((normais / lista.length) * 100);
+  return indiceDeContagem(contarNiveis(avaliacoes));
+}
+
+/** Each team's share at risk, from its counts in the order the teams first appear; worst first. */
+export function mapaCalorDeContagens(
+  equipes: readonly (Pick<ContagemNiveis, 'total' | 'emRisco'> & { equipeId: string })[],
+): MapaCalorEquipe[] {
+  return equipes
+    .filter((e) => e.total > 0)
+    .map((e) => ({ equipeId: e.equipeId, nomeEquipe: '', total: e.total, emRisco: e.emRisco, pctEmRisco: umaDecimal((e.emRisco / e.total) * 100) }))
+    .sort((a, b) => b.pctEmRisco - a.pctEmRisco);
 }
 
 export function mapaCalorPorEquipe(
   avaliacoes: readonly (ComNivel & { equipeId: string })[],
 ): MapaCalorEquipe[] {
-  const porEquipe = new Map<string, MapaCalorEquipe>();
+  const porEquipe = new Map<string, ComNivel[]>();
   for (const a of avaliacoes ?? []) {
     if (!a) continue;
-    let linha = porEquipe.get(a.equipeId);
-    if (!linha) {
-      linha = { equipeId: a.equipeId, nomeEquipe: '', total: 0, emRisco: 0, pctEmRisco: 0 };
-      porEquipe.set(a.equipeId, linha);
-    }
-    linha.total += 1;
-    if (emRisco(a.nivelRiscoFinal)) linha.emRisco += 1;
+    const lista = porEquipe.get(a.equipeId);
+    if (lista) lista.push(a);
+    else porEquipe.set(a.equipeId, [a]);
   }
-  const linhas = [...porEquipe.values()];
-  for (const l of linhas) l.pctEmRisco = umaDecimal((l.emRisco / l.total) * 100);
-  return linhas.sort((a, b) => b.pctEmRisco - a.pctEmRisco);
+  return mapaCalorDeContagens([...porEquipe].map(([equipeId, avals]) => ({ equipeId, ...contarNiveis(avals) })));
 }
 
-export function rankingCriticidade(
-  registros: readonly RegistroTrabalhadorIndicador[],
+/** Each worker's share at risk against the mean of the shares, from the counts; worst first. */
+export function rankingDeContagens(
+  trabalhadores: readonly (Pick<ContagemNiveis, 'total' | 'emRisco'> & { trabalhadorId: string })[],
 ): ItemRankingCriticidade[] {
-  const lista = (registros ?? []).filter(Boolean);
-  const pcts = lista.map((r) => {
-    const avals = r.avals ?? [];
-    return avals.length === 0 ? 0 : (avals.filter((a) => emRisco(a?.nivelRiscoFinal)).length / avals.length) * 100;
-  });
+  const lista = (trabalhadores ?? []).filter(Boolean);
+  const pcts = lista.map((r) => (r.total === 0 ? 0 : (r.emRisco / r.total) * 100));
   const media = pcts.length === 0 ? 0 : pcts.reduce((s, p) => s + p, 0) / pcts.length;
   return lista
     .map((r, i) => ({
@@ -99,26 +134,42 @@ export function rankingCriticidade(
     .sort((a, b) => b.pctEmRisco - a.pctEmRisco);
 }
 
+export function rankingCriticidade(
+  registros: readonly RegistroTrabalhadorIndicador[],
+): ItemRankingCriticidade[] {
+  return rankingDeContagens((registros ?? []).filter(Boolean).map((r) => ({ trabalhadorId: r.trabalhadorId, ...contarNiveis(r.avals ?? []) })));
+}
+
+/** The workers with at least `limiar` deviations in the window, from each one's count; most first. */
+export function fadigaDeContagens(
+  trabalhadores: readonly { trabalhadorId: string; desviosNaJanela: number }[],
+  limiar = LIMIAR_FADIGA,
+): ItemFadigaRecorrente[] {
+  return trabalhadores
+    .filter((r) => r.desviosNaJanela >= limiar)
+    .map((r) => ({ trabalhadorId: r.trabalhadorId, nome: '', desviosNaJanela: r.desviosNaJanela }))
+    .sort((a, b) => b.desviosNaJanela - a.desviosNaJanela);
+}
+
 /** Workers with at least `limiar` deviations (borderline or worse) inside the window ending now. */
 export function fadigaRecorrente(
   registros: readonly RegistroTrabalhadorIndicador[],
   agora: Date | string | number,
   opcoes: { janelaDias?: number; limiar?: number } = {},
 ): ItemFadigaRecorrente[] {
-  const janelaDias = opcoes.janelaDias ?? JANELA_INDICADORES_DIAS;
-  const limiar = opcoes.limiar ?? 6;
+  const janelaDias = opcoes.janelaDias ?? JANELA_FADIGA_DIAS;
   const fim = instanteMs(agora);
   const inicio = fim - janelaDias * DIA_MS;
-  const itens: ItemFadigaRecorrente[] = [];
-  for (const r of registros ?? []) {
-    if (!r) continue;
-    const desviosNaJanela = (r.avals ?? []).filter((a) => {
-      const ms = instanteMs(a?.data);
-      return ms >= inicio && ms <= fim && desvio(a.nivelRiscoFinal);
-    }).length;
-    if (desviosNaJanela >= limiar) itens.push({ trabalhadorId: r.trabalhadorId, nome: '', desviosNaJanela });
-  }
-  return itens.sort((a, b) => b.desviosNaJanela - a.desviosNaJanela);
+  return fadigaDeContagens(
+    (registros ?? []).filter(Boolean).map((r) => ({
+      trabalhadorId: r.trabalhadorId,
+      desviosNaJanela: (r.avals ?? []).filter((a) => {
+        const ms = instanteMs(a?.data);
+        return ms >= inicio && ms <= fim && desvio(a.nivelRiscoFinal);
+      }).length,
+    })),
+    opcoes.limiar ?? LIMIAR_FADIGA,
+  );
 }
 
 // ---------- ROI ----------
@@ -143,36 +194,54 @@ export interface EntradaResumoRoi {
   alertas: readonly (AlertaTratavel & Pick<Alerta, 'criadoEm' | 'tipo'>)[];
   /** Start of the 90-day window, in ms. */
   inicioJanelaMs: number;
+  /** The workers bound to the daily check-in (see filtrarElegiveisAdesao); only theirs count in the rate. */
+  elegiveis: readonly string[];
   /** The calendar-day key of an instant, for the check-in rate. */
   chaveDia?: (ms: number) => string;
 }
 
-/** The ROI summary of one period over the given records; nothing when there are no periods. */
-export function resumirRoi(e: EntradaResumoRoi): ResumoRoi | undefined {
-  if (e.dados.length === 0) return undefined;
-  const indice = e.dados.findIndex((d) => d.periodo === e.periodo);
-  const periodoAtual = indice >= 0 ? e.dados[indice] : e.dados[e.dados.length - 1];
-  const periodoAnterior = indice > 0 ? e.dados[indice - 1] : undefined;
-  const chaveDia = e.chaveDia ?? chaveDiaLocal;
+/** The window's figures a ROI summary reads, however they were counted. */
+export interface ContagensRoi {
+  checkins: number;
+  somaScores: number;
+  /** Days with at least one check-in. */
+  diasComCheckin: number;
+  /** Distinct (eligible worker, day) pairs with a check-in. */
+  trabalhadorDias: number;
+  elegiveis: number;
+  /** Alerts of the window by what tells whether each was handled, with how many share it. */
+  alertas: readonly (AlertaTratavel & Pick<Alerta, 'tipo'> & { quantos: number })[];
+}
 
-  const avals = e.avaliacoes.filter((a) => instanteMs(a.data) >= e.inicioJanelaMs);
-  const dias = new Set(avals.map((a) => chaveDia(instanteMs(a.data))));
-  const trabalhadores = new Set(avals.map((a) => a.trabalhadorId));
-  const taxaAdesaoCheckin =
-    avals.length === 0 ? 0 : umaDecimal((avals.length / (dias.size * trabalhadores.size)) * 100);
-  const mediaScoreEquipe =
-    avals.length === 0 ? 0 : umaDecimal(avals.reduce((s, a) => s + a.scoreProntidao, 0) / avals.length);
+/** Check-ins done over check-ins due: eligible workers × days with check-ins, at most 100 %. */
+export function taxaCheckin(trabalhadorDias: number, dias: number, elegiveis: number): number {
+  return Math.min(100, percentualUmaDecimal(trabalhadorDias, dias * elegiveis));
+}
 
-  const alertas = e.alertas.filter((a) => instanteMs(a.criadoEm) >= e.inicioJanelaMs);
-  const tratados = alertas.filter(alertaFoiTratado);
+/** The ROI summary of one period from the window's counts; nothing when there are no periods. */
+export function resumirRoiDeContagens(dados: readonly DadosRoi[], periodo: string, c: ContagensRoi): ResumoRoi | undefined {
+  if (dados.length === 0) return undefined;
+  const indice = dados.findIndex((d) => d.periodo === periodo);
+  const periodoAtual = indice >= 0 ? dados[indice] : dados[dados.length - 1];
+  const periodoAnterior = indice > 0 ? dados[indice - 1] : undefined;
+
+  let totalAlertas = 0;
+  let tratados = 0;
+  let vermelhosTratados = 0;
+  for (const a of c.alertas) {
+    totalAlertas += a.quantos;
+    if (!alertaFoiTratado(a)) continue;
+    tratados += a.quantos;
+    if (a.tipo === 'RISCO_IMEDIATO') vermelhosTratados += a.quantos;
+  }
 
   const resumo: ResumoRoi = {
     periodoAtual,
-    taxaAdesaoCheckin,
-    mediaScoreEquipe,
-    totalAlertasGerados: alertas.length,
-    totalAlertasComAcao: tratados.length,
-    trabalhadoresVermelhoEvitados: tratados.filter((a) => a.tipo === 'RISCO_IMEDIATO').length,
+    taxaAdesaoCheckin: taxaCheckin(c.trabalhadorDias, c.diasComCheckin, c.elegiveis),
+    mediaScoreEquipe: c.checkins === 0 ? 0 : umaDecimal(c.somaScores / c.checkins),
+    totalAlertasGerados: totalAlertas,
+    totalAlertasComAcao: tratados,
+    trabalhadoresVermelhoEvitados: vermelhosTratados,
     economiaEstimada: 0,
   };
 
@@ -196,6 +265,25 @@ export function resumirRoi(e: EntradaResumoRoi): ResumoRoi | undefined {
   return resumo;
 }
 
+/** The ROI summary of one period over the given records; nothing when there are no periods. */
+export function resumirRoi(e: EntradaResumoRoi): ResumoRoi | undefined {
+  const chaveDia = e.chaveDia ?? chaveDiaLocal;
+  const elegiveis = new Set(e.elegiveis);
+  const avals = e.avaliacoes.filter((a) => instanteMs(a.data) >= e.inicioJanelaMs);
+  const dias = new Set(avals.map((a) => chaveDia(instanteMs(a.data))));
+  const feitos = new Set(
+    avals.filter((a) => elegiveis.has(a.trabalhadorId)).map((a) => `${a.trabalhadorId}\u0000${chaveDia(instanteMs(a.data))}`),
+  );
+  return resumirRoiDeContagens(e.dados, e.periodo, {
+    checkins: avals.length,
+    somaScores: avals.reduce((s, a) => s + a.scoreProntidao, 0),
+    diasComCheckin: dias.size,
+    trabalhadorDias: feitos.size,
+    elegiveis: elegiveis.size,
+    alertas: e.alertas.filter((a) => instanteMs(a.criadoEm) >= e.inicioJanelaMs).map((a) => ({ ...a, quantos: 1 })),
+  });
+}
+
 /** One week of the correlation, as the caller's calendar gives it. */
 export interface SemanaCorrelacao {
   inicioMs: number;
@@ -208,22 +296,32 @@ export interface SemanaCorrelacao {
   numeroQuaseAcidentes: number;
 }
 
+/** The share of at-risk evaluations of each week, from each week's counts. */
+export function correlacaoDeContagens(
+  semanas: readonly (Omit<SemanaCorrelacao, 'inicioMs' | 'fimMs'> & Pick<ContagemNiveis, 'total' | 'emRisco'>)[],
+): CorrelacaoSemana[] {
+  return semanas.map(({ total, emRisco: vermelhos, ...semana }) => ({
+    ...semana,
+    percentualVermelho: total === 0 ? 0 : umaDecimal((vermelhos / total) * 100),
+  }));
+}
+
 /** The share of at-risk evaluations of each week, in the order given. */
 export function correlacaoPorSemana(
   semanas: readonly SemanaCorrelacao[],
   avaliacoes: readonly Pick<Avaliacao, 'data' | 'nivelRiscoFinal'>[],
 ): CorrelacaoSemana[] {
-  return semanas.map(({ inicioMs, fimMs, ...semana }) => {
-    const daSemana = avaliacoes.filter((a) => {
-      const ms = instanteMs(a.data);
-      return ms >= inicioMs && ms < fimMs;
-    });
-    const vermelhos = daSemana.filter((a) => emRisco(a.nivelRiscoFinal)).length;
-    return {
+  return correlacaoDeContagens(
+    semanas.map(({ inicioMs, fimMs, ...semana }) => ({
       ...semana,
-      percentualVermelho: daSemana.length === 0 ? 0 : umaDecimal((vermelhos / daSemana.length) * 100),
-    };
-  });
+      ...contarNiveis(
+        avaliacoes.filter((a) => {
+          const ms = instanteMs(a.data);
+          return ms >= inicioMs && ms < fimMs;
+        }),
+      ),
+    })),
+  );
 }
 
 // ---------- Pulse survey ----------

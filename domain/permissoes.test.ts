@@ -1,4 +1,5 @@
 import {
+  alcanceDaSessao,
   criarSessaoGestor,
   criarSessaoTrabalhador,
   filtrarTrabalhadores,
@@ -126,6 +127,27 @@ describe('filters', () => {
     ['empty company id', ['eq1', 'eq2'], '', []],
   ])('filtrarTrabalhadoresComStatusPorEquipes: %s', (_caso, equipes, empresa, ids) => {
     expect(filtrarTrabalhadoresComStatusPorEquipes(lista, equipes, empresa).map((t) => t.id)).toEqual(ids);
+  });
+});
+
+describe('alcanceDaSessao', () => {
+  // The database is asked for the workers of these teams: it must give exactly those the rule lets through.
+  const trabalhadores = [trabA1, trabA2, trabB1, { id: 't4', empresaId: A, equipeId: '' }];
+  const dentro = (alcance: ReturnType<typeof alcanceDaSessao>, t: (typeof trabalhadores)[number]) =>
+    !!alcance.empresaId && t.empresaId === alcance.empresaId && (alcance.equipeIds === undefined || alcance.equipeIds.includes(t.equipeId));
+
+  it.each<[string, SessaoAcesso | null]>([
+    ['ADMIN', sessao('ADMIN')],
+    ['SAUDE', sessao('SAUDE')],
+    ['GESTOR', sessao('GESTOR', { equipeIds: ['eq1', 'eq1', ''] })],
+    ['CIPA of two teams', sessao('CIPA', { equipeIds: ['eq1', 'eq2'] })],
+    ['GESTOR without teams', sessao('GESTOR', { equipeIds: [] })],
+    ['DONO', sessao('DONO')],
+    ['without company', sessao('ADMIN', { empresaId: '' })],
+    ['none', null],
+  ])('agrees with podeAcessarTrabalhador for %s', (_nome, s) => {
+    const alcance = alcanceDaSessao(s);
+    for (const t of trabalhadores) expect([t.id, dentro(alcance, t)]).toEqual([t.id, podeAcessarTrabalhador(s, t)]);
   });
 });
 

@@ -116,6 +116,26 @@ export function veEmpresaInteira(sessao: SessaoLida): boolean {
   return !!sessao && (sessao.tipo === 'ADMIN' || sessao.tipo === 'SAUDE');
 }
 
+/**
+ * The teams whose workers a manager's session sees, for reads that ask the database for them:
+ * no list for every team of its company, else the listed teams (none for a session that sees no
+ * worker). The same rule as podeAcessarTrabalhador, as a query.
+ */
+export function alcanceDaSessao(sessao: SessaoLida): { empresaId: string; equipeIds?: string[] } {
+  const empresaId = sessao && idValido(sessao.empresaId) ? sessao.empresaId : '';
+  if (!sessao || !empresaId) return { empresaId, equipeIds: [] };
+  switch (sessao.tipo) {
+    case 'ADMIN':
+    case 'SAUDE':
+      return { empresaId };
+    case 'GESTOR':
+    case 'CIPA':
+      return { empresaId, equipeIds: [...new Set(equipesDaSessao(sessao))] };
+    default:
+      return { empresaId, equipeIds: [] };
+  }
+}
+
 export function podeAcessarEquipe(sessao: SessaoLida, equipe: EquipeAcesso | null | undefined): boolean {
   if (!sessao || !equipe) return false;
   if (!mesmaEmpresa(sessao, equipe.empresaId)) return false;

@@ -379,3 +379,12 @@ export interface RoiResposta {
   resumo: ResumoRoi;
   correlacao: CorrelacaoSemana[];
 }
+
+/** One page of a long manager list; `proximoCursor` asks for the next, absent on the last page. */
+export interface PaginaGestor<T> {
+  itens: T[];
+  proximoCursor?: string;
+}
+
+/** The largest page a manager list serves at once. */
+export const LIMITE_PAGINA_MAX = 200;

@@ -8,6 +8,7 @@ import type { Contexto } from './contexto';
 import { abrirBanco, criarRepositorios, prepararBanco, type Banco, type Repositorios } from './db';
 import { checkpointEmSegundoPlano } from './db/checkpoint';
 import { seedDemo, type CredencialDemo } from './demo/seedDemo';
+import { juntarIguais, leitorEmThreads, leitorLocal, type LeitorPainel } from './painel/leitor';
 import {
   ErroHttp,
   MSG_CABECALHOS_GRANDES,
@@ -43,6 +44,8 @@ export interface ConfigApp {
   dbPath?: string;
   /** An open connection; the caller keeps ownership and closes it. */
   db?: Banco;
+  /** Run the indicators and ROI on threads of their own (a database file only). */
+  leiturasEmThreads?: boolean;
   /** Fill an empty database with the demonstration data (default true). */
   semearDemo?: boolean;
   /** Password of every demonstration account; random per account when absent. */
@@ -130,6 +133,7 @@ export interface AppVigiora {
   app: FastifyInstance;
   repos: Repositorios;
   push: PushSender;
+  painel: LeitorPainel;
   /** The demonstration logins created by this start, when it seeded the database. */
   credenciaisDemo?: CredencialDemo[];
 }
@@ -205,11 +209,16 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   const push = config.pushSender ?? new RecordingPushSender();
   const l = config.limites ?? {};
   const janelaLogin = l.janelaLoginMs ?? 15 * 60 * 1000;
+  // Over a file of its own, the heavy manager reads run on threads with read-only connections.
+  const painel = juntarIguais(
+    config.leiturasEmThreads && proprio && caminho !== ':memory:' ? await leitorEmThreads(caminho, repos) : leitorLocal(repos),
+  );
   const segredoNomes = repos.emTransacao(() =>
     repos.segredos.obterOuCriar('tentativas-nome-usuario', () => crypto.randomBytes(32).toString('base64url')),
   );
   const ctx: Contexto = {
     repos,
+    painel,
     agora,
     push,
     log: app.log,
@@ -290,6 +299,7 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   await app.register(rotasGestor, { ctx, prefix: PREFIXO_GESTOR });
 
   app.addHook('onClose', async () => {
+    await painel.encerrar();
     repos.encerrar();
   });
   if (proprio) {
@@ -298,5 +308,5 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
       db.close();
     });
   }
-  return { app, repos, push, credenciaisDemo };
+  return { app, repos, push, painel, credenciaisDemo };
 }

@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
 import { criarSessaoGestor, type SessaoAcesso } from '../domain';
 import type { Repositorios } from './db';
+import type { LeitorPainel } from './painel/leitor';
 import type { SessaoRegistro } from './db/sessoes';
 import type { UsuarioRegistro } from './db/contas';
 import { ErroHttp, MSG_ACESSO_NEGADO, MSG_CONTA_INATIVA, MSG_SESSAO_INVALIDA } from './erros';
@@ -11,6 +12,8 @@ import { hashToken, tokenBemFormado } from './seguranca/tokens';
 /** What every route module gets: storage, clock, push and the attempt limiters. */
 export interface Contexto {
   repos: Repositorios;
+  /** The indicators and ROI, off the request thread where the database is a file. */
+  painel: LeitorPainel;
   agora: () => number;
   push: PushSender;
   log: FastifyBaseLogger;

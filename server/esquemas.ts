@@ -155,6 +155,13 @@ export const trabalhadorGestorSchema = z.object({
   deltaHoje: opcional(numero),
 });
 
+/**
+ * A long manager list: the whole list when the call sent no `limite`, one page of it when it did;
+ * `proximoCursor` is absent on the last page.
+ */
+export const listaOuPagina = <T extends z.ZodType>(item: T) =>
+  z.union([z.array(item), z.object({ itens: z.array(item), proximoCursor: texto.optional() })]);
+
 export const historicoGestorSchema = z.array(
   avaliacaoGestorSchema.extend({
     equipeId: texto,

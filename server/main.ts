@@ -25,6 +25,7 @@ async function principal(): Promise<void> {
     webDir: env.VIGIORA_WEB_DIR || 'dist',
     origensCors: lista(env.VIGIORA_CORS_ORIGENS),
     trustProxy: lerConfiancaProxy(env.VIGIORA_TRUST_PROXY),
+    leiturasEmThreads: env.VIGIORA_LEITURAS_EM_THREADS !== '0',
     pushSender: env.VIGIORA_PUSH === 'expo' ? new ExpoPushSender(undefined, env.VIGIORA_PUSH_TOKEN || undefined) : new RecordingPushSender(),
     logger: { level: env.VIGIORA_LOG_LEVEL || 'info' },
   });

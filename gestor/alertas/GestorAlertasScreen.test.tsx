@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { estadoRoteador, focarDeNovo, limparRoteador, navegacoes, renderizar } from '../../apoio-testes/roteador';
 import { ApiError } from '../../core/api';
@@ -13,7 +14,7 @@ jest.mock('expo-router', () => require('../../apoio-testes/roteador').moduloExpo
 jest.mock('../../core/plataforma/dialogos', () => ({ avisar: jest.fn(), confirmar: jest.fn() }));
 jest.mock('../api/alertas');
 
-const listar = api.listarAlertasMobile as jest.Mock;
+const listar = api.listarAlertasPagina as jest.Mock;
 const marcarLido = api.marcarLidoMobile as jest.Mock;
 const registrarAcao = api.registrarAcaoMobile as jest.Mock;
 const autorizar = api.autorizarReaplicacaoMobile as jest.Mock;
@@ -44,7 +45,7 @@ function entrar(token: string | null = 'tok-g', gestorNome = 'Carla Mendes') {
 }
 
 async function abrirTela(lista: Alerta[]) {
-  listar.mockResolvedValue(lista);
+  listar.mockResolvedValue({ itens: lista });
   renderizar(<GestorAlertasScreen />);
   await screen.findByText(/^\d+ alertas?$/);
 }
@@ -121,7 +122,7 @@ describe('loading', () => {
     renderizar(<GestorAlertasScreen />);
     expect(screen.getByText('Carregando alertas...')).toBeTruthy();
     expect(await screen.findByText('Sem permissão para ver alertas')).toBeTruthy();
-    listar.mockResolvedValue([alerta('a1')]);
+    listar.mockResolvedValue({ itens: [alerta('a1')] });
     fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
     expect(await screen.findByText('1 alerta')).toBeTruthy();
   });
@@ -134,13 +135,13 @@ describe('loading', () => {
 
   test('back on the tab the inbox reloads, keeping the earlier list on screen until the new one comes', async () => {
     await abrirTela([alerta('a1')]);
-    let responder: (l: Alerta[]) => void = () => {};
+    let responder: (l: { itens: Alerta[] }) => void = () => {};
     listar.mockImplementation(() => new Promise((r) => (responder = r)));
     act(() => focarDeNovo());
     expect(listar).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Carregando alertas...')).toBeNull();
     expect(screen.getByTestId('alerta-a1')).toBeTruthy();
-    await act(async () => responder([alerta('a2'), alerta('a1')]));
+    await act(async () => responder({ itens: [alerta('a2'), alerta('a1')] }));
     expect(screen.getByTestId('alerta-a2')).toBeTruthy();
     expect(screen.getByText('2 alertas')).toBeTruthy();
   });
@@ -151,19 +152,34 @@ describe('loading', () => {
     await act(async () => focarDeNovo());
     expect(screen.getByText('Sem conexão')).toBeTruthy();
     expect(screen.getByTestId('alerta-a1')).toBeTruthy();
-    listar.mockResolvedValue([alerta('a1')]);
+    listar.mockResolvedValue({ itens: [alerta('a1')] });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' })));
     expect(screen.queryByText('Sem conexão')).toBeNull();
   });
 
   test('reloads when the token changes; nothing is asked without one', async () => {
     await abrirTela([alerta('a1')]);
-    expect(listar).toHaveBeenLastCalledWith('tok-g');
+    expect(listar).toHaveBeenLastCalledWith(undefined, 'tok-g');
     entrar('tok-novo');
-    await waitFor(() => expect(listar).toHaveBeenLastCalledWith('tok-novo'));
+    await waitFor(() => expect(listar).toHaveBeenLastCalledWith(undefined, 'tok-novo'));
     const chamadas = listar.mock.calls.length;
     entrar(null);
     expect(listar).toHaveBeenCalledTimes(chamadas);
+  });
+});
+
+describe('paging', () => {
+  test('older alerts load at the end of the list and join the newest', async () => {
+    listar.mockResolvedValueOnce({ itens: [alerta('a1')], proximoCursor: 'c1' });
+    listar.mockResolvedValueOnce({ itens: [alerta('a2')] });
+    renderizar(<GestorAlertasScreen />);
+    await act(async () => {});
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.onEndReached();
+    });
+    expect(listar).toHaveBeenLastCalledWith('c1', 'tok-g');
+    expect(screen.getByText('2 alertas')).toBeTruthy();
+    expect(screen.getByText('Alerta a2')).toBeTruthy();
   });
 });
 
@@ -351,7 +367,7 @@ describe('coming from a worker record', () => {
 
   test('an alert the earlier list lacked opens when the reload brings it', async () => {
     await abrirTela([alerta('a1', { avaliacaoId: 'av-1' })]);
-    listar.mockResolvedValue([alerta('a2', { avaliacaoId: 'av-2' }), alerta('a1', { avaliacaoId: 'av-1' })]);
+    listar.mockResolvedValue({ itens: [alerta('a2', { avaliacaoId: 'av-2' }), alerta('a1', { avaliacaoId: 'av-1' })] });
     estadoRoteador.parametros = { avaliacao: 'av-2' };
     await act(async () => focarDeNovo());
     expect(screen.getAllByText('Pessoa a2')).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '../../core/authStore';
 import { CORES } from '../../core/cores';
@@ -15,12 +15,13 @@ import { AlertaResumo } from './AlertaResumo';
 import { FILTROS_ALERTA, filtrarAlertas, type FiltroAlerta } from './alertaVocabulario';
 import {
   autorizarReaplicacaoMobile,
-  listarAlertasMobile,
+  listarAlertasPagina,
   marcarLidoMobile,
   registrarAcaoMobile,
   registrarDecisaoMobile,
 } from '../api/alertas';
 import { ChipToggle } from '../comum/ChipToggle';
+import { PRIMEIRAS_LINHAS, usePaginas } from '../comum/usePaginas';
 import { estiloTela } from '../../ui/estiloTela';
 
 /** Closing percentage: handled over all, rounded half up; 0 for an empty list. */
@@ -30,7 +31,8 @@ export function taxaFechamento(tratados: number, apontados: number): number {
 
 const tokenDoMomento = () => useAuthStore.getState().token;
 
-const SEM_ALERTAS: Alerta[] = [];
+// The newest page first; older ones as the list nears its end.
+const primeiraPagina = (token: string) => listarAlertasPagina(undefined, token);
 
 export function GestorAlertasScreen() {
   const [filtro, setFiltro] = useState<FiltroAlerta>('TODOS');
@@ -39,23 +41,24 @@ export function GestorAlertasScreen() {
 
   // Reloaded at each return to the tab: a new alert at risk must not wait for a browser reload.
   // The list on screen stays while the new one comes.
-  const { dados, carregando, atualizando, erro, carregar, atualizar, definirDados } = useCarregamento(listarAlertasMobile, {
+  const { dados, carregando, atualizando, erro, carregar, atualizar } = useCarregamento(primeiraPagina, {
     mensagemPadrao: 'Erro ao carregar alertas.',
     modoNoFoco: 'silencioso',
   });
-  const alertas = dados ?? SEM_ALERTAS;
+  const paginas = usePaginas(dados, (cursor) => listarAlertasPagina(cursor, tokenDoMomento()));
+  const alertas = paginas.itens;
 
   // Sent by a worker record ("Aguardando decisão da liderança"): the alert of that check-in opens.
   // The list on screen may predate the alert; the answer after the request arrived settles it.
   const router = useRouter();
   const { avaliacao } = useLocalSearchParams<{ avaliacao?: string }>();
-  const listaAoPedir = useRef<{ avaliacao: string; lista: Alerta[] | undefined } | undefined>(undefined);
+  const listaAoPedir = useRef<{ avaliacao: string; lista: unknown } | undefined>(undefined);
   useEffect(() => {
     if (typeof avaliacao !== 'string' || !avaliacao) return;
     if (listaAoPedir.current?.avaliacao !== avaliacao) listaAoPedir.current = { avaliacao, lista: dados };
     if (!dados) return;
     // The check-in's alert that takes the decision, else any alert of it.
-    const doCheckin = dados.filter((a) => a.avaliacaoId === avaliacao);
+    const doCheckin = alertas.filter((a) => a.avaliacaoId === avaliacao);
     const alvo = doCheckin.find(alertaPermiteDecisao) ?? doCheckin[0];
     if (!alvo && dados === listaAoPedir.current.lista) return;
     listaAoPedir.current = undefined;
@@ -64,7 +67,7 @@ export function GestorAlertasScreen() {
       setSelecionado(alvo);
       setVisivel(true);
     }
-  }, [avaliacao, dados, router]);
+  }, [avaliacao, dados, alertas, router]);
 
   const resumo = useMemo(() => {
     const f = fechamentoTratativa(alertas);
@@ -79,10 +82,14 @@ export function GestorAlertasScreen() {
   const filtrados = useMemo(() => filtrarAlertas(alertas, filtro), [alertas, filtro]);
 
   // Applied by id after the call succeeded, to the list (possibly reloaded meanwhile) and the open copy.
-  const aplicar = useCallback((id: string, patch: (a: Alerta) => Alerta) => {
-    definirDados((lista) => lista?.map((a) => (a.id === id ? patch(a) : a)));
-    setSelecionado((a) => (a && a.id === id ? patch(a) : a));
-  }, [definirDados]);
+  const { atualizarItem } = paginas;
+  const aplicar = useCallback(
+    (id: string, patch: (a: Alerta) => Alerta) => {
+      atualizarItem((a) => a.id === id, patch);
+      setSelecionado((a) => (a && a.id === id ? patch(a) : a));
+    },
+    [atualizarItem],
+  );
 
   const onMarcarLido = useCallback(
     async (id: string) => {
@@ -117,47 +124,64 @@ export function GestorAlertasScreen() {
   return (
     <View style={estiloTela}>
       <AppHeader titulo="Alertas" />
-      <ScrollView contentContainerStyle={styles.corpo} refreshControl={controleAtualizar(atualizando, atualizar)}>
-        {carregando ? (
-          <CarregandoTela texto="Carregando alertas..." />
-        ) : erro && !dados ? (
-          <FalhaCarregamento mensagem={erro} onTentarDeNovo={() => void carregar('silencioso')} />
-        ) : (
-          <>
-            <BotaoAtualizar atualizando={atualizando} onAtualizar={atualizar} />
-            {erro ? (
-              <View style={styles.erroCaixa}>
-                <Text style={styles.erroTexto}>{erro}</Text>
-                <Pressable onPress={() => void carregar('silencioso')} accessibilityRole="button" hitSlop={8}>
-                  <Text style={styles.erroBotao}>Tentar de novo</Text>
-                </Pressable>
+      {/* Virtualised: only the cards near the screen are drawn. */}
+      <FlatList
+        data={carregando || (erro && !dados) ? [] : filtrados}
+        keyExtractor={(a) => a.id}
+        contentContainerStyle={styles.corpo}
+        refreshControl={controleAtualizar(atualizando, atualizar)}
+        // A team's inbox draws whole on the first paint; a site's is drawn as it scrolls.
+        initialNumToRender={PRIMEIRAS_LINHAS}
+        windowSize={7}
+        onEndReachedThreshold={0.5}
+        onEndReached={paginas.carregarMais}
+        ListHeaderComponent={
+          carregando ? (
+            <CarregandoTela texto="Carregando alertas..." />
+          ) : erro && !dados ? (
+            <FalhaCarregamento mensagem={erro} onTentarDeNovo={() => void carregar('silencioso')} />
+          ) : (
+            <>
+              <BotaoAtualizar atualizando={atualizando} onAtualizar={atualizar} />
+              {erro ? (
+                <View style={styles.erroCaixa}>
+                  <Text style={styles.erroTexto}>{erro}</Text>
+                  <Pressable onPress={() => void carregar('silencioso')} accessibilityRole="button" hitSlop={8}>
+                    <Text style={styles.erroBotao}>Tentar de novo</Text>
+                  </Pressable>
+                </View>
+              ) : null}
+              <AlertaResumo {...resumo} />
+              <View style={styles.filtros}>
+                <ChipToggle opcoes={FILTROS_ALERTA} selecionado={filtro} onSelect={(v) => setFiltro(v as FiltroAlerta)} />
               </View>
-            ) : null}
-            <AlertaResumo {...resumo} />
-            <View style={styles.filtros}>
-              <ChipToggle opcoes={FILTROS_ALERTA} selecionado={filtro} onSelect={(v) => setFiltro(v as FiltroAlerta)} />
-            </View>
-            <SectionHeader title={`${n} ${n === 1 ? 'alerta' : 'alertas'}`} />
-            {n === 0 ? (
-              <View style={styles.vazio}>
-                <Text style={styles.vazioIcone}>🔔</Text>
-                <Text style={styles.vazioTexto}>Nenhum alerta nessa categoria.</Text>
-              </View>
-            ) : (
-              filtrados.map((a) => (
-                <AlertaCard
-                  key={a.id}
-                  alerta={a}
-                  onPress={() => {
-                    setSelecionado(a);
-                    setVisivel(true);
-                  }}
-                />
-              ))
-            )}
-          </>
+              <SectionHeader title={`${n} ${n === 1 ? 'alerta' : 'alertas'}${paginas.haMais ? ' carregados' : ''}`} />
+            </>
+          )
+        }
+        renderItem={({ item: a }) => (
+          <AlertaCard
+            alerta={a}
+            onPress={() => {
+              setSelecionado(a);
+              setVisivel(true);
+            }}
+          />
         )}
-      </ScrollView>
+        ListEmptyComponent={
+          carregando || (erro && !dados) || paginas.haMais ? null : (
+            <View style={styles.vazio}>
+              <Text style={styles.vazioIcone}>🔔</Text>
+              <Text style={styles.vazioTexto}>Nenhum alerta nessa categoria.</Text>
+            </View>
+          )
+        }
+        ListFooterComponent={
+          paginas.haMais && !carregando && !(erro && !dados) ? (
+            <ActivityIndicator style={styles.maisCarregando} color={CORES.mint} accessibilityLabel="Carregando mais alertas" />
+          ) : null
+        }
+      />
       <AlertaDetalheModal
         visible={visivel}
         alerta={selecionado}
@@ -185,6 +209,7 @@ const styles = StyleSheet.create({
   erroTexto: { color: CORES.vermelhoDark, fontSize: 14 },
   erroBotao: { color: CORES.vermelhoDark, fontSize: 14, fontWeight: '700' },
   filtros: { marginTop: 14 },
+  maisCarregando: { marginVertical: 16 },
   vazio: {
     alignItems: 'center',
     padding: 24,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { limparRoteador, navegacoes, renderizar } from '../../apoio-testes/roteador';
 import { ApiError } from '../../core/api';
@@ -11,7 +12,7 @@ jest.mock('expo-router', () => require('../../apoio-testes/roteador').moduloExpo
 jest.mock('../api/equipe');
 
 const overviewCall = api.getOverviewEquipe as jest.Mock;
-const listaCall = api.listarTrabalhadoresComStatus as jest.Mock;
+const listaCall = api.listarTrabalhadoresPagina as jest.Mock;
 
 const OVERVIEW: OverviewEquipe = {
   totalAtivos: 8,
@@ -47,7 +48,7 @@ function entrar(token: string | null = 'tok-g') {
 
 async function abrir(lista = LISTA, overview: OverviewEquipe | null = OVERVIEW) {
   overviewCall.mockResolvedValue(overview);
-  listaCall.mockResolvedValue(lista);
+  listaCall.mockResolvedValue({ itens: lista });
   renderizar(<GestorEquipeScreen />);
   await act(async () => {});
 }
@@ -165,7 +166,7 @@ test('the worker list failing fails the load: its message shows and the overview
   expect(screen.getByText('Não foi possível carregar')).toBeTruthy();
   expect(screen.queryByTestId('kpis-contagens')).toBeNull();
 
-  listaCall.mockResolvedValue(LISTA);
+  listaCall.mockResolvedValue({ itens: LISTA });
   fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
   // the retry runs without the loading view
   expect(screen.queryByText('Carregando sua equipe...')).toBeNull();
@@ -183,4 +184,23 @@ test('a zero adherence shows the gauge waiting while the cell reads 0%', async (
   await abrir(LISTA, { ...OVERVIEW, fizeramCheckinHoje: 0, percentualAdesao: 0 });
   expect(screen.getByText('Aguardando')).toBeTruthy();
   expect(within(screen.getByTestId('kpis-contagens')).getByText('0%')).toBeTruthy();
+});
+
+test('a list longer than a page reads the next page at its end and shows both, then stops', async () => {
+  listaCall.mockResolvedValueOnce({ itens: LISTA.slice(0, 3), proximoCursor: 'c1' });
+  overviewCall.mockResolvedValue(OVERVIEW);
+  renderizar(<GestorEquipeScreen />);
+  await act(async () => {});
+  expect(titulos()).toEqual(['Ana Souza', 'Bruno Lima', 'Caio Dias']);
+  listaCall.mockResolvedValueOnce({ itens: LISTA.slice(3) });
+  const lista = screen.UNSAFE_getByType(FlatList);
+  await act(async () => {
+    lista.props.onEndReached();
+  });
+  expect(listaCall).toHaveBeenLastCalledWith('tok-g', 'c1');
+  expect(titulos()).toEqual(LISTA.map((t) => t.nome));
+  await act(async () => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached();
+  });
+  expect(listaCall).toHaveBeenCalledTimes(2);
 });

@@ -1,21 +1,22 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '../../core/authStore';
 import { CORES, nivelEmRisco, nivelLibera } from '../../core/cores';
 import { primeiroNome } from '../../core/nomes';
-import type { OverviewEquipe } from '../../domain';
+import { ordenarPorNome, type OverviewEquipe, type PaginaGestor } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { BotaoAtualizar } from '../../ui/BotaoAtualizar';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { AtalhoMeuCheckin } from '../../ui/TeamLeader';
-import { getOverviewEquipe, listarTrabalhadoresComStatus, type TrabalhadorListado } from '../api/equipe';
+import { getOverviewEquipe, listarTrabalhadoresPagina, type TrabalhadorListado } from '../api/equipe';
 import { FiltroChip } from './FiltroChip';
 import { HeroGauge } from '../comum/HeroGauge';
 import { KpisEquipe } from './KpisEquipe';
 import { foraDoDia, LinhaColaborador, type TrabalhadorDaLinha } from './LinhaColaborador';
 import { CarregandoTela, controleAtualizar, FalhaCarregamento, useCarregamento } from '../../ui/useCarregamento';
+import { PRIMEIRAS_LINHAS, usePaginas } from '../comum/usePaginas';
 import { estiloTela } from '../../ui/estiloTela';
 
 export type FiltroEquipe = 'TODOS' | 'LIBERADOS' | 'EM_RISCO' | 'INCONCLUSIVO' | 'SEM_CHECKIN';
@@ -48,13 +49,14 @@ export function filtrarEquipe<T extends TrabalhadorDaLinha>(lista: readonly T[],
 
 interface DadosEquipe {
   overview: OverviewEquipe | null;
-  trabalhadores: TrabalhadorListado[];
+  /** The first page of the workers; the next ones load as the list scrolls. */
+  trabalhadores: PaginaGestor<TrabalhadorListado>;
 }
 
 // Both calls at once; when either fails neither answer is kept.
 async function buscarEquipe(token: string): Promise<DadosEquipe> {
-  const [overview, trabalhadores] = await Promise.all([getOverviewEquipe(token), listarTrabalhadoresComStatus(token)]);
-  return { overview, trabalhadores: Array.isArray(trabalhadores) ? trabalhadores : [] };
+  const [overview, pagina] = await Promise.all([getOverviewEquipe(token), listarTrabalhadoresPagina(token)]);
+  return { overview, trabalhadores: pagina && Array.isArray(pagina.itens) ? pagina : { itens: [] } };
 }
 
 export function GestorEquipeScreen() {
@@ -65,7 +67,10 @@ export function GestorEquipeScreen() {
     mensagemPadrao: 'Não foi possível carregar sua equipe.',
   });
 
-  const lista = useMemo(() => dados?.trabalhadores ?? [], [dados]);
+  const token = useAuthStore((s) => s.token);
+  const paginas = usePaginas(dados?.trabalhadores, (cursor) => listarTrabalhadoresPagina(token ?? '', cursor));
+  // Pages come in the database's order; the screen sorts by the pt-BR collation (Fábio before Fernanda).
+  const lista = useMemo(() => ordenarPorNome(paginas.itens), [paginas.itens]);
   const filtrados = useMemo(() => filtrarEquipe(lista, filtro), [lista, filtro]);
 
   const cabecalho = <AppHeader titulo="Minha equipe" subtitulo={primeiroNome(gestorNome) || 'Gestor'} />;
@@ -98,59 +103,78 @@ export function GestorEquipeScreen() {
   return (
     <View style={estiloTela}>
       {cabecalho}
-      <ScrollView contentContainerStyle={styles.corpo} refreshControl={controleAtualizar(atualizando, atualizar)}>
-        <AtalhoMeuCheckin />
-        <BotaoAtualizar atualizando={atualizando} onAtualizar={atualizar} />
-        <View style={styles.aviso}>
-          <Text style={styles.avisoTitulo}>🔒 Você vê apenas os dados que administra</Text>
-          <Text style={styles.avisoTexto}>
-            Conformidade NR-1 + LGPD: dados de outras equipes ficam ocultos. Conteúdo do check-in (preocupações, dores) nunca é
-            exibido a gestores.
-          </Text>
-        </View>
-        <HeroGauge valor={overview.percentualAdesao} max={100} unidade="%" label="Adesão da equipe hoje" size={180} />
-        <KpisEquipe overview={overview} />
-        <View style={styles.filtros}>
-          {FILTROS_EQUIPE.map((f) => (
-            <FiltroChip key={f.valor} label={f.label} ativo={f.valor === filtro} onPress={() => tocarFiltro(f.valor)} />
-          ))}
-        </View>
-        <SectionHeader title={`${n} ${n === 1 ? 'trabalhador' : 'trabalhadores'}`} />
-        {n === 0 ? (
-          <View style={styles.vazio}>
-            <Text style={styles.vazioIcone}>👥</Text>
-            {lista.length > 0 ? (
-              <>
-                <Text style={styles.vazioTitulo}>Ninguém nessa categoria agora.</Text>
-                <Text style={styles.vazioTexto}>Atualize puxando a tela pra baixo.</Text>
-              </>
-            ) : (
-              <>
-                <Text style={styles.vazioTitulo}>Nenhum trabalhador no seu escopo.</Text>
-                <Text style={styles.vazioTexto}>Peça ao admin pra te vincular a uma equipe.</Text>
-              </>
-            )}
+      {/* Virtualised: a site's hundreds of rows are drawn only as they scroll into view. */}
+      <FlatList
+        data={filtrados}
+        keyExtractor={(t) => t.id}
+        contentContainerStyle={styles.corpo}
+        refreshControl={controleAtualizar(atualizando, atualizar)}
+        // A team draws whole on the first paint, as it always did; a site's list is drawn as it scrolls.
+        initialNumToRender={PRIMEIRAS_LINHAS}
+        windowSize={7}
+        onEndReachedThreshold={0.5}
+        onEndReached={paginas.carregarMais}
+        ListHeaderComponent={
+          <View style={styles.cabecalhoLista}>
+            <AtalhoMeuCheckin />
+            <BotaoAtualizar atualizando={atualizando} onAtualizar={atualizar} />
+            <View style={styles.aviso}>
+              <Text style={styles.avisoTitulo}>🔒 Você vê apenas os dados que administra</Text>
+              <Text style={styles.avisoTexto}>
+                Conformidade NR-1 + LGPD: dados de outras equipes ficam ocultos. Conteúdo do check-in (preocupações, dores) nunca é
+                exibido a gestores.
+              </Text>
+            </View>
+            <HeroGauge valor={overview.percentualAdesao} max={100} unidade="%" label="Adesão da equipe hoje" size={180} />
+            <KpisEquipe overview={overview} />
+            <View style={styles.filtros}>
+              {FILTROS_EQUIPE.map((f) => (
+                <FiltroChip key={f.valor} label={f.label} ativo={f.valor === filtro} onPress={() => tocarFiltro(f.valor)} />
+              ))}
+            </View>
+            <SectionHeader title={`${n} ${n === 1 ? 'trabalhador' : 'trabalhadores'}${paginas.haMais ? ' carregados' : ''}`} />
           </View>
-        ) : (
-          filtrados.map((t) => (
-            <LinhaColaborador
-              key={t.id}
-              trabalhador={t}
-              onPress={() => router.push(`/(gestor)/colaborador/${encodeURIComponent(t.id)}`)}
-            />
-          ))
+        }
+        renderItem={({ item: t }) => (
+          <LinhaColaborador trabalhador={t} onPress={() => router.push(`/(gestor)/colaborador/${encodeURIComponent(t.id)}`)} />
         )}
-        <Text style={styles.rodape}>
-          ⚠️ Não use o semáforo como justificativa pra advertência ou punição. Use como sinal de cuidado e ação preventiva. Veja
-          os detalhes individuais no dashboard web.
-        </Text>
-      </ScrollView>
+        ListEmptyComponent={
+          paginas.haMais ? null : (
+            <View style={styles.vazio}>
+              <Text style={styles.vazioIcone}>👥</Text>
+              {lista.length > 0 ? (
+                <>
+                  <Text style={styles.vazioTitulo}>Ninguém nessa categoria agora.</Text>
+                  <Text style={styles.vazioTexto}>Atualize puxando a tela pra baixo.</Text>
+                </>
+              ) : (
+                <>
+                  <Text style={styles.vazioTitulo}>Nenhum trabalhador no seu escopo.</Text>
+                  <Text style={styles.vazioTexto}>Peça ao admin pra te vincular a uma equipe.</Text>
+                </>
+              )}
+            </View>
+          )
+        }
+        ListFooterComponent={
+          <View style={styles.rodapeLista}>
+            {paginas.haMais ? <ActivityIndicator color={CORES.mint} accessibilityLabel="Carregando mais trabalhadores" /> : null}
+            <Text style={styles.rodape}>
+              ⚠️ Não use o semáforo como justificativa pra advertência ou punição. Use como sinal de cuidado e ação preventiva. Veja
+              os detalhes individuais no dashboard web.
+            </Text>
+          </View>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   corpo: { padding: 16, paddingBottom: 32, gap: 14 },
+  // The list's content container spaces its rows; its header and footer space their own parts.
+  cabecalhoLista: { gap: 14 },
+  rodapeLista: { gap: 14 },
   aviso: { backgroundColor: CORES.mintSofter, borderColor: CORES.mint, borderWidth: 1, borderRadius: 12, padding: 12, gap: 4 },
   avisoTitulo: { fontSize: 14, fontWeight: '700', color: CORES.mintInk },
   avisoTexto: { fontSize: 12, color: CORES.mintInk },

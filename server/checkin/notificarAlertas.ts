@@ -11,8 +11,9 @@ import type { MensagemPush } from '../push/PushSender';
 export async function notificarAlertas(ctx: Contexto, trabalhador: TrabalhadorRegistro, alertas: AlertaRegistro[]): Promise<void> {
   if (alertas.length === 0) return;
   try {
+    // Only the staff of the worker's team and the company-wide roles are read, whatever the company's size.
     const destinatarios = ctx.repos.contas
-      .usuariosAtivosDaEmpresa(trabalhador.empresaId)
+      .candidatosAviso(trabalhador.empresaId, trabalhador.equipeId)
       // a team leader's own result goes to the leader above, not to them
       .filter((u) => u.trabalhadorId !== trabalhador.id)
       .filter((u) => podeAcessarTrabalhador(criarSessaoGestor(u), trabalhador));

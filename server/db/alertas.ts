@@ -1,4 +1,5 @@
 import type { NivelRisco, SeveridadeAlerta, TipoAlerta } from '../../domain';
+import type { Alcance } from './alcance';
 import type { Banco } from './conexao';
 
 export interface AlertaRegistro {
@@ -76,7 +77,19 @@ export function criarRepositorioAlertas(db: Banco) {
     }
     return st;
   };
+  const pagina = (fonte: string) =>
+    db.prepare(
+      `SELECT ${COLUNAS.replace(/(^|,\s*)(\w)/g, '$1a.$2')} FROM ${fonte}
+         AND (@ms IS NULL OR a.criado_em_ms < @ms OR (a.criado_em_ms = @ms AND a.id < @id))
+       ORDER BY a.criado_em_ms DESC, a.id DESC LIMIT @limite`,
+    );
   const s = {
+    // The whole company in the order of its index; a list of teams through their workers.
+    daEmpresa: pagina('alertas a JOIN trabalhadores t ON t.id = a.trabalhador_id WHERE a.empresa_id = @empresa AND t.empresa_id = @empresa'),
+    dasEquipes: pagina(
+      `trabalhadores t JOIN alertas a ON a.trabalhador_id = t.id
+       WHERE t.empresa_id = @empresa AND t.equipe_id IN (SELECT value FROM json_each(@equipes))`,
+    ),
     inserir: db.prepare(
       `INSERT INTO alertas (id, empresa_id, trabalhador_id, avaliacao_id, tipo, severidade, titulo, descricao,
         criado_em_ms, lido, lido_em_ms, nivel_risco_avaliacao, acao_tomada)
@@ -106,6 +119,12 @@ export function criarRepositorioAlertas(db: Banco) {
       }
       linhas.sort((a, b) => b.criado_em_ms - a.criado_em_ms || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0));
       return linhas.slice(0, limite).map(paraAlerta);
+    },
+    /** The alerts of a scope's workers, newest first: `limite` of them older than the cursor's. */
+    doAlcance(alcance: Alcance, limite: number, antesDe?: { criadoEmMs: number; id: string }): AlertaRegistro[] {
+      const p = { empresa: alcance.empresaId, ms: antesDe?.criadoEmMs ?? null, id: antesDe?.id ?? null, limite };
+      const linhas = alcance.equipeIds ? s.dasEquipes.all({ ...p, equipes: JSON.stringify(alcance.equipeIds) }) : s.daEmpresa.all(p);
+      return (linhas as Linha[]).map(paraAlerta);
     },
     buscar(id: string): AlertaRegistro | undefined {
       const l = s.buscar.get(id) as Linha | undefined;

@@ -182,8 +182,17 @@ export function criarRepositorioAvaliacoes(db: Banco) {
       'UPDATE avaliacoes SET preocupacao_desc = NULL WHERE trabalhador_id = ? AND preocupacao_desc IS NOT NULL',
     ),
     buscar: db.prepare('SELECT * FROM avaliacoes WHERE id = ?'),
-    niveisDesde: db
-      .prepare('SELECT trabalhador_id, nivel_risco_final FROM avaliacoes WHERE empresa_id = ? AND data_ms >= ? ORDER BY data_ms DESC, id DESC')
+    // A page of workers at once, one statement for the page rather than one per worker.
+    completasDeVarios: db.prepare(
+      `SELECT * FROM avaliacoes WHERE trabalhador_id IN (SELECT value FROM json_each(?)) AND data_ms >= ? AND data_ms <= ?
+       ORDER BY trabalhador_id, data_ms DESC, id DESC`,
+    ),
+    resumosDeVarios: db
+      .prepare(
+        `SELECT trabalhador_id, data_ms, score_prontidao, indice_cognitivo, horas_sono FROM avaliacoes
+         WHERE trabalhador_id IN (SELECT value FROM json_each(?)) AND data_ms >= ? AND data_ms <= ?
+         ORDER BY trabalhador_id, data_ms DESC, id DESC`,
+      )
       .raw(true),
     completasEntre: db.prepare(
       `SELECT * FROM avaliacoes WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ?
@@ -265,11 +274,27 @@ export function criarRepositorioAvaliacoes(db: Banco) {
       const l = s.buscar.get(id) as Linha | undefined;
       return l && { avaliacao: linhaParaAvaliacao(l), empresaId: l.empresa_id, dataMs: l.data_ms };
     },
-    /** The final level of each worker's newest check-in since an instant, for a whole company. */
-    niveisMaisRecentesDesde(empresaId: string, desdeMs: number): Map<string, NivelRisco> {
-      const mapa = new Map<string, NivelRisco>();
-      for (const [trabalhadorId, nivel] of s.niveisDesde.all(empresaId, desdeMs) as [string, NivelRisco][]) {
-        if (!mapa.has(trabalhadorId)) mapa.set(trabalhadorId, nivel);
+    /** The whole check-ins of each of the workers between two instants, newest first. */
+    completasDeVarios(ids: readonly string[], desdeMs: number, ateMs: number): Map<string, Avaliacao[]> {
+      const mapa = new Map<string, Avaliacao[]>();
+      for (const l of s.completasDeVarios.all(JSON.stringify(ids), desdeMs, ateMs) as Linha[]) {
+        const lista = mapa.get(l.trabalhador_id);
+        if (lista) lista.push(linhaParaAvaliacao(l));
+        else mapa.set(l.trabalhador_id, [linhaParaAvaliacao(l)]);
+      }
+      return mapa;
+    },
+    /** What the status figures read of each of the workers' check-ins between two instants, newest first. */
+    resumosDeVarios(ids: readonly string[], desdeMs: number, ateMs: number): Map<string, ResumoParaMedias[]> {
+      const mapa = new Map<string, ResumoParaMedias[]>();
+      const linhas = s.resumosDeVarios.all(JSON.stringify(ids), desdeMs, ateMs) as [string, number, number, number | null, number | null][];
+      for (const l of linhas) {
+        const a: ResumoParaMedias = { dataMs: l[1], scoreProntidao: l[2] };
+        if (l[3] !== null) a.indiceCognitivo = l[3];
+        if (l[4] !== null) a.horasSono = l[4];
+        const lista = mapa.get(l[0]);
+        if (lista) lista.push(a);
+        else mapa.set(l[0], [a]);
       }
       return mapa;
     },

@@ -1,3 +1,4 @@
+import { prepararNoAlcance, type Alcance } from './alcance';
 import type { Banco } from './conexao';
 
 export interface EmpresaRegistro {
@@ -142,9 +143,22 @@ export function criarRepositorioContas(db: Banco) {
     buscarUsuario: db.prepare('SELECT * FROM usuarios WHERE id = ?'),
     trabalhadorAtivo: db.prepare('SELECT ativo FROM trabalhadores WHERE id = ?').pluck(),
     equipesDoUsuario: db.prepare('SELECT equipe_id FROM usuario_equipes WHERE usuario_id = ? ORDER BY equipe_id'),
-    usuariosDaEmpresa: db.prepare('SELECT * FROM usuarios WHERE empresa_id = ? AND ativo = 1 ORDER BY id'),
     contarEmpresas: db.prepare('SELECT COUNT(*) AS n FROM empresas'),
-    trabalhadoresDaEmpresa: db.prepare('SELECT * FROM trabalhadores WHERE empresa_id = ? ORDER BY nome, id'),
+    // A page by name after the cursor's (name, id); the first page without one.
+    trabalhadoresNoAlcance: prepararNoAlcance(
+      db,
+      `SELECT t.* FROM trabalhadores t WHERE /*alcance*/
+         AND (@nome IS NULL OR t.nome > @nome OR (t.nome = @nome AND t.id > @id))
+       ORDER BY t.nome, t.id LIMIT @limite`,
+    ),
+    // Who may be told of a worker's alert: the staff of the worker's team and the company-wide roles.
+    candidatosAviso: db.prepare(
+      `SELECT u.* FROM usuario_equipes ue JOIN usuarios u ON u.id = ue.usuario_id
+       WHERE ue.equipe_id = @equipe AND u.empresa_id = @empresa AND u.ativo = 1
+       UNION
+       SELECT u.* FROM usuarios u WHERE u.empresa_id = @empresa AND u.papel IN ('ADMIN', 'SAUDE') AND u.ativo = 1
+       ORDER BY 1`,
+    ),
     nomeEquipe: db.prepare('SELECT nome FROM equipes WHERE id = ?').pluck(),
     nomeEmpresa: db.prepare('SELECT nome FROM empresas WHERE id = ?').pluck(),
   };
@@ -212,12 +226,18 @@ export function criarRepositorioContas(db: Banco) {
       const l = s.buscarUsuario.get(id) as LinhaUsuario | undefined;
       return l && usuarioDe(l);
     },
-    usuariosAtivosDaEmpresa(empresaId: string): UsuarioRegistro[] {
-      return (s.usuariosDaEmpresa.all(empresaId) as LinhaUsuario[]).map(usuarioDe);
+    /** The workers of a scope by name, all of them or a page after a cursor. */
+    trabalhadoresNoAlcance(alcance: Alcance, pagina: { depoisDe?: { nome: string; id: string }; limite?: number } = {}): TrabalhadorRegistro[] {
+      return s.trabalhadoresNoAlcance
+        .all<LinhaTrabalhador>(alcance, { nome: pagina.depoisDe?.nome ?? null, id: pagina.depoisDe?.id ?? null, limite: pagina.limite ?? -1 })
+        .map(paraTrabalhador);
     },
-    /** Every worker of the company, by name. */
-    trabalhadoresDaEmpresa(empresaId: string): TrabalhadorRegistro[] {
-      return (s.trabalhadoresDaEmpresa.all(empresaId) as LinhaTrabalhador[]).map(paraTrabalhador);
+    /**
+     * The active staff who may be told of an alert of a worker of this team: a superset of those
+     * the access rules let see the worker, which the caller narrows with them.
+     */
+    candidatosAviso(empresaId: string, equipeId: string): UsuarioRegistro[] {
+      return (s.candidatosAviso.all({ empresa: empresaId, equipe: equipeId }) as LinhaUsuario[]).map(usuarioDe);
     },
     nomeEquipe(id: string): string | undefined {
       return s.nomeEquipe.get(id) as string | undefined;

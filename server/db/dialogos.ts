@@ -41,9 +41,6 @@ export function criarRepositorioDialogos(db: Banco) {
       `SELECT avaliacao_id, respostas, realizado_por_nome FROM dialogos WHERE trabalhador_id = ? AND avaliacao_id IS NOT NULL
        ORDER BY realizado_em_ms, rowid`,
     ),
-    daEmpresa: db.prepare(
-      'SELECT trabalhador_id, avaliacao_id FROM dialogos WHERE empresa_id = ? AND realizado_em_ms >= ? AND realizado_em_ms <= ?',
-    ),
   };
   return {
     inserir(d: DialogoRegistro): void {
@@ -75,12 +72,6 @@ export function criarRepositorioDialogos(db: Banco) {
         porAvaliacao.set(l.avaliacao_id, d);
       }
       return porAvaliacao;
-    },
-    /** Who of the company had a dialogue between two instants, and on which check-in. */
-    realizadosEntre(empresaId: string, desdeMs: number, ateMs: number): { trabalhadorId: string; avaliacaoId?: string }[] {
-      return (s.daEmpresa.all(empresaId, desdeMs, ateMs) as { trabalhador_id: string; avaliacao_id: string | null }[]).map(
-        (l) => (l.avaliacao_id === null ? { trabalhadorId: l.trabalhador_id } : { trabalhadorId: l.trabalhador_id, avaliacaoId: l.avaliacao_id }),
-      );
     },
   };
 }

@@ -86,10 +86,10 @@ export function criarRepositorioEncaminhamentos(db: Banco) {
         encaminhado_por, status, criado_em_ms) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'ABERTO', ?)`,
     ),
     buscar: db.prepare('SELECT * FROM encaminhamentos WHERE id = ?'),
-    // Open ones first, so that none waiting for a conduct falls behind the limit.
-    daEmpresa: db.prepare(
-      `SELECT * FROM encaminhamentos WHERE empresa_id = ?
-       ORDER BY CASE status WHEN 'ABERTO' THEN 0 ELSE 1 END, criado_em_ms DESC, id DESC LIMIT ?`,
+    // One status at a time, each in the order of its index: the open ones are read first, so that
+    // none waiting for a conduct falls behind the limit, and no read sorts a company's history.
+    daEmpresaComStatus: db.prepare(
+      'SELECT * FROM encaminhamentos WHERE empresa_id = ? AND status = ? ORDER BY criado_em_ms DESC, id DESC LIMIT ?',
     ),
     daAvaliacao: db.prepare(
       'SELECT * FROM encaminhamentos WHERE avaliacao_id = ? ORDER BY criado_em_ms DESC, id DESC LIMIT 1',
@@ -118,7 +118,9 @@ export function criarRepositorioEncaminhamentos(db: Banco) {
     },
     /** The company's referrals: the open ones, then the concluded, each newest first. */
     daEmpresa(empresaId: string, limite: number): EncaminhamentoRegistro[] {
-      return (s.daEmpresa.all(empresaId, limite) as Linha[]).map(paraRegistro);
+      const abertos = s.daEmpresaComStatus.all(empresaId, 'ABERTO', limite) as Linha[];
+      const concluidos = abertos.length < limite ? (s.daEmpresaComStatus.all(empresaId, 'CONCLUIDO', limite - abertos.length) as Linha[]) : [];
+      return [...abertos, ...concluidos].map(paraRegistro);
     },
     /** The newest referral of a check-in. */
     daAvaliacao(avaliacaoId: string): EncaminhamentoRegistro | undefined {

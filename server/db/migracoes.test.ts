@@ -43,6 +43,17 @@ const VALORES: Record<string, Linha> = {
   denuncias: { protocolo: 'DEN-2026-00001', tipo: 'ASSEDIO_MORAL', relato: 'Um relato com mais de vinte letras.', status: 'RECEBIDA' },
 };
 
+/**
+ * Tables a later version replaced, each with the check that its rows went where that version
+ * moved them: the shared case counter became one per company with cases, from the shared value.
+ */
+const SUBSTITUIDAS: Record<string, (db: Database.Database, semeadas: Map<string, Linha>) => void> = {
+  contador_protocolo_denuncia: (db, semeadas) =>
+    expect(db.prepare('SELECT empresa_id, ultimo FROM contador_protocolo_empresa').all()).toEqual([
+      { empresa_id: semeadas.get('denuncias')?.empresa_id, ultimo: semeadas.get('contador_protocolo_denuncia')?.ultimo },
+    ]),
+};
+
 function colunas(db: Database.Database, tabela: string): Coluna[] {
   return db.prepare(`PRAGMA table_info("${tabela}")`).all() as Coluna[];
 }
@@ -160,6 +171,10 @@ describe.each(ANTERIORES)('a database of version %i', (versao) => {
 
   test('keeps every row it had, column by column, and every reference points at a row', () => {
     for (const [tabela, linha] of semeadas) {
+      if (SUBSTITUIDAS[tabela]) {
+        SUBSTITUIDAS[tabela](db, semeadas);
+        continue;
+      }
       const nomes = Object.keys(linha);
       const onde = nomes.filter((x) => linha[x] !== null);
       const achada = db

@@ -420,6 +420,26 @@ CREATE TABLE segredos (
 DELETE FROM tentativas WHERE chave >= 'login-usuario:' AND chave < 'login-usuario;';
 `,
   },
+  {
+    versao: 9,
+    // The manager's reads at a company's size: every one reaches its rows through an index, none
+    // reads a table that grows with the company whole. A red check-in looks its battery up by its
+    // check-in, and a worker's record reads his batteries and referrals. Leaving ends the sessions
+    // of one login, found by its instant.
+    sql: `
+CREATE INDEX baterias_avaliacao ON baterias (avaliacao_id);
+CREATE INDEX baterias_trabalhador_data ON baterias (trabalhador_id, data_ms);
+CREATE INDEX decisoes_alerta ON decisoes (alerta_id);
+CREATE INDEX alertas_trabalhador_data ON alertas (trabalhador_id, criado_em_ms);
+CREATE INDEX encaminhamentos_trabalhador ON encaminhamentos (trabalhador_id, criado_em_ms);
+CREATE INDEX encaminhamentos_empresa_status ON encaminhamentos (empresa_id, status, criado_em_ms);
+CREATE INDEX dialogos_empresa_data ON dialogos (empresa_id, realizado_em_ms);
+CREATE INDEX equipes_empresa ON equipes (empresa_id);
+CREATE INDEX usuarios_empresa ON usuarios (empresa_id, papel, ativo);
+CREATE INDEX usuario_equipes_equipe ON usuario_equipes (equipe_id);
+CREATE INDEX sessoes_login ON sessoes (login_em_ms, lado);
+`,
+  },
 ];
 
 export function aplicarMigracoes(db: Database.Database): void {

@@ -1,4 +1,5 @@
-import type { DadosRoi, NivelRisco, PlanoAcao, TipoAlerta } from '../../domain';
+import { NIVEIS_DESVIO, NIVEIS_EM_RISCO, type DadosRoi, type NivelRisco, type TipoAlerta } from '../../domain';
+import { listaSql, prepararNoAlcance, type Alcance } from './alcance';
 import type { Banco } from './conexao';
 
 /** A worker as the manager's lists need it: never the personal or credential fields. */
@@ -10,22 +11,49 @@ export interface TrabalhadorPainel {
   funcao?: string;
 }
 
-export interface AvaliacaoPainel {
-  id: string;
+/** A worker's check-ins of a window, counted as the indicators read them. */
+export interface ContagemTrabalhador {
   trabalhadorId: string;
-  dataMs: number;
-  nivelRiscoFinal: NivelRisco;
-  scoreProntidao: number;
+  nome: string;
+  equipeId: string;
+  total: number;
+  normais: number;
+  emRisco: number;
+  /** Deviations since the fatigue window's start. */
+  desvios: number;
+  /** The worker's first check-in of the window: teams are listed in the order they first appear. */
+  primeiroMs: number;
+  primeiroId: string;
 }
 
-export interface AlertaPainel {
-  trabalhadorId: string;
+/** One local day of a window: its check-ins counted, and the eligible workers who checked in. */
+export interface ContagemDia {
+  /** Index of the day from the window's first day. */
+  dia: number;
+  total: number;
+  emRisco: number;
+  somaScores: number;
+  elegiveisComCheckin: number;
+}
+
+/** Alerts of a window sharing what tells whether they were handled. */
+export interface GrupoAlertas {
   tipo: TipoAlerta;
-  criadoEmMs: number;
-  acaoTomada?: string;
-  planoAcao?: PlanoAcao;
-  /** Whether a leadership decision was registered on it. */
+  comAcao: boolean;
+  comPlano: boolean;
   comDecisao: boolean;
+  quantos: number;
+}
+
+/** A check-in of today of a worker in scope. */
+export interface CheckinDeHoje {
+  trabalhadorId: string;
+  equipeId: string;
+  nome: string;
+  funcao?: string;
+  avaliacaoId: string;
+  dataMs: number;
+  nivelRiscoFinal: NivelRisco;
 }
 
 export interface IncidentesSemana {
@@ -47,30 +75,62 @@ interface LinhaRoi {
   custo_assinatura_mensal: number | null;
 }
 
-function planoDe(texto: string | null): PlanoAcao | undefined {
-  if (texto === null) return undefined;
-  try {
-    return JSON.parse(texto) as PlanoAcao;
-  } catch {
-    return undefined;
-  }
-}
+const EM_RISCO = listaSql(NIVEIS_EM_RISCO);
+const DESVIO = listaSql(NIVEIS_DESVIO);
+// The rule of filtrarElegiveisAdesao, over an active worker.
+const ELEGIVEL = "t.status = 'ATIVO' AND t.exige_prontidao = 1";
 
-/** Company-wide reads of the manager's overview screens (indicators, ROI, dialogues). */
+/**
+ * The reads of the manager's overview screens (indicators, ROI, dialogues), each over the workers
+ * of a scope and counted in SQL: no read brings a company's history into memory.
+ */
 export function criarRepositorioPainel(db: Banco) {
+  const porDia = (dia: string) =>
+    prepararNoAlcance(
+      db,
+      `SELECT ${dia} AS dia, COUNT(*) AS total, SUM(a.nivel_risco_final IN (${EM_RISCO})) AS em_risco,
+         SUM(a.score_prontidao) AS soma, COUNT(DISTINCT CASE WHEN ${ELEGIVEL} THEN t.id END) AS elegiveis
+       FROM trabalhadores t JOIN avaliacoes a ON a.trabalhador_id = t.id AND a.data_ms >= @desde AND a.data_ms <= @ate
+       WHERE /*alcance*/ AND t.ativo = 1 GROUP BY 1`,
+    );
   const s = {
-    trabalhadores: db.prepare(
-      'SELECT id, empresa_id, equipe_id, nome, funcao FROM trabalhadores WHERE empresa_id = ? AND ativo = 1 ORDER BY nome, id',
+    trabalhadores: prepararNoAlcance(
+      db,
+      'SELECT t.id, t.empresa_id, t.equipe_id, t.nome, t.funcao FROM trabalhadores t WHERE /*alcance*/ AND t.ativo = 1 ORDER BY t.nome, t.id',
     ),
+    elegiveis: prepararNoAlcance(db, `SELECT COUNT(*) AS n FROM trabalhadores t WHERE /*alcance*/ AND t.ativo = 1 AND ${ELEGIVEL}`),
     equipes: db.prepare('SELECT id, nome FROM equipes WHERE empresa_id = ?'),
-    avaliacoes: db.prepare(
-      `SELECT id, trabalhador_id, data_ms, nivel_risco_final, score_prontidao FROM avaliacoes
-       WHERE empresa_id = ? AND data_ms >= ? AND data_ms <= ? ORDER BY data_ms, id`,
+    porTrabalhador: prepararNoAlcance(
+      db,
+      `SELECT t.id, t.nome, t.equipe_id, COUNT(*) AS total, SUM(a.nivel_risco_final = 'NORMAL') AS normais,
+         SUM(a.nivel_risco_final IN (${EM_RISCO})) AS em_risco,
+         SUM(a.data_ms >= @desde_fadiga AND a.nivel_risco_final IN (${DESVIO})) AS desvios,
+         MIN(a.data_ms) AS primeiro_ms, a.id AS primeiro_id
+       FROM trabalhadores t JOIN avaliacoes a ON a.trabalhador_id = t.id AND a.data_ms >= @desde AND a.data_ms <= @ate
+       WHERE /*alcance*/ AND t.ativo = 1 GROUP BY t.id ORDER BY t.nome, t.id`,
     ),
-    alertas: db.prepare(
-      `SELECT a.trabalhador_id, a.tipo, a.criado_em_ms, a.acao_tomada, a.plano_acao,
-        EXISTS (SELECT 1 FROM decisoes d WHERE d.alerta_id = a.id) AS com_decisao
-       FROM alertas a WHERE a.empresa_id = ? AND a.criado_em_ms >= ? AND a.criado_em_ms <= ? ORDER BY a.criado_em_ms, a.id`,
+    // Days of 24 hours: the day is plain arithmetic. Otherwise (a zone with summer time) each
+    // check-in counts the day starts before it.
+    porDiaUniforme: porDia('CAST((a.data_ms - @desde) / 86400000 AS INTEGER)'),
+    porDiaLimites: porDia('(SELECT COUNT(*) FROM json_each(@limites) WHERE value <= a.data_ms) - 1'),
+    alertas: prepararNoAlcance(
+      db,
+      `SELECT a.tipo, COALESCE(length(a.acao_tomada), 0) > 0 AS com_acao, COALESCE(json_valid(a.plano_acao), 0) AS com_plano,
+         EXISTS (SELECT 1 FROM decisoes d WHERE d.alerta_id = a.id) AS com_decisao, COUNT(*) AS quantos
+       FROM trabalhadores t JOIN alertas a ON a.trabalhador_id = t.id AND a.criado_em_ms >= @desde AND a.criado_em_ms <= @ate
+       WHERE /*alcance*/ AND t.ativo = 1 GROUP BY 1, 2, 3, 4`,
+    ),
+    checkinsDeHoje: prepararNoAlcance(
+      db,
+      `SELECT t.id AS trabalhador_id, t.equipe_id, t.nome, t.funcao, a.id, a.data_ms, a.nivel_risco_final
+       FROM trabalhadores t JOIN avaliacoes a ON a.trabalhador_id = t.id AND a.data_ms >= @desde AND a.data_ms <= @ate
+       WHERE /*alcance*/ AND t.ativo = 1 ORDER BY a.data_ms, a.id`,
+    ),
+    dialogosEntre: prepararNoAlcance(
+      db,
+      `SELECT d.trabalhador_id, d.avaliacao_id FROM trabalhadores t
+       JOIN dialogos d ON d.trabalhador_id = t.id AND d.realizado_em_ms >= @desde AND d.realizado_em_ms <= @ate
+       WHERE /*alcance*/`,
     ),
     dadosRoi: db.prepare('SELECT * FROM dados_roi WHERE empresa_id = ? ORDER BY periodo'),
     inserirDadosRoi: db.prepare(
@@ -84,54 +144,81 @@ export function criarRepositorioPainel(db: Banco) {
     ),
   };
   return {
-    trabalhadoresAtivos(empresaId: string): TrabalhadorPainel[] {
-      return (s.trabalhadores.all(empresaId) as { id: string; empresa_id: string; equipe_id: string; nome: string; funcao: string | null }[]).map(
-        (l) => {
+    /** The active workers of the scope, by name. */
+    trabalhadoresAtivos(alcance: Alcance): TrabalhadorPainel[] {
+      return s.trabalhadores
+        .all<{ id: string; empresa_id: string; equipe_id: string; nome: string; funcao: string | null }>(alcance)
+        .map((l) => {
           const t: TrabalhadorPainel = { id: l.id, empresaId: l.empresa_id, equipeId: l.equipe_id, nome: l.nome };
           if (l.funcao !== null) t.funcao = l.funcao;
           return t;
-        },
-      );
+        });
+    },
+    /** How many active workers of the scope are bound to the daily check-in. */
+    elegiveis(alcance: Alcance): number {
+      return s.elegiveis.get<{ n: number }>(alcance)?.n ?? 0;
     },
     nomesDasEquipes(empresaId: string): Map<string, string> {
       return new Map((s.equipes.all(empresaId) as { id: string; nome: string }[]).map((l) => [l.id, l.nome]));
     },
-    /** The company's check-ins between two instants, oldest first. */
-    avaliacoesEntre(empresaId: string, desdeMs: number, ateMs: number): AvaliacaoPainel[] {
-      return (
-        s.avaliacoes.all(empresaId, desdeMs, ateMs) as {
-          id: string;
-          trabalhador_id: string;
-          data_ms: number;
-          nivel_risco_final: NivelRisco;
-          score_prontidao: number;
-        }[]
-      ).map((l) => ({
-        id: l.id,
-        trabalhadorId: l.trabalhador_id,
-        dataMs: l.data_ms,
-        nivelRiscoFinal: l.nivel_risco_final,
-        scoreProntidao: l.score_prontidao,
-      }));
+    /** Each active worker of the scope with check-ins between two instants, counted; by name. */
+    contagensPorTrabalhador(alcance: Alcance, desdeMs: number, ateMs: number, desdeFadigaMs: number): ContagemTrabalhador[] {
+      return s.porTrabalhador
+        .all<{ id: string; nome: string; equipe_id: string; total: number; normais: number; em_risco: number; desvios: number; primeiro_ms: number; primeiro_id: string }>(
+          alcance,
+          { desde: desdeMs, ate: ateMs, desde_fadiga: desdeFadigaMs },
+        )
+        .map((l) => ({
+          trabalhadorId: l.id,
+          nome: l.nome,
+          equipeId: l.equipe_id,
+          total: l.total,
+          normais: l.normais,
+          emRisco: l.em_risco,
+          desvios: l.desvios,
+          primeiroMs: l.primeiro_ms,
+          primeiroId: l.primeiro_id,
+        }));
     },
-    /** The company's alerts between two instants, with what tells whether each was handled. */
-    alertasEntre(empresaId: string, desdeMs: number, ateMs: number): AlertaPainel[] {
-      return (
-        s.alertas.all(empresaId, desdeMs, ateMs) as {
-          trabalhador_id: string;
-          tipo: TipoAlerta;
-          criado_em_ms: number;
-          acao_tomada: string | null;
-          plano_acao: string | null;
-          com_decisao: number;
-        }[]
-      ).map((l) => {
-        const a: AlertaPainel = { trabalhadorId: l.trabalhador_id, tipo: l.tipo, criadoEmMs: l.criado_em_ms, comDecisao: l.com_decisao === 1 };
-        if (l.acao_tomada !== null) a.acaoTomada = l.acao_tomada;
-        const plano = planoDe(l.plano_acao);
-        if (plano) a.planoAcao = plano;
-        return a;
-      });
+    /**
+     * The scope's check-ins per local day from `diasMs[0]` to `ateMs`; `diasMs` holds the start of
+     * each day, oldest first. Days without check-ins are left out.
+     */
+    contagensPorDia(alcance: Alcance, diasMs: readonly number[], ateMs: number): ContagemDia[] {
+      const uniforme = diasMs.every((d, i) => i === 0 || d - diasMs[i - 1] === 86_400_000);
+      const params = { desde: diasMs[0], ate: ateMs };
+      const linhas = uniforme
+        ? s.porDiaUniforme.all<{ dia: number; total: number; em_risco: number; soma: number; elegiveis: number }>(alcance, params)
+        : s.porDiaLimites.all<{ dia: number; total: number; em_risco: number; soma: number; elegiveis: number }>(alcance, {
+            ...params,
+            limites: JSON.stringify(diasMs),
+          });
+      return linhas.map((l) => ({ dia: l.dia, total: l.total, emRisco: l.em_risco, somaScores: l.soma, elegiveisComCheckin: l.elegiveis }));
+    },
+    /** The scope's alerts between two instants, grouped by what tells whether each was handled. */
+    alertasPorTratativa(alcance: Alcance, desdeMs: number, ateMs: number): GrupoAlertas[] {
+      return s.alertas
+        .all<{ tipo: TipoAlerta; com_acao: number; com_plano: number; com_decisao: number; quantos: number }>(alcance, { desde: desdeMs, ate: ateMs })
+        .map((l) => ({ tipo: l.tipo, comAcao: l.com_acao === 1, comPlano: l.com_plano === 1, comDecisao: l.com_decisao === 1, quantos: l.quantos }));
+    },
+    /** The check-ins of the active workers of the scope between two instants, oldest first. */
+    checkinsEntre(alcance: Alcance, desdeMs: number, ateMs: number): CheckinDeHoje[] {
+      return s.checkinsDeHoje
+        .all<{ trabalhador_id: string; equipe_id: string; nome: string; funcao: string | null; id: string; data_ms: number; nivel_risco_final: NivelRisco }>(alcance, {
+          desde: desdeMs,
+          ate: ateMs,
+        })
+        .map((l) => {
+          const c: CheckinDeHoje = { trabalhadorId: l.trabalhador_id, equipeId: l.equipe_id, nome: l.nome, avaliacaoId: l.id, dataMs: l.data_ms, nivelRiscoFinal: l.nivel_risco_final };
+          if (l.funcao !== null) c.funcao = l.funcao;
+          return c;
+        });
+    },
+    /** The dialogues held with workers of the scope between two instants. */
+    dialogosEntre(alcance: Alcance, desdeMs: number, ateMs: number): { trabalhadorId: string; avaliacaoId?: string }[] {
+      return s.dialogosEntre
+        .all<{ trabalhador_id: string; avaliacao_id: string | null }>(alcance, { desde: desdeMs, ate: ateMs })
+        .map((l) => (l.avaliacao_id === null ? { trabalhadorId: l.trabalhador_id } : { trabalhadorId: l.trabalhador_id, avaliacaoId: l.avaliacao_id }));
     },
     /** The worker a check-in belongs to. */
     donoDaAvaliacao(avaliacaoId: string): string | undefined {

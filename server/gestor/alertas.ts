@@ -8,6 +8,7 @@ import {
   lerObjetoDaAcao,
   planoAcaoInputSchema,
   type Alerta,
+  type PaginaGestor,
   type PlanoAcao,
   type Reaplicacao,
 } from '../../domain';
@@ -19,7 +20,8 @@ import { emitirCodigoReaplicacao } from '../reaplicacao/codigos';
 import { isoComOffset } from '../tempo';
 import { validarCorpo } from '../validacao';
 import { MSG_ALERTA_FORA } from './decisoes';
-import { exigirTratativa, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
+import { alcanceDe, exigirTratativa, trabalhadorNoEscopo } from './escopo';
+import { lerCursor, montarPagina, type PedidoPagina } from './paginacao';
 import { alertaParaGestor } from './respostas';
 
 // The inbox shows the newest of the manager's scope; older ones are history, not work.
@@ -38,12 +40,24 @@ export const atualizacaoAlertaSchema = z
   })
   .refine((v) => v.lido !== undefined || v.acaoTomada !== undefined, { error: MSG_NADA_A_MUDAR });
 
-/** The alerts of the manager's scope, newest first, each with the decision in force on it. */
-export function listarAlertas(ctx: Contexto, { acesso }: SessaoGestorResolvida): Alerta[] {
-  const porId = new Map(trabalhadoresNoEscopo(ctx, acesso).map((t) => [t.id, t]));
-  return ctx.repos.alertas
-    .dosTrabalhadores([...porId.keys()], LIMITE_ALERTAS)
-    .map((a) => comDecisao(ctx, a, porId.get(a.trabalhadorId)!));
+const cursorAlerta = z.tuple([z.number(), z.string()]);
+
+/**
+ * The alerts of the manager's scope, newest first, each with the decision in force on it: the
+ * newest ones, or with `limite` one page of them after `cursor`.
+ */
+export function listarAlertas(ctx: Contexto, { acesso }: SessaoGestorResolvida, pedido: PedidoPagina = {}): Alerta[] | PaginaGestor<Alerta> {
+  const alcance = alcanceDe(acesso);
+  const trabalhadores = new Map<string, TrabalhadorRegistro | undefined>();
+  const paraGestor = (a: AlertaRegistro) => {
+    if (!trabalhadores.has(a.trabalhadorId)) trabalhadores.set(a.trabalhadorId, ctx.repos.contas.buscarTrabalhador(a.trabalhadorId));
+    return comDecisao(ctx, a, trabalhadores.get(a.trabalhadorId)!);
+  };
+  if (pedido.limite === undefined) return ctx.repos.alertas.doAlcance(alcance, LIMITE_ALERTAS).map(paraGestor);
+  const antes = lerCursor(pedido.cursor, cursorAlerta);
+  const lidos = ctx.repos.alertas.doAlcance(alcance, pedido.limite + 1, antes && { criadoEmMs: antes[0], id: antes[1] });
+  const pagina = montarPagina(lidos, pedido.limite, (a) => [a.criadoEmMs, a.id]);
+  return { ...pagina, itens: pagina.itens.map(paraGestor) };
 }
 
 /** An alert's decision in force is the one on its check-in, for the alerts that take one. */

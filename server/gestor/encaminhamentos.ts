@@ -8,12 +8,13 @@ import {
   type ResultadoEncaminhamento,
 } from '../../domain';
 import type { z } from 'zod';
+import type { TrabalhadorRegistro } from '../db/contas';
 import type { Contexto, SessaoGestorResolvida } from '../contexto';
 import type { Repositorios } from '../db';
 import type { EncaminhamentoRegistro } from '../db/encaminhamentos';
 import { ErroHttp } from '../erros';
 import { gerarId } from '../seguranca/tokens';
-import { exigirTratativa, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
+import { exigirTratativa, trabalhadorNoEscopo } from './escopo';
 import { encaminhamentoParaResposta } from './respostas';
 
 // The health screen and the server give the same refusal.
@@ -82,10 +83,12 @@ export function abrirEncaminhamento(repos: Repositorios, e: AberturaEncaminhamen
 /** The referrals of the health team's scope, newest first, open and concluded together. */
 export function listarEncaminhamentos(ctx: Contexto, { acesso }: SessaoGestorResolvida): Encaminhamento[] {
   const { repos } = ctx;
-  const porId = new Map(trabalhadoresNoEscopo(ctx, acesso).map((t) => [t.id, t]));
+  // Only the workers of the listed referrals are read, each once.
+  const porId = new Map<string, TrabalhadorRegistro | undefined>();
   const equipes = new Map<string, string | undefined>();
   const lista: Encaminhamento[] = [];
   for (const e of repos.encaminhamentos.daEmpresa(acesso.empresaId, LIMITE_ENCAMINHAMENTOS)) {
+    if (!porId.has(e.trabalhadorId)) porId.set(e.trabalhadorId, trabalhadorNoEscopo(ctx, acesso, e.trabalhadorId));
     const t = porId.get(e.trabalhadorId);
     if (!t) continue;
     if (!equipes.has(t.equipeId)) equipes.set(t.equipeId, repos.contas.nomeEquipe(t.equipeId));

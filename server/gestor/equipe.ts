@@ -1,7 +1,11 @@
+import { z } from 'zod';
 import {
   DIA_MS,
   JANELA_DIAS_BASELINE,
   montarOverviewEquipe,
+  LIMITE_PAGINA_MAX,
+  type NivelRisco,
+  type PaginaGestor,
   type AvaliacaoComDecisao,
   type AvaliacaoDoStatus,
   type BateriaCognitiva,
@@ -11,9 +15,11 @@ import {
   type TrabalhadorComStatus,
 } from '../../domain';
 import type { Contexto, SessaoGestorResolvida } from '../contexto';
+import type { ResumoParaMedias } from '../db/avaliacoes';
 import type { TrabalhadorRegistro } from '../db/contas';
 import { inicioDoDia, isoComOffset } from '../tempo';
-import { exigirTrabalhadorNoEscopo, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
+import { alcanceDe, exigirTrabalhadorNoEscopo, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
+import { lerCursor, montarPagina, type PedidoPagina } from './paginacao';
 import { avaliacaoComDecisao, encaminhamentoParaResposta, trabalhadorComStatus } from './respostas';
 
 // The day's status reads the baseline window; the streak counts within it too.
@@ -26,25 +32,81 @@ const LIMITE_BATERIAS = 60;
 const SEM_FIM = Number.MAX_SAFE_INTEGER;
 
 function comStatus(ctx: Contexto, t: TrabalhadorRegistro, agora: number): TrabalhadorComStatus {
-  const { avaliacoes } = ctx.repos;
-  const hoje = inicioDoDia(agora);
-  const deHoje = avaliacoes.completasEntre(t.id, hoje, SEM_FIM, LIMITE_STATUS);
-  const anteriores = avaliacoes
-    .resumosEntre(t.id, agora - JANELA_STATUS_MS, hoje - 1, LIMITE_STATUS)
-    .map(({ dataMs, ...a }): AvaliacaoDoStatus => ({ ...a, data: isoComOffset(dataMs), usouSubstancia: false }));
-  return trabalhadorComStatus(t, deHoje, anteriores, agora);
+  return comStatusDeVarios(ctx, [t], agora)[0];
 }
 
-/** The workers of the manager's scope with today's status, by name. */
-export function listarTrabalhadores(ctx: Contexto, { acesso }: SessaoGestorResolvida): TrabalhadorComStatus[] {
+/**
+ * A past check-in as the status figures read it: they take the instant as a number, and the text
+ * of the date is written only when read (for the newest one).
+ */
+class ResumoDoStatus implements AvaliacaoDoStatus {
+  readonly dataMs: number;
+  readonly scoreProntidao: number;
+  readonly indiceCognitivo?: number;
+  readonly horasSono?: number;
+  readonly usouSubstancia = false;
+  constructor(r: ResumoParaMedias) {
+    this.dataMs = r.dataMs;
+    this.scoreProntidao = r.scoreProntidao;
+    if (r.indiceCognitivo !== undefined) this.indiceCognitivo = r.indiceCognitivo;
+    if (r.horasSono !== undefined) this.horasSono = r.horasSono;
+  }
+  get data(): string {
+    return isoComOffset(this.dataMs);
+  }
+}
+
+/** Today's status of each worker, read with one statement per kind of read for all of them. */
+function comStatusDeVarios(ctx: Contexto, lista: readonly TrabalhadorRegistro[], agora: number): TrabalhadorComStatus[] {
+  if (lista.length === 0) return [];
+  const { avaliacoes } = ctx.repos;
+  const hoje = inicioDoDia(agora);
+  const ids = lista.map((t) => t.id);
+  const deHoje = avaliacoes.completasDeVarios(ids, hoje, SEM_FIM);
+  const anteriores = avaliacoes.resumosDeVarios(ids, agora - JANELA_STATUS_MS, hoje - 1);
+  return lista.map((t) =>
+    trabalhadorComStatus(
+      t,
+      (deHoje.get(t.id) ?? []).slice(0, LIMITE_STATUS),
+      (anteriores.get(t.id) ?? [])
+        .slice(0, LIMITE_STATUS)
+        .map((r) => new ResumoDoStatus(r)),
+      agora,
+    ),
+  );
+}
+
+const cursorTrabalhador = z.tuple([z.string(), z.string()]);
+
+/**
+ * The workers of the manager's scope with today's status, by name: the whole list, or with
+ * `limite` one page of it after `cursor`.
+ */
+export function listarTrabalhadores(
+  ctx: Contexto,
+  { acesso }: SessaoGestorResolvida,
+  pedido: PedidoPagina = {},
+): TrabalhadorComStatus[] | PaginaGestor<TrabalhadorComStatus> {
   const agora = ctx.agora();
-  return trabalhadoresNoEscopo(ctx, acesso).map((t) => comStatus(ctx, t, agora));
+  if (pedido.limite === undefined) {
+    // The whole list, as the earlier screens read it; its check-ins are read a page at a time.
+    const todos = trabalhadoresNoEscopo(ctx, acesso);
+    const r: TrabalhadorComStatus[] = [];
+    for (let i = 0; i < todos.length; i += LIMITE_PAGINA_MAX) r.push(...comStatusDeVarios(ctx, todos.slice(i, i + LIMITE_PAGINA_MAX), agora));
+    return r;
+  }
+  const depois = lerCursor(pedido.cursor, cursorTrabalhador);
+  const lidos = trabalhadoresNoEscopo(ctx, acesso, { depoisDe: depois && { nome: depois[0], id: depois[1] }, limite: pedido.limite + 1 });
+  const pagina = montarPagina(lidos, pedido.limite, (t) => [t.nome, t.id]);
+  return { ...pagina, itens: comStatusDeVarios(ctx, pagina.itens, agora) };
 }
 
 /** The day's counts: only the newest level of today of each worker is read. */
 export function overviewEquipe(ctx: Contexto, { acesso }: SessaoGestorResolvida): OverviewEquipe {
   const agora = ctx.agora();
-  const niveis = ctx.repos.avaliacoes.niveisMaisRecentesDesde(acesso.empresaId, inicioDoDia(agora));
+  const niveis = new Map<string, NivelRisco>();
+  // Oldest first: the newest of each worker is the one kept.
+  for (const c of ctx.repos.painel.checkinsEntre(alcanceDe(acesso), inicioDoDia(agora), SEM_FIM)) niveis.set(c.trabalhadorId, c.nivelRiscoFinal);
   return montarOverviewEquipe(
     trabalhadoresNoEscopo(ctx, acesso).map((t) => {
       const nivelRiscoFinal = niveis.get(t.id);

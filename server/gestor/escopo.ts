@@ -1,5 +1,5 @@
 import {
-  filtrarTrabalhadores,
+  alcanceDaSessao,
   MSG_PROPRIO_TESTE,
   MSG_TRABALHADOR_FORA,
   motivoNegacaoTratativa,
@@ -9,19 +9,33 @@ import {
 } from '../../domain';
 import type { Contexto } from '../contexto';
 import type { Repositorios } from '../db';
+import type { Alcance } from '../db/alcance';
 import type { TrabalhadorRegistro } from '../db/contas';
 import type { TrabalhadorPainel } from '../db/painel';
 import { ErroHttp } from '../erros';
 
-/** The workers of the manager's company that the access rules let the manager see, by name (pt-BR). */
-export function trabalhadoresNoEscopo(ctx: Contexto, acesso: SessaoAcesso): TrabalhadorRegistro[] {
-  // SQLite's ORDER BY compares code points ("Fábio" after "Fernanda").
-  return ordenarPorNome(filtrarTrabalhadores(acesso, ctx.repos.contas.trabalhadoresDaEmpresa(acesso.empresaId)));
+/** The teams whose workers the manager sees, as the database is asked for them. */
+export function alcanceDe(acesso: SessaoAcesso): Alcance {
+  return alcanceDaSessao(acesso);
+}
+
+/**
+ * The workers the access rules let the manager see, by name: all, or a page after a cursor. The
+ * whole list is sorted by the pt-BR collation (SQLite's ORDER BY compares code points, "Fábio"
+ * after "Fernanda"); pages keep the database's order, which their cursor follows.
+ */
+export function trabalhadoresNoEscopo(
+  ctx: Contexto,
+  acesso: SessaoAcesso,
+  pagina?: { depoisDe?: { nome: string; id: string }; limite?: number },
+): TrabalhadorRegistro[] {
+  const lidos = ctx.repos.contas.trabalhadoresNoAlcance(alcanceDe(acesso), pagina);
+  return pagina?.limite === undefined ? ordenarPorNome(lidos) : lidos;
 }
 
 /** The same, active workers only and cut down to what the dashboards read. */
 export function trabalhadoresAtivosNoEscopo(repos: Repositorios, acesso: SessaoAcesso): TrabalhadorPainel[] {
-  return ordenarPorNome(filtrarTrabalhadores(acesso, repos.painel.trabalhadoresAtivos(acesso.empresaId)));
+  return ordenarPorNome(repos.painel.trabalhadoresAtivos(alcanceDe(acesso)));
 }
 
 /** One worker the manager may see; nothing for an unknown id and for one out of scope alike. */

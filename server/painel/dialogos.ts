@@ -1,8 +1,8 @@
 import { podeTratarTrabalhador, type SessaoAcesso } from '../../domain';
 import type { Repositorios } from '../db';
-import type { AvaliacaoPainel } from '../db/painel';
+import type { CheckinDeHoje } from '../db/painel';
 import { inicioDoDia } from '../tempo';
-import { trabalhadoresAtivosNoEscopo } from '../gestor/escopo';
+import { alcanceDe } from '../gestor/escopo';
 
 export interface DialogoPendente {
   trabalhadorId: string;
@@ -18,19 +18,24 @@ export interface DialogoPendente {
  */
 export function dialogosPendentes(repos: Repositorios, acesso: SessaoAcesso, agoraMs: number): DialogoPendente[] {
   const inicio = inicioDoDia(agoraMs);
-  const ultimaDe = new Map<string, AvaliacaoPainel>();
+  const alcance = alcanceDe(acesso);
+  const ultimaDe = new Map<string, CheckinDeHoje>();
   // Oldest first: each later check-in of a worker replaces the earlier one.
-  for (const a of repos.painel.avaliacoesEntre(acesso.empresaId, inicio, agoraMs)) ultimaDe.set(a.trabalhadorId, a);
-  const feitos = repos.dialogos.realizadosEntre(acesso.empresaId, inicio, agoraMs);
-  const pendentes: (DialogoPendente & { dataMs: number })[] = [];
-  for (const t of trabalhadoresAtivosNoEscopo(repos, acesso)) {
-    const ultima = ultimaDe.get(t.id);
-    if (!ultima || ultima.nivelRiscoFinal !== 'LIMITROFE' || !podeTratarTrabalhador(acesso, t)) continue;
-    const feito = feitos.some((d) => d.trabalhadorId === t.id && (d.avaliacaoId === undefined || d.avaliacaoId === ultima.id));
-    if (feito) continue;
-    const p: DialogoPendente & { dataMs: number } = { trabalhadorId: t.id, nome: t.nome, avaliacaoId: ultima.id, dataMs: ultima.dataMs };
-    if (t.funcao) p.funcao = t.funcao;
-    pendentes.push(p);
+  for (const c of repos.painel.checkinsEntre(alcance, inicio, agoraMs)) ultimaDe.set(c.trabalhadorId, c);
+  const feitos = new Map<string, (string | undefined)[]>();
+  for (const d of repos.painel.dialogosEntre(alcance, inicio, agoraMs)) feitos.set(d.trabalhadorId, [...(feitos.get(d.trabalhadorId) ?? []), d.avaliacaoId]);
+  const pendentes: CheckinDeHoje[] = [];
+  for (const ultima of ultimaDe.values()) {
+    if (ultima.nivelRiscoFinal !== 'LIMITROFE') continue;
+    if (!podeTratarTrabalhador(acesso, { id: ultima.trabalhadorId, empresaId: acesso.empresaId, equipeId: ultima.equipeId })) continue;
+    const feito = (feitos.get(ultima.trabalhadorId) ?? []).some((id) => id === undefined || id === ultima.avaliacaoId);
+    if (!feito) pendentes.push(ultima);
   }
-  return pendentes.sort((a, b) => a.dataMs - b.dataMs).map(({ dataMs: _d, ...p }) => p);
+  return pendentes
+    .sort((a, b) => a.dataMs - b.dataMs)
+    .map((c) => {
+      const p: DialogoPendente = { trabalhadorId: c.trabalhadorId, nome: c.nome, avaliacaoId: c.avaliacaoId };
+      if (c.funcao) p.funcao = c.funcao;
+      return p;
+    });
 }

@@ -1,11 +1,13 @@
 import {
+  correlacaoDeContagens,
+  fadigaDeContagens,
+  indiceDeContagem,
+  JANELA_FADIGA_DIAS,
+  mapaCalorDeContagens,
+  rankingDeContagens,
+  resumirRoiDeContagens,
+  DIA_MS,
   JANELA_INDICADORES_DIAS,
-  fadigaRecorrente,
-  indiceProntidao,
-  mapaCalorPorEquipe,
-  rankingCriticidade,
-  resumirRoi,
-  correlacaoPorSemana,
   type CorrelacaoSemana,
   type DadosRoi,
   type IndicadoresGestor,
@@ -14,54 +16,65 @@ import {
   type SessaoAcesso,
 } from '../../domain';
 import type { Repositorios } from '../db';
-import type { AvaliacaoPainel } from '../db/painel';
-import { isoComOffset } from '../tempo';
-import { trabalhadoresAtivosNoEscopo } from '../gestor/escopo';
-import { chaveDiaOperacao, inicioDoDiaAntes, semanasAte } from './semanas';
+import { alcanceDe } from '../gestor/escopo';
+import { inicioDoDia } from '../tempo';
+import { inicioDoDiaAntes, semanasAte } from './semanas';
 
 const SEMANAS_CORRELACAO = 12;
 
-interface Escopo {
-  trabalhadores: ReturnType<typeof trabalhadoresAtivosNoEscopo>;
-  avaliacoes: (AvaliacaoPainel & { data: string })[];
-}
+// The local days and weeks of the window change once a day: worked out once per day, since each
+// day's start is a zone lookup.
+let calendario: { hoje: number; diasMs: number[]; semanas: ReturnType<typeof semanasAte> } | undefined;
 
-function escopoDesde(repos: Repositorios, acesso: SessaoAcesso, desdeMs: number, agoraMs: number): Escopo {
-  const trabalhadores = trabalhadoresAtivosNoEscopo(repos, acesso);
-  const ids = new Set(trabalhadores.map((t) => t.id));
-  const avaliacoes = repos.painel
-    .avaliacoesEntre(acesso.empresaId, desdeMs, agoraMs)
-    .filter((a) => ids.has(a.trabalhadorId))
-    .map((a) => ({ ...a, data: isoComOffset(a.dataMs) }));
-  return { trabalhadores, avaliacoes };
-}
-
-/** The manager's indicators over the last 90 days of the workers in scope. */
-export function calcularIndicadores(repos: Repositorios, acesso: SessaoAcesso, agoraMs: number): IndicadoresGestor {
-  const { trabalhadores, avaliacoes } = escopoDesde(repos, acesso, inicioDoDiaAntes(agoraMs, JANELA_INDICADORES_DIAS), agoraMs);
-  const equipeDe = new Map(trabalhadores.map((t) => [t.id, t.equipeId]));
-  const nomeDe = new Map(trabalhadores.map((t) => [t.id, t.nome]));
-  const nomesEquipes = repos.painel.nomesDasEquipes(acesso.empresaId);
-
-  const porTrabalhador = new Map<string, typeof avaliacoes>();
-  for (const a of avaliacoes) {
-    const lista = porTrabalhador.get(a.trabalhadorId);
-    if (lista) lista.push(a);
-    else porTrabalhador.set(a.trabalhadorId, [a]);
+function calendarioDaJanela(agoraMs: number) {
+  const hoje = inicioDoDia(agoraMs);
+  if (calendario?.hoje !== hoje) {
+    calendario = {
+      hoje,
+      // The start of each local day of the window, oldest first; the weeks start on some of them.
+      diasMs: Array.from({ length: JANELA_INDICADORES_DIAS + 1 }, (_, k) => inicioDoDiaAntes(agoraMs, JANELA_INDICADORES_DIAS - k)),
+      semanas: semanasAte(agoraMs, SEMANAS_CORRELACAO),
+    };
   }
+  return calendario;
+}
+
+/** The manager's indicators over the last 90 days of the workers in scope, counted by the database. */
+export function calcularIndicadores(repos: Repositorios, acesso: SessaoAcesso, agoraMs: number): IndicadoresGestor {
+  const alcance = alcanceDe(acesso);
+  const desde = calendarioDaJanela(agoraMs).diasMs[0];
   // Only workers with check-ins in the window: one without any would rank as "0 % at risk".
-  const registros = trabalhadores
-    .filter((t) => porTrabalhador.has(t.id))
-    .map((t) => ({ trabalhadorId: t.id, avals: porTrabalhador.get(t.id)! }));
+  const porTrabalhador = repos.painel.contagensPorTrabalhador(alcance, desde, agoraMs, agoraMs - JANELA_FADIGA_DIAS * DIA_MS);
+  const nomesEquipes = repos.painel.nomesDasEquipes(acesso.empresaId);
+  const nomeDe = new Map(porTrabalhador.map((t) => [t.trabalhadorId, t.nome]));
+
+  // Teams in the order their first check-in of the window came.
+  const equipes = new Map<string, { equipeId: string; total: number; emRisco: number; primeiro: [number, string] }>();
+  let total = 0;
+  let normais = 0;
+  for (const t of porTrabalhador) {
+    total += t.total;
+    normais += t.normais;
+    const e = equipes.get(t.equipeId);
+    if (!e) equipes.set(t.equipeId, { equipeId: t.equipeId, total: t.total, emRisco: t.emRisco, primeiro: [t.primeiroMs, t.primeiroId] });
+    else {
+      e.total += t.total;
+      e.emRisco += t.emRisco;
+      if (t.primeiroMs < e.primeiro[0] || (t.primeiroMs === e.primeiro[0] && t.primeiroId < e.primeiro[1])) e.primeiro = [t.primeiroMs, t.primeiroId];
+    }
+  }
+  const ordemEquipes = [...equipes.values()].sort(
+    (a, b) => a.primeiro[0] - b.primeiro[0] || (a.primeiro[1] < b.primeiro[1] ? -1 : a.primeiro[1] > b.primeiro[1] ? 1 : 0),
+  );
 
   return {
-    indiceProntidao: indiceProntidao(avaliacoes),
-    mapaCalorPorEquipe: mapaCalorPorEquipe(avaliacoes.map((a) => ({ ...a, equipeId: equipeDe.get(a.trabalhadorId)! }))).map(
-      (m) => ({ ...m, nomeEquipe: nomesEquipes.get(m.equipeId) ?? '' }),
+    indiceProntidao: indiceDeContagem({ total, normais }),
+    mapaCalorPorEquipe: mapaCalorDeContagens(ordemEquipes).map((m) => ({ ...m, nomeEquipe: nomesEquipes.get(m.equipeId) ?? '' })),
+    rankingCriticidade: rankingDeContagens(porTrabalhador).map((r) => ({ ...r, nome: nomeDe.get(r.trabalhadorId) ?? '' })),
+    fadigaRecorrente: fadigaDeContagens(porTrabalhador.map((t) => ({ trabalhadorId: t.trabalhadorId, desviosNaJanela: t.desvios }))).map(
+      (f) => ({ ...f, nome: nomeDe.get(f.trabalhadorId) ?? '' }),
     ),
-    rankingCriticidade: rankingCriticidade(registros).map((r) => ({ ...r, nome: nomeDe.get(r.trabalhadorId) ?? '' })),
-    fadigaRecorrente: fadigaRecorrente(registros, new Date(agoraMs)).map((f) => ({ ...f, nome: nomeDe.get(f.trabalhadorId) ?? '' })),
-    indiceProntidaoPorTrabalhador: registros.map((r) => ({ trabalhadorId: r.trabalhadorId, indice: indiceProntidao(r.avals) })),
+    indiceProntidaoPorTrabalhador: porTrabalhador.map((t) => ({ trabalhadorId: t.trabalhadorId, indice: indiceDeContagem(t) })),
   };
 }
 
@@ -91,36 +104,48 @@ function semDadosRoi(empresaId: string): ResumoRoi {
 
 /** The company's latest ROI period over the records of the workers in scope, and the weekly correlation. */
 export function calcularRoi(repos: Repositorios, acesso: SessaoAcesso, agoraMs: number): RoiResposta {
-  const semanas = semanasAte(agoraMs, SEMANAS_CORRELACAO);
-  const inicioJanelaMs = inicioDoDiaAntes(agoraMs, JANELA_INDICADORES_DIAS);
-  const desdeMs = Math.min(inicioJanelaMs, semanas[0].inicioMs);
-  const { trabalhadores, avaliacoes } = escopoDesde(repos, acesso, desdeMs, agoraMs);
-  const ids = new Set(trabalhadores.map((t) => t.id));
+  const alcance = alcanceDe(acesso);
+  const { diasMs, semanas } = calendarioDaJanela(agoraMs);
+  const dias = repos.painel.contagensPorDia(alcance, diasMs, agoraMs);
 
   const dados = repos.painel.dadosRoi(acesso.empresaId);
-  const alertas = repos.painel
-    .alertasEntre(acesso.empresaId, inicioJanelaMs, agoraMs)
-    .filter((a) => ids.has(a.trabalhadorId))
-    // A decision registered on the alert stands for the one in force: only its presence is read.
-    .map((a) => ({ ...a, criadoEm: isoComOffset(a.criadoEmMs), decisaoVigente: a.comDecisao ? ({} as never) : undefined }));
   const resumo =
-    resumirRoi({
-      dados,
-      periodo: dados[dados.length - 1]?.periodo ?? '',
-      avaliacoes,
-      alertas,
-      inicioJanelaMs,
-      chaveDia: chaveDiaOperacao,
+    resumirRoiDeContagens(dados, dados[dados.length - 1]?.periodo ?? '', {
+      checkins: dias.reduce((s, d) => s + d.total, 0),
+      somaScores: dias.reduce((s, d) => s + d.somaScores, 0),
+      diasComCheckin: dias.length,
+      trabalhadorDias: dias.reduce((s, d) => s + d.elegiveisComCheckin, 0),
+      elegiveis: repos.painel.elegiveis(alcance),
+      // A decision registered on the alert stands for the one in force: only its presence is read.
+      alertas: repos.painel.alertasPorTratativa(alcance, diasMs[0], agoraMs).map((g) => ({
+        tipo: g.tipo,
+        quantos: g.quantos,
+        ...(g.comAcao ? { acaoTomada: 'registrada' } : {}),
+        ...(g.comPlano ? { planoAcao: {} as never } : {}),
+        ...(g.comDecisao ? { decisaoVigente: {} as never } : {}),
+      })),
     }) ?? semDadosRoi(acesso.empresaId);
 
   const incidentes = repos.painel.incidentesPorSemana(acesso.empresaId);
-  const correlacao: CorrelacaoSemana[] = correlacaoPorSemana(
-    semanas.map((s) => ({
-      ...s,
-      numeroAcidentes: incidentes.get(s.semana)?.acidentes ?? 0,
-      numeroQuaseAcidentes: incidentes.get(s.semana)?.quaseAcidentes ?? 0,
-    })),
-    avaliacoes,
+  const correlacao: CorrelacaoSemana[] = correlacaoDeContagens(
+    semanas.map(({ inicioMs, fimMs, ...s }) => {
+      let total = 0;
+      let emRisco = 0;
+      for (const d of dias) {
+        const inicioDia = diasMs[d.dia];
+        if (inicioDia >= inicioMs && inicioDia < fimMs) {
+          total += d.total;
+          emRisco += d.emRisco;
+        }
+      }
+      return {
+        ...s,
+        numeroAcidentes: incidentes.get(s.semana)?.acidentes ?? 0,
+        numeroQuaseAcidentes: incidentes.get(s.semana)?.quaseAcidentes ?? 0,
+        total,
+        emRisco,
+      };
+    }),
   );
   return { resumo, correlacao };
 }

@@ -1,15 +1,17 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import type { Contexto } from '../../contexto';
 import { atualizacaoAlertaSchema, atualizarAlerta, autorizarReaplicacao, corpoReaplicacaoSchema, listarAlertas } from '../../gestor/alertas';
 import { corpoDecisaoSchema, registrarDecisao } from '../../gestor/decisoes';
-import { alertaSchema, decisaoSchema, reaplicacaoSchema } from '../../esquemas';
+import { consultaPaginaSchema } from '../../gestor/paginacao';
+import { alertaSchema, decisaoSchema, listaOuPagina, reaplicacaoSchema } from '../../esquemas';
 import { comSchemas, paramsComId } from '../../validacao';
 
 export async function rotasAlertas(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   const rotas = comSchemas(app);
 
-  rotas.get('/alertas', { schema: { response: { 200: z.array(alertaSchema) } } }, async (request) => listarAlertas(ctx, request.sessaoGestor));
+  rotas.get('/alertas', { schema: { querystring: consultaPaginaSchema, response: { 200: listaOuPagina(alertaSchema) } } }, async (request) =>
+    listarAlertas(ctx, request.sessaoGestor, request.query),
+  );
 
   rotas.patch('/alertas/:id', { schema: { params: paramsComId, body: atualizacaoAlertaSchema, response: { 200: alertaSchema } } }, async (request) =>
     atualizarAlerta(ctx, request.sessaoGestor, request.params.id, request.body),

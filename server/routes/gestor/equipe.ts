@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import type { Contexto } from '../../contexto';
 import {
   bateriasTrabalhador,
@@ -8,7 +7,8 @@ import {
   listarTrabalhadores,
   overviewEquipe,
 } from '../../gestor/equipe';
-import { bateriasGestorSchema, historicoGestorSchema, overviewSchema, trabalhadorGestorSchema } from '../../esquemas';
+import { consultaPaginaSchema } from '../../gestor/paginacao';
+import { bateriasGestorSchema, historicoGestorSchema, listaOuPagina, overviewSchema, trabalhadorGestorSchema } from '../../esquemas';
 import { comSchemas, paramsComId } from '../../validacao';
 
 const resposta = <S>(schema: S) => ({ schema: { response: { 200: schema } } });
@@ -19,7 +19,11 @@ export async function rotasEquipe(app: FastifyInstance, { ctx }: { ctx: Contexto
 
   rotas.get('/overview', resposta(overviewSchema), async (request) => overviewEquipe(ctx, request.sessaoGestor));
 
-  rotas.get('/trabalhadores', resposta(z.array(trabalhadorGestorSchema)), async (request) => listarTrabalhadores(ctx, request.sessaoGestor));
+  rotas.get(
+    '/trabalhadores',
+    { schema: { querystring: consultaPaginaSchema, response: { 200: listaOuPagina(trabalhadorGestorSchema) } } },
+    async (request) => listarTrabalhadores(ctx, request.sessaoGestor, request.query),
+  );
 
   // JSON null, not 404, is this call's "not found": the record screen reads it so.
   rotas.get('/trabalhadores/:id', comId(trabalhadorGestorSchema.nullable()), async (request, reply) =>

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import type { Contexto } from '../../contexto';
-import { calcularIndicadores, calcularRoi } from '../../painel/indicadores';
 import { indicadoresSchema, roiSchema } from '../../esquemas';
 import { comSchemas } from '../../validacao';
 
@@ -9,11 +8,11 @@ export async function rotasIndicadores(app: FastifyInstance, { ctx }: { ctx: Con
 
   rotas.get('/indicadores', { schema: { response: { 200: indicadoresSchema } } }, async (request) => {
     const { acesso } = request.sessaoGestor;
-    return calcularIndicadores(ctx.repos, acesso, ctx.agora());
+    return ctx.painel.indicadores(acesso, ctx.agora());
   });
 
   rotas.get('/roi', { schema: { response: { 200: roiSchema } } }, async (request) => {
     const { acesso } = request.sessaoGestor;
-    return calcularRoi(ctx.repos, acesso, ctx.agora());
+    return ctx.painel.roi(acesso, ctx.agora());
   });
 }

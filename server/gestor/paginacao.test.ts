@@ -1,0 +1,70 @@
+// The workers and alerts lists page on the server: followed to the end, the pages give the whole
+// list in order, once; without `limite` the answer is the list itself, as before.
+import { ordenarPorNome, type Alerta, type PaginaGestor, type TrabalhadorComStatus } from '../../domain';
+import type { AppVigiora } from '../app';
+import { montarEscopos } from '../../apoio-testes/gestores';
+import { auth, montarApp } from '../../apoio-testes/servidor';
+
+describe('paged manager lists', () => {
+  let v: AppVigiora;
+  let tokens: Awaited<ReturnType<typeof montarEscopos>>;
+  beforeAll(async () => {
+    v = await montarApp();
+    tokens = await montarEscopos(v);
+  });
+  afterAll(() => v.app.close());
+
+  const get = (url: string, token: string) => v.app.inject({ url, headers: auth(token) });
+
+  async function todasAsPaginas<T>(caminho: string, token: string, limite: number) {
+    const itens: T[] = [];
+    let cursor: string | undefined;
+    let paginas = 0;
+    do {
+      const r = await get(`${caminho}?limite=${limite}${cursor ? `&cursor=${encodeURIComponent(cursor)}` : ''}`, token);
+      expect(r.statusCode).toBe(200);
+      const p = r.json() as PaginaGestor<T>;
+      expect(p.itens.length).toBeLessThanOrEqual(limite);
+      itens.push(...p.itens);
+      cursor = p.proximoCursor;
+      paginas += 1;
+    } while (cursor && paginas < 100);
+    return { itens, paginas };
+  }
+
+  it.each([
+    ['/api/mobile/gestor/trabalhadores', 'admin', 7],
+    ['/api/mobile/gestor/trabalhadores', 'gestor', 30],
+    ['/api/mobile/gestor/trabalhadores', 'gestorOutraEquipe', 1],
+    ['/api/mobile/gestor/alertas', 'admin', 4],
+    ['/api/mobile/gestor/alertas', 'gestor', 100],
+  ] as const)('%s (%s, pages of %i) gives the whole list in order, once', async (caminho, conta, limite) => {
+    const inteira = (await get(caminho, tokens[conta])).json() as (TrabalhadorComStatus | Alerta)[];
+    expect(Array.isArray(inteira)).toBe(true);
+    const { itens, paginas } = await todasAsPaginas<TrabalhadorComStatus | Alerta>(caminho, tokens[conta], limite);
+    // The whole workers list is sorted by the pt-BR collation; pages follow the database's order,
+    // which their cursor walks. Every row comes once either way.
+    const ordem = caminho.endsWith('/trabalhadores') ? ordenarPorNome(itens as TrabalhadorComStatus[]) : itens;
+    expect(ordem.map((i) => i.id)).toEqual(inteira.map((i) => i.id));
+    expect(new Set(itens.map((i) => i.id)).size).toBe(itens.length);
+    expect(paginas).toBe(Math.max(1, Math.ceil(inteira.length / limite)));
+  });
+
+  it('keeps another team out of a manager pages', async () => {
+    const { itens } = await todasAsPaginas<TrabalhadorComStatus>('/api/mobile/gestor/trabalhadores', tokens.gestorOutraEquipe, 1);
+    expect(itens.map((t) => t.id)).toEqual(['tr_b']);
+  });
+
+  it.each([
+    ['?limite=0', 'Informe um limite de 1 a 200.'],
+    ['?limite=201', 'Informe um limite de 1 a 200.'],
+    ['?limite=abc', 'Informe um limite de 1 a 200.'],
+    ['?cursor=x', 'Informe um limite de 1 a 200.'],
+    ['?limite=5&cursor=nao-e-um-cursor', 'Cursor de página inválido.'],
+  ])('refuses %s with a clear message', async (consulta, mensagem) => {
+    for (const caminho of ['/api/mobile/gestor/trabalhadores', '/api/mobile/gestor/alertas']) {
+      const r = await get(`${caminho}${consulta}`, tokens.admin);
+      expect([caminho, r.statusCode, r.json().erro]).toEqual([caminho, 400, mensagem]);
+    }
+  });
+});

@@ -1,0 +1,57 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { criarApp, type AppVigiora } from '../app';
+import { NOME_USUARIO_DEMO } from '../demo/seedDemo';
+import { auth, entrar, SENHA_TESTE } from '../../apoio-testes/servidor';
+import { juntarIguais } from './leitor';
+
+// The threads read the same file through connections of their own: their answers are the request
+// thread's, for every scope.
+describe('indicators and ROI on their own threads', () => {
+  const pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'vigiora-leitor-'));
+  let local: AppVigiora;
+  let emThreads: AppVigiora;
+  beforeAll(async () => {
+    const agora = Date.now();
+    const config = { dbPath: path.join(pasta, 'v.db'), demoSenha: SENHA_TESTE, now: () => new Date(agora) };
+    local = await criarApp(config);
+    await local.app.ready();
+    emThreads = await criarApp({ ...config, leiturasEmThreads: true });
+    await emThreads.app.ready();
+  });
+  afterAll(async () => {
+    await emThreads.app.close();
+    await local.app.close();
+    fs.rmSync(pasta, { recursive: true, force: true });
+  });
+
+  it.each(['gestor', 'admin', 'cipa'] as const)('gives the same figures as the request thread (%s)', async (conta) => {
+    expect([emThreads.painel.threads(), local.painel.threads()]).toEqual([1, 0]);
+    const { token } = await entrar(emThreads, NOME_USUARIO_DEMO[conta]);
+    for (const url of ['/api/mobile/gestor/indicadores', '/api/mobile/gestor/roi']) {
+      const r = await emThreads.app.inject({ url, headers: auth(token) });
+      expect([url, r.statusCode]).toEqual([url, 200]);
+      expect(r.json()).toEqual((await local.app.inject({ url, headers: auth(token) })).json());
+    }
+  });
+});
+
+describe('requests for the same figures at once', () => {
+  const gestor = (equipeIds: string[]) => ({ tipo: 'GESTOR' as const, empresaId: 'e', equipeIds });
+  it('share one computation while it runs, per scope, and compute again afterwards', async () => {
+    const leituras: (() => void)[] = [];
+    const ler = jest.fn(() => new Promise<never>((ok) => leituras.push(() => ok({} as never))));
+    const leitor = juntarIguais({ indicadores: ler, roi: ler, threads: () => 0, encerrar: async () => undefined });
+    const a = leitor.indicadores(gestor(['t1']), 1);
+    const b = leitor.indicadores(gestor(['t1']), 2);
+    const outraEquipe = leitor.indicadores(gestor(['t2']), 2);
+    const outroTipo = leitor.roi(gestor(['t1']), 2);
+    expect(ler).toHaveBeenCalledTimes(3);
+    leituras.forEach((fim) => fim());
+    expect(await a).toBe(await b);
+    await Promise.all([outraEquipe, outroTipo]);
+    void leitor.indicadores(gestor(['t1']), 3);
+    expect(ler).toHaveBeenCalledTimes(4);
+  });
+});

@@ -1,0 +1,136 @@
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+import { alcanceDaSessao, type IndicadoresGestor, type RoiResposta, type SessaoAcesso } from '../../domain';
+import type { Repositorios } from '../db';
+import { calcularIndicadores, calcularRoi } from './indicadores';
+
+/**
+ * The manager's heaviest reads (indicators and ROI over 90 days of a whole company). They may run
+ * on threads of their own, over read-only connections, so check-ins never wait behind them.
+ */
+export interface LeitorPainel {
+  indicadores(acesso: SessaoAcesso, agoraMs: number): Promise<IndicadoresGestor>;
+  roi(acesso: SessaoAcesso, agoraMs: number): Promise<RoiResposta>;
+  /** Threads serving the reads now; 0 when they run on the request thread. */
+  threads(): number;
+  encerrar(): Promise<void>;
+}
+
+// Workers do not inherit the loader of this thread: sources in TypeScript register tsx first.
+const CODIGO_THREAD = `
+const { workerData } = require('node:worker_threads');
+if (workerData.arquivo.endsWith('.ts')) require('tsx/cjs/api').register();
+require(workerData.arquivo);
+`;
+
+export type PedidoLeitura = { id: number; tipo: 'indicadores' | 'roi'; acesso: SessaoAcesso; agoraMs: number };
+export type RespostaLeitura = { id: number; resultado?: unknown; erro?: string };
+
+export function executarLeitura(repos: Repositorios, p: Omit<PedidoLeitura, 'id'>): IndicadoresGestor | RoiResposta {
+  return p.tipo === 'roi' ? calcularRoi(repos, p.acesso, p.agoraMs) : calcularIndicadores(repos, p.acesso, p.agoraMs);
+}
+
+/**
+ * Requests for the same figures while they are being computed share that computation: a burst of
+ * managers opening the same dashboard costs one read, not one each.
+ */
+export function juntarIguais(leitor: LeitorPainel): LeitorPainel {
+  const emCurso = new Map<string, Promise<unknown>>();
+  const juntar = <T>(tipo: string, acesso: SessaoAcesso, ler: () => Promise<T>): Promise<T> => {
+    const chave = JSON.stringify([tipo, alcanceDaSessao(acesso)]);
+    const existente = emCurso.get(chave);
+    if (existente) return existente as Promise<T>;
+    const p = ler().finally(() => emCurso.delete(chave));
+    emCurso.set(chave, p);
+    return p;
+  };
+  return {
+    indicadores: (acesso, agoraMs) => juntar('indicadores', acesso, () => leitor.indicadores(acesso, agoraMs)),
+    roi: (acesso, agoraMs) => juntar('roi', acesso, () => leitor.roi(acesso, agoraMs)),
+    threads: () => leitor.threads(),
+    encerrar: () => leitor.encerrar(),
+  };
+}
+
+/** On the request thread: for an in-memory database and the tests. */
+export function leitorLocal(repos: Repositorios): LeitorPainel {
+  return {
+    indicadores: async (acesso, agoraMs) => calcularIndicadores(repos, acesso, agoraMs),
+    roi: async (acesso, agoraMs) => calcularRoi(repos, acesso, agoraMs),
+    threads: () => 0,
+    encerrar: async () => undefined,
+  };
+}
+
+/**
+ * `threads` workers over the database file (one by default: each costs the memory of a whole
+ * JavaScript heap), each request to the least busy one. A worker that
+ * fails leaves its requests, and the later ones, to the request thread.
+ */
+export async function leitorEmThreads(caminho: string, repos: Repositorios, threads = 1): Promise<LeitorPainel> {
+  const local = leitorLocal(repos);
+  let proximoId = 1;
+  const pendentes = new Map<number, { ok: (v: unknown) => void; falha: (e: Error) => void; thread: Worker }>();
+  const vivas = new Set<Worker>();
+  const carga = new Map<Worker, number>();
+
+  const iniciar = () =>
+    new Promise<Worker>((ok, falha) => {
+      const w = new Worker(CODIGO_THREAD, {
+        eval: true,
+        workerData: { caminho, arquivo: path.join(__dirname, `threadPainel${path.extname(__filename)}`) },
+      });
+      w.once('message', () => ok(w));
+      w.once('error', falha);
+    });
+  const morreu = (w: Worker, erro: Error) => {
+    vivas.delete(w);
+    for (const [id, p] of pendentes) {
+      if (p.thread !== w) continue;
+      pendentes.delete(id);
+      p.falha(erro);
+    }
+  };
+  for (let i = 0; i < threads; i++) {
+    try {
+      const w = await iniciar();
+      vivas.add(w);
+      carga.set(w, 0);
+      w.on('message', (r: RespostaLeitura) => {
+        const p = pendentes.get(r.id);
+        if (!p) return;
+        pendentes.delete(r.id);
+        carga.set(w, (carga.get(w) ?? 1) - 1);
+        if (r.erro !== undefined) p.falha(new Error(r.erro));
+        else p.ok(r.resultado);
+      });
+      w.on('error', (e: unknown) => morreu(w, e instanceof Error ? e : new Error(String(e))));
+      w.on('exit', () => morreu(w, new Error('leitura interrompida')));
+    } catch {
+      // a worker that cannot start leaves the reads to the others, or to this thread
+    }
+  }
+
+  function pedir<T>(tipo: PedidoLeitura['tipo'], acesso: SessaoAcesso, agoraMs: number): Promise<T> {
+    const livres = [...vivas].sort((a, b) => (carga.get(a) ?? 0) - (carga.get(b) ?? 0));
+    const w = livres[0];
+    if (!w) return (tipo === 'roi' ? local.roi(acesso, agoraMs) : local.indicadores(acesso, agoraMs)) as Promise<T>;
+    const id = proximoId++;
+    carga.set(w, (carga.get(w) ?? 0) + 1);
+    return new Promise<T>((ok, falha) => {
+      pendentes.set(id, { ok: ok as (v: unknown) => void, falha, thread: w });
+      w.postMessage({ id, tipo, acesso, agoraMs } satisfies PedidoLeitura);
+    });
+  }
+
+  return {
+    indicadores: (acesso, agoraMs) => pedir<IndicadoresGestor>('indicadores', acesso, agoraMs),
+    roi: (acesso, agoraMs) => pedir<RoiResposta>('roi', acesso, agoraMs),
+    threads: () => vivas.size,
+    encerrar: async () => {
+      const todas = [...vivas];
+      vivas.clear();
+      await Promise.all(todas.map((w) => w.terminate()));
+    },
+  };
+}
