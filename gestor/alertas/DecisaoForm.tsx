@@ -8,6 +8,7 @@ import {
   JUSTIFICATIVA_MAX,
   JUSTIFICATIVA_MIN,
   RESTRICAO_MAX,
+  VALIDADE_CODIGO_REAPLICACAO_MS,
   decisaoInputSchema,
   problemaDaDecisao,
   type DecisaoInput,
@@ -23,6 +24,8 @@ import { CaixaCodigo } from '../../ui/CaixaCodigo';
 import { CampoTexto } from '../../ui/CampoTexto';
 import { estadoAcessivel } from '../../ui/estadoAcessivel';
 import { FormBotoes } from '../../ui/FormBotoes';
+
+const HORAS_VALIDADE_CODIGO = VALIDADE_CODIGO_REAPLICACAO_MS / 3_600_000;
 
 export interface DecisaoFormProps {
   avaliacaoId: string;
@@ -76,7 +79,7 @@ export function DecisaoForm({ avaliacaoId, onCancelar, onEnviar, enviando }: Dec
           <CaixaCodigo
             rotulo="Código de reaplicação (repasse verbalmente)"
             codigo={resposta.reaplicacao.codigo}
-            validade={`Válido por 2h, até ${dataHoraCurta(resposta.reaplicacao.expiraEm)}`}
+            validade={`Válido por ${HORAS_VALIDADE_CODIGO}h, até ${dataHoraCurta(resposta.reaplicacao.expiraEm)}`}
             testID="codigo-decisao"
           />
         ) : null}
