@@ -85,7 +85,7 @@ describe('the card of the state', () => {
     await abrir({ estado: 'normal' });
     expect(screen.getByText('Não foi possível carregar')).toBeTruthy();
     expect(screen.getByText('Falha na requisição')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('refazer-tentar-de-novo'));
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
     await waitFor(() => expect(screen.getByText('Nenhum teste pendente para refazer')).toBeTruthy());
     buscar.mockResolvedValue({ estado: 'bloqueado' });
     act(() => {

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { mensagemDeFalha } from '../core/api';
@@ -17,6 +16,7 @@ import {
 import { useIniciarCheckin } from './useIniciarCheckin';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
 import { estiloTela } from '../ui/estiloTela';
+import { CarregandoTela, FalhaCarregamento, useCarregamento } from '../ui/useCarregamento';
 
 type UltimoTeste = StatusReaplicacao['ultimoTeste'];
 
@@ -194,50 +194,20 @@ export function EstadoBloqueado() {
 
 export function RefazerScreen() {
   const token = useAuthStore((s) => s.token);
-  const [carregando, setCarregando] = useState(true);
-  const [erro, setErro] = useState<string | undefined>();
-  const [status, setStatus] = useState<StatusReaplicacao | undefined>();
+  // Read again at every focus: a manager's code or decision may have changed the state meanwhile.
+  const { dados: status, carregando, erro, carregar } = useCarregamento(buscarStatusReaplicacao, {
+    mensagemPadrao: 'Não foi possível carregar.',
+  });
   // Both starts share one flag: a start runs once at a time, whichever button began it.
   const { conferindo, iniciar: iniciarCheckin } = useIniciarCheckin();
-
-  const carregar = useCallback(async () => {
-    if (!token) return;
-    setCarregando(true);
-    setErro(undefined);
-    try {
-      setStatus(await buscarStatusReaplicacao(token));
-    } catch (e) {
-      setErro(mensagemDeFalha(e, 'Não foi possível carregar.'));
-    } finally {
-      setCarregando(false);
-    }
-  }, [token]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void carregar();
-    }, [carregar]),
-  );
 
   const iniciar = (reaplicacaoId?: string) => iniciarCheckin('PRE_JORNADA', reaplicacaoId);
 
   let corpo: ReactNode;
   if (carregando) {
-    corpo = (
-      <View style={estilos.centro}>
-        <View style={estilos.anel} />
-        <Text style={estilos.carregando}>Verificando seu status...</Text>
-      </View>
-    );
+    corpo = <CarregandoTela texto="Verificando seu status..." />;
   } else if (erro) {
-    corpo = (
-      <View style={estilos.centro}>
-        <Feather name="alert-triangle" size={40} color={CORES.vermelho} />
-        <Text style={estilos.titulo}>Não foi possível carregar</Text>
-        <Text style={estilos.textoMudo}>{erro}</Text>
-        <BotaoMint texto="Tentar de novo" onPress={() => void carregar()} testID="refazer-tentar-de-novo" />
-      </View>
-    );
+    corpo = <FalhaCarregamento mensagem={erro} onTentarDeNovo={() => void carregar()} />;
   } else {
     const ultimo = status?.ultimoTeste;
     const cartoes: Record<string, ReactNode> = {
@@ -265,16 +235,6 @@ export function RefazerScreen() {
 }
 
 const estilos = StyleSheet.create({
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  anel: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    borderWidth: 6,
-    borderColor: CORES.mintLight,
-    borderTopColor: CORES.mint,
-  },
-  carregando: { fontSize: 14, color: CORES.inkMute },
   rolagem: { padding: 20 },
   cartao: {
     backgroundColor: '#FFFFFF',
@@ -288,7 +248,6 @@ const estilos = StyleSheet.create({
   cartaoDestaque: { backgroundColor: CORES.mintLight, borderColor: CORES.mint },
   titulo: { fontSize: 18, fontWeight: '800', color: CORES.ink, textAlign: 'center' },
   texto: { fontSize: 15, color: CORES.inkSoft, textAlign: 'center' },
-  textoMudo: { fontSize: 14, color: CORES.inkMute, textAlign: 'center' },
   rotulo: {
     alignSelf: 'stretch',
     fontSize: 11,
