@@ -26,11 +26,12 @@ export const CONTA_COLABORADOR_2 = usuariosDemo().filter((c) => c.perfil === 'CO
 const TRABALHADORES_POR_ARQUIVO = {
   sessao: ['tr_001', 'tr_002'],
   bateria: ['tr_009', 'tr_005', 'tr_010'],
-  estrada: ['tr_012', 'tr_013', 'tr_014', 'tr_015', 'tr_011', 'tr_003'],
-  gestao: ['tr_029', 'tr_030', 'tr_008', 'tr_006', 'tr_004'],
+  estrada: ['tr_012', 'tr_013', 'tr_015', 'tr_011', 'tr_003'],
+  gestao: ['tr_029', 'tr_030', 'tr_008', 'tr_004'],
   gestorAlertas: ['tr_019', 'tr_020', 'tr_017', 'tr_018'],
   telasTrabalhador: ['tr_024', 'tr_023', 'tr_022', 'tr_021'],
-  gestorTelas: ['tr_007', 'tr_016'],
+  // The first checks in red; the next one free, a yellow pattern, takes the decision road.
+  gestorTelas: ['tr_014', 'tr_006'],
   refazer: ['tr_028', 'tr_027', 'tr_026', 'tr_025'],
 };
 
