@@ -440,6 +440,14 @@ CREATE INDEX usuario_equipes_equipe ON usuario_equipes (equipe_id);
 CREATE INDEX sessoes_login ON sessoes (login_em_ms, lado);
 `,
   },
+  {
+    versao: 10,
+    // The token a renewal issued, so a renewal whose answer was lost can be asked again: the
+    // new token then replaces that one.
+    sql: `
+ALTER TABLE sessoes ADD COLUMN sucessor_hash TEXT;
+`,
+  },
 ];
 
 export function aplicarMigracoes(db: Database.Database): void {

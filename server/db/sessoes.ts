@@ -12,8 +12,10 @@ export interface SessaoRegistro {
   expiraEmMs: number;
   /** The login this session comes from, kept through renewals: it bounds the session's whole life. */
   loginEmMs: number;
-  /** Renewed already: it answers other calls until it expires, but renews no more. */
+  /** Renewed already: it answers other calls until it expires. */
   renovada: boolean;
+  /** The token its renewal issued. */
+  sucessorHash?: string;
 }
 
 interface Linha {
@@ -26,6 +28,7 @@ interface Linha {
   expira_em_ms: number;
   login_em_ms: number | null;
   renovada: number;
+  sucessor_hash: string | null;
 }
 
 export function criarRepositorioSessoes(db: Banco) {
@@ -36,9 +39,13 @@ export function criarRepositorioSessoes(db: Banco) {
     ),
     buscar: db.prepare('SELECT * FROM sessoes WHERE token_hash = ?'),
     marcarRenovada: db.prepare(
-      `UPDATE sessoes SET renovada = 1, expira_em_ms = CASE WHEN expira_em_ms > ? THEN ? ELSE expira_em_ms END
+      `UPDATE sessoes SET renovada = 1, sucessor_hash = ?, expira_em_ms = CASE WHEN expira_em_ms > ? THEN ? ELSE expira_em_ms END
        WHERE token_hash = ? AND renovada = 0`,
     ),
+    trocarSucessor: db.prepare(
+      'UPDATE sessoes SET sucessor_hash = ? WHERE token_hash = ? AND renovada = 1 AND sucessor_hash = ?',
+    ),
+    apagarNaoRenovada: db.prepare('DELETE FROM sessoes WHERE token_hash = ? AND renovada = 0'),
     apagarExpiradas: db.prepare('DELETE FROM sessoes WHERE expira_em_ms <= ?'),
     // The token and the others of its login on the same side: a renewal's predecessor still in its grace.
     encerrar: db.prepare(
@@ -65,14 +72,23 @@ export function criarRepositorioSessoes(db: Banco) {
         expiraEmMs: l.expira_em_ms,
         loginEmMs: l.login_em_ms ?? l.criado_em_ms,
         renovada: l.renovada === 1,
+        sucessorHash: l.sucessor_hash ?? undefined,
       };
     },
     /**
-     * Marks the session renewed and brings its expiry forward to `ate` (never later); false when
-     * it was renewed already, so of two renewals of one token only one gets through.
+     * Marks the session renewed into `sucessorHash` and brings its expiry forward to `ate` (never
+     * later); false when it was renewed already.
      */
-    marcarRenovada(tokenHash: string, ate: number): boolean {
-      return s.marcarRenovada.run(ate, ate, tokenHash).changes === 1;
+    marcarRenovada(tokenHash: string, sucessorHash: string, ate: number): boolean {
+      return s.marcarRenovada.run(sucessorHash, ate, ate, tokenHash).changes === 1;
+    },
+    /**
+     * A renewed session's successor is replaced by `novoHash` and stops answering; false when that
+     * successor has renewed itself or is gone, since its answer then did arrive.
+     */
+    substituirSucessor(tokenHash: string, sucessorHash: string, novoHash: string): boolean {
+      if (s.apagarNaoRenovada.run(sucessorHash).changes !== 1) return false;
+      return s.trocarSucessor.run(novoHash, tokenHash, sucessorHash).changes === 1;
     },
     apagarExpiradas(agora: number): void {
       s.apagarExpiradas.run(agora);

@@ -304,18 +304,42 @@ describe('the life of a session', () => {
     v.app.inject({ method: 'POST', url: '/api/mobile/sessao/renovar', headers: auth(token) });
   const historico = (v: AppVigiora, token: string) => v.app.inject({ url: '/api/mobile/historico', headers: auth(token) });
 
-  it('renews a token once: renewed, it answers other calls for its 2 minutes and renews no more', async () => {
+  it('a renewal whose answer was lost is asked again: the new token replaces the lost one, until that one renews', async () => {
     const r = relogio();
     const v = await montarApp({ now: r.now });
     const { token } = await entrar(v, NOME_USUARIO_DEMO.colaborador);
-    const [a, b] = await Promise.all([renovar(v, token), renovar(v, token)]);
-    // Two renewals of one token in flight: one gets through.
-    expect([a.statusCode, b.statusCode].sort()).toEqual([200, 401]);
-    const novo = (a.statusCode === 200 ? a : b).json().token;
+    const perdida = await renovar(v, token);
+    expect(perdida.statusCode).toBe(200);
+    r.avancar(60_000);
+    // The app closed before storing the answer and, started again, renews the token it kept.
     const denovo = await renovar(v, token);
-    expect([denovo.statusCode, denovo.json()]).toEqual([401, { erro: 'Sua sessão expirou. Entre de novo.' }]);
+    expect(denovo.statusCode).toBe(200);
+    const novo = denovo.json().token;
+    expect((await historico(v, perdida.json().token)).statusCode).toBe(401);
+    expect((await historico(v, novo)).statusCode).toBe(200);
     expect((await historico(v, token)).statusCode).toBe(200);
-    expect((await renovar(v, novo)).statusCode).toBe(200);
+    // Asked again, the grace does not grow: the kept token ends 2 minutes after its first renewal.
+    r.avancar(61_000);
+    expect((await historico(v, token)).statusCode).toBe(401);
+
+    // The successor's own renewal shows its answer arrived: the token before it renews no more.
+    const { token: outro } = await entrar(v, NOME_USUARIO_DEMO.colaborador);
+    const seguinte = (await renovar(v, outro)).json().token;
+    expect((await renovar(v, seguinte)).statusCode).toBe(200);
+    const tarde = await renovar(v, outro);
+    expect([tarde.statusCode, tarde.json()]).toEqual([401, { erro: 'Sua sessão expirou. Entre de novo.' }]);
+    expect((await historico(v, outro)).statusCode).toBe(200);
+    await v.app.close();
+  });
+
+  it('of two renewals of one token in flight, only the later token lives', async () => {
+    const r = relogio();
+    const v = await montarApp({ now: r.now });
+    const { token } = await entrar(v, NOME_USUARIO_DEMO.colaborador);
+    const respostas = await Promise.all([renovar(v, token), renovar(v, token)]);
+    expect(respostas.map((x) => x.statusCode)).toEqual([200, 200]);
+    const estados = await Promise.all(respostas.map((x) => historico(v, x.json().token)));
+    expect(estados.map((x) => x.statusCode).sort()).toEqual([200, 401]);
     await v.app.close();
   });
 

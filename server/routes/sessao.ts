@@ -141,19 +141,27 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
     exigirContaAtiva(contaDaSessao(ctx, atual));
     const agora = ctx.agora();
     const fimDaSessao = atual.loginEmMs + VIDA_MAXIMA_SESSAO_MS;
-    // A renewed token only lives out its grace period; past its login's 30 days, none renews.
-    if (atual.renovada || agora >= fimDaSessao) throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
+    // Past its login's 30 days, no token renews.
+    if (agora >= fimDaSessao) throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
     const token = gerarToken();
+    const novoHash = hashToken(token);
     await repos.unidadeDeTrabalho(() => {
-      if (!repos.sessoes.marcarRenovada(atual.tokenHash, agora + CARENCIA_RENOVACAO_MS)) {
-        throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
-      }
+      const sessao = repos.sessoes.buscar(atual.tokenHash);
+      // A renewed token asking again, in its grace period, lost the answer (the app closed or the
+      // network dropped mid-call): the new token replaces the unused one, so one line stays alive.
+      // Once that successor has renewed itself, the answer did arrive and the old token renews no more.
+      const feita = !sessao?.renovada
+        ? repos.sessoes.marcarRenovada(atual.tokenHash, novoHash, agora + CARENCIA_RENOVACAO_MS)
+        : sessao.sucessorHash !== undefined &&
+          repos.sessoes.substituirSucessor(atual.tokenHash, sessao.sucessorHash, novoHash);
+      if (!feita) throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
       repos.sessoes.inserir({
         ...atual,
-        tokenHash: hashToken(token),
+        tokenHash: novoHash,
         criadoEmMs: agora,
         expiraEmMs: Math.min(agora + VALIDADE_TOKEN_MS, fimDaSessao),
         renovada: false,
+        sucessorHash: undefined,
       });
     });
     return { token };
