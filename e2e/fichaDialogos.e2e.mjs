@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import * as dominio from '../domain/index.ts';
-import { CONTA_GESTOR } from './contas.mjs';
-import { BASE_URL, ESPERA_MS, abrirNavegador, comPagina, entrar, esperarCaminho, esperarSessaoGravada, esperarTexto, sessaoGravada } from './lib.mjs';
+import { BASE_URL, ESPERA_MS, abrirNavegador, comPagina, esperarTexto, sessaoGravada } from './lib.mjs';
+import { entrarComoGestor } from './roteiro.mjs';
 
 const SECOES_FICHA = [
   'Pontuação de hoje',
@@ -25,16 +25,13 @@ after(async () => {
 });
 
 /** Logs the demonstration manager in and keeps every manager-call body the page receives. */
-async function entrarComoGestor(pagina) {
+async function entrarGuardandoRespostas(pagina) {
   pagina.respostasGestor = [];
   pagina.on('response', async (r) => {
     if (!r.url().includes('/api/mobile/gestor/')) return;
     pagina.respostasGestor.push(await r.text().catch(() => ''));
   });
-  const resposta = await entrar(pagina, CONTA_GESTOR.nomeUsuario);
-  assert.equal(resposta.status(), 200);
-  await esperarCaminho(pagina, '/equipe');
-  await esperarSessaoGravada(pagina);
+  await entrarComoGestor(pagina);
 }
 
 async function abrirPeloMenu(pagina, titulo) {
@@ -63,7 +60,7 @@ async function gestorGet(pagina, caminho) {
 describe('safety dialogues and the worker record', () => {
   test("a pending dialogue is held, leaves the list and then shows in the worker's record", async (t) => {
     await comPagina(navegador, t, async (pagina) => {
-      await entrarComoGestor(pagina);
+      await entrarGuardandoRespostas(pagina);
       await abrirPeloMenu(pagina, 'Diálogos de segurança');
       const titulo = pagina.getByText(/^Pendentes hoje \(\d+\)$/);
       await titulo.waitFor({ state: 'visible', timeout: ESPERA_MS });
@@ -92,7 +89,7 @@ describe('safety dialogues and the worker record', () => {
 
   test('a worker with history and batteries shows every section; no answer carries a personal note', async (t) => {
     await comPagina(navegador, t, async (pagina) => {
-      await entrarComoGestor(pagina);
+      await entrarGuardandoRespostas(pagina);
       const trabalhadores = await gestorGet(pagina, '/api/mobile/gestor/trabalhadores');
       // someone checked in today whose record has batteries
       let escolhido;
@@ -115,7 +112,7 @@ describe('safety dialogues and the worker record', () => {
 
   test('an id outside the scope reads "Colaborador não encontrado ou fora do seu escopo."', async (t) => {
     await comPagina(navegador, t, async (pagina) => {
-      await entrarComoGestor(pagina);
+      await entrarGuardandoRespostas(pagina);
       // a pushed notification is the only way in with a bare id; the address stands in for it
       await pagina.goto(`${BASE_URL}/colaborador/tr_fora_do_escopo`);
       await esperarTexto(pagina, 'Colaborador não encontrado ou fora do seu escopo.');
@@ -130,7 +127,7 @@ const { elegivelNoDia, textoTaxa } = dominio.textoTaxa ? dominio : dominio.defau
 describe('manager profile', () => {
   test("today's summary is the server's day of the manager's workers", async (t) => {
     await comPagina(navegador, t, async (pagina) => {
-      await entrarComoGestor(pagina);
+      await entrarGuardandoRespostas(pagina);
       const trabalhadores = await gestorGet(pagina, '/api/mobile/gestor/trabalhadores');
       // The workers the team overview counts: working and bound to the daily check-in.
       const elegiveis = trabalhadores.filter(elegivelNoDia);

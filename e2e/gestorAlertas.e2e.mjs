@@ -7,8 +7,9 @@ import { after, before, describe, test } from 'node:test';
 import * as dominio from '../domain/index.ts';
 import { usuariosDemo } from '../server/demo/seedDemo.ts';
 import { CONTA_GESTOR, trabalhadoresDe } from './contas.mjs';
-import { ESPERA_MS, abrirNavegador, comPagina, entrar, esperarCaminho, esperarSessaoGravada, novaPagina } from './lib.mjs';
+import { ESPERA_MS, abrirNavegador, comPagina, esperarCaminho, novaPagina } from './lib.mjs';
 import {
+  entrarComoGestor,
   entrarComoTrabalhador,
   esperarVisivel,
   fazerJogoFormas,
@@ -39,13 +40,6 @@ before(async () => {
 after(async () => {
   await navegador?.close();
 });
-
-async function entrarComoGestor(pagina) {
-  const resposta = await entrar(pagina, CONTA_GESTOR.nomeUsuario);
-  assert.equal(resposta.status(), 200);
-  await esperarCaminho(pagina, '/equipe');
-  await esperarSessaoGravada(pagina);
-}
 
 async function abrirAba(pagina, nome) {
   await pagina.getByRole('tab', { name: nome, exact: true }).filter({ visible: true }).first().click();

@@ -8,8 +8,8 @@ import * as moduloCores from '../core/cores.ts';
 import * as dominio from '../domain/index.ts';
 import { usuariosDemo } from '../server/demo/seedDemo.ts';
 import { CONTA_GESTOR, trabalhadoresDe } from './contas.mjs';
-import { ESPERA_MS, abrirNavegador, comPagina, entrar, esperarCaminho, esperarSessaoGravada } from './lib.mjs';
-import { esperarVisivel, visivel } from './roteiro.mjs';
+import { ESPERA_MS, abrirNavegador, comPagina, esperarCaminho } from './lib.mjs';
+import { entrarComoGestor, esperarVisivel, visivel } from './roteiro.mjs';
 import { RESPOSTAS_POR_NIVEL, chamar, checkinApi, loginApi, respostas, trabalhadorEmDia } from './servidor.mjs';
 
 // The TypeScript modules load as CommonJS: their exports may sit under `default`.
@@ -33,11 +33,8 @@ after(async () => {
   await navegador?.close();
 });
 
-async function entrarComoGestor(pagina) {
-  const resposta = await entrar(pagina, CONTA_GESTOR.nomeUsuario);
-  assert.equal(resposta.status(), 200);
-  await esperarCaminho(pagina, '/equipe');
-  await esperarSessaoGravada(pagina);
+async function entrarNaEquipe(pagina) {
+  await entrarComoGestor(pagina);
   await visivel(pagina, 'kpis-contagens').waitFor({ state: 'visible', timeout: ESPERA_MS });
 }
 
@@ -82,7 +79,7 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
     const esperado = FIM_DO_ARCO[emRisco.avaliacaoHoje.nivelRiscoFinal].toUpperCase();
 
     await comPagina(navegador, t, async (pagina) => {
-      await entrarComoGestor(pagina);
+      await entrarNaEquipe(pagina);
       // The team tab's own gauge (green) stays mounted under the record.
       await botao(pagina, emRisco.nome).click();
       await esperarVisivel(pagina, 'Pontuação de hoje');
@@ -110,7 +107,7 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
     const n = overview.emRisco;
 
     await comPagina(navegador, t, async (pagina) => {
-      await entrarComoGestor(pagina);
+      await entrarNaEquipe(pagina);
       const valores = (await visivel(pagina, 'kpis-contagens').innerText())
         .split('\n')
         .map((s) => s.trim())
@@ -142,7 +139,7 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
 
   test('a new alert shows in the inbox after switching back to it', async (t) => {
     await comPagina(navegador, t, async (pagina) => {
-      await entrarComoGestor(pagina);
+      await entrarNaEquipe(pagina);
       await aba(pagina, 'Alertas').click();
       await esperarCaminho(pagina, '/alertas');
       await pagina.getByText(/^\d+ alertas?$/).filter({ visible: true }).first().waitFor({ timeout: ESPERA_MS });
@@ -183,7 +180,7 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
     const nome = usuariosDemo().find((c) => c.nomeUsuario === escolhido.conta.nomeUsuario).nome;
 
     await comPagina(navegador, t, async (pagina) => {
-      await entrarComoGestor(pagina);
+      await entrarNaEquipe(pagina);
       await botao(pagina, nome).click();
       await esperarVisivel(pagina, 'Aguardando decisão da liderança');
       await botao(pagina, 'Aguardando decisão da liderança. Registrar decisão no alerta').click();
@@ -198,7 +195,7 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
     const { lista } = await dadosDaEquipe();
     const alguem = lista.find(elegivelNoDia);
     await comPagina(navegador, t, async (pagina) => {
-      await entrarComoGestor(pagina);
+      await entrarNaEquipe(pagina);
       // Whatever script carries the record's sections (its amber box's id marks it) is held back
       // until the waiting view has been seen.
       let soltar;
@@ -221,7 +218,7 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
 
   test('"Voltar" from an entry of "Mais" returns to "Mais"', async (t) => {
     await comPagina(navegador, t, async (pagina) => {
-      await entrarComoGestor(pagina);
+      await entrarNaEquipe(pagina);
       for (const entrada of ['Indicadores', 'ROI', 'Diálogos de segurança']) {
         await aba(pagina, 'Mais').click();
         await esperarCaminho(pagina, '/mais');

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import * as moduloConfig from '../app.config.ts';
 import * as moduloDemo from '../domain/demo/index.ts';
 import * as assentamento from '../ui/assentamento.tsx';
-import { trabalhadoresDe } from './contas.mjs';
+import { CONTA_GESTOR, trabalhadoresDe } from './contas.mjs';
 import {
   ESPERA_MS,
   baseDaPagina,
@@ -103,6 +103,14 @@ export async function entrarComoTrabalhador(pagina, conta) {
   assert.equal(resposta.status(), 200, `login of ${conta.nomeUsuario}`);
   await esperarSessaoGravada(pagina);
   await esperarCaminho(pagina, '/');
+}
+
+/** Logs the demonstration manager in, down to the team screen with the session stored. */
+export async function entrarComoGestor(pagina) {
+  const resposta = await entrar(pagina, CONTA_GESTOR.nomeUsuario);
+  assert.equal(resposta.status(), 200);
+  await esperarCaminho(pagina, '/equipe');
+  await esperarSessaoGravada(pagina);
 }
 
 /** Collects the check-in calls of the page: the body sent and the backend's answer. */
