@@ -21,7 +21,7 @@ import {
   registrarDecisaoMobile,
 } from '../api/alertas';
 import { ChipToggle } from '../comum/ChipToggle';
-import { PRIMEIRAS_LINHAS, usePaginas } from '../comum/usePaginas';
+import { LISTA_PAGINADA, usePaginas } from '../comum/usePaginas';
 import { estiloTela } from '../../ui/estiloTela';
 
 /** Closing percentage: handled over all, rounded half up; 0 for an empty list. */
@@ -130,10 +130,7 @@ export function GestorAlertasScreen() {
         keyExtractor={(a) => a.id}
         contentContainerStyle={styles.corpo}
         refreshControl={controleAtualizar(atualizando, atualizar)}
-        // A team's inbox draws whole on the first paint; a site's is drawn as it scrolls.
-        initialNumToRender={PRIMEIRAS_LINHAS}
-        windowSize={7}
-        onEndReachedThreshold={0.5}
+        {...LISTA_PAGINADA}
         onEndReached={paginas.carregarMais}
         ListHeaderComponent={
           carregando ? (

@@ -9,6 +9,9 @@ export const TAMANHO_PAGINA = 100;
 /** Rows a virtualised list draws before any scroll: a whole team's. */
 export const PRIMEIRAS_LINHAS = 40;
 
+/** The virtualised list's settings for a paged manager list: a team's rows on the first paint, the next page near the end. */
+export const LISTA_PAGINADA = { initialNumToRender: PRIMEIRAS_LINHAS, windowSize: 7, onEndReachedThreshold: 0.5 } as const;
+
 export function caminhoPagina(caminho: string, cursor?: string): string {
   return `${caminho}?limite=${TAMANHO_PAGINA}${cursor ? `&cursor=${encodeURIComponent(cursor)}` : ''}`;
 }

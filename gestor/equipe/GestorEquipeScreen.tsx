@@ -16,7 +16,7 @@ import { HeroGauge } from '../comum/HeroGauge';
 import { KpisEquipe } from './KpisEquipe';
 import { foraDoDia, LinhaColaborador, type TrabalhadorDaLinha } from './LinhaColaborador';
 import { CarregandoTela, controleAtualizar, FalhaCarregamento, useCarregamento } from '../../ui/useCarregamento';
-import { PRIMEIRAS_LINHAS, usePaginas } from '../comum/usePaginas';
+import { LISTA_PAGINADA, usePaginas } from '../comum/usePaginas';
 import { estiloTela } from '../../ui/estiloTela';
 
 export type FiltroEquipe = 'TODOS' | 'LIBERADOS' | 'EM_RISCO' | 'INCONCLUSIVO' | 'SEM_CHECKIN';
@@ -109,10 +109,7 @@ export function GestorEquipeScreen() {
         keyExtractor={(t) => t.id}
         contentContainerStyle={styles.corpo}
         refreshControl={controleAtualizar(atualizando, atualizar)}
-        // A team draws whole on the first paint, as it always did; a site's list is drawn as it scrolls.
-        initialNumToRender={PRIMEIRAS_LINHAS}
-        windowSize={7}
-        onEndReachedThreshold={0.5}
+        {...LISTA_PAGINADA}
         onEndReached={paginas.carregarMais}
         ListHeaderComponent={
           <View style={styles.cabecalhoLista}>
