@@ -149,23 +149,31 @@ export const criarTrabalhadorSchema = z.object({
 /** The shortest account of a report, in characters after trimming: the forms' and the server's. */
 export const RELATO_MIN_DENUNCIA = 20;
 export const MSG_RELATO_CURTO_DENUNCIA = `Descreva com um pouco mais de detalhe (mínimo ${RELATO_MIN_DENUNCIA} caracteres).`;
+export const MSG_RELATO_CURTO_TRABALHADOR = `Conte com um pouco mais de detalhe (mínimo ${RELATO_MIN_DENUNCIA} caracteres). Tudo que você escrever fica confidencial.`;
 export const RELATO_MAX_DENUNCIA = 5000;
 export const SETOR_MAX_DENUNCIA = 200;
 
-export const criarDenunciaSchema = z.object({
-  tipo: opcao(VALORES_TIPO_DENUNCIA, 'tipo de denúncia'),
-  relato: texto('relato', 'Relato obrigatório')
-    .trim()
-    .min(1, { error: 'Relato obrigatório', abort: true })
-    .min(RELATO_MIN_DENUNCIA, MSG_RELATO_CURTO_DENUNCIA)
-    .max(RELATO_MAX_DENUNCIA, maximo(RELATO_MAX_DENUNCIA, 'Relato')),
-  setor: textoOpcional('Setor', SETOR_MAX_DENUNCIA),
-  ocorridoEm: textoOpcional('Data do ocorrido', 40),
-  pessoaApontada: textoOpcional('Pessoa apontada', 200),
-  nomeReportante: textoOpcional('Nome de quem relata', 200),
-  gravidadePercebida: opcao(VALORES_GRAVIDADE_DENUNCIA, 'gravidade').optional(),
-  trabalhadorId: textoOpcional('trabalhadorId'),
-});
+function denunciaSchema(msgCurto: string) {
+  return z.object({
+    tipo: opcao(VALORES_TIPO_DENUNCIA, 'tipo de denúncia'),
+    relato: texto('relato', 'Relato obrigatório')
+      .trim()
+      .min(1, { error: 'Relato obrigatório', abort: true })
+      .min(RELATO_MIN_DENUNCIA, msgCurto)
+      .max(RELATO_MAX_DENUNCIA, maximo(RELATO_MAX_DENUNCIA, 'Relato')),
+    setor: textoOpcional('Setor', SETOR_MAX_DENUNCIA),
+    ocorridoEm: textoOpcional('Data do ocorrido', 40),
+    pessoaApontada: textoOpcional('Pessoa apontada', 200),
+    nomeReportante: textoOpcional('Nome de quem relata', 200),
+    gravidadePercebida: opcao(VALORES_GRAVIDADE_DENUNCIA, 'gravidade').optional(),
+    trabalhadorId: textoOpcional('trabalhadorId'),
+  });
+}
+
+/** A case a handler files for someone. */
+export const criarDenunciaSchema = denunciaSchema(MSG_RELATO_CURTO_DENUNCIA);
+/** A worker's own report: the short-account text also repeats the promise of confidentiality. */
+export const criarDenunciaTrabalhadorSchema = denunciaSchema(MSG_RELATO_CURTO_TRABALHADOR);
 
 export const papelSchema = opcao(VALORES_PAPEL, 'papel');
 

@@ -9,6 +9,7 @@ import { CORES } from '../core/cores';
 import { avisar } from '../core/plataforma/dialogos';
 import {
   DESCRICAO_TIPO_DENUNCIA,
+  MSG_RELATO_CURTO_TRABALHADOR,
   RELATO_MIN_DENUNCIA,
   ROTULO_TIPO_DENUNCIA,
   VALORES_TIPO_DENUNCIA,
@@ -55,10 +56,7 @@ export function DenunciaScreen() {
     if (enviandoRef.current) return;
     const texto = relato.trim();
     if (texto.length < RELATO_MIN_DENUNCIA) {
-      avisar(
-        'Relato muito curto',
-        'Conte com um pouco mais de detalhe (mínimo 20 caracteres). Tudo que você escrever fica confidencial.',
-      );
+      avisar('Relato muito curto', MSG_RELATO_CURTO_TRABALHADOR);
       return;
     }
     const corpo: DenunciaDoTrabalhador = { tipo, relato: texto };

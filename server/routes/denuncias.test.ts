@@ -114,13 +114,13 @@ describe('a report filed through the worker channel', () => {
 
 describe('the shortest account', () => {
   it.each([
-    ['the worker channel', '/api/mobile/denuncias', 'trabalhador'],
-    ['a case reported in person', '/api/mobile/gestor/denuncias', 'cipa'],
-  ] as const)('is 20 characters after trimming, on %s, with the forms\' message', async (_caso, url, quem) => {
+    ['the worker channel', '/api/mobile/denuncias', 'trabalhador', 'Conte com um pouco mais de detalhe (mínimo 20 caracteres). Tudo que você escrever fica confidencial.'],
+    ['a case reported in person', '/api/mobile/gestor/denuncias', 'cipa', 'Descreva com um pouco mais de detalhe (mínimo 20 caracteres).'],
+  ] as const)('is 20 characters after trimming, on %s, with its form\'s message', async (_caso, url, quem, mensagem) => {
     const tokens = await cenario();
     const { v } = tokens;
     const curto = await pedir(v, 'POST', url, tokens[quem], { tipo: 'OUTRO', relato: `   ${'x'.repeat(19)}   ` });
-    expect([curto.statusCode, curto.json()]).toEqual([400, { erro: 'Descreva com um pouco mais de detalhe (mínimo 20 caracteres).' }]);
+    expect([curto.statusCode, curto.json()]).toEqual([400, { erro: mensagem }]);
     expect(v.repos.db.prepare('SELECT COUNT(*) AS n FROM denuncias').get()).toEqual({ n: 3 });
     expect((await pedir(v, 'POST', url, tokens[quem], { tipo: 'OUTRO', relato: 'x'.repeat(20) })).statusCode).toBe(200);
     await v.app.close();
