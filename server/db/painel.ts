@@ -1,4 +1,4 @@
-import { NIVEIS_DESVIO, NIVEIS_EM_RISCO, type DadosRoi, type NivelRisco, type TipoAlerta } from '../../domain';
+import { DIA_MS, NIVEIS_DESVIO, NIVEIS_EM_RISCO, type DadosRoi, type NivelRisco, type TipoAlerta } from '../../domain';
 import { listaSql, prepararNoAlcance, type Alcance } from './alcance';
 import type { Banco } from './conexao';
 
@@ -111,7 +111,7 @@ export function criarRepositorioPainel(db: Banco) {
     ),
     // Days of 24 hours: the day is plain arithmetic. Otherwise (a zone with summer time) each
     // check-in counts the day starts before it.
-    porDiaUniforme: porDia('CAST((a.data_ms - @desde) / 86400000 AS INTEGER)'),
+    porDiaUniforme: porDia(`CAST((a.data_ms - @desde) / ${DIA_MS} AS INTEGER)`),
     porDiaLimites: porDia('(SELECT COUNT(*) FROM json_each(@limites) WHERE value <= a.data_ms) - 1'),
     alertas: prepararNoAlcance(
       db,
@@ -185,7 +185,7 @@ export function criarRepositorioPainel(db: Banco) {
      * each day, oldest first. Days without check-ins are left out.
      */
     contagensPorDia(alcance: Alcance, diasMs: readonly number[], ateMs: number): ContagemDia[] {
-      const uniforme = diasMs.every((d, i) => i === 0 || d - diasMs[i - 1] === 86_400_000);
+      const uniforme = diasMs.every((d, i) => i === 0 || d - diasMs[i - 1] === DIA_MS);
       const params = { desde: diasMs[0], ate: ateMs };
       const linhas = uniforme
         ? s.porDiaUniforme.all<{ dia: number; total: number; em_risco: number; soma: number; elegiveis: number }>(alcance, params)
