@@ -6,6 +6,8 @@
 //
 // "Interactive": the first row is on screen and the main thread then stays free of long tasks
 // (over 50 ms) for half a second; the figure is the end of the last long task before that quiet.
+// Also timed: from the tap on "Voltar" on the first row's record to the list on screen again and
+// the end of the last long task that the return brought.
 //
 // Settings: BENCH_CARGAS=7 loads per case, BENCH_LENTIDAO="1,4" CPU slowdowns. The companies are
 // the cached databases of bench:escala (built by it when missing); this benchmark keeps a copy of
@@ -58,13 +60,33 @@ function bancoDoCaso(tamanho: string): string {
   return copia;
 }
 
-// Set before the app's first script: the long tasks of the page. (Text, not a function: the
-// loader's renaming helpers do not exist in the page.)
+// Set before the app's first script: the long tasks of the page, and the frame in which a text
+// first shows (the DOM change that brought it, then the next frame drawn). Playwright's own waits
+// poll at up to 500 ms: too coarse to time by. (Text, not a function: the loader's renaming
+// helpers do not exist in the page.)
 const INSTRUMENTAR = `
   window.__longas = [];
   new PerformanceObserver((lista) => {
     for (const e of lista.getEntries()) window.__longas.push({ inicio: e.startTime, fim: e.startTime + e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('pointerup', () => { window.__toque = performance.now(); }, { capture: true });
+  window.__esperar = (texto) => new Promise((ok, falha) => {
+    setTimeout(() => falha(new Error('sem a linha: ' + texto)), ${PRAZO_MS});
+    const achar = () => {
+      const w = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
+      for (let n = w.nextNode(); n; n = w.nextNode()) if (n.nodeValue === texto && n.parentElement?.checkVisibility()) return true;
+      return false;
+    };
+    const quando = () => requestAnimationFrame(() => setTimeout(() => ok(performance.now()), 0));
+    if (document.body && achar()) return quando();
+    const obs = new MutationObserver(() => {
+      if (achar()) {
+        obs.disconnect();
+        quando();
+      }
+    });
+    obs.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+  });
 `;
 
 // Resolves with the long tasks once none has ended within the last SILENCIO_MS.
@@ -84,6 +106,8 @@ interface Carga {
   linhas: number;
   interativa: number;
   linhasNoDom: number;
+  /** From "Voltar" on the first row's record to the list interactive again. */
+  volta: number;
 }
 
 async function carregar(navegador: Browser, base: string, sessao: string, caso: Caso, lentidao: number): Promise<Carga> {
@@ -100,14 +124,27 @@ async function carregar(navegador: Browser, base: string, sessao: string, caso: 
     const cdp = await contexto.newCDPSession(pagina);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: lentidao });
     await pagina.goto(`${base}/equipe`, { waitUntil: 'commit' });
+    const esperarLinha = `window.__esperar(${JSON.stringify(caso.primeiraLinha)})`;
+    const linhas = (await pagina.evaluate(esperarLinha)) as number;
     const linha = pagina.getByText(caso.primeiraLinha, { exact: true }).first();
-    await linha.waitFor({ state: 'visible', timeout: PRAZO_MS });
-    const linhas = (await pagina.evaluate('performance.now()')) as number;
     // Quiet: no long task has ended within the last half second.
     const longas = (await pagina.evaluate(ESPERAR_SILENCIO)) as { inicio: number; fim: number }[];
     const linhasNoDom = await pagina.locator('[role="button"]').count();
     const interativa = Math.max(linhas, ...longas.map((l) => l.fim));
-    return { linhas, interativa, linhasNoDom };
+
+    // To the first row's record and back, as a manager goes through the list.
+    await linha.click();
+    await pagina.waitForURL((url) => url.pathname.startsWith('/colaborador/'), { timeout: PRAZO_MS });
+    const voltar = pagina.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).first();
+    await voltar.waitFor({ timeout: PRAZO_MS });
+    await pagina.evaluate(ESPERAR_SILENCIO);
+    await voltar.click();
+    const antes = (await pagina.evaluate('window.__toque')) as number;
+    await pagina.waitForURL((url) => url.pathname === '/equipe', { timeout: PRAZO_MS });
+    const deVolta = (await pagina.evaluate(esperarLinha)) as number;
+    const longasDaVolta = ((await pagina.evaluate(ESPERAR_SILENCIO)) as { inicio: number; fim: number }[]).filter((l) => l.fim > antes);
+    const volta = Math.max(deVolta, ...longasDaVolta.map((l) => l.fim)) - antes;
+    return { linhas, interativa, linhasNoDom, volta };
   } finally {
     await contexto.close();
   }
@@ -159,20 +196,26 @@ async function principal(): Promise<void> {
       }
       const resumo = CASOS.map((c) => {
         const m = medidas.get(c)!;
-        return { c, linhas: mediana(m.map((x) => x.linhas)), interativa: mediana(m.map((x) => x.interativa)), dom: mediana(m.map((x) => x.linhasNoDom)) };
+        return {
+          c,
+          linhas: mediana(m.map((x) => x.linhas)),
+          interativa: mediana(m.map((x) => x.interativa)),
+          volta: mediana(m.map((x) => x.volta)),
+          dom: mediana(m.map((x) => x.linhasNoDom)),
+        };
       });
       for (const r of resumo) {
         console.log(
           `CPU ${lentidao}x | ${r.c.nome.padEnd(16)} | primeiras linhas ${r.linhas.toFixed(0).padStart(5)} ms | interativa ${r.interativa
             .toFixed(0)
-            .padStart(5)} ms | ${r.dom} botões na página`,
+            .padStart(5)} ms | volta da ficha ${r.volta.toFixed(0).padStart(5)} ms | ${r.dom} botões na página`,
         );
       }
       const [pequena, grande] = resumo;
       console.log(
         `CPU ${lentidao}x | razão 1.000/30: primeiras linhas ${(grande.linhas / pequena.linhas).toFixed(2)}x, interativa ${(
           grande.interativa / pequena.interativa
-        ).toFixed(2)}x (meta ≤ 1,5x)`,
+        ).toFixed(2)}x (meta ≤ 1,5x), volta da ficha ${(grande.volta / pequena.volta).toFixed(2)}x`,
       );
     }
   } finally {
