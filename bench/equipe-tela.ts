@@ -108,6 +108,8 @@ interface Carga {
   linhasNoDom: number;
   /** From "Voltar" on the first row's record to the list interactive again. */
   volta: number;
+  /** The session as the page left it: opening the app renews it, and the next load starts from it. */
+  sessao: string;
 }
 
 async function carregar(navegador: Browser, base: string, sessao: string, caso: Caso, lentidao: number): Promise<Carga> {
@@ -144,7 +146,8 @@ async function carregar(navegador: Browser, base: string, sessao: string, caso: 
     const deVolta = (await pagina.evaluate(esperarLinha)) as number;
     const longasDaVolta = ((await pagina.evaluate(ESPERAR_SILENCIO)) as { inicio: number; fim: number }[]).filter((l) => l.fim > antes);
     const volta = Math.max(deVolta, ...longasDaVolta.map((l) => l.fim)) - antes;
-    return { linhas, interativa, linhasNoDom, volta };
+    const sessaoDepois = ((await pagina.evaluate(`sessionStorage.getItem(${JSON.stringify(CHAVE_AUTH)})`)) as string | null) ?? sessao;
+    return { linhas, interativa, linhasNoDom, volta, sessao: sessaoDepois };
   } finally {
     await contexto.close();
   }
@@ -189,11 +192,14 @@ async function principal(): Promise<void> {
     console.log(`Tela "Minha equipe" (${DIR_WEB}): navegação até as primeiras linhas e até interativa; mediana de ${CARGAS} cargas`);
     for (const lentidao of LENTIDOES) {
       const medidas = new Map<Caso, Carga[]>(CASOS.map((c) => [c, []]));
+      const uma = async (s: (typeof servidores)[number]) => {
+        const c = await carregar(navegador!, s.base, sessoes.get(s.caso)!, s.caso, lentidao);
+        sessoes.set(s.caso, c.sessao);
+        return c;
+      };
       // One load of each to warm the servers and the browser's cache; not counted.
-      for (const s of servidores) await carregar(navegador, s.base, sessoes.get(s.caso)!, s.caso, lentidao);
-      for (let k = 0; k < CARGAS; k++) {
-        for (const s of servidores) medidas.get(s.caso)!.push(await carregar(navegador, s.base, sessoes.get(s.caso)!, s.caso, lentidao));
-      }
+      for (const s of servidores) await uma(s);
+      for (let k = 0; k < CARGAS; k++) for (const s of servidores) medidas.get(s.caso)!.push(await uma(s));
       const resumo = CASOS.map((c) => {
         const m = medidas.get(c)!;
         return {
