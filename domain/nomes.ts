@@ -7,9 +7,14 @@ export function compararNomes(a: string, b: string): number {
   return COLACAO_PT_BR.compare(a, b);
 }
 
+/** Name order (pt-BR), ties broken by id so the order is the same on every read. */
+export function compararPorNome(a: { nome: string; id: string }, b: { nome: string; id: string }): number {
+  return compararNomes(a.nome, b.nome) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+}
+
 /** A copy in name order (pt-BR), ties kept by id so the order is the same on every read. */
 export function ordenarPorNome<T extends { nome: string; id: string }>(lista: readonly T[]): T[] {
-  return [...lista].sort((a, b) => compararNomes(a.nome, b.nome) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  return [...lista].sort(compararPorNome);
 }
 
 /** "Equipe Turno A" for a team named "Turno A" or "Equipe Turno A": the word never doubled. */

@@ -159,6 +159,41 @@ describe('health', () => {
   });
 });
 
+describe('clinical lookup', () => {
+  test('the server finds workers by name, case and accents aside, in pt-BR order, and the record opens', async (t) => {
+    const tokenSaude = await tokenDe(NOME_USUARIO_DEMO.saude);
+    // The whole list of the scope, sorted by the pt-BR collation, is the oracle of the search.
+    const todos = await chamar('GET', '/api/mobile/gestor/trabalhadores', tokenSaude);
+    const semAcento = (s) => s.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+    const esperados = todos.filter((w) => semAcento(w.nome).includes('ra')).slice(0, 20).map((w) => w.nome);
+    assert.ok(esperados.some((n) => n !== semAcento(n)), 'the query should meet accented names');
+    const alvo = todos.find((w) => /[áâãéêíóôõúç]/i.test(w.nome));
+
+    await comPagina(navegador, t, async (pagina) => {
+      await entrarNaArea(pagina, NOME_USUARIO_DEMO.saude);
+      await abrirPeloMenu(pagina, 'Saúde');
+      await pagina.getByLabel('Consulta clínica', { exact: true }).click();
+      const busca = pagina.getByLabel('Buscar por nome ou matrícula', { exact: true });
+      // The search box and its results; the team screen stays mounted under this one.
+      const bloco = busca.locator('xpath=..');
+      await busca.fill('RA');
+      const texto = (t) => pagina.getByText(t, { exact: true }).filter({ visible: true }).first();
+      await bloco.getByText(esperados[esperados.length - 1], { exact: true }).waitFor({ timeout: ESPERA_MS });
+      const mostrados = await bloco
+        .getByRole('button')
+        .filter({ visible: true })
+        .evaluateAll((bs, nomes) => bs.map((b) => nomes.find((n) => b.innerText.split('\n').includes(n))).filter(Boolean), esperados);
+      assert.deepEqual(mostrados, esperados);
+
+      await busca.fill(`  ${semAcento(alvo.nome).toUpperCase()} `);
+      await bloco.getByText(alvo.nome, { exact: true }).click();
+      await texto('Conteúdo clínico confidencial. Visível só à equipe de saúde, nunca à liderança.').waitFor({ timeout: ESPERA_MS });
+      await texto('Voltar à busca').click();
+      await bloco.getByText(alvo.nome, { exact: true }).waitFor({ timeout: ESPERA_MS });
+    });
+  });
+});
+
 describe('cases', () => {
   test("a worker's report is moved on by the CIPA, gets a note that keeps its status, and closes only after the confirmation", async (t) => {
     const tokenTrabalhador = await tokenDe(RELATOR.nomeUsuario);

@@ -3,10 +3,6 @@ import { apiGet, apiPatch, apiPost, caminhoApi } from '../../core/api';
 import type { Alerta, DecisaoInput, DecisaoLideranca, PaginaGestor, Reaplicacao } from '../../domain';
 import { caminhoPagina } from '../comum/usePaginas';
 
-export function listarAlertasMobile(token?: string): Promise<Alerta[]> {
-  return apiGet<Alerta[]>('/api/mobile/gestor/alertas', token);
-}
-
 /** One page of the alerts in scope, newest first; the first without a cursor. */
 export function listarAlertasPagina(cursor?: string, token?: string): Promise<PaginaGestor<Alerta>> {
   return apiGet<PaginaGestor<Alerta>>(caminhoPagina('/api/mobile/gestor/alertas', cursor), token);

@@ -4,7 +4,7 @@ import { getIndicadoresGestor } from './indicadores';
 import { getRoiGestor } from './roi';
 import {
   getConteudoClinicoSaude,
-  listarColaboradoresBusca,
+  buscarColaboradoresSaude,
   listarEncaminhamentosSaude,
   registrarCondutaSaude,
 } from './saude';
@@ -29,7 +29,7 @@ beforeEach(() => {
 test.each([
   ['referrals', () => listarEncaminhamentosSaude('tok'), '/api/mobile/gestor/saude/encaminhamentos'],
   ['clinical content', () => getConteudoClinicoSaude('a/b?c', 'tok'), '/api/mobile/gestor/saude/trabalhadores/a%2Fb%3Fc'],
-  ['workers to search', () => listarColaboradoresBusca('tok'), '/api/mobile/gestor/trabalhadores'],
+  ['workers to search', () => buscarColaboradoresSaude('josé 1&2', 'tok'), '/api/mobile/gestor/trabalhadores?limite=20&busca=jos%C3%A9%201%262'],
   ['cases', () => listarDenunciasGestor('tok'), '/api/mobile/gestor/denuncias'],
   ['indicators', () => getIndicadoresGestor('tok'), '/api/mobile/gestor/indicadores'],
   ['ROI', () => getRoiGestor('tok'), '/api/mobile/gestor/roi'],
@@ -60,10 +60,10 @@ test("a worker's personal note never reaches the health team's state", async () 
 });
 
 test('the search list keeps only what the search shows', async () => {
-  get.mockResolvedValue([
-    { id: 'w1', nome: 'Ana', matricula: '7', funcao: 'Op', avaliacaoHoje: { preocupacaoDesc: 'nota' }, cpf: '1' },
-  ]);
-  expect(await listarColaboradoresBusca('tok')).toEqual([{ id: 'w1', nome: 'Ana', matricula: '7', funcao: 'Op' }]);
+  get.mockResolvedValue({
+    itens: [{ id: 'w1', nome: 'Ana', matricula: '7', funcao: 'Op', avaliacaoHoje: { preocupacaoDesc: 'nota' }, cpf: '1' }],
+  });
+  expect(await buscarColaboradoresSaude('ana', 'tok')).toEqual([{ id: 'w1', nome: 'Ana', matricula: '7', funcao: 'Op' }]);
 });
 
 test.each([

@@ -10,10 +10,6 @@ export function getOverviewEquipe(token: string): Promise<OverviewEquipe | null>
 /** A listed worker as the screens may read it: the lists carry no cpf or phone. */
 export type TrabalhadorListado = Omit<TrabalhadorComStatus, 'cpf' | 'telefone'>;
 
-export function listarTrabalhadoresComStatus(token: string): Promise<TrabalhadorListado[]> {
-  return apiGet<TrabalhadorListado[]>('/api/mobile/gestor/trabalhadores', token);
-}
-
 /** One page of the workers in scope, by name; the first without a cursor. */
 export function listarTrabalhadoresPagina(token: string, cursor?: string): Promise<PaginaGestor<TrabalhadorListado>> {
   return apiGet<PaginaGestor<TrabalhadorListado>>(caminhoPagina('/api/mobile/gestor/trabalhadores', cursor), token);

@@ -1,7 +1,13 @@
 // Health calls of the manager area: referrals, conducts and a worker's clinical content.
 import { apiGet, apiPatch, caminhoApi } from '../../core/api';
-import { semNotaPessoal, type Conduta, type ConteudoClinico, type Encaminhamento, type MotivoIdentificado } from '../../domain';
-import { listarTrabalhadoresComStatus } from './equipe';
+import {
+  semNotaPessoal,
+  type Conduta,
+  type ConteudoClinico,
+  type Encaminhamento,
+  type MotivoIdentificado,
+  type PaginaGestor,
+} from '../../domain';
 
 /** Body of a conduct, keys in the order the form builds them. */
 export interface CondutaInput {
@@ -19,11 +25,20 @@ export interface ColaboradorBusca {
   matricula?: string;
 }
 
-/** The scope's workers, cut down to what the search shows, in the backend's order. */
-export async function listarColaboradoresBusca(token: string): Promise<ColaboradorBusca[]> {
-  const lista = await listarTrabalhadoresComStatus(token);
-  if (!Array.isArray(lista)) return [];
-  return lista.map(({ id, nome, funcao, matricula }) => ({ id, nome, funcao, matricula }));
+/** Rows the clinical search shows: a narrower query finds the rest. */
+export const MAX_RESULTADOS_BUSCA = 20;
+
+/**
+ * The scope's workers whose name or registration number holds the query, case and accents aside
+ * (the server searches), the first ones in pt-BR order, cut down to what the search shows.
+ */
+export async function buscarColaboradoresSaude(busca: string, token: string): Promise<ColaboradorBusca[]> {
+  const pagina = await apiGet<PaginaGestor<ColaboradorBusca> | null>(
+    `/api/mobile/gestor/trabalhadores?limite=${MAX_RESULTADOS_BUSCA}&busca=${encodeURIComponent(busca)}`,
+    token,
+  );
+  const itens = Array.isArray(pagina?.itens) ? pagina.itens : [];
+  return itens.map(({ id, nome, funcao, matricula }) => ({ id, nome, funcao, matricula }));
 }
 
 export async function listarEncaminhamentosSaude(token: string): Promise<{ encaminhamentos: Encaminhamento[] }> {

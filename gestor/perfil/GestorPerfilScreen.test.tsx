@@ -5,19 +5,18 @@ import { useAuthStore } from '../../core/authStore';
 import { CORES } from '../../core/cores';
 import { navegacao } from '../../core/navegacao';
 import { confirmar, type OpcoesConfirmar } from '../../core/plataforma/dialogos';
-import type { Avaliacao } from '../../domain';
+import type { OverviewEquipe } from '../../domain';
 import { limparRoteador, navegacoes, renderizar } from '../../apoio-testes/roteador';
-import { trabalhadorGestor } from '../../apoio-testes/registrosGestor';
-import { listarTrabalhadoresComStatus } from '../api/equipe';
+import { getOverviewEquipe } from '../api/equipe';
 import { GestorPerfilScreen } from './GestorPerfilScreen';
 
 jest.mock('expo-router', () => require('../../apoio-testes/roteador').moduloExpoRouter);
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');
-jest.mock('../api/equipe', () => ({ listarTrabalhadoresComStatus: jest.fn() }));
+jest.mock('../api/equipe', () => ({ getOverviewEquipe: jest.fn() }));
 jest.mock('../../core/plataforma/dialogos', () => ({ confirmar: jest.fn(), avisar: jest.fn() }));
 jest.mock('../../core/navegacao', () => ({ navegacao: { substituir: jest.fn(), empurrar: jest.fn() } }));
 
-const listar = listarTrabalhadoresComStatus as jest.Mock;
+const listar = getOverviewEquipe as jest.Mock;
 const pedirConfirmacao = confirmar as jest.Mock;
 
 function gestor(equipeIds: string[], campos: Record<string, unknown> = {}) {
@@ -51,7 +50,9 @@ async function montar() {
   await act(async () => {});
 }
 
-const hoje = (nivelRiscoFinal: Avaliacao['nivelRiscoFinal']) => ({ id: 'x', nivelRiscoFinal }) as Avaliacao;
+// The server's count of the day, the fields the summary reads.
+const dia = (totalAtivos: number, fizeramCheckinHoje: number, emRisco: number) =>
+  ({ totalAtivos, fizeramCheckinHoje, emRisco }) as OverviewEquipe;
 
 beforeEach(() => {
   limparRoteador();
@@ -60,14 +61,9 @@ beforeEach(() => {
   (navegacao.substituir as jest.Mock).mockReset();
 });
 
-test("the summary counts the server's workers of the manager's scope as the overview does: a worker on holiday is not in attention", async () => {
+test("the summary shows the day's overview the server counts for the manager's scope", async () => {
   gestor(['eq1']);
-  listar.mockResolvedValue([
-    trabalhadorGestor({ avaliacaoHoje: hoje('NORMAL') }),
-    trabalhadorGestor({ avaliacaoHoje: hoje('ALTERADO') }),
-    trabalhadorGestor(),
-    trabalhadorGestor({ status: 'FERIAS', avaliacaoHoje: hoje('SIGNIFICATIVAMENTE_ALTERADO') }),
-  ]);
+  listar.mockResolvedValue(dia(3, 2, 1));
   await montar();
   expect(listar).toHaveBeenCalledWith('tok-g');
   expect(tile('Equipe').getByText('3')).toBeTruthy();
@@ -81,7 +77,7 @@ test("the summary counts the server's workers of the manager's scope as the over
 
 test('a manager without teams: zeros in the plain look, "-" and "Nenhuma atribuída"', async () => {
   gestor([]);
-  listar.mockResolvedValue([]);
+  listar.mockResolvedValue(dia(0, 0, 0));
   await montar();
   expect(tile('Equipe').getByText('0')).toBeTruthy();
   expect(tile('Check-ins hoje').getByText('0/0')).toBeTruthy();
@@ -94,7 +90,7 @@ test('a manager without teams: zeros in the plain look, "-" and "Nenhuma atribu�
 
 test('two teams are listed under "Equipes"', async () => {
   gestor(['a', 'b']);
-  listar.mockResolvedValue([]);
+  listar.mockResolvedValue(dia(0, 0, 0));
   await montar();
   expect(info('Equipes').getByText('a, b')).toBeTruthy();
   expect(tile('Equipes geridas').getByText('2')).toBeTruthy();
@@ -105,7 +101,7 @@ test('the company and the teams show by name when the login sent them, by id oth
     empresaNome: 'Transportadora Rota Sul',
     equipesNomeadas: [{ id: 'eq1', nome: 'Equipe Turno A' }],
   });
-  listar.mockResolvedValue([]);
+  listar.mockResolvedValue(dia(0, 0, 0));
   await montar();
   expect(info('Empresa').getByText('Transportadora Rota Sul')).toBeTruthy();
   expect(info('Equipes').getByText('Equipe Turno A, eq2')).toBeTruthy();
@@ -117,7 +113,7 @@ test.each([
   ['the health role', 'SAUDE', 'Saúde'],
 ])('%s without teams reads the whole company, under its own role', async (_caso, papel, rotulo) => {
   gestor([], { papel, gestorCargo: undefined });
-  listar.mockResolvedValue([]);
+  listar.mockResolvedValue(dia(0, 0, 0));
   await montar();
   expect(info('Equipes').getByText('Todas as equipes da empresa')).toBeTruthy();
   expect(info('Cargo').getByText(rotulo)).toBeTruthy();
@@ -134,7 +130,7 @@ test('figures read "-" until the list arrives; a failure shows its message and "
   expect(tile('Equipe').getByText('-')).toBeTruthy();
   await act(async () => falhar(new ApiError('Servidor fora do ar.', 503)));
   expect(screen.getByText('Servidor fora do ar.')).toBeTruthy();
-  listar.mockResolvedValueOnce([trabalhadorGestor({ avaliacaoHoje: hoje('NORMAL') })]);
+  listar.mockResolvedValueOnce(dia(1, 1, 0));
   await act(async () => fireEvent.press(screen.getByText('Tentar de novo')));
   expect(tile('Check-ins hoje').getByText('1/1')).toBeTruthy();
   expect(screen.queryByText('Servidor fora do ar.')).toBeNull();
@@ -142,7 +138,7 @@ test('figures read "-" until the list arrives; a failure shows its message and "
 
 test('"Sair" asks first: cancelling keeps the session, confirming ends it and opens the login', async () => {
   gestor(['eq1']);
-  listar.mockResolvedValue([]);
+  listar.mockResolvedValue(dia(0, 0, 0));
   await montar();
   fireEvent.press(screen.getByText('Sair'));
   const pedido: OpcoesConfirmar = pedirConfirmacao.mock.calls[0][0];
@@ -155,7 +151,7 @@ test('"Sair" asks first: cancelling keeps the session, confirming ends it and op
 
 test('"Ver minha equipe →" opens the team screen', async () => {
   gestor(['eq1']);
-  listar.mockResolvedValue([]);
+  listar.mockResolvedValue(dia(0, 0, 0));
   await montar();
   fireEvent.press(screen.getByText('Ver minha equipe →'));
   expect(navegacoes.push).toHaveBeenCalledWith('/(gestor)/equipe');

@@ -1,37 +1,15 @@
-import type { Avaliacao, NivelRisco } from '../../domain';
-import { trabalhadorGestor } from '../../apoio-testes/registrosGestor';
+import type { OverviewEquipe } from '../../domain';
 import { resumoDeHoje } from './resumoDeHoje';
 
-function hoje(nivelRiscoFinal: NivelRisco): Avaliacao {
-  return { id: 'x', nivelRiscoFinal } as Avaliacao;
-}
+const dia = (totalAtivos: number, fizeramCheckinHoje: number, emRisco: number) =>
+  ({ totalAtivos, fizeramCheckinHoje, emRisco }) as OverviewEquipe;
 
 test.each([
-  ['nobody listed', [], { total: 0, comCheckin: 0, emAtencao: 0, adesao: '0%' }],
-  [
-    '2 of 3 eligible checked in; one at risk',
-    [
-      trabalhadorGestor({ avaliacaoHoje: hoje('NORMAL') }),
-      trabalhadorGestor({ avaliacaoHoje: hoje('SIGNIFICATIVAMENTE_ALTERADO') }),
-      trabalhadorGestor(),
-    ],
-    { total: 3, comCheckin: 2, emAtencao: 1, adesao: '66,7%' },
-  ],
-  [
-    'workers on holiday, exempt or inactive count nowhere, at risk or not, as on the team overview',
-    [
-      trabalhadorGestor({ status: 'FERIAS', avaliacaoHoje: hoje('ALTERADO') }),
-      trabalhadorGestor({ exigeProntidao: false, avaliacaoHoje: hoje('LIMITROFE') }),
-      trabalhadorGestor({ ativo: false, avaliacaoHoje: hoje('NORMAL') }),
-      trabalhadorGestor({ avaliacaoHoje: hoje('INCONCLUSIVO') }),
-    ],
-    { total: 1, comCheckin: 1, emAtencao: 0, adesao: '100%' },
-  ],
-  [
-    '1 of 8 gives 12,5%',
-    [trabalhadorGestor({ avaliacaoHoje: hoje('NORMAL') }), ...Array.from({ length: 7 }, () => trabalhadorGestor())],
-    { total: 8, comCheckin: 1, emAtencao: 0, adesao: '12,5%' },
-  ],
-])('%s', (_caso, lista, esperado) => {
-  expect(resumoDeHoje(lista)).toEqual(esperado);
+  ['no overview (no team)', null, { total: 0, comCheckin: 0, emAtencao: 0, adesao: '0%' }],
+  ['nobody eligible', dia(0, 0, 0), { total: 0, comCheckin: 0, emAtencao: 0, adesao: '0%' }],
+  ['2 of 3 checked in; one at risk', dia(3, 2, 1), { total: 3, comCheckin: 2, emAtencao: 1, adesao: '66,7%' }],
+  ['1 of 8 gives 12,5%', dia(8, 1, 0), { total: 8, comCheckin: 1, emAtencao: 0, adesao: '12,5%' }],
+  ['all of a thousand', dia(1000, 1000, 12), { total: 1000, comCheckin: 1000, emAtencao: 12, adesao: '100%' }],
+])('%s', (_caso, overview, esperado) => {
+  expect(resumoDeHoje(overview)).toEqual(esperado);
 });

@@ -1,4 +1,4 @@
-import { montarOverviewEquipe, textoTaxa, type TrabalhadorComStatus } from '../../domain';
+import { textoTaxa, type OverviewEquipe } from '../../domain';
 
 export interface ResumoDeHoje {
   total: number;
@@ -9,16 +9,11 @@ export interface ResumoDeHoje {
 }
 
 /**
- * Today's figures of the workers the backend lists for the manager (already cut to the manager's
- * scope), counted as the team overview counts them: only the workers eligible for the day.
+ * Today's figures of the manager's scope, from the team overview the server counts (only the
+ * workers eligible for the day); nothing counted reads zero.
  */
-export function resumoDeHoje(membros: readonly TrabalhadorComStatus[]): ResumoDeHoje {
-  const lista = Array.isArray(membros) ? membros.filter(Boolean) : [];
-  const dia = montarOverviewEquipe(lista);
-  return {
-    total: dia.totalAtivos,
-    comCheckin: dia.fizeramCheckinHoje,
-    emAtencao: dia.emRisco,
-    adesao: textoTaxa(dia.fizeramCheckinHoje, dia.totalAtivos, 1),
-  };
+export function resumoDeHoje(dia: OverviewEquipe | null | undefined): ResumoDeHoje {
+  const total = dia?.totalAtivos ?? 0;
+  const comCheckin = dia?.fizeramCheckinHoje ?? 0;
+  return { total, comCheckin, emAtencao: dia?.emRisco ?? 0, adesao: textoTaxa(comCheckin, total, 1) };
 }

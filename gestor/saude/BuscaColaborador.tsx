@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
 import { inicialDoNome } from '../../core/nomes';
@@ -11,16 +12,11 @@ export interface BuscaColaboradorProps {
   onQueryChange: (texto: string) => void;
   resultados: readonly ColaboradorBusca[];
   onSelecionar: (id: string) => void;
-  carregando: boolean;
-  erro?: string;
+  /** Shown instead of the results: waiting, failure, nothing to show. */
+  estado?: ReactNode;
 }
 
-export function BuscaColaborador({ query, onQueryChange, resultados, onSelecionar, carregando, erro }: BuscaColaboradorProps) {
-  let estado: string | undefined;
-  if (carregando) estado = 'Carregando colaboradores...';
-  else if (!erro && !query.trim()) estado = 'Digite para buscar um colaborador.';
-  else if (!erro && resultados.length === 0) estado = 'Nenhum colaborador encontrado.';
-
+export function BuscaColaborador({ query, onQueryChange, resultados, onSelecionar, estado }: BuscaColaboradorProps) {
   return (
     <View style={styles.bloco}>
       <TextInput
@@ -33,11 +29,7 @@ export function BuscaColaborador({ query, onQueryChange, resultados, onSeleciona
         style={styles.caixa}
         accessibilityLabel="Buscar por nome ou matrícula"
       />
-      {estado ? (
-        <Text style={styles.estado}>{estado}</Text>
-      ) : erro ? (
-        <Text style={[styles.estado, styles.erro]}>{erro}</Text>
-      ) : (
+      {estado ??
         resultados.map((c) => {
           const subtitulo = subtituloColaborador(c);
           return (
@@ -50,8 +42,7 @@ export function BuscaColaborador({ query, onQueryChange, resultados, onSeleciona
               onPress={() => onSelecionar(c.id)}
             />
           );
-        })
-      )}
+        })}
     </View>
   );
 }
@@ -68,6 +59,4 @@ const styles = StyleSheet.create({
     color: CORES.ink,
     fontSize: 15,
   },
-  estado: { fontSize: 13, color: CORES.inkMute, textAlign: 'center', paddingVertical: 8 },
-  erro: { color: CORES.vermelhoDark },
 });

@@ -5,8 +5,9 @@ import { ApiError } from '../../core/api';
 import { useAuthStore } from '../../core/authStore';
 import type { ConteudoClinico, Encaminhamento, Papel } from '../../domain';
 import {
+  type ColaboradorBusca,
   getConteudoClinicoSaude,
-  listarColaboradoresBusca,
+  buscarColaboradoresSaude,
   listarEncaminhamentosSaude,
   registrarCondutaSaude,
 } from '../api/saude';
@@ -17,13 +18,13 @@ jest.mock('../api/saude', () => ({
   listarEncaminhamentosSaude: jest.fn(),
   registrarCondutaSaude: jest.fn(),
   getConteudoClinicoSaude: jest.fn(),
-  listarColaboradoresBusca: jest.fn(),
+  buscarColaboradoresSaude: jest.fn(),
 }));
 
 const listar = listarEncaminhamentosSaude as jest.Mock;
 const registrar = registrarCondutaSaude as jest.Mock;
 const conteudoClinico = getConteudoClinicoSaude as jest.Mock;
-const colaboradores = listarColaboradoresBusca as jest.Mock;
+const colaboradores = buscarColaboradoresSaude as jest.Mock;
 
 function adiado<T>() {
   let resolver!: (v: T) => void;
@@ -257,22 +258,63 @@ describe('clinical lookup', () => {
     ...extra,
   });
 
+  // The server's search, as far as these two workers go.
+  const doServidor = async (termo: string) => LISTA.filter((c) => c.nome.toLowerCase().includes(termo) || c.matricula?.includes(termo));
+
   async function abrirConsulta() {
     entrarComo('SAUDE');
-    colaboradores.mockResolvedValue(LISTA);
+    colaboradores.mockImplementation(doServidor);
     await abrirTela([]);
     fireEvent.press(screen.getByLabelText('Consulta clínica'));
     await act(async () => {});
   }
 
-  test('the search finds by name or registration number; a blank query asks for one', async () => {
+  async function digitar(texto: string) {
+    fireEvent.changeText(screen.getByLabelText('Buscar por nome ou matrícula'), texto);
+    await act(async () => {});
+  }
+
+  test('the server searches the typed query; a blank query asks for one and sends nothing', async () => {
     await abrirConsulta();
     expect(screen.getByText('Digite para buscar um colaborador.')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Buscar por nome ou matrícula'), ' 10 ');
+    await digitar('   ');
+    expect(screen.getByText('Digite para buscar um colaborador.')).toBeTruthy();
+    await digitar(' 10 ');
     expect(screen.getByText('Ana Souza')).toBeTruthy();
     expect(screen.getByText('Operadora, matrícula 101')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Buscar por nome ou matrícula'), 'zzz');
+    await digitar('ZZZ');
     expect(screen.getByText('Nenhum colaborador encontrado.')).toBeTruthy();
+    // Sent as the search compares it: case and accents aside, outer spaces trimmed.
+    expect(colaboradores.mock.calls).toEqual([
+      ['10', 'tok'],
+      ['zzz', 'tok'],
+    ]);
+  });
+
+  test("an older query's answer never replaces a newer one's; the earlier results stay while the next come", async () => {
+    const paraB = adiado<ColaboradorBusca[]>();
+    const paraBr = adiado<ColaboradorBusca[]>();
+    await abrirConsulta();
+    await digitar('a');
+    expect(screen.getByText('Ana Souza')).toBeTruthy();
+    colaboradores.mockReturnValueOnce(paraB.promessa).mockReturnValueOnce(paraBr.promessa);
+    await digitar('b');
+    expect(screen.getByText('Ana Souza')).toBeTruthy();
+    await digitar('br');
+    await act(async () => paraBr.resolver([LISTA[1]]));
+    await act(async () => paraB.resolver([LISTA[0]]));
+    expect(screen.getByText('Bruno Lima')).toBeTruthy();
+    expect(screen.queryByText('Ana Souza')).toBeNull();
+  });
+
+  test('a failed search shows its message and "Tentar de novo" searches again', async () => {
+    await abrirConsulta();
+    colaboradores.mockRejectedValueOnce(new ApiError('Servidor indisponível.', 500));
+    await digitar('ana');
+    expect(screen.getByText('Não foi possível carregar')).toBeTruthy();
+    expect(screen.getByText('Servidor indisponível.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Tentar de novo')));
+    expect(screen.getByText('Ana Souza')).toBeTruthy();
   });
 
   test("an answer for a worker no longer shown is dropped; the shown worker's answer stays", async () => {
@@ -280,8 +322,7 @@ describe('clinical lookup', () => {
     const paraBruno = adiado<ConteudoClinico>();
     conteudoClinico.mockReturnValueOnce(paraAna.promessa).mockReturnValueOnce(paraBruno.promessa);
     await abrirConsulta();
-    const busca = screen.getByLabelText('Buscar por nome ou matrícula');
-    fireEvent.changeText(busca, 'a');
+    await digitar('a');
     fireEvent.press(screen.getByText('Ana Souza'));
     fireEvent.press(screen.getByText('Voltar à busca'));
     fireEvent.press(screen.getByText('Bruno Lima'));
@@ -307,7 +348,7 @@ describe('clinical lookup', () => {
       ]),
     );
     await abrirConsulta();
-    fireEvent.changeText(screen.getByLabelText('Buscar por nome ou matrícula'), 'ana');
+    await digitar('ana');
     await act(async () => fireEvent.press(screen.getByText('Ana Souza')));
     const c1 = within(screen.getByTestId('registro-c1'));
     expect(c1.getByText('Álcool, menos de 8h')).toBeTruthy();
@@ -323,7 +364,7 @@ describe('clinical lookup', () => {
   test('a failed clinical call shows its message under the back link', async () => {
     conteudoClinico.mockRejectedValue(new ApiError('Colaborador fora do escopo.', 404));
     await abrirConsulta();
-    fireEvent.changeText(screen.getByLabelText('Buscar por nome ou matrícula'), 'bruno');
+    await digitar('bruno');
     await act(async () => fireEvent.press(screen.getByText('Bruno Lima')));
     expect(screen.getByText('Não foi possível carregar')).toBeTruthy();
     expect(screen.getByText('Colaborador fora do escopo.')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { buscarColaboradores, subtituloColaborador } from './busca';
+import { subtituloColaborador } from './busca';
 import { corFundoConduta, formatarBrasilia } from './condutas';
 
 test.each([
@@ -15,38 +15,6 @@ test('a value outside the four conducts has no colour', () => {
 });
 
 describe('clinical search', () => {
-  const lista = [
-    { id: '1', nome: 'Ana Souza', matricula: 'M-1203' },
-    { id: '2', nome: 'José Lima', funcao: 'Operador' },
-    { id: '3', nome: 'Bruno 120', matricula: 'X9' },
-    { id: '4', nome: 'Joana Reis', matricula: 'm-99' },
-    { id: '5', nome: 'Patrícia Alves Costa' },
-    { id: '6', nome: 'Márcio Ângelo' },
-  ];
-
-  test.each([
-    ['   ', []],
-    ['  SOUZA ', ['1']],
-    ['120', ['1', '3']],
-    ['m-', ['1', '4']],
-    ['jose', ['2']],
-    ['Jose', ['2']],
-    ['JOSÉ', ['2']],
-    ['josé', ['2']],
-    ['patri', ['5']],
-    ['PATRÍCIA alves', ['5']],
-    ['marcio', ['6']],
-    ['angelo', ['6']],
-    ['reis', ['4']],
-  ])('the query %p finds %p', (query, ids) => {
-    expect(buscarColaboradores(lista, query).map((c) => c.id)).toEqual(ids);
-  });
-
-  test('at most twenty rows, in the list order', () => {
-    const muitos = Array.from({ length: 25 }, (_, i) => ({ id: String(i), nome: `Pessoa ${i}` }));
-    expect(buscarColaboradores(muitos, 'pessoa').map((c) => c.id)).toEqual(muitos.slice(0, 20).map((c) => c.id));
-  });
-
   test.each([
     [{ funcao: 'Operador', matricula: '12' }, 'Operador, matrícula 12'],
     [{ matricula: '12' }, 'matrícula 12'],

@@ -31,6 +31,11 @@ export function prepararNoAlcance(db: Banco, sql: string) {
       const [st, params] = escolher(a, p);
       return st.get(params) as T | undefined;
     },
+    /** Row by row, for a caller that keeps only a few of them. */
+    iterate<T>(a: Alcance, p: Parametros = {}): IterableIterator<T> {
+      const [st, params] = escolher(a, p);
+      return st.iterate(params) as IterableIterator<T>;
+    },
   };
 }
 

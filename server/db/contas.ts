@@ -1,3 +1,4 @@
+import { normalizarBusca } from '../../domain';
 import { prepararNoAlcance, type Alcance } from './alcance';
 import type { Banco } from './conexao';
 
@@ -118,6 +119,10 @@ interface LinhaUsuario {
 }
 
 export function criarRepositorioContas(db: Banco) {
+  // The search's own rule, so that the database compares names as the app's search box does.
+  db.function('normalizar_busca', { deterministic: true }, (texto: unknown) =>
+    typeof texto === 'string' ? normalizarBusca(texto) : null,
+  );
   const s = {
     inserirEmpresa: db.prepare(
       'INSERT INTO empresas (id, nome, cnpj, setor, plano, ativo, criado_em) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -150,6 +155,12 @@ export function criarRepositorioContas(db: Banco) {
       `SELECT t.* FROM trabalhadores t WHERE /*alcance*/
          AND (@nome IS NULL OR t.nome > @nome OR (t.nome = @nome AND t.id > @id))
        ORDER BY t.nome, t.id LIMIT @limite`,
+    ),
+    // The workers whose name or registration number holds the (normalized) query.
+    buscaNoAlcance: prepararNoAlcance(
+      db,
+      `SELECT t.* FROM trabalhadores t WHERE /*alcance*/
+         AND (instr(normalizar_busca(t.nome), @q) > 0 OR instr(normalizar_busca(t.matricula), @q) > 0)`,
     ),
     // Who may be told of a worker's alert: the staff of the worker's team and the company-wide roles.
     candidatosAviso: db.prepare(
@@ -231,6 +242,10 @@ export function criarRepositorioContas(db: Banco) {
       return s.trabalhadoresNoAlcance
         .all<LinhaTrabalhador>(alcance, { nome: pagina.depoisDe?.nome ?? null, id: pagina.depoisDe?.id ?? null, limite: pagina.limite ?? -1 })
         .map(paraTrabalhador);
+    },
+    /** The scope's workers matching a query already normalized by `normalizarBusca`, in no order. */
+    *buscaNoAlcance(alcance: Alcance, q: string): Generator<TrabalhadorRegistro> {
+      for (const l of s.buscaNoAlcance.iterate<LinhaTrabalhador>(alcance, { q })) yield paraTrabalhador(l);
     },
     /**
      * The active staff who may be told of an alert of a worker of this team: a superset of those

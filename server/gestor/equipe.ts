@@ -18,7 +18,7 @@ import type { Contexto, SessaoGestorResolvida } from '../contexto';
 import type { ResumoParaMedias } from '../db/avaliacoes';
 import type { TrabalhadorRegistro } from '../db/contas';
 import { inicioDoDia, isoComOffset } from '../tempo';
-import { alcanceDe, exigirTrabalhadorNoEscopo, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
+import { alcanceDe, exigirTrabalhadorNoEscopo, trabalhadoresDaBusca, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
 import { lerCursor, montarPagina, type PedidoPagina } from './paginacao';
 import { avaliacaoComDecisao, encaminhamentoParaResposta, trabalhadorComStatus } from './respostas';
 
@@ -80,7 +80,8 @@ const cursorTrabalhador = z.tuple([z.string(), z.string()]);
 
 /**
  * The workers of the manager's scope with today's status, by name: the whole list, or with
- * `limite` one page of it after `cursor`.
+ * `limite` one page of it after `cursor`; with `busca` too, a page of those whose name or
+ * registration number holds it, in pt-BR order.
  */
 export function listarTrabalhadores(
   ctx: Contexto,
@@ -96,6 +97,11 @@ export function listarTrabalhadores(
     return r;
   }
   const depois = lerCursor(pedido.cursor, cursorTrabalhador);
+  if (pedido.busca !== undefined) {
+    const achados = trabalhadoresDaBusca(ctx, acesso, pedido.busca, { depoisDe: depois && { nome: depois[0], id: depois[1] }, limite: pedido.limite + 1 });
+    const pagina = montarPagina(achados, pedido.limite, (t) => [t.nome, t.id]);
+    return { ...pagina, itens: comStatusDeVarios(ctx, pagina.itens, agora) };
+  }
   const lidos = trabalhadoresNoEscopo(ctx, acesso, { depoisDe: depois && { nome: depois[0], id: depois[1] }, limite: pedido.limite + 1 });
   const pagina = montarPagina(lidos, pedido.limite, (t) => [t.nome, t.id]);
   return { ...pagina, itens: comStatusDeVarios(ctx, pagina.itens, agora) };

@@ -1,8 +1,10 @@
 import {
   alcanceDaSessao,
+  compararPorNome,
   MSG_PROPRIO_TESTE,
   MSG_TRABALHADOR_FORA,
   motivoNegacaoTratativa,
+  normalizarBusca,
   ordenarPorNome,
   podeAcessarTrabalhador,
   type SessaoAcesso,
@@ -31,6 +33,31 @@ export function trabalhadoresNoEscopo(
 ): TrabalhadorRegistro[] {
   const lidos = ctx.repos.contas.trabalhadoresNoAlcance(alcanceDe(acesso), pagina);
   return pagina?.limite === undefined ? ordenarPorNome(lidos) : lidos;
+}
+
+/**
+ * The workers of the scope whose name or registration number holds `busca` (case and accents
+ * aside), the first `limite` by the pt-BR collation after the cursor's (name, id). The database
+ * filters; only the best `limite` are kept while its rows go by, whatever the scope's size.
+ */
+export function trabalhadoresDaBusca(
+  ctx: Contexto,
+  acesso: SessaoAcesso,
+  busca: string,
+  { depoisDe, limite }: { depoisDe?: { nome: string; id: string }; limite: number },
+): TrabalhadorRegistro[] {
+  const q = normalizarBusca(busca);
+  if (!q) return [];
+  const melhores: TrabalhadorRegistro[] = [];
+  for (const t of ctx.repos.contas.buscaNoAlcance(alcanceDe(acesso), q)) {
+    if (depoisDe && compararPorNome(t, depoisDe) <= 0) continue;
+    if (melhores.length === limite && compararPorNome(t, melhores[limite - 1]) >= 0) continue;
+    let i = melhores.length;
+    while (i > 0 && compararPorNome(t, melhores[i - 1]) < 0) i -= 1;
+    melhores.splice(i, 0, t);
+    if (melhores.length > limite) melhores.pop();
+  }
+  return melhores;
 }
 
 /** The same, active workers only and cut down to what the dashboards read. */

@@ -2,15 +2,34 @@
 // list in order, once; without `limite` the answer is the list itself, as before.
 import { ordenarPorNome, type Alerta, type PaginaGestor, type TrabalhadorComStatus } from '../../domain';
 import type { AppVigiora } from '../app';
-import { montarEscopos } from '../../apoio-testes/gestores';
-import { auth, montarApp } from '../../apoio-testes/servidor';
+import { criarGestorDeFora, montarEscopos } from '../../apoio-testes/gestores';
+import { auth, inserirTrabalhadorNovo, montarApp } from '../../apoio-testes/servidor';
+
+// A team of its own for the search, its manager's scope; one more of the demonstration team, out
+// of that scope.
+const BUSCA = [
+  ['b1', 'Ana Souza', 'M-1203'],
+  ['b2', 'José Lima', undefined],
+  ['b3', 'Bruno 120', 'X9'],
+  ['b4', 'Joana Reis', 'm-99'],
+  ['b5', 'Patrícia Alves Costa', undefined],
+  ['b6', 'Márcio Ângelo', undefined],
+  ['b7', 'Fábio Nunes', undefined],
+  ['b8', 'Fernanda Dias', undefined],
+  ['b9', 'ângela prado', undefined],
+  ['b10', 'Pessoa b10', undefined],
+] as const;
 
 describe('paged manager lists', () => {
   let v: AppVigiora;
   let tokens: Awaited<ReturnType<typeof montarEscopos>>;
+  let tokenBusca: string;
   beforeAll(async () => {
     v = await montarApp();
     tokens = await montarEscopos(v);
+    tokenBusca = (await criarGestorDeFora(v, 'gestor_busca')).token;
+    for (const [id, nome, matricula] of BUSCA) inserirTrabalhadorNovo(v.repos, id, `busca.${id}`, 'x', { equipeId: 'eq_gestor_busca', nome, matricula });
+    inserirTrabalhadorNovo(v.repos, 'fora1', 'busca.fora', 'x', { nome: 'José Fora', matricula: 'M-1' });
   });
   afterAll(() => v.app.close());
 
@@ -66,5 +85,52 @@ describe('paged manager lists', () => {
       const r = await get(`${caminho}${consulta}`, tokens.admin);
       expect([caminho, r.statusCode, r.json().erro]).toEqual([caminho, 400, mensagem]);
     }
+  });
+
+  describe('search', () => {
+    const buscar = async (busca: string, limite = 20, cursor?: string) => {
+      const r = await get(
+        `/api/mobile/gestor/trabalhadores?limite=${limite}&busca=${encodeURIComponent(busca)}${cursor ? `&cursor=${cursor}` : ''}`,
+        tokenBusca,
+      );
+      expect(r.statusCode).toBe(200);
+      return r.json() as PaginaGestor<TrabalhadorComStatus>;
+    };
+
+    it.each([
+      ['   ', []],
+      ['  SOUZA ', ['b1']],
+      ['120', ['b1', 'b3']],
+      ['m-', ['b1', 'b4']],
+      ['jose', ['b2']],
+      ['JOSÉ', ['b2']],
+      ['PATRÍCIA alves', ['b5']],
+      ['angelo', ['b6']],
+      ['ANGELA', ['b9']],
+      ['zzz', []],
+    ])('%p finds %p by name or registration number, case and accents aside, in scope only', async (busca, ids) => {
+      expect((await buscar(busca)).itens.map((t) => t.id)).toEqual(ids);
+    });
+
+    it('gives its matches in pt-BR order, page after page', async () => {
+      const emOrdem = ['b1', 'b9', 'b7', 'b8', 'b4', 'b2', 'b6', 'b5', 'b10'];
+      expect((await buscar('a')).itens.map((t) => t.id)).toEqual(emOrdem);
+      const vistos: string[] = [];
+      let cursor: string | undefined;
+      do {
+        const p = await buscar('a', 3, cursor);
+        vistos.push(...p.itens.map((t) => t.id));
+        cursor = p.proximoCursor;
+      } while (cursor);
+      expect(vistos).toEqual(emOrdem);
+    });
+
+    it.each([
+      ['?busca=ana', 'Informe um limite de 1 a 200.'],
+      [`?limite=5&busca=${'a'.repeat(101)}`, 'Informe uma busca de até 100 caracteres.'],
+    ])('refuses %s with a clear message', async (consulta, mensagem) => {
+      const r = await get(`/api/mobile/gestor/trabalhadores${consulta}`, tokens.admin);
+      expect([r.statusCode, r.json().erro]).toEqual([400, mensagem]);
+    });
   });
 });

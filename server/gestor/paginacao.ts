@@ -9,15 +9,24 @@ const MSG_CURSOR = 'Cursor de página inválido.';
  * The querystring of a paged list: no `limite` is the whole list, as the team screens have always
  * read it; a cursor only continues a page.
  */
+const camposPagina = {
+  limite: z.coerce.number({ error: MSG_LIMITE }).int(MSG_LIMITE).min(1, MSG_LIMITE).max(LIMITE_PAGINA_MAX, MSG_LIMITE).optional(),
+  cursor: z.string({ error: MSG_CURSOR }).max(400, MSG_CURSOR).optional(),
+};
+
 export const consultaPaginaSchema = z
-  .object({
-    limite: z.coerce.number({ error: MSG_LIMITE }).int(MSG_LIMITE).min(1, MSG_LIMITE).max(LIMITE_PAGINA_MAX, MSG_LIMITE).optional(),
-    cursor: z.string({ error: MSG_CURSOR }).max(400, MSG_CURSOR).optional(),
-  })
+  .object(camposPagina)
   .refine((c) => c.cursor === undefined || c.limite !== undefined, { error: MSG_LIMITE });
 
 /** What a list call asked for. */
-export type PedidoPagina = z.output<typeof consultaPaginaSchema>;
+export type PedidoPagina = z.output<typeof consultaPaginaSchema> & { busca?: string };
+
+export const MSG_BUSCA = 'Informe uma busca de até 100 caracteres.';
+
+/** The same, with a search by name or registration number: a search always comes in pages. */
+export const consultaBuscaSchema = z
+  .object({ ...camposPagina, busca: z.string({ error: MSG_BUSCA }).max(100, MSG_BUSCA).optional() })
+  .refine((c) => (c.cursor === undefined && c.busca === undefined) || c.limite !== undefined, { error: MSG_LIMITE });
 
 /** A cursor carries the sort key of the last item served, opaque to the app. */
 export function cursorDe(chave: readonly (string | number)[]): string {

@@ -7,7 +7,7 @@ import {
   listarTrabalhadores,
   overviewEquipe,
 } from '../../gestor/equipe';
-import { consultaPaginaSchema } from '../../gestor/paginacao';
+import { consultaBuscaSchema } from '../../gestor/paginacao';
 import { bateriasGestorSchema, historicoGestorSchema, listaOuPagina, overviewSchema, trabalhadorGestorSchema } from '../../esquemas';
 import { comSchemas, paramsComId } from '../../validacao';
 
@@ -21,7 +21,7 @@ export async function rotasEquipe(app: FastifyInstance, { ctx }: { ctx: Contexto
 
   rotas.get(
     '/trabalhadores',
-    { schema: { querystring: consultaPaginaSchema, response: { 200: listaOuPagina(trabalhadorGestorSchema) } } },
+    { schema: { querystring: consultaBuscaSchema, response: { 200: listaOuPagina(trabalhadorGestorSchema) } } },
     async (request) => listarTrabalhadores(ctx, request.sessaoGestor, request.query),
   );
 
