@@ -234,7 +234,7 @@ describe('persistence', () => {
       'vigiora.checkin',
       JSON.stringify({
         state: {
-          historico: [registro('ok', '2024-06-12T08:00:00-03:00'), { id: 5, data: 'x' }, 'lixo', registro('sem-nivel', '2024-06-12T08:00:00-03:00', { nivelRiscoFinal: 'OTIMO' as never })],
+          historico: [registro('ok', '2024-06-11T08:00:00-03:00'), { id: 5, data: 'x' }, 'lixo', registro('sem-nivel', '2024-06-12T08:00:00-03:00', { nivelRiscoFinal: 'OTIMO' as never })],
           ultimoSubmitDate: '12/06/2024',
         },
         version: 1,
@@ -245,6 +245,16 @@ describe('persistence', () => {
     expect(s.hydrated).toBe(true);
     expect(s.historico.map((a) => a.id)).toEqual(['ok']);
     expect(s.ultimoSubmitDate).toBeUndefined();
+  });
+
+  it("a read-back derives today's check-ins, whichever screen loaded the store", async () => {
+    const historico = [registro('ontem', '2024-06-11T08:00:00-03:00'), registro('hoje', '2024-06-12T08:00:00-03:00')];
+    mockLocal.set('vigiora.checkin', JSON.stringify({ state: { historico }, version: 1 }));
+    await carregar();
+    const s = useCheckinStore.getState();
+    expect(s.avaliacoesHoje.map((a) => a.id)).toEqual(['hoje']);
+    expect(s.avaliacaoHoje?.id).toBe('hoje');
+    expect(s.ultimoSubmitDate).toBe('2024-06-12');
   });
 });
 
