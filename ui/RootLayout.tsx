@@ -55,7 +55,7 @@ export function RootLayout() {
           <View style={styles.preencher}>
             <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: CORES.surface } }}>
               <Stack.Screen name="index" />
-              <Stack.Screen name="(auth)" />
+              <Stack.Screen name="(auth)/login" />
               <Stack.Screen name="(tabs)" />
               <Stack.Screen name="(gestor)" />
               <Stack.Screen name="checkin" />
