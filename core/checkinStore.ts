@@ -328,6 +328,9 @@ export const useCheckinStore = create<EstadoCheckin>()(
       migrate: () => undefined as unknown as CamposCheckinPersistidos,
       merge: (gravado, atual) => {
         if (gravado === undefined || gravado === null) return atual;
+        // The store loads with the worker's screens, which ask the server at once: a history it
+        // answered while the stored copy was still being read is the fresher one.
+        if (atual.historico.length > 0) return atual;
         const lido = lerCheckinGravado(gravado);
         // a stored history of someone other than the session's worker is not shown to them
         const sessao = useAuthStore.getState();
