@@ -5,7 +5,8 @@
 // transferred before the first screen shows and the time to it.
 // Goals: the login screen at most 1.5x the blank app on loopback, at most 3 s under "Fast 3G", at
 // most 400 KB of JavaScript transferred.
-// Usage: npm run bench:first-load   (LOADS=n loads per profile; BENCH_WEB_DIR serves another build)
+// Usage: npm run bench:first-load   (LOADS=n loads per profile, default 15 on loopback and 5 under
+// Fast 3G; BENCH_WEB_DIR serves another build)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,7 +16,6 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { RAIZ, acharChromium, garantirBuildWeb, iniciarServidor, mediana, type ServidorBench } from './comum';
 
-const CARGAS = Math.max(3, Number(process.env.LOADS) || 5);
 const ESPERA_MS = 120_000;
 const META_JS_BYTES = 400 * 1024;
 const META_FAST3G_MS = 3000;
@@ -87,14 +87,17 @@ function garantirBuildBranco(): string {
 
 interface PerfilRede {
   nome: string;
+  /** Loads of each build; a loopback load is short and its timing noisy, so it takes more. */
+  cargas: number;
   /** DevTools network conditions; none on loopback. */
   condicoes?: { latency: number; downloadThroughput: number; uploadThroughput: number };
 }
 
 // 1.6 Mbps down, 750 kbps up, 150 ms of latency.
+const cargas = (padrao: number) => Math.max(3, Number(process.env.LOADS) || padrao);
 const PERFIS: PerfilRede[] = [
-  { nome: 'loopback' },
-  { nome: 'Fast 3G', condicoes: { latency: 150, downloadThroughput: (1.6 * 1e6) / 8, uploadThroughput: (750 * 1e3) / 8 } },
+  { nome: 'loopback', cargas: cargas(15) },
+  { nome: 'Fast 3G', cargas: cargas(5), condicoes: { latency: 150, downloadThroughput: (1.6 * 1e6) / 8, uploadThroughput: (750 * 1e3) / 8 } },
 ];
 
 interface Carga {
@@ -194,20 +197,27 @@ async function principal(): Promise<void> {
     });
     const app: Alvo = { nome: 'login', base: servidores[0].base, seletor: '[data-testid="login-usuario"]' };
     const branco: Alvo = { nome: 'blank', base: servidores[1].base, seletor: '[data-testid="branco-pronto"]' };
-    console.log(`First load to the first screen, ${CARGAS} fresh loads per profile, the app and a blank app taking turns (${dirWeb})`);
+    const porPerfil = PERFIS.map((p) => `${p.cargas} on ${p.nome}`).join(', ');
+    console.log(`First load to the first screen, fresh loads (${porPerfil}), the app and a blank app taking turns (${dirWeb})`);
     const medianas: Record<string, { app: Carga; branco: Carga }> = {};
     for (const perfil of PERFIS) {
       // One load of each first to warm the servers' file caches; not counted.
       await umaCarga(navegador, app, perfil);
       await umaCarga(navegador, branco, perfil);
       const cargas = { app: [] as Carga[], branco: [] as Carga[] };
-      for (let i = 0; i < CARGAS; i++) {
+      for (let i = 0; i < perfil.cargas; i++) {
         cargas.app.push(await umaCarga(navegador, app, perfil));
         cargas.branco.push(await umaCarga(navegador, branco, perfil));
       }
       const m = { app: medianaDe(cargas.app), branco: medianaDe(cargas.branco) };
       medianas[perfil.nome] = m;
-      console.log(`  ${perfil.nome}: login screen ${(m.app.ms / m.branco.ms).toFixed(2)}x the blank app`);
+      // The goal is read on the medians; the load-by-load ratios show how much one run can be trusted.
+      const razoes = cargas.app.map((c, i) => c.ms / cargas.branco[i].ms);
+      const faixaRazoes = `${Math.min(...razoes).toFixed(2)}–${Math.max(...razoes).toFixed(2)}x`;
+      console.log(
+        `  ${perfil.nome}: login screen ${(m.app.ms / m.branco.ms).toFixed(2)}x the blank app ` +
+          `(load by load ${faixaRazoes}, median ${mediana(razoes).toFixed(2)}x)`,
+      );
       console.log(linha(app.nome, cargas.app, m.app));
       console.log(linha(branco.nome, cargas.branco, m.branco));
     }

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { VERSAO_APP } from '../domain';
+import { VERSAO_APP } from '../domain/constantes';
 
 /** The small version label at the foot of the login and profile screens. */
 export function VersaoApp() {

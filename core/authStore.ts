@@ -1,7 +1,6 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { z } from 'zod';
-import { VALORES_PAPEL, type Papel, type SessaoAcesso, type TipoSessaoAcesso } from '../domain';
+import type { Papel, SessaoAcesso, TipoSessaoAcesso } from '../domain';
 import { armazenamentoSeguro } from './plataforma/armazenamentoSeguro';
 import { resetarControleSessaoExpirada } from './controleSessao';
 import { persistenciaJson } from './persistencia';
@@ -130,10 +129,15 @@ const SEM_TEAM_LEADER = {
   sessaoColaboradorTL: undefined,
 } as const;
 
+// The shapes are checked with zod, loaded only when there is something to check: the login screen,
+// drawn when no session is stored, runs none of it.
+function formatos(): typeof import('./sessaoGravada') {
+  return require('./sessaoGravada') as typeof import('./sessaoGravada');
+}
+
 // A name list of another shape is left out: the screens fall back to the ids.
 function equipesNomeadas(valor: unknown): EquipeNomeada[] | undefined {
-  const lido = z.array(z.object({ id: z.string(), nome: z.string() })).safeParse(valor);
-  return lido.success ? lido.data.map((e) => ({ id: e.id, nome: e.nome })) : undefined;
+  return valor === undefined ? undefined : formatos().lerEquipesNomeadas(valor);
 }
 
 function camposGestor(sessao: SessaoGestor) {
@@ -203,54 +207,11 @@ function camposPersistidos(s: EstadoAuth): CamposSessao {
   };
 }
 
-const texto = z.string();
-
-const esquemaUsuario = z.looseObject({
-  id: texto,
-  nome: texto,
-  cargo: texto.optional(),
-  equipeIds: z.array(texto),
-  empresaId: texto,
-  papel: z.enum(VALORES_PAPEL).optional(),
-});
-
-const esquemaTrabalhador = z.object({
-  id: texto,
-  nome: texto,
-  empresaId: texto,
-  equipeId: texto.optional(),
-  matricula: texto.optional(),
-  funcao: texto.optional(),
-});
-
-/** What a stored session must look like to be trusted; anything else is dropped whole. */
-const esquemaSessaoGravada = z.object({
-  tipo: z.enum(['TRABALHADOR', 'GESTOR']).optional(),
-  trabalhadorId: texto.optional(),
-  matricula: texto.optional(),
-  numeroMatricula: texto.optional(),
-  funcao: texto.optional(),
-  gestorId: texto.optional(),
-  gestorEmail: texto.optional(),
-  gestorNome: texto.optional(),
-  gestorCargo: texto.optional(),
-  equipeIds: z.array(texto),
-  papel: z.enum(VALORES_PAPEL).optional(),
-  empresaId: texto.optional(),
-  empresaNome: texto.optional(),
-  equipesNomeadas: z.array(z.object({ id: texto, nome: texto })).optional(),
-  token: texto.optional(),
-  teamLeader: z.boolean(),
-  modo: z.enum(['GESTOR', 'COLABORADOR']).optional(),
-  sessaoGestorTL: z.object({ token: texto, usuario: esquemaUsuario }).optional(),
-  sessaoColaboradorTL: z.object({ token: texto, trabalhador: esquemaTrabalhador }).optional(),
-});
-
 /** Reads a stored session; answers nothing when it does not have the expected shape. */
 export function lerSessaoGravada(valor: unknown): CamposSessao | undefined {
-  const lido = esquemaSessaoGravada.safeParse(valor);
-  if (!lido.success) return undefined;
-  return { ...CAMPOS_INICIAIS, ...(lido.data as CamposSessao) };
+  if (valor === undefined || valor === null) return undefined;
+  const lido = formatos().lerCamposGravados(valor);
+  return lido ? { ...CAMPOS_INICIAIS, ...lido } : undefined;
 }
 
 export const useAuthStore = create<EstadoAuth>()(

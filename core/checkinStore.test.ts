@@ -1,9 +1,15 @@
 import type { Avaliacao, ResultadoPVT } from '../domain';
 
 const mockLocal = new Map<string, string>();
+/** A read of the stored copy answers what was there when asked, once this settles. */
+let mockLeituraLenta: Promise<void> | undefined;
 jest.mock('./plataforma/armazenamentoLocal', () => ({
   armazenamentoLocal: {
-    getItem: async (chave: string) => mockLocal.get(chave) ?? null,
+    getItem: async (chave: string) => {
+      const valor = mockLocal.get(chave) ?? null;
+      await mockLeituraLenta;
+      return valor;
+    },
     setItem: async (chave: string, valor: string) => void mockLocal.set(chave, valor),
     removeItem: async (chave: string) => void mockLocal.delete(chave),
   },
@@ -234,7 +240,7 @@ describe('persistence', () => {
       'vigiora.checkin',
       JSON.stringify({
         state: {
-          historico: [registro('ok', '2024-06-12T08:00:00-03:00'), { id: 5, data: 'x' }, 'lixo', registro('sem-nivel', '2024-06-12T08:00:00-03:00', { nivelRiscoFinal: 'OTIMO' as never })],
+          historico: [registro('ok', '2024-06-11T08:00:00-03:00'), { id: 5, data: 'x' }, 'lixo', registro('sem-nivel', '2024-06-12T08:00:00-03:00', { nivelRiscoFinal: 'OTIMO' as never })],
           ultimoSubmitDate: '12/06/2024',
         },
         version: 1,
@@ -245,6 +251,36 @@ describe('persistence', () => {
     expect(s.hydrated).toBe(true);
     expect(s.historico.map((a) => a.id)).toEqual(['ok']);
     expect(s.ultimoSubmitDate).toBeUndefined();
+  });
+
+  it('a history the server answers while the stored copy is still being read is kept', async () => {
+    mockLocal.set('vigiora.checkin', JSON.stringify({ state: { historico: [registro('guardado', '2024-06-10T08:00:00-03:00')] }, version: 1 }));
+    let liberarLeitura = () => {};
+    mockLeituraLenta = new Promise((r) => (liberarLeitura = r));
+    try {
+      await carregar();
+      entrar();
+      api.apiGet.mockResolvedValue([registro('do-servidor', '2024-06-12T08:00:00-03:00')]);
+      await useCheckinStore.getState().carregarHistorico();
+      liberarLeitura();
+      await flush();
+    } finally {
+      mockLeituraLenta = undefined;
+    }
+    const s = useCheckinStore.getState();
+    expect(s.hydrated).toBe(true);
+    expect(s.historico.map((a) => a.id)).toEqual(['do-servidor']);
+    expect(s.avaliacaoHoje?.id).toBe('do-servidor');
+  });
+
+  it("a read-back derives today's check-ins, whichever screen loaded the store", async () => {
+    const historico = [registro('ontem', '2024-06-11T08:00:00-03:00'), registro('hoje', '2024-06-12T08:00:00-03:00')];
+    mockLocal.set('vigiora.checkin', JSON.stringify({ state: { historico }, version: 1 }));
+    await carregar();
+    const s = useCheckinStore.getState();
+    expect(s.avaliacoesHoje.map((a) => a.id)).toEqual(['hoje']);
+    expect(s.avaliacaoHoje?.id).toBe('hoje');
+    expect(s.ultimoSubmitDate).toBe('2024-06-12');
   });
 });
 

@@ -61,7 +61,6 @@ export interface EstadoCheckin extends CamposCheckinPersistidos {
   resetBateria(): void;
   submeterAvaliacao(): Promise<Avaliacao | undefined>;
   carregarHistorico(): Promise<void>;
-  seedHistoricoSeNecessario(): void;
   refreshAvaliacaoHoje(): void;
   getStreak(): number;
   setHydrated(hydrated: boolean): void;
@@ -302,10 +301,6 @@ export const useCheckinStore = create<EstadoCheckin>()(
         }
       },
 
-      seedHistoricoSeNecessario() {
-        get().refreshAvaliacaoHoje();
-      },
-
       refreshAvaliacaoHoje() {
         const hoje = dataKey(new Date(relogio.agora()));
         const avaliacoesHoje = ordenarPorData(doDia(get().historico, hoje));
@@ -333,6 +328,9 @@ export const useCheckinStore = create<EstadoCheckin>()(
       migrate: () => undefined as unknown as CamposCheckinPersistidos,
       merge: (gravado, atual) => {
         if (gravado === undefined || gravado === null) return atual;
+        // The store loads with the worker's screens, which ask the server at once: a history it
+        // answered while the stored copy was still being read is the fresher one.
+        if (atual.historico.length > 0) return atual;
         const lido = lerCheckinGravado(gravado);
         // a stored history of someone other than the session's worker is not shown to them
         const sessao = useAuthStore.getState();
@@ -342,7 +340,9 @@ export const useCheckinStore = create<EstadoCheckin>()(
         return { ...atual, ...lido };
       },
       onRehydrateStorage: () => (_estado, erro) => {
-        if (!erro) useCheckinStore.getState().setHydrated(true);
+        if (erro) return;
+        useCheckinStore.getState().setHydrated(true);
+        useCheckinStore.getState().refreshAvaliacaoHoje();
       },
     },
   ),
@@ -356,7 +356,8 @@ export function limparCheckinDaSessao(): void {
 
 // The check-in data follows the person: a logout, or a different worker taking over the
 // device, empties it. A team leader's switch to the manager side and back keeps it.
-let trabalhadorDaSessao: string | undefined;
+// This store loads with the worker's screens, after the session may have been read back.
+let trabalhadorDaSessao: string | undefined = useAuthStore.getState().trabalhadorId;
 useAuthStore.subscribe((atual, anterior) => {
   if (anterior.tipo !== undefined && atual.tipo === undefined) {
     trabalhadorDaSessao = undefined;

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { origemDaPagina } from './plataforma/origemPagina';
-import { CAMINHO_POLITICA_PRIVACIDADE } from '../domain';
+import { CAMINHO_POLITICA_PRIVACIDADE } from '../domain/constantes';
 
 // Every setting comes from the app configuration (filled from EXPO_PUBLIC_* at build time) or
 // straight from EXPO_PUBLIC_*; none has a built-in value.

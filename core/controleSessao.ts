@@ -2,7 +2,7 @@
 // so that neither imports the other at load time.
 
 /** Message of the error of an expired session, and the login screen's notice. */
-export { MENSAGEM_SESSAO_EXPIRADA } from '../domain';
+export { MENSAGEM_SESSAO_EXPIRADA } from '../domain/checkin';
 
 /** Takes the refused token; answers true when it ended the session. */
 export type TratadorSessaoExpirada = (token: string) => boolean;

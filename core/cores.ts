@@ -1,58 +1,7 @@
+import { CORES } from './paleta';
 import { ROTULO_NIVEL, nivelEmRisco, nivelLibera, temQuedaPadraoIndividual, type Avaliacao, type NivelRisco } from '../domain';
 
-/** The one palette of the app. */
-export const CORES = {
-  verde: '#1D9E75',
-  verdeLight: '#E1F5EE',
-  verdeDark: '#085041',
-  amarelo: '#EF9F27',
-  amareloLight: '#FAEEDA',
-  amareloDark: '#633806',
-  laranja: '#E8792B',
-  laranjaLight: '#FBE8D9',
-  laranjaDark: '#C25E17',
-  vermelho: '#E24B4A',
-  vermelhoLight: '#FCEBEB',
-  vermelhoDark: '#791F1F',
-  cinza: '#6B7280',
-  cinzaLight: '#F3F4F6',
-  cinzaDark: '#374151',
-  roxo: '#7C3AED',
-  roxoLight: '#EDE9FE',
-  roxoDark: '#4C1D95',
-  mint: '#10B981',
-  mintLight: '#D1FAE5',
-  mintSofter: '#ECFDF5',
-  mintDark: '#047857',
-  mintInk: '#064E3B',
-  aqua: '#7BD8E0',
-  aquaLight: '#C0EBEF',
-  aquaSofter: '#E2F6F8',
-  aquaDark: '#4FB8C2',
-  ink: '#1E2A2E',
-  inkSoft: '#3B4A4F',
-  inkMute: '#6C7A7F',
-  inkLine: '#D5DEDF',
-  surface: '#FFFFFF',
-  surfaceAlt: '#F7FAFA',
-  surfaceStripe: '#ECFDF5',
-  cream: '#F7FAFA',
-  creamLight: '#FFFFFF',
-  creamDark: '#ECFDF5',
-  lime: '#10B981',
-  limeLight: '#D1FAE5',
-  limeDark: '#047857',
-  limeInk: '#064E3B',
-  darkInk: '#1E2A2E',
-  darkInkSoft: '#3B4A4F',
-  darkInkMute: '#6C7A7F',
-  accentOrange: '#F5A742',
-  accentCoral: '#F47C7C',
-  accentPink: '#F39FB4',
-  accentAqua: '#5FC8C0',
-} as const;
-
-export type NomeCor = keyof typeof CORES;
+export { CORES, type NomeCor } from './paleta';
 
 export const STATUS_CURTO_NIVEL: Record<NivelRisco, string> = {
   NORMAL: 'Bom',

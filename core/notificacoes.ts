@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FORMATO_ID } from '../domain';
+import { FORMATO_ID } from '../domain/constantes';
 import { apiPost } from './api';
 import { useAuthStore } from './authStore';
 import { obterProjetoPush } from './config';

@@ -1,6 +1,6 @@
 import type { MD3Theme } from 'react-native-paper';
 import { MD3LightTheme } from './plataforma/temaPaper';
-import { CORES } from './cores';
+import { CORES } from './paleta';
 
 /** Material 3 light theme in the app's colours, for the toolkit's themed components. */
 export const paperTheme: MD3Theme = {

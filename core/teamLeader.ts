@@ -1,5 +1,4 @@
 import { useAuthStore, type SessaoColaborador } from './authStore';
-import { useCheckinStore } from './checkinStore';
 import { navegacao } from './navegacao';
 import { useOnboardingStore } from './onboardingStore';
 import { ehObjeto } from './persistencia';
@@ -37,6 +36,8 @@ export function irParaMeuCheckin(): void {
   const sessao = useAuthStore.getState();
   if (!sessao.teamLeader) return;
   sessao.alternarParaColaborador();
+  // Required here: the login reads this module, and the check-in store is the worker side's.
+  const { useCheckinStore } = require('./checkinStore') as typeof import('./checkinStore');
   void useCheckinStore.getState().carregarHistorico();
   navegacao.substituir(destinoColaborador());
 }

@@ -1,4 +1,6 @@
-// The one entry of the rules library: the app and the server import only this file.
+// The one entry of the rules library: the app and the server import only this file. The few
+// modules the web app runs before its login is drawn import the lone module they need instead
+// (`constantes`, `checkin`), so the login loads none of the rest (ui/primeiraTela.test.ts).
 export * from './tipos';
 export * from './engine';
 export * from './nback';

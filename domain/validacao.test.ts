@@ -1,5 +1,5 @@
+import { VERSAO_APP } from './constantes';
 import {
-  VERSAO_APP,
   cadastroPessoaSchema,
   checkinSchema,
   criarDenunciaSchema,

@@ -1,16 +1,12 @@
 // Contracts of the records the app sends and the registrations the backend accepts.
 import { z } from 'zod';
-import type { Papel } from './tipos';
+import { VALORES_PAPEL } from './constantes';
 
 export type TipoDenuncia = 'ASSEDIO_MORAL' | 'ASSEDIO_SEXUAL' | 'DISCRIMINACAO' | 'VIOLENCIA' | 'OUTRO';
 export type GravidadeDenuncia = 'BAIXA' | 'MEDIA' | 'ALTA' | 'CRITICA';
 export type Turno = 'MANHA' | 'TARDE' | 'NOITE' | 'ALTERNADO';
 export type StatusTrabalhador = 'ATIVO' | 'FERIAS' | 'AFASTADO';
 
-/** A plain record id: what an id must look like before it goes into a path or a route. */
-export const FORMATO_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-export const VALORES_PAPEL = ['DONO', 'ADMIN', 'GESTOR', 'CIPA', 'SAUDE', 'COLABORADOR'] as const satisfies readonly Papel[];
 export const VALORES_TIPO_DENUNCIA = [
   'ASSEDIO_MORAL',
   'ASSEDIO_SEXUAL',
@@ -21,9 +17,6 @@ export const VALORES_TIPO_DENUNCIA = [
 export const VALORES_GRAVIDADE_DENUNCIA = ['BAIXA', 'MEDIA', 'ALTA', 'CRITICA'] as const satisfies readonly GravidadeDenuncia[];
 export const VALORES_TURNO = ['MANHA', 'TARDE', 'NOITE', 'ALTERNADO'] as const satisfies readonly Turno[];
 export const VALORES_STATUS_TRABALHADOR = ['ATIVO', 'FERIAS', 'AFASTADO'] as const satisfies readonly StatusTrabalhador[];
-
-/** The version label of the app. */
-export const VERSAO_APP = '14';
 
 // ---------- generic messages ----------
 

@@ -7,7 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const PASTA = process.argv[2] || 'dist';
-const ROTAS = ['./_layout.tsx', './index.tsx', './(auth)/_layout.tsx', './(auth)/login.tsx'];
+const ROTAS = ['./_layout.tsx', './index.tsx', './(auth)/login.tsx'];
 
 const pagina = join(PASTA, 'index.html');
 const html = readFileSync(pagina, 'utf8');

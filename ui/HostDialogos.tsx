@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CORES } from '../core/cores';
+import { CORES } from '../core/paleta';
 import {
   assinarDialogos,
   dialogosPendentes,

@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CORES } from '../core/cores';
+import { CORES } from '../core/paleta';
 import { useAuthStore } from '../core/authStore';
 import { useOnboardingStore } from '../core/onboardingStore';
 

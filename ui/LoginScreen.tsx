@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiPost, mensagemDeFalha } from '../core/api';
 import { CONTA_DEMO, URL_PRIVACIDADE } from '../core/config';
-import { CORES } from '../core/cores';
+import { CORES } from '../core/paleta';
 import { avisar } from '../core/plataforma/dialogos';
 import { registrarPushDoGestor } from '../core/notificacoes';
 import { ehObjeto } from '../core/persistencia';

@@ -101,12 +101,3 @@ test('every return to the foreground, once read back, asks for the due renewal',
   });
   expect(renovarSessaoSeVencido).toHaveBeenCalledTimes(2);
 });
-
-test("today's check-ins are derived once the check-in store is read back", () => {
-  const hoje = new Date().toISOString();
-  useCheckinStore.setState({ historico: [{ id: 'h', data: hoje, momento: 'PRE_JORNADA', nivelRiscoFinal: 'NORMAL' } as never] });
-  render(<RootLayout />);
-  expect(useCheckinStore.getState().avaliacoesHoje).toEqual([]);
-  act(() => useCheckinStore.getState().setHydrated(true));
-  expect(useCheckinStore.getState().avaliacaoHoje?.id).toBe('h');
-});

@@ -6,14 +6,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configurarSessaoExpirada, renovarSessao, renovarSessaoSeVencido } from '../core/api';
 import { atualizarAoAbrirProducao } from '../core/atualizacao';
-import { CORES } from '../core/cores';
+import { CORES } from '../core/paleta';
 import { useNotificacaoTap } from '../core/notificacoes';
 import { paperTheme } from '../core/paperTheme';
 import { ProvedorTemaPaper } from '../core/plataforma/temaPaper';
 import { useAuthStore } from '../core/authStore';
-import { checkinEmAndamento, useCheckinStore } from '../core/checkinStore';
 import { HostDialogos } from './HostDialogos';
 import { RaizGestos } from './RaizGestos';
+
+// The check-in store and the rules it scores with load with the worker's screens, not with the
+// login: asked here only when an update is about to be applied.
+function checkinEmAndamento(): boolean {
+  const { checkinEmAndamento: emAndamento } = require('../core/checkinStore') as typeof import('../core/checkinStore');
+  return emAndamento();
+}
 
 export function RootLayout() {
   useNotificacaoTap();
@@ -41,11 +47,6 @@ export function RootLayout() {
     return () => assinatura.remove();
   }, []);
 
-  const checkinLido = useCheckinStore((s) => s.hydrated);
-  useEffect(() => {
-    if (checkinLido) useCheckinStore.getState().seedHistoricoSeNecessario();
-  }, [checkinLido]);
-
   return (
     <RaizGestos style={styles.preencher}>
       <SafeAreaProvider>
@@ -54,7 +55,7 @@ export function RootLayout() {
           <View style={styles.preencher}>
             <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: CORES.surface } }}>
               <Stack.Screen name="index" />
-              <Stack.Screen name="(auth)" />
+              <Stack.Screen name="(auth)/login" />
               <Stack.Screen name="(tabs)" />
               <Stack.Screen name="(gestor)" />
               <Stack.Screen name="checkin" />

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { CORES } from '../core/cores';
+import { CORES } from '../core/paleta';
 
 /** The full-screen white page every screen and full-screen form stands on. */
 export const estiloTela = StyleSheet.create({

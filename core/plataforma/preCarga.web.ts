@@ -5,7 +5,7 @@ import { ctx } from 'expo-router/_ctx';
 // them here costs nothing when they are there and keeps them side by side when they are not.
 // Every other screen's follows once the page has loaded, two frames were drawn and the browser is
 // idle, so the next screen is there when the user has typed the password.
-const PRIMEIRA_TELA = ['./_layout.tsx', './index.tsx', './(auth)/_layout.tsx', './(auth)/login.tsx'];
+const PRIMEIRA_TELA = ['./_layout.tsx', './index.tsx', './(auth)/login.tsx'];
 
 type Contexto = ((chave: string) => unknown) & { keys(): string[] };
 

@@ -1,3 +1,5 @@
-import { GestorLayout } from '../../gestor/comum/GestorLayout';
+import { layoutAoDesenhar } from '../../ui/layoutAoDesenhar';
 
-export default GestorLayout;
+export default layoutAoDesenhar(
+  () => (require('../../gestor/comum/GestorLayout') as typeof import('../../gestor/comum/GestorLayout')).GestorLayout,
+);

@@ -1,3 +1,3 @@
-import { TabsLayout } from '../../worker/TabsLayout';
+import { layoutAoDesenhar } from '../../ui/layoutAoDesenhar';
 
-export default TabsLayout;
+export default layoutAoDesenhar(() => (require('../../worker/TabsLayout') as typeof import('../../worker/TabsLayout')).TabsLayout);

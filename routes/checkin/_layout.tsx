@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { CheckinLayout } from '../../worker/CheckinLayout';
+import { layoutAoDesenhar } from '../../ui/layoutAoDesenhar';
 
 // On the web each route is a script of its own, loaded when first opened. A check-in loads all of
 // its screens as it starts, so a connection lost midway still leads through the tests to the result.
@@ -18,6 +18,10 @@ function carregarTelasDoCheckin(): void {
     // each screen still loads when opened
   });
 }
+
+const CheckinLayout = layoutAoDesenhar(
+  () => (require('../../worker/CheckinLayout') as typeof import('../../worker/CheckinLayout')).CheckinLayout,
+);
 
 export default function Layout() {
   useEffect(carregarTelasDoCheckin, []);

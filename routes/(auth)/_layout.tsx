@@ -1,3 +1,0 @@
-import { AuthLayout } from '../../ui/AuthLayout';
-
-export default AuthLayout;
