@@ -71,3 +71,22 @@ export function comSchemas(app: FastifyInstance) {
   app.setSerializerCompiler(serializerCompiler);
   return app.withTypeProvider<ZodTypeProvider>();
 }
+
+/**
+ * The answers' serializer, run once per answer object: requests that share one computation (the
+ * manager's merged heavy reads) share its JSON too, rather than each encoding a large answer
+ * again on the request thread.
+ */
+export const serializadorCompartilhado: typeof serializerCompiler = (rota) => {
+  const serializar = serializerCompiler(rota);
+  const feitos = new WeakMap<object, string>();
+  return (dados) => {
+    if (typeof dados !== 'object' || dados === null) return serializar(dados);
+    let json = feitos.get(dados);
+    if (json === undefined) {
+      json = serializar(dados);
+      feitos.set(dados, json);
+    }
+    return json;
+  };
+};
