@@ -39,6 +39,8 @@ export async function checkpointEmSegundoPlano(db: Banco, caminho: string, inter
   const thread = new Worker(CODIGO_THREAD, {
     eval: true,
     workerData: { caminho, intervaloMs, modulo: require.resolve('better-sqlite3') },
+    // It allocates next to nothing: the smallest heap V8 takes.
+    resourceLimits: { maxYoungGenerationSizeMb: 1, maxOldGenerationSizeMb: 16 },
   });
   await new Promise<void>((ok, falha) => {
     thread.once('message', () => ok());

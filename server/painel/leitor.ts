@@ -79,6 +79,9 @@ export async function leitorEmThreads(caminho: string, repos: Repositorios, thre
       const w = new Worker(CODIGO_THREAD, {
         eval: true,
         workerData: { caminho, arquivo: path.join(__dirname, `threadPainel${path.extname(__filename)}`) },
+        // A read allocates briefly and a lot; a young generation of the default size stays
+        // committed after it, in the server's memory, for nothing.
+        resourceLimits: { maxYoungGenerationSizeMb: 8 },
       });
       w.once('message', () => ok(w));
       w.once('error', falha);
