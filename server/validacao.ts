@@ -73,20 +73,11 @@ export function comSchemas(app: FastifyInstance) {
 }
 
 /**
- * The answers' serializer, run once per answer object: requests that share one computation (the
- * manager's merged heavy reads) share its JSON too, rather than each encoding a large answer
- * again on the request thread.
+ * An answer written as the routes' serializer writes it: through its schema (a field the schema
+ * does not declare is dropped), then as JSON. For answers made off the request thread.
  */
-export const serializadorCompartilhado: typeof serializerCompiler = (rota) => {
-  const serializar = serializerCompiler(rota);
-  const feitos = new WeakMap<object, string>();
-  return (dados) => {
-    if (typeof dados !== 'object' || dados === null) return serializar(dados);
-    let json = feitos.get(dados);
-    if (json === undefined) {
-      json = serializar(dados);
-      feitos.set(dados, json);
-    }
-    return json;
-  };
-};
+export function codificarResposta(schema: z.ZodType, dados: unknown): string {
+  const r = z.safeEncode(schema, dados);
+  if (!r.success) throw new Error(`resposta fora do esquema: ${r.error.message}`);
+  return JSON.stringify(r.data);
+}
