@@ -216,11 +216,12 @@ async function iniciar(arquivo: string): Promise<Servidor> {
   const porta = await portaLivre();
   const base = `http://127.0.0.1:${porta}`;
   // node itself runs the server (tsx as a loader), so the pid is the server's and its memory is read;
-  // started as `npm run server` starts it.
+  // started as `npm run server` starts it (two malloc arenas: one per thread kept what the
+  // reading, checkpoint and compression threads once allocated).
   const processo = spawn(process.execPath, ['--require', 'tsx/cjs', 'server/main.ts'], {
     cwd: RAIZ,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(porta), VIGIORA_DB: arquivo, VIGIORA_LOG_LEVEL: 'warn', NODE_ENV: 'production' },
+    env: { ...process.env, MALLOC_ARENA_MAX: '2', HOST: '127.0.0.1', PORT: String(porta), VIGIORA_DB: arquivo, VIGIORA_LOG_LEVEL: 'warn', NODE_ENV: 'production' },
   });
   // A database of an earlier schema is brought up to date first: indexes over a large company take a while.
   const fim = Date.now() + 600_000;
