@@ -110,8 +110,8 @@ export async function leitorEmThreads(caminho: string, repos: Repositorios, thre
         if (!p) return;
         pendentes.delete(r.id);
         carga.set(w, (carga.get(w) ?? 1) - 1);
-        if (r.erro !== undefined) p.falha(new Error(r.erro));
-        else p.ok(r.resultado ?? '');
+        if (r.resultado === undefined) p.falha(new Error(r.erro ?? 'leitura sem resposta'));
+        else p.ok(r.resultado);
       });
       w.on('error', (e: unknown) => morreu(w, e instanceof Error ? e : new Error(String(e))));
       w.on('exit', () => morreu(w, new Error('leitura interrompida')));
