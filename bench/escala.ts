@@ -18,6 +18,7 @@ import { performance } from 'node:perf_hooks';
 import autocannon, { type Resultado } from 'autocannon';
 import {
   alertasDoCheckin,
+  CAMINHO_POLITICA_PRIVACIDADE,
   montarBateriaCognitiva,
   type NivelRisco,
   type TestesBateria,
@@ -214,18 +215,20 @@ interface Servidor {
 async function iniciar(arquivo: string): Promise<Servidor> {
   const porta = await portaLivre();
   const base = `http://127.0.0.1:${porta}`;
-  // node itself runs the server (tsx as a loader), so the pid is the server's and its memory is read.
-  const processo = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  // node itself runs the server (tsx as a loader), so the pid is the server's and its memory is read;
+  // started as `npm run server` starts it (two malloc arenas: one per thread kept what the
+  // reading, checkpoint and compression threads once allocated).
+  const processo = spawn(process.execPath, ['--require', 'tsx/cjs', 'server/main.ts'], {
     cwd: RAIZ,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(porta), VIGIORA_DB: arquivo, VIGIORA_LOG_LEVEL: 'warn', NODE_ENV: 'production' },
+    env: { ...process.env, MALLOC_ARENA_MAX: '2', HOST: '127.0.0.1', PORT: String(porta), VIGIORA_DB: arquivo, VIGIORA_LOG_LEVEL: 'warn', NODE_ENV: 'production' },
   });
   // A database of an earlier schema is brought up to date first: indexes over a large company take a while.
   const fim = Date.now() + 600_000;
   for (;;) {
     if (processo.exitCode !== null) throw new Error(`o servidor terminou (código ${processo.exitCode})`);
     try {
-      await fetch(`${base}/privacidade`);
+      await fetch(`${base}${CAMINHO_POLITICA_PRIVACIDADE}`);
       break;
     } catch {
       if (Date.now() > fim) throw new Error('o servidor não subiu');
@@ -273,7 +276,7 @@ async function uma(base: string, caminho: string, token: string): Promise<{ ms: 
 async function esperarOcioso(base: string): Promise<void> {
   for (let i = 0; i < 600; i++) {
     const t0 = performance.now();
-    await fetch(`${base}/privacidade`);
+    await fetch(`${base}${CAMINHO_POLITICA_PRIVACIDADE}`);
     if (performance.now() - t0 < 50) return;
   }
 }
@@ -384,7 +387,7 @@ async function medirTamanho(t: { trabalhadores: number; equipes: number }): Prom
     process.stdout.write(`${linhas[linhas.length - 1]}\n`);
 
     const sozinho = await cargaCheckin(srv.base, cred.comCheckinHoje, DURACAO_S);
-    const trivial = await autocannon({ url: `${srv.base}/privacidade`, connections: CONEXOES, duration: DURACAO_S });
+    const trivial = await autocannon({ url: `${srv.base}${CAMINHO_POLITICA_PRIVACIDADE}`, connections: CONEXOES, duration: DURACAO_S });
     const porS = (r: Resultado) => r['2xx'] / r.duration;
     // The burst: 16 of the heaviest manager calls at a time, again as soon as they answer, for as
     // long as the check-in load runs (skipped where one of them alone exceeds the ceiling).

@@ -71,3 +71,13 @@ export function comSchemas(app: FastifyInstance) {
   app.setSerializerCompiler(serializerCompiler);
   return app.withTypeProvider<ZodTypeProvider>();
 }
+
+/**
+ * An answer written as the routes' serializer writes it: through its schema (a field the schema
+ * does not declare is dropped), then as JSON. For answers made off the request thread.
+ */
+export function codificarResposta(schema: z.ZodType, dados: unknown): string {
+  const r = z.safeEncode(schema, dados);
+  if (!r.success) throw new Error(`resposta fora do esquema: ${r.error.message}`);
+  return JSON.stringify(r.data);
+}

@@ -25,15 +25,22 @@ parentPort.postMessage('pronto');
 // has copied most pages by then.
 const PAGINAS_LIMITE_WAL = 4000;
 
+// Often enough that the writer's share stays a few hundred pages: at 250 ms a stream of red
+// check-ins left it thousands to copy inside a COMMIT (15-30 ms, every response of that group
+// waiting). An empty WAL makes a round cost microseconds.
+const INTERVALO_MS = 25;
+
 /**
  * Moves WAL checkpoints (page copies and the fsync) off the request thread: a second connection
  * in a worker thread checkpoints every `intervaloMs`, and the writer only past a large WAL.
  * Answers the stop function.
  */
-export async function checkpointEmSegundoPlano(db: Banco, caminho: string, intervaloMs = 250): Promise<() => Promise<void>> {
+export async function checkpointEmSegundoPlano(db: Banco, caminho: string, intervaloMs = INTERVALO_MS): Promise<() => Promise<void>> {
   const thread = new Worker(CODIGO_THREAD, {
     eval: true,
     workerData: { caminho, intervaloMs, modulo: require.resolve('better-sqlite3') },
+    // It allocates next to nothing: the smallest heap V8 takes.
+    resourceLimits: { maxYoungGenerationSizeMb: 1, maxOldGenerationSizeMb: 16 },
   });
   await new Promise<void>((ok, falha) => {
     thread.once('message', () => ok());

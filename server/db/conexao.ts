@@ -21,8 +21,10 @@ export function prepararBanco(db: Banco): void {
   // What is deleted is overwritten, not left in free space (a worker's deleted personal notes).
   db.pragma('secure_delete = ON');
   db.pragma('busy_timeout = 5000');
-  // 64 MiB of page cache: a shift start reads every worker's recent check-ins again and again.
-  db.pragma('cache_size = -65536');
+  // 8 MiB of page cache, held in the server's memory: a shift start reads every worker's recent
+  // check-ins again and again, but a large company's pages outgrow any cache here and come from
+  // the system's file cache at the cost of a read call; 64 MiB bought no check-in speed.
+  db.pragma('cache_size = -8192');
   aplicarMigracoes(db);
 }
 

@@ -1,16 +1,20 @@
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
-import { alcanceDaSessao, type IndicadoresGestor, type RoiResposta, type SessaoAcesso } from '../../domain';
+import { alcanceDaSessao, type SessaoAcesso } from '../../domain';
 import type { Repositorios } from '../db';
+import { indicadoresSchema, roiSchema } from '../esquemas';
+import { codificarResposta } from '../validacao';
 import { calcularIndicadores, calcularRoi } from './indicadores';
 
 /**
  * The manager's heaviest reads (indicators and ROI over 90 days of a whole company). They may run
- * on threads of their own, over read-only connections, so check-ins never wait behind them.
+ * on threads of their own, over read-only connections, so check-ins never wait behind them. Each
+ * answers the call's JSON, already written through its answer schema where it was computed: a
+ * company's figures are neither copied into the request thread as objects nor encoded there.
  */
 export interface LeitorPainel {
-  indicadores(acesso: SessaoAcesso, agoraMs: number): Promise<IndicadoresGestor>;
-  roi(acesso: SessaoAcesso, agoraMs: number): Promise<RoiResposta>;
+  indicadores(acesso: SessaoAcesso, agoraMs: number): Promise<string>;
+  roi(acesso: SessaoAcesso, agoraMs: number): Promise<string>;
   /** Threads serving the reads now; 0 when they run on the request thread. */
   threads(): number;
   encerrar(): Promise<void>;
@@ -24,10 +28,12 @@ require(workerData.arquivo);
 `;
 
 export type PedidoLeitura = { id: number; tipo: 'indicadores' | 'roi'; acesso: SessaoAcesso; agoraMs: number };
-export type RespostaLeitura = { id: number; resultado?: unknown; erro?: string };
+export type RespostaLeitura = { id: number; resultado?: string; erro?: string };
 
-export function executarLeitura(repos: Repositorios, p: Omit<PedidoLeitura, 'id'>): IndicadoresGestor | RoiResposta {
-  return p.tipo === 'roi' ? calcularRoi(repos, p.acesso, p.agoraMs) : calcularIndicadores(repos, p.acesso, p.agoraMs);
+export function executarLeitura(repos: Repositorios, p: Omit<PedidoLeitura, 'id'>): string {
+  return p.tipo === 'roi'
+    ? codificarResposta(roiSchema, calcularRoi(repos, p.acesso, p.agoraMs))
+    : codificarResposta(indicadoresSchema, calcularIndicadores(repos, p.acesso, p.agoraMs));
 }
 
 /**
@@ -55,8 +61,8 @@ export function juntarIguais(leitor: LeitorPainel): LeitorPainel {
 /** On the request thread: for an in-memory database and the tests. */
 export function leitorLocal(repos: Repositorios): LeitorPainel {
   return {
-    indicadores: async (acesso, agoraMs) => calcularIndicadores(repos, acesso, agoraMs),
-    roi: async (acesso, agoraMs) => calcularRoi(repos, acesso, agoraMs),
+    indicadores: async (acesso, agoraMs) => executarLeitura(repos, { tipo: 'indicadores', acesso, agoraMs }),
+    roi: async (acesso, agoraMs) => executarLeitura(repos, { tipo: 'roi', acesso, agoraMs }),
     threads: () => 0,
     encerrar: async () => undefined,
   };
@@ -70,7 +76,7 @@ export function leitorLocal(repos: Repositorios): LeitorPainel {
 export async function leitorEmThreads(caminho: string, repos: Repositorios, threads = 1): Promise<LeitorPainel> {
   const local = leitorLocal(repos);
   let proximoId = 1;
-  const pendentes = new Map<number, { ok: (v: unknown) => void; falha: (e: Error) => void; thread: Worker }>();
+  const pendentes = new Map<number, { ok: (v: string) => void; falha: (e: Error) => void; thread: Worker }>();
   const vivas = new Set<Worker>();
   const carga = new Map<Worker, number>();
 
@@ -79,6 +85,9 @@ export async function leitorEmThreads(caminho: string, repos: Repositorios, thre
       const w = new Worker(CODIGO_THREAD, {
         eval: true,
         workerData: { caminho, arquivo: path.join(__dirname, `threadPainel${path.extname(__filename)}`) },
+        // A read allocates briefly and a lot; a young generation of the default size stays
+        // committed after it, in the server's memory, for nothing.
+        resourceLimits: { maxYoungGenerationSizeMb: 8 },
       });
       w.once('message', () => ok(w));
       w.once('error', falha);
@@ -101,7 +110,7 @@ export async function leitorEmThreads(caminho: string, repos: Repositorios, thre
         if (!p) return;
         pendentes.delete(r.id);
         carga.set(w, (carga.get(w) ?? 1) - 1);
-        if (r.erro !== undefined) p.falha(new Error(r.erro));
+        if (r.resultado === undefined) p.falha(new Error(r.erro ?? 'leitura sem resposta'));
         else p.ok(r.resultado);
       });
       w.on('error', (e: unknown) => morreu(w, e instanceof Error ? e : new Error(String(e))));
@@ -111,21 +120,21 @@ export async function leitorEmThreads(caminho: string, repos: Repositorios, thre
     }
   }
 
-  function pedir<T>(tipo: PedidoLeitura['tipo'], acesso: SessaoAcesso, agoraMs: number): Promise<T> {
+  function pedir(tipo: PedidoLeitura['tipo'], acesso: SessaoAcesso, agoraMs: number): Promise<string> {
     const livres = [...vivas].sort((a, b) => (carga.get(a) ?? 0) - (carga.get(b) ?? 0));
     const w = livres[0];
-    if (!w) return (tipo === 'roi' ? local.roi(acesso, agoraMs) : local.indicadores(acesso, agoraMs)) as Promise<T>;
+    if (!w) return tipo === 'roi' ? local.roi(acesso, agoraMs) : local.indicadores(acesso, agoraMs);
     const id = proximoId++;
     carga.set(w, (carga.get(w) ?? 0) + 1);
-    return new Promise<T>((ok, falha) => {
-      pendentes.set(id, { ok: ok as (v: unknown) => void, falha, thread: w });
+    return new Promise<string>((ok, falha) => {
+      pendentes.set(id, { ok, falha, thread: w });
       w.postMessage({ id, tipo, acesso, agoraMs } satisfies PedidoLeitura);
     });
   }
 
   return {
-    indicadores: (acesso, agoraMs) => pedir<IndicadoresGestor>('indicadores', acesso, agoraMs),
-    roi: (acesso, agoraMs) => pedir<RoiResposta>('roi', acesso, agoraMs),
+    indicadores: (acesso, agoraMs) => pedir('indicadores', acesso, agoraMs),
+    roi: (acesso, agoraMs) => pedir('roi', acesso, agoraMs),
     threads: () => vivas.size,
     encerrar: async () => {
       const todas = [...vivas];

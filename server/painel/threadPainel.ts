@@ -8,7 +8,7 @@ import { executarLeitura, type PedidoLeitura, type RespostaLeitura } from './lei
 const db = new Database((workerData as { caminho: string }).caminho, { readonly: true, fileMustExist: true });
 db.pragma('busy_timeout = 5000');
 // A smaller page cache than the writer's: the threads' memory adds to the server's.
-db.pragma('cache_size = -16384');
+db.pragma('cache_size = -4096');
 const repos = criarRepositorios(db);
 
 parentPort!.on('message', (p: PedidoLeitura) => {

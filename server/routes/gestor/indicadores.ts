@@ -4,15 +4,17 @@ import { indicadoresSchema, roiSchema } from '../../esquemas';
 import { comSchemas } from '../../validacao';
 
 export async function rotasIndicadores(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
-  const rotas = comSchemas(app);
+  comSchemas(app);
+  // The reader answers JSON already written through these schemas (see LeitorPainel), sent as it is.
+  const json = 'application/json; charset=utf-8';
 
-  rotas.get('/indicadores', { schema: { response: { 200: indicadoresSchema } } }, async (request) => {
+  app.get('/indicadores', { schema: { response: { 200: indicadoresSchema } } }, async (request, reply) => {
     const { acesso } = request.sessaoGestor;
-    return ctx.painel.indicadores(acesso, ctx.agora());
+    return reply.type(json).send(await ctx.painel.indicadores(acesso, ctx.agora()));
   });
 
-  rotas.get('/roi', { schema: { response: { 200: roiSchema } } }, async (request) => {
+  app.get('/roi', { schema: { response: { 200: roiSchema } } }, async (request, reply) => {
     const { acesso } = request.sessaoGestor;
-    return ctx.painel.roi(acesso, ctx.agora());
+    return reply.type(json).send(await ctx.painel.roi(acesso, ctx.agora()));
   });
 }
