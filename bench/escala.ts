@@ -320,6 +320,11 @@ async function checkinsVermelhos(base: string, quem: { token: string; id: string
   let i = 0;
   const tempos: number[] = [];
   let falhas = 0;
+  // The client's 16 connections are opened first, as the other measures' are: a red check-in's
+  // time is the server's, not a TCP handshake's or the client's first request.
+  await Promise.all(
+    Array.from({ length: CONEXOES }, async () => (await fetch(`${base}${CAMINHO_POLITICA_PRIVACIDADE}`)).arrayBuffer()),
+  );
   const uma = async () => {
     while (i < lista.length) {
       const w = lista[i++];
