@@ -6,7 +6,7 @@ import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 import type { Contexto } from './contexto';
 import { abrirBanco, criarRepositorios, prepararBanco, type Banco, type Repositorios } from './db';
-import { checkpointEmSegundoPlano } from './db/checkpoint';
+import { checkpointEmSegundoPlano, type Checkpoints } from './db/checkpoint';
 import { seedDemo, type CredencialDemo } from './demo/seedDemo';
 import { juntarIguais, leitorEmThreads, leitorLocal, type LeitorPainel } from './painel/leitor';
 import {
@@ -167,10 +167,10 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   const db = config.db ?? abrirBanco(caminho);
   if (!proprio) prepararBanco(db);
   const repos = criarRepositorios(db);
-  let pararCheckpoint: (() => Promise<void>) | undefined;
+  let checkpoints: Checkpoints | undefined;
   if (proprio && caminho !== ':memory:') {
     // Without the thread the writer checkpoints by itself, only slower.
-    pararCheckpoint = await checkpointEmSegundoPlano(db, caminho).catch(() => undefined);
+    checkpoints = await checkpointEmSegundoPlano(db, caminho).catch(() => undefined);
   }
 
   let credenciaisDemo: CredencialDemo[] | undefined;
@@ -211,7 +211,9 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   const janelaLogin = l.janelaLoginMs ?? 15 * 60 * 1000;
   // Over a file of its own, the heavy manager reads run on threads with read-only connections.
   const painel = juntarIguais(
-    config.leiturasEmThreads && proprio && caminho !== ':memory:' ? await leitorEmThreads(caminho, repos) : leitorLocal(repos),
+    config.leiturasEmThreads && proprio && caminho !== ':memory:'
+      ? await leitorEmThreads(caminho, repos, 1, checkpoints?.duranteLeituraLonga)
+      : leitorLocal(repos),
   );
   const segredoNomes = repos.emTransacao(() =>
     repos.segredos.obterOuCriar('tentativas-nome-usuario', () => crypto.randomBytes(32).toString('base64url')),
@@ -304,7 +306,7 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   });
   if (proprio) {
     app.addHook('onClose', async () => {
-      await pararCheckpoint?.();
+      await checkpoints?.parar();
       db.close();
     });
   }

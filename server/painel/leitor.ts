@@ -73,7 +73,13 @@ export function leitorLocal(repos: Repositorios): LeitorPainel {
  * JavaScript heap), each request to the least busy one. A worker that
  * fails leaves its requests, and the later ones, to the request thread.
  */
-export async function leitorEmThreads(caminho: string, repos: Repositorios, threads = 1): Promise<LeitorPainel> {
+/** `durante` wraps each read a thread runs (the writer holds its checkpoints off meanwhile). */
+export async function leitorEmThreads(
+  caminho: string,
+  repos: Repositorios,
+  threads = 1,
+  durante: <T>(ler: () => Promise<T>) => Promise<T> = (ler) => ler(),
+): Promise<LeitorPainel> {
   const local = leitorLocal(repos);
   let proximoId = 1;
   const pendentes = new Map<number, { ok: (v: string) => void; falha: (e: Error) => void; thread: Worker }>();
@@ -126,10 +132,13 @@ export async function leitorEmThreads(caminho: string, repos: Repositorios, thre
     if (!w) return tipo === 'roi' ? local.roi(acesso, agoraMs) : local.indicadores(acesso, agoraMs);
     const id = proximoId++;
     carga.set(w, (carga.get(w) ?? 0) + 1);
-    return new Promise<string>((ok, falha) => {
-      pendentes.set(id, { ok, falha, thread: w });
-      w.postMessage({ id, tipo, acesso, agoraMs } satisfies PedidoLeitura);
-    });
+    return durante(
+      () =>
+        new Promise<string>((ok, falha) => {
+          pendentes.set(id, { ok, falha, thread: w });
+          w.postMessage({ id, tipo, acesso, agoraMs } satisfies PedidoLeitura);
+        }),
+    );
   }
 
   return {
