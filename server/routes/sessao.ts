@@ -146,14 +146,14 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
     const token = gerarToken();
     const novoHash = hashToken(token);
     await repos.unidadeDeTrabalho(() => {
-      const sessao = repos.sessoes.buscar(atual.tokenHash);
       // A renewed token asking again, in its grace period, lost the answer (the app closed or the
       // network dropped mid-call): the new token replaces the unused one, so one line stays alive.
       // Once that successor has renewed itself, the answer did arrive and the old token renews no more.
-      const feita = !sessao?.renovada
+      // Both writes are conditional, so a renewal that got in first since the read is seen.
+      const feita = !atual.renovada
         ? repos.sessoes.marcarRenovada(atual.tokenHash, novoHash, agora + CARENCIA_RENOVACAO_MS)
-        : sessao.sucessorHash !== undefined &&
-          repos.sessoes.substituirSucessor(atual.tokenHash, sessao.sucessorHash, novoHash);
+        : atual.sucessorHash !== undefined &&
+          repos.sessoes.substituirSucessor(atual.tokenHash, atual.sucessorHash, novoHash);
       if (!feita) throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
       repos.sessoes.inserir({
         ...atual,
@@ -161,7 +161,6 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
         criadoEmMs: agora,
         expiraEmMs: Math.min(agora + VALIDADE_TOKEN_MS, fimDaSessao),
         renovada: false,
-        sucessorHash: undefined,
       });
     });
     return { token };
