@@ -4,6 +4,8 @@ import type { CamposSessao, EquipeNomeada } from './authStore';
 
 const texto = z.string();
 
+const esquemaEquipesNomeadas = z.array(z.object({ id: texto, nome: texto }));
+
 const esquemaUsuario = z.looseObject({
   id: texto,
   nome: texto,
@@ -37,15 +39,13 @@ const esquemaSessaoGravada = z.object({
   papel: z.enum(VALORES_PAPEL).optional(),
   empresaId: texto.optional(),
   empresaNome: texto.optional(),
-  equipesNomeadas: z.array(z.object({ id: texto, nome: texto })).optional(),
+  equipesNomeadas: esquemaEquipesNomeadas.optional(),
   token: texto.optional(),
   teamLeader: z.boolean(),
   modo: z.enum(['GESTOR', 'COLABORADOR']).optional(),
   sessaoGestorTL: z.object({ token: texto, usuario: esquemaUsuario }).optional(),
   sessaoColaboradorTL: z.object({ token: texto, trabalhador: esquemaTrabalhador }).optional(),
 });
-
-const esquemaEquipesNomeadas = z.array(z.object({ id: texto, nome: texto }));
 
 /** The fields of a stored session, when it has the expected shape. */
 export function lerCamposGravados(valor: unknown): Partial<CamposSessao> | undefined {

@@ -5,15 +5,15 @@ import { ErroHttp } from '../erros';
 const MSG_LIMITE = `Informe um limite de 1 a ${LIMITE_PAGINA_MAX}.`;
 const MSG_CURSOR = 'Cursor de página inválido.';
 
-/**
- * The querystring of a paged list: no `limite` is the whole list, as the team screens have always
- * read it; a cursor only continues a page.
- */
 const camposPagina = {
   limite: z.coerce.number({ error: MSG_LIMITE }).int(MSG_LIMITE).min(1, MSG_LIMITE).max(LIMITE_PAGINA_MAX, MSG_LIMITE).optional(),
   cursor: z.string({ error: MSG_CURSOR }).max(400, MSG_CURSOR).optional(),
 };
 
+/**
+ * The querystring of a paged list: no `limite` is the whole list, as the team screens have always
+ * read it; a cursor only continues a page.
+ */
 export const consultaPaginaSchema = z
   .object(camposPagina)
   .refine((c) => c.cursor === undefined || c.limite !== undefined, { error: MSG_LIMITE });
