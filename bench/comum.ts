@@ -1,4 +1,5 @@
 // Pieces shared by the browser benchmarks, from the module they share with the browser tests.
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DIR_WEB, RAIZ, garantirBuildWeb as garantir, iniciarServidor as iniciar } from '../apoio-testes/navegadorEServidor.mjs';
 
@@ -24,4 +25,12 @@ export function mediana(valores: number[]): number {
   const v = [...valores].sort((a, b) => a - b);
   const m = Math.floor(v.length / 2);
   return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+}
+
+/** The password of every account in the company databases that bench:escala builds. */
+export const SENHA_ESCALA = 'senha-do-bench-escala';
+
+/** Where bench:escala keeps a company's database between runs ("1000x30": workers x teams). */
+export function arquivoEscala(tamanho: string, dias: number): string {
+  return join(tmpdir(), `vigiora-escala-${tamanho}x${dias}.db`);
 }

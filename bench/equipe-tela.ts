@@ -20,12 +20,11 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { DIR_WEB, iniciarServidor } from '../apoio-testes/navegadorEServidor.mjs';
 import { CHAVE_AUTH } from '../core/chavesArmazenamento';
-import { ARGS_CHROMIUM, acharChromium, garantirBuildWeb, mediana, RAIZ } from './comum';
+import { ARGS_CHROMIUM, acharChromium, arquivoEscala, garantirBuildWeb, mediana, RAIZ, SENHA_ESCALA } from './comum';
 
 const CARGAS = Number(process.env.BENCH_CARGAS || 7);
 const LENTIDOES = (process.env.BENCH_LENTIDAO || '1,4').split(',').map(Number);
 const DIAS = 90;
-const SENHA_ESCALA = 'senha-do-bench-escala';
 const SILENCIO_MS = 500;
 const PRAZO_MS = 60_000;
 
@@ -44,7 +43,7 @@ const CASOS: Caso[] = [
 
 /** The company's database as this benchmark keeps it, from bench:escala's cache. */
 function bancoDoCaso(tamanho: string): string {
-  const base = path.join(os.tmpdir(), `vigiora-escala-${tamanho}x${DIAS}.db`);
+  const base = arquivoEscala(tamanho, DIAS);
   const copia = path.join(os.tmpdir(), `vigiora-escala-tela-${tamanho}x${DIAS}.db`);
   if (fs.existsSync(copia)) return copia;
   if (!fs.existsSync(base)) {

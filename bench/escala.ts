@@ -28,7 +28,7 @@ import { criarApp } from '../server/app';
 import { abrirEncaminhamento } from '../server/gestor/encaminhamentos';
 import { gerarHashSenha } from '../server/seguranca/senha';
 import { gerarToken, hashToken, VALIDADE_TOKEN_MS } from '../server/seguranca/tokens';
-import { portaLivre, RAIZ } from './comum';
+import { arquivoEscala, portaLivre, RAIZ, SENHA_ESCALA } from './comum';
 
 const CONEXOES = 16;
 const DIAS = Number(process.env.BENCH_DIAS || 90);
@@ -40,7 +40,6 @@ const TAMANHOS = (process.env.BENCH_TAMANHOS || '30x1,1000x30,5000x200').split('
 });
 const DIA_MS = 86_400_000;
 const EMPRESA = 'emp_escala';
-const SENHA = 'senha-do-bench-escala';
 
 // ---------- the company ----------
 
@@ -56,7 +55,7 @@ interface Credenciais {
 }
 
 function arquivoBase(t: { trabalhadores: number; equipes: number }): string {
-  return path.join(os.tmpdir(), `vigiora-escala-${t.trabalhadores}x${t.equipes}x${DIAS}.db`);
+  return arquivoEscala(`${t.trabalhadores}x${t.equipes}`, DIAS);
 }
 
 const NIVEL_DE = (u: number): NivelRisco =>
@@ -70,8 +69,8 @@ const SCORE_DE: Partial<Record<NivelRisco, [number, number]>> = {
 
 async function construir(t: { trabalhadores: number; equipes: number }, arquivo: string): Promise<Credenciais> {
   fs.rmSync(arquivo, { force: true });
-  const hash = await gerarHashSenha(SENHA);
-  const { app, repos } = await criarApp({ dbPath: arquivo, demoSenha: SENHA, logger: false });
+  const hash = await gerarHashSenha(SENHA_ESCALA);
+  const { app, repos } = await criarApp({ dbPath: arquivo, demoSenha: SENHA_ESCALA, logger: false });
   await app.ready();
   // Building only: a page cache that holds the growing indexes, and no wait for the disk.
   repos.db.pragma('cache_size = -1000000');
