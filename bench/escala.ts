@@ -92,6 +92,7 @@ async function construir(t: { trabalhadores: number; equipes: number }, arquivo:
       expiraEmMs: agora + VALIDADE_TOKEN_MS,
       loginEmMs: agora,
       renovada: false,
+      linha: token,
     });
     return token;
   };

@@ -233,6 +233,8 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
         agora,
         (nome) => hashNomeUsuario(segredoNomes, nome),
       ),
+      // A device where the user logged in before answers only for its own failures.
+      loginPorMarca: new LimitadorTentativas(repos.tentativas, 'login-marca', l.loginPorUsuario ?? 10, janelaLogin, agora),
       // A whole site may share one address: the per-address limit is looser.
       loginPorIp: new LimitadorTentativas(repos.tentativas, 'login-ip', l.loginPorIp ?? 50, janelaLogin, agora),
       codigoPorTrabalhador: new LimitadorTentativas(

@@ -20,6 +20,7 @@ export interface Contexto {
   limites: {
     loginPorUsuario: LimitadorTentativas;
     loginPorIp: LimitadorTentativas;
+    loginPorMarca: LimitadorTentativas;
     codigoPorTrabalhador: LimitadorTentativas;
   };
 }
@@ -37,6 +38,19 @@ export function lerSessao(ctx: Contexto, request: FastifyRequest): SessaoRegistr
   if (!token || !tokenBemFormado(token)) throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
   const sessao = ctx.repos.sessoes.buscar(hashToken(token));
   if (!sessao || sessao.expiraEmMs <= ctx.agora()) throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
+  if (sessao.encerrada) {
+    // Ended by a deactivation: the holder is told why while the account stays inactive.
+    exigirContaAtiva(contaDaSessao(ctx, sessao));
+    throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
+  }
+  if (sessao.substituida) {
+    // A token a renewal asked again replaced never reached its holder unless the first answer did
+    // arrive: then the second renewal came from a copy, and the whole line ends, the copy's included.
+    ctx.repos.emTransacao(() => ctx.repos.sessoes.encerrar(sessao));
+    throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
+  }
+  // Once a renewal's token is used, its answer has arrived: the old token renews no more.
+  if (!sessao.usada) ctx.repos.emTransacao(() => ctx.repos.sessoes.marcarUsada(sessao.tokenHash));
   return sessao;
 }
 
@@ -52,9 +66,13 @@ export function exigirContaAtiva<C extends { ativo: boolean }>(conta: C | undefi
 
 /** The account a session acts for: the worker on the worker side, the staff user on the manager side. */
 export function contaDaSessao(ctx: Contexto, sessao: SessaoRegistro): { ativo: boolean } | undefined {
-  return sessao.lado === 'TRABALHADOR'
-    ? ctx.repos.contas.buscarTrabalhador(sessao.trabalhadorId ?? '')
-    : ctx.repos.contas.buscarUsuario(sessao.usuarioId ?? '');
+  if (sessao.lado === 'GESTOR') return ctx.repos.contas.buscarUsuario(sessao.usuarioId ?? '');
+  const trabalhador = ctx.repos.contas.buscarTrabalhador(sessao.trabalhadorId ?? '');
+  // A team leader's worker side lives only while the staff account does.
+  if (trabalhador && sessao.usuarioId !== undefined && !ctx.repos.contas.buscarUsuario(sessao.usuarioId)?.ativo) {
+    return { ativo: false };
+  }
+  return trabalhador;
 }
 
 export interface SessaoTrabalhador extends SessaoRegistro {
@@ -70,6 +88,7 @@ export function exigirTrabalhador(ctx: Contexto, request: FastifyRequest): Sessa
   if (sessao.lado !== 'TRABALHADOR' || !sessao.trabalhadorId) throw new ErroHttp(403, MSG_ACESSO_NEGADO);
   // A token outlives a deactivation by up to its 12 h: the record decides on every call.
   exigirContaAtiva({ ativo: ctx.repos.contas.trabalhadorAtivo(sessao.trabalhadorId) });
+  if (sessao.usuarioId !== undefined) exigirContaAtiva(ctx.repos.contas.buscarUsuario(sessao.usuarioId));
   return sessao as SessaoTrabalhador;
 }
 

@@ -330,6 +330,8 @@ export const respostaLoginSchema = z.object({
   ),
   teamLeader: opcional(logico),
   colaborador: opcional(z.object({ token: texto, trabalhador: trabalhadorSessaoSchema })),
+  // Sent back with this device's later logins.
+  marcaDispositivo: texto,
 });
 
 export const respostaRenovacaoSchema = z.object({ token: texto });

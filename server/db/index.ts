@@ -5,6 +5,7 @@ import { criarRepositorioContas } from './contas';
 import { criarRepositorioDecisoes } from './decisoes';
 import { criarRepositorioDenuncias } from './denuncias';
 import { criarRepositorioEncaminhamentos } from './encaminhamentos';
+import { criarRepositorioMarcas } from './marcasDispositivo';
 import { criarRepositorioDialogos } from './dialogos';
 import { criarRepositorioPainel } from './painel';
 import { criarRepositorioPushTokens } from './pushTokens';
@@ -37,6 +38,7 @@ export function criarRepositorios(db: Banco) {
     reaplicacoes: criarRepositorioReaplicacoes(vigiado),
     pushTokens: criarRepositorioPushTokens(vigiado),
     tentativas: criarRepositorioTentativas(vigiado),
+    marcas: criarRepositorioMarcas(vigiado),
     segredos: criarRepositorioSegredos(vigiado),
     dialogos: criarRepositorioDialogos(vigiado),
     painel: criarRepositorioPainel(vigiado),

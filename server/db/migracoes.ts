@@ -448,6 +448,49 @@ CREATE INDEX sessoes_login ON sessoes (login_em_ms, lado);
 ALTER TABLE sessoes ADD COLUMN sucessor_hash TEXT;
 `,
   },
+  {
+    versao: 11,
+    // Sessions: each login starts a line of its own (an id, not its instant, which two logins can
+    // share); a renewal's token is marked once used, and one the re-asked renewal replaced is kept
+    // as a mark until its expiry, so its coming back is seen. The lines of the sessions already
+    // open are their login's instant, as before.
+    // Device marks: a device where a user logged in, kept by the hash of its token.
+    // Cases: the instant each one reaches its handlers; the ones filed so far already have.
+    // Deactivating a person ends their sessions and forgets their devices, on both sides; an ended
+    // session stays until its expiry only to tell its holder why, and a reactivation revives none.
+    sql: `
+ALTER TABLE sessoes ADD COLUMN linha TEXT;
+ALTER TABLE sessoes ADD COLUMN usada INTEGER NOT NULL DEFAULT 1;
+ALTER TABLE sessoes ADD COLUMN substituida INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE sessoes ADD COLUMN encerrada INTEGER NOT NULL DEFAULT 0;
+UPDATE sessoes SET linha = lado || ':' || COALESCE(usuario_id, '') || ':' || COALESCE(trabalhador_id, '') || ':' || COALESCE(login_em_ms, criado_em_ms);
+CREATE INDEX sessoes_linha ON sessoes (linha);
+CREATE INDEX sessoes_trabalhador ON sessoes (trabalhador_id, lado);
+CREATE INDEX sessoes_usuario ON sessoes (usuario_id, lado);
+
+CREATE TABLE marcas_dispositivo (
+  marca_hash TEXT PRIMARY KEY,
+  usuario_id TEXT REFERENCES usuarios(id),
+  trabalhador_id TEXT REFERENCES trabalhadores(id),
+  criado_em_ms INTEGER NOT NULL
+);
+CREATE INDEX marcas_usuario ON marcas_dispositivo (usuario_id);
+CREATE INDEX marcas_trabalhador ON marcas_dispositivo (trabalhador_id);
+
+ALTER TABLE denuncias ADD COLUMN liberada_em_ms INTEGER;
+UPDATE denuncias SET liberada_em_ms = criado_em_ms;
+CREATE INDEX denuncias_empresa_liberacao ON denuncias (empresa_id, liberada_em_ms);
+
+CREATE TRIGGER usuarios_desativado AFTER UPDATE OF ativo ON usuarios WHEN NEW.ativo = 0 BEGIN
+  UPDATE sessoes SET encerrada = 1 WHERE usuario_id = NEW.id;
+  DELETE FROM marcas_dispositivo WHERE usuario_id = NEW.id;
+END;
+CREATE TRIGGER trabalhadores_desativado AFTER UPDATE OF ativo ON trabalhadores WHEN NEW.ativo = 0 BEGIN
+  UPDATE sessoes SET encerrada = 1 WHERE trabalhador_id = NEW.id;
+  DELETE FROM marcas_dispositivo WHERE trabalhador_id = NEW.id;
+END;
+`,
+  },
 ];
 
 export function aplicarMigracoes(db: Database.Database): void {

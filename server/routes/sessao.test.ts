@@ -2,6 +2,8 @@ import crypto from 'node:crypto';
 import type { AppVigiora } from '../app';
 import { abrirBanco } from '../db';
 import { MAX_FILA_SENHAS, MAX_HASHES_SIMULTANEOS } from '../seguranca/senha';
+import { MAX_SESSOES_POR_PESSOA } from '../db/sessoes';
+import { MSG_CONTA_INATIVA } from '../erros';
 import { lerConfiancaProxy } from '../seguranca/proxy';
 import { NOME_USUARIO_DEMO, TRABALHADOR_ID_TEAM_LEADER } from '../demo/seedDemo';
 import { auth, entrar, montarApp, relogio, SENHA_TESTE } from '../../apoio-testes/servidor';
@@ -196,7 +198,12 @@ describe('login limits under parallel requests', () => {
     const real = login(v, NOME_USUARIO_DEMO.gestor, SENHA_TESTE, '10.8.8.8');
     const rs = await Promise.all(enxurrada);
     hashes.parar();
-    expect(estados(rs)).toEqual({ 400: 50, 429: 250 });
+    // Unknown names wait in the line of checks as real ones do: past its places, refused at once.
+    const { 400: falhas = 0, 429: bloqueados = 0, 503: cheios = 0, ...outros } = estados(rs);
+    expect(outros).toEqual({});
+    expect(falhas).toBeGreaterThan(MAX_HASHES_SIMULTANEOS);
+    expect(falhas).toBeLessThanOrEqual(50);
+    expect(bloqueados + cheios).toBe(300 - falhas);
     expect((await real).statusCode).toBe(200);
     // Unknown names cost no hash: the one hash is the real login's.
     expect(hashes.contagem.chamadas).toBe(1);
@@ -230,7 +237,8 @@ describe('login limits under parallel requests', () => {
     expect(cheios.length).toBeGreaterThan(0);
     expect(cheios[0].json()).toEqual({ erro: 'Muitas pessoas entrando agora. Tente de novo em alguns segundos.' });
     expect(estados(rs)[400] + cheios.length).toBe(400);
-    expect(hashes.contagem.chamadas).toBeLessThanOrEqual(200 - cheios.length + 1);
+    // Only the wrong passwords answered as such were hashed, and the real one.
+    expect(hashes.contagem.chamadas).toBeLessThanOrEqual(rs.filter((r, i) => i % 2 === 1 && r.statusCode === 400).length + 1);
     expect(hashes.contagem.pico).toBeLessThanOrEqual(MAX_HASHES_SIMULTANEOS);
     // Refused unchecked, an attempt counts as no failure: the names can still be tried.
     expect(v.repos.db.prepare("SELECT SUM(contagem) AS n FROM tentativas WHERE chave LIKE 'login-ip:%'").get()).toEqual({
@@ -315,12 +323,14 @@ describe('the life of a session', () => {
     const denovo = await renovar(v, token);
     expect(denovo.statusCode).toBe(200);
     const novo = denovo.json().token;
-    expect((await historico(v, perdida.json().token)).statusCode).toBe(401);
     expect((await historico(v, novo)).statusCode).toBe(200);
     expect((await historico(v, token)).statusCode).toBe(200);
     // Asked again, the grace does not grow: the kept token ends 2 minutes after its first renewal.
     r.avancar(61_000);
     expect((await historico(v, token)).statusCode).toBe(401);
+    // The replaced token never reached the app: shown after all, it is a copy's, and the line ends.
+    expect((await historico(v, perdida.json().token)).statusCode).toBe(401);
+    expect((await historico(v, novo)).statusCode).toBe(401);
 
     // The successor's own renewal shows its answer arrived: the token before it renews no more.
     const { token: outro } = await entrar(v, NOME_USUARIO_DEMO.colaborador);
@@ -338,8 +348,89 @@ describe('the life of a session', () => {
     const { token } = await entrar(v, NOME_USUARIO_DEMO.colaborador);
     const respostas = await Promise.all([renovar(v, token), renovar(v, token)]);
     expect(respostas.map((x) => x.statusCode)).toEqual([200, 200]);
-    const estados = await Promise.all(respostas.map((x) => historico(v, x.json().token)));
-    expect(estados.map((x) => x.statusCode).sort()).toEqual([200, 401]);
+    const [primeiro, segundo] = respostas.map((x) => x.json().token as string);
+    expect((await historico(v, segundo)).statusCode).toBe(200);
+    // Once the later one answered, the earlier renews no more.
+    expect((await renovar(v, token)).statusCode).toBe(401);
+    expect((await historico(v, segundo)).statusCode).toBe(200);
+    void primeiro;
+    await v.app.close();
+  });
+
+  it('a copy of an old token cannot take the session over: the successor once used, the old one renews no more', async () => {
+    const r = relogio();
+    const v = await montarApp({ now: r.now });
+    const { token: t0 } = await entrar(v, NOME_USUARIO_DEMO.colaborador);
+    const t1 = (await renovar(v, t0)).json().token;
+    expect((await historico(v, t1)).statusCode).toBe(200);
+    r.avancar(30_000);
+    // The thief renews the copy of T0 within its grace.
+    const roubo = await renovar(v, t0);
+    expect([roubo.statusCode, roubo.json()]).toEqual([401, { erro: 'Sua sessão expirou. Entre de novo.' }]);
+    expect((await historico(v, t1)).statusCode).toBe(200);
+    expect((await renovar(v, t1)).statusCode).toBe(200);
+    await v.app.close();
+  });
+
+  it('a copy that renewed before the owner used the successor is ended with the whole line when the owner shows up', async () => {
+    const r = relogio();
+    const v = await montarApp({ now: r.now });
+    const { token: t0 } = await entrar(v, NOME_USUARIO_DEMO.colaborador);
+    const t1 = (await renovar(v, t0)).json().token;
+    const t2 = (await renovar(v, t0)).json().token;
+    expect((await historico(v, t1)).statusCode).toBe(401);
+    // The thief's token went with it, and renews no more.
+    expect((await historico(v, t2)).statusCode).toBe(401);
+    expect((await renovar(v, t2)).statusCode).toBe(401);
+    await v.app.close();
+  });
+
+  it('a logout ends every token of its line, before and after it, and no other session', async () => {
+    const r = relogio();
+    const v = await montarApp({ now: r.now });
+    const { token: t0 } = await entrar(v, NOME_USUARIO_DEMO.colaborador);
+    const { token: outra } = await entrar(v, NOME_USUARIO_DEMO.colaborador);
+    const t1 = (await renovar(v, t0)).json().token;
+    const t2 = (await renovar(v, t0)).json().token;
+    // Logged out from the middle of the line: the token renewed from it and the one before it end too.
+    const saida = await v.app.inject({ method: 'POST', url: '/api/mobile/sessao/sair', headers: auth(t0) });
+    expect(saida.statusCode).toBe(200);
+    for (const t of [t0, t1, t2]) expect((await renovar(v, t)).statusCode).toBe(401);
+    expect((await historico(v, outra)).statusCode).toBe(200);
+    await v.app.close();
+  });
+
+  it('keeps at most a handful of live sessions per person and side: a login past it ends the oldest', async () => {
+    const v = await montarApp();
+    const tokens: string[] = [];
+    for (let i = 0; i < MAX_SESSOES_POR_PESSOA + 2; i++) tokens.push((await entrar(v, NOME_USUARIO_DEMO.teamLeader)).colaborador.token);
+    const vivos = [];
+    for (const t of tokens) vivos.push((await historico(v, t)).statusCode);
+    expect(vivos).toEqual([401, 401, ...Array(MAX_SESSOES_POR_PESSOA).fill(200)]);
+    // Another person's sessions are no part of the count.
+    const { token } = await entrar(v, NOME_USUARIO_DEMO.colaborador);
+    expect((await historico(v, token)).statusCode).toBe(200);
+    expect((await historico(v, tokens.at(-1)!)).statusCode).toBe(200);
+    await v.app.close();
+  });
+
+  it.each([
+    ['its staff account', 'usuarios', true],
+    ['its worker record', 'trabalhadores', false],
+  ])('a team leader deactivated through %s keeps no worker side: no call, no renewal, none after a reactivation', async (_c, tabela, ambosOsLados) => {
+    const v = await montarApp();
+    const login = await entrar(v, NOME_USUARIO_DEMO.teamLeader);
+    const trabalhador = login.colaborador.token;
+    expect((await historico(v, trabalhador)).statusCode).toBe(200);
+    const id = tabela === 'usuarios' ? login.usuario.id : login.colaborador.trabalhador.id;
+    v.repos.db.prepare(`UPDATE ${tabela} SET ativo = 0 WHERE id = ?`).run(id);
+    const h = await historico(v, trabalhador);
+    expect([h.statusCode, h.json()]).toEqual([403, { erro: MSG_CONTA_INATIVA }]);
+    expect((await renovar(v, trabalhador)).statusCode).toBe(403);
+    v.repos.db.prepare(`UPDATE ${tabela} SET ativo = 1 WHERE id = ?`).run(id);
+    // Reactivated, the person logs in afresh: the sessions the deactivation ended stay ended.
+    expect((await historico(v, trabalhador)).statusCode).toBe(401);
+    for (const t of ambosOsLados ? [trabalhador, login.token] : [trabalhador]) expect((await renovar(v, t)).statusCode).toBe(401);
     await v.app.close();
   });
 

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
 import { loginColaboradorSchema } from '../../domain';
 import type { Contexto } from '../contexto';
 import { contaDaSessao, exigirContaAtiva, lerSessao } from '../contexto';
 import type { TrabalhadorRegistro, UsuarioRegistro } from '../db/contas';
-import type { LadoToken } from '../db/sessoes';
+import { MAX_SESSOES_POR_PESSOA, type LadoToken } from '../db/sessoes';
+import type { LimitadorTentativas } from '../seguranca/limitador';
 import {
   ErroHttp,
   MSG_CREDENCIAIS_INVALIDAS,
@@ -12,7 +14,16 @@ import {
   MSG_SESSAO_INVALIDA,
 } from '../erros';
 import { FilaSenhasCheia, simularVerificacao, verificarSenha, type ClasseVerificacao } from '../seguranca/senha';
-import { CARENCIA_RENOVACAO_MS, VALIDADE_TOKEN_MS, VIDA_MAXIMA_SESSAO_MS, gerarToken, hashToken } from '../seguranca/tokens';
+import {
+  CARENCIA_RENOVACAO_MS,
+  VALIDADE_MARCA_MS,
+  VALIDADE_TOKEN_MS,
+  VIDA_MAXIMA_SESSAO_MS,
+  gerarIdAleatorio,
+  gerarToken,
+  hashToken,
+  tokenBemFormado,
+} from '../seguranca/tokens';
 import { respostaLoginSchema, respostaRenovacaoSchema, vazioSchema } from '../esquemas';
 import { comSchemas } from '../validacao';
 
@@ -37,11 +48,21 @@ function usuarioGestor(u: UsuarioRegistro, contas: Contexto['repos']['contas']) 
   };
 }
 
+// The device's mark from an earlier login, if the app kept one; one it cannot read counts as none.
+const corpoLoginSchema = loginColaboradorSchema.extend({
+  marcaDispositivo: z.unknown().optional().transform((v) => (typeof v === 'string' ? v : undefined)),
+});
+
 export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   const rotas = comSchemas(app);
   const { repos } = ctx;
 
-  function abrirSessao(lado: LadoToken, empresaId: string, ids: { usuarioId?: string; trabalhadorId?: string }): string {
+  function abrirSessao(
+    lado: LadoToken,
+    empresaId: string,
+    ids: { usuarioId?: string; trabalhadorId?: string },
+    linha = gerarIdAleatorio('ln'),
+  ): string {
     const token = gerarToken();
     const agora = ctx.agora();
     repos.sessoes.inserir({
@@ -54,29 +75,41 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
       expiraEmMs: agora + VALIDADE_TOKEN_MS,
       loginEmMs: agora,
       renovada: false,
+      linha,
     });
+    // One login too many ends the person's oldest session on this side.
+    repos.sessoes.limitarLinhas({ lado, ...ids }, MAX_SESSOES_POR_PESSOA);
     return token;
   }
 
-  rotas.post('/api/mobile/login', { schema: { body: loginColaboradorSchema, response: { 200: respostaLoginSchema } } }, async (request) => {
-    const { nomeUsuario, senha } = request.body;
+  rotas.post('/api/mobile/login', { schema: { body: corpoLoginSchema, response: { 200: respostaLoginSchema } } }, async (request) => {
+    const { nomeUsuario, senha, marcaDispositivo } = request.body;
     const chaveUsuario = nomeUsuario.toLowerCase();
     const chaveIp = request.ip;
-    const { loginPorUsuario, loginPorIp } = ctx.limites;
+    const { loginPorUsuario, loginPorIp, loginPorMarca } = ctx.limites;
+    const credencial = repos.contas.buscarCredencial(chaveUsuario);
+    // A device this account logged in from before: its logins answer only for their own failures,
+    // so guesses at the name from elsewhere hold the owner back neither by name nor by address.
+    const marcaHash = marcaDispositivo && tokenBemFormado(marcaDispositivo) ? hashToken(marcaDispositivo) : undefined;
+    const marcaValida =
+      marcaHash !== undefined &&
+      credencial !== undefined &&
+      repos.marcas.pertence(marcaHash, credencial, ctx.agora() - VALIDADE_MARCA_MS);
     // The attempt counts before the hash, in one step with the check, so a parallel burst is held
     // to the limit; past it the answer comes before any hashing. The counts before this attempt
     // set its place in the line of checks.
+    const limitadores: [LimitadorTentativas, string][] = marcaValida
+      ? [[loginPorMarca, marcaHash]]
+      : [[loginPorUsuario, chaveUsuario], [loginPorIp, chaveIp]];
     const classe = repos.emTransacao((): ClasseVerificacao | undefined => {
-      if (loginPorUsuario.bloqueado(chaveUsuario) || loginPorIp.bloqueado(chaveIp)) return undefined;
-      const nomeLimpo = loginPorUsuario.contagem(chaveUsuario) === 0;
-      const enderecoLimpo = loginPorIp.contagem(chaveIp) === 0;
-      loginPorUsuario.contar(chaveUsuario);
-      loginPorIp.contar(chaveIp);
-      return nomeLimpo ? (enderecoLimpo ? 0 : 1) : 2;
+      if (limitadores.some(([l, k]) => l.bloqueado(k))) return undefined;
+      const limpos = limitadores.map(([l, k]) => l.contagem(k) === 0);
+      for (const [l, k] of limitadores) l.contar(k);
+      if (marcaValida) return limpos[0] ? 0 : 1;
+      return limpos[0] ? (limpos[1] ? 0 : 1) : 2;
     });
     if (classe === undefined) throw new ErroHttp(429, MSG_MUITAS_TENTATIVAS);
 
-    const credencial = repos.contas.buscarCredencial(chaveUsuario);
     let confere = false;
     try {
       // An unknown name costs no hash, only the wait a check would have: the time tells no name apart.
@@ -86,8 +119,7 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
       if (!(erro instanceof FilaSenhasCheia)) throw erro;
       // Refused unchecked: the attempt was no failure, and the next try keeps its place in line.
       repos.emTransacao(() => {
-        loginPorUsuario.devolver(chaveUsuario);
-        loginPorIp.devolver(chaveIp);
+        for (const [l, k] of limitadores) l.devolver(k);
       });
       throw new ErroHttp(503, MSG_MUITOS_LOGINS);
     }
@@ -95,17 +127,27 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
 
     return repos.unidadeDeTrabalho(() => {
       // A success is no failure: the name starts afresh and the address gets its attempt back
-      // (a whole site behind one address logs in at the shift start).
-      loginPorUsuario.limpar(chaveUsuario);
-      loginPorIp.devolver(chaveIp);
+      // (a whole site behind one address logs in at the shift start). A marked device's success
+      // clears only its own count: the guesses at the name from elsewhere keep theirs.
+      if (marcaValida) loginPorMarca.limpar(marcaHash);
+      else {
+        loginPorUsuario.limpar(chaveUsuario);
+        loginPorIp.devolver(chaveIp);
+      }
       loginPorUsuario.apagarVencidas();
       loginPorIp.apagarVencidas();
-      repos.sessoes.apagarExpiradas(ctx.agora());
+      loginPorMarca.apagarVencidas();
+      const agora = ctx.agora();
+      repos.sessoes.apagarExpiradas(agora);
+      // The device's mark for next time, in place of the one it came with.
+      const marca = gerarToken();
+      const dono = { usuarioId: credencial.usuarioId, trabalhadorId: credencial.trabalhadorId };
+      repos.marcas.renovar(marcaValida ? marcaHash : undefined, hashToken(marca), dono, agora, agora - VALIDADE_MARCA_MS);
 
       if (credencial.trabalhadorId) {
         const t = exigirContaAtiva(repos.contas.buscarTrabalhador(credencial.trabalhadorId));
         const token = abrirSessao('TRABALHADOR', t.empresaId, { trabalhadorId: t.id });
-        return { tipo: 'TRABALHADOR', token, trabalhador: trabalhadorSessao(t) };
+        return { tipo: 'TRABALHADOR', token, trabalhador: trabalhadorSessao(t), marcaDispositivo: marca };
       }
 
       const u = exigirContaAtiva(credencial.usuarioId ? repos.contas.buscarUsuario(credencial.usuarioId) : undefined);
@@ -122,9 +164,10 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
           usuario: usuarioGestor(u, repos.contas),
           teamLeader: true,
           colaborador: { token: tokenColaborador, trabalhador: trabalhadorSessao(vinculado) },
+          marcaDispositivo: marca,
         };
       }
-      return { tipo: 'GESTOR', token, usuario: usuarioGestor(u, repos.contas), teamLeader: false };
+      return { tipo: 'GESTOR', token, usuario: usuarioGestor(u, repos.contas), teamLeader: false, marcaDispositivo: marca };
     });
   });
 
@@ -148,7 +191,8 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
     await repos.unidadeDeTrabalho(() => {
       // A renewed token asking again, in its grace period, lost the answer (the app closed or the
       // network dropped mid-call): the new token replaces the unused one, so one line stays alive.
-      // Once that successor has renewed itself, the answer did arrive and the old token renews no more.
+      // Once that successor has been used for any request, the answer did arrive and the old token
+      // renews no more.
       // Both writes are conditional, so a renewal that got in first since the read is seen.
       const feita = !atual.renovada
         ? repos.sessoes.marcarRenovada(atual.tokenHash, novoHash, agora + CARENCIA_RENOVACAO_MS)
@@ -161,6 +205,7 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
         criadoEmMs: agora,
         expiraEmMs: Math.min(agora + VALIDADE_TOKEN_MS, fimDaSessao),
         renovada: false,
+        usada: false,
       });
     });
     return { token };

@@ -72,20 +72,12 @@ async function comVaga<T>(classe: ClasseVerificacao, fn: () => Promise<T>): Prom
 }
 
 /**
- * What an unknown user name gets instead of a check: no hash, but the wait a real one of its class
- * would have now, and the same refusal when the line is full, so the answer tells no name apart.
+ * What an unknown user name gets instead of a check: no hash, but a place in the same line, held
+ * as long as a check takes now, and the same refusal when the line is full. The answer's time and
+ * the waits it puts on others tell no name apart.
  */
 export async function simularVerificacao(classe: ClasseVerificacao): Promise<void> {
-  // In hashes: its own, plus, when every slot is busy, about half of one and the rounds ahead of it.
-  let rodadas = 1;
-  if (emCurso >= MAX_HASHES_SIMULTANEOS) {
-    if (naFila() >= MAX_FILA_SENHAS && filas.slice(classe + 1).every((f) => f.length === 0)) throw new FilaSenhasCheia();
-    let aFrente = 0;
-    for (let c = 0; c <= classe; c++) aFrente += filas[c].length;
-    rodadas += 0.5 + aFrente / MAX_HASHES_SIMULTANEOS;
-  }
-  const ms = rodadas * mediaHashMs * (0.9 + Math.random() * 0.2);
-  await new Promise((ok) => setTimeout(ok, ms));
+  await comVaga(classe, () => new Promise<void>((ok) => setTimeout(ok, mediaHashMs * (0.9 + Math.random() * 0.2))));
 }
 
 function scrypt(senha: string, sal: Buffer, n: number, r: number, p: number, tamanho: number): Promise<Buffer> {

@@ -7,6 +7,9 @@ export const VIDA_MAXIMA_SESSAO_MS = 30 * DIA_MS;
 /** How long a renewed token keeps working, so requests already in flight still pass. */
 export const CARENCIA_RENOVACAO_MS = 2 * 60 * 1000;
 
+/** A device mark answers for logins this long after the login that issued it. */
+export const VALIDADE_MARCA_MS = 180 * DIA_MS;
+
 const FORMATO_TOKEN = /^[A-Za-z0-9_-]{43}$/;
 
 export function gerarToken(): string {
