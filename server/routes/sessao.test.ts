@@ -512,3 +512,86 @@ describe('logout', () => {
     await v.app.close();
   });
 });
+
+describe('no one is locked out by someone else', () => {
+  const login = (v: AppVigiora, nomeUsuario: string, senha: string, ip: string, marcaDispositivo?: string) =>
+    v.app.inject({ method: 'POST', url: '/api/mobile/login', payload: { nomeUsuario, senha, marcaDispositivo }, remoteAddress: ip });
+  const estados = (rs: { statusCode: number }[]) =>
+    rs.reduce<Record<number, number>>((c, r) => ({ ...c, [r.statusCode]: (c[r.statusCode] ?? 0) + 1 }), {});
+  const vitima = NOME_USUARIO_DEMO.colaborador;
+
+  it("lets the victim's own device in past a flood of guesses at its name, and holds a new device and a made-up mark", async () => {
+    const v = await montarApp();
+    const antes = await login(v, vitima, SENHA_TESTE, '10.0.0.1');
+    const marca = antes.json().marcaDispositivo;
+    expect(marca).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    // Only the mark's hash is kept.
+    expect(JSON.stringify(v.repos.db.prepare('SELECT * FROM marcas_dispositivo').all())).not.toContain(marca);
+    for (let i = 0; i < 12; i++) await login(v, vitima, `chute-${i}`, `10.66.0.${i}`);
+    expect((await login(v, vitima, SENHA_TESTE, '10.0.0.2')).statusCode).toBe(429);
+    expect((await login(v, vitima, SENHA_TESTE, '10.0.0.2', 'A'.repeat(43))).statusCode).toBe(429);
+    // Another user's mark is no mark for this name.
+    const alheia = (await login(v, NOME_USUARIO_DEMO.gestor, SENHA_TESTE, '10.0.0.3')).json().marcaDispositivo;
+    expect((await login(v, vitima, SENHA_TESTE, '10.0.0.2', alheia)).statusCode).toBe(429);
+
+    const dentro = await login(v, vitima, SENHA_TESTE, '10.0.0.1', marca);
+    expect(dentro.statusCode).toBe(200);
+    // The mark is renewed at each login; the old one answers no more.
+    const nova = dentro.json().marcaDispositivo;
+    expect(nova).not.toBe(marca);
+    expect((await login(v, vitima, SENHA_TESTE, '10.0.0.1', marca)).statusCode).toBe(429);
+    expect((await login(v, vitima, SENHA_TESTE, '10.0.0.1', nova)).statusCode).toBe(200);
+    await v.app.close();
+  });
+
+  it('holds a marked device to its own failures, and keeps the guesses at the name counted after its success', async () => {
+    const v = await montarApp();
+    let marca = (await login(v, vitima, SENHA_TESTE, '10.0.0.1')).json().marcaDispositivo;
+    for (let i = 0; i < 10; i++) await login(v, vitima, `chute-${i}`, `10.66.0.${i}`);
+    marca = (await login(v, vitima, SENHA_TESTE, '10.0.0.1', marca)).json().marcaDispositivo;
+    // The owner's success gave the guessers no fresh allowance.
+    expect((await login(v, vitima, 'chute-x', '10.66.1.1')).statusCode).toBe(429);
+    for (let i = 0; i < 10; i++) expect((await login(v, vitima, `errada-${i}`, '10.0.0.1', marca)).statusCode).toBe(400);
+    expect((await login(v, vitima, SENHA_TESTE, '10.0.0.1', marca)).statusCode).toBe(429);
+    await v.app.close();
+  });
+
+  it('lets a marked worker behind a site address that unknown names have locked do the check-in login', async () => {
+    const v = await montarApp({ limites: { loginPorIp: 5 } });
+    const marca = (await login(v, vitima, SENHA_TESTE, '10.5.5.5')).json().marcaDispositivo;
+    for (let i = 0; i < 6; i++) await login(v, `ninguem.${i}`, 'x', '10.5.5.5');
+    expect((await login(v, NOME_USUARIO_DEMO.gestor, SENHA_TESTE, '10.5.5.5')).statusCode).toBe(429);
+    expect((await login(v, vitima, SENHA_TESTE, '10.5.5.5', marca)).statusCode).toBe(200);
+    await v.app.close();
+  });
+
+  it("keeps a marked login's place in the line of checks while its name is flooded", async () => {
+    const v = await montarApp();
+    const marca = (await login(v, vitima, SENHA_TESTE, '10.0.0.1')).json().marcaDispositivo;
+    const hash = v.repos.contas.buscarCredencial(vitima)!.senhaHash;
+    for (let i = 0; i < 20; i++) v.repos.contas.inserirCredencial({ nomeUsuario: `alvo.${i}`, senhaHash: hash, trabalhadorId: 'tr_002' });
+    // One recent failure on the name, then a flood of wrong passwords that fills the line past its end.
+    await login(v, vitima, 'errada', '10.66.0.1');
+    const enxurrada = Array.from({ length: 200 }, (_, i) => login(v, `alvo.${i % 20}`, 'errada', `10.9.${i % 40}.1`));
+    const semMarca = login(v, vitima, SENHA_TESTE, '10.0.0.2');
+    const comMarca = login(v, vitima, SENHA_TESTE, '10.0.0.1', marca);
+    await Promise.all(enxurrada);
+    // Without the mark the name's one failure puts the owner behind the flood, where the line is full.
+    expect((await semMarca).statusCode).toBe(503);
+    expect((await comMarca).statusCode).toBe(200);
+    await v.app.close();
+  });
+
+  it('gives unknown names and real ones the same places in the line: a burst past it is refused alike', async () => {
+    const v = await montarApp();
+    const hash = v.repos.contas.buscarCredencial(vitima)!.senhaHash;
+    for (let i = 0; i < 60; i++) v.repos.contas.inserirCredencial({ nomeUsuario: `real.${i}`, senhaHash: hash, trabalhadorId: 'tr_002' });
+    const rajada = (prefixo: string) =>
+      Promise.all(Array.from({ length: 60 }, (_, i) => login(v, `${prefixo}.${i}`, 'errada', `10.${prefixo === 'real' ? 1 : 2}.0.${i}`)));
+    const reais = estados(await rajada('real'));
+    const desconhecidos = estados(await rajada('ninguem'));
+    expect(reais[503]).toBe(60 - MAX_HASHES_SIMULTANEOS - MAX_FILA_SENHAS);
+    expect(desconhecidos).toEqual(reais);
+    await v.app.close();
+  });
+});
