@@ -287,6 +287,9 @@ export const denunciaSchema = z.object({
   encerradoEm: opcional(texto),
 });
 
+/** A new case as its filer is answered: with the instant it reaches the case handlers. */
+export const denunciaRegistradaSchema = denunciaSchema.extend({ liberadaEm: texto });
+
 export const registroDialogoSchema = z.object({
   respostas: z.object({ apto: texto, sono: texto, dor: texto, medicacao: texto, alcool: texto }),
   ajustes: z.array(texto),

@@ -25,6 +25,8 @@ export interface DenunciaRegistro {
   criadoEmMs: number;
   atualizadoEmMs: number;
   encerradoEmMs?: number;
+  /** When the case reaches its handlers: until then no route shows, counts or changes it. */
+  liberadaEmMs: number;
 }
 
 export interface NotaDenunciaRegistro {
@@ -96,22 +98,25 @@ export function criarRepositorioDenuncias(db: Banco) {
     ).pluck(),
     inserir: db.prepare(
       `INSERT INTO denuncias (id, empresa_id, protocolo, tipo, relato, nome_reportante, pessoa_apontada, setor,
-        ocorrido_em, status, gravidade_percebida, criado_em_ms, atualizado_em_ms, encerrado_em_ms)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        ocorrido_em, status, gravidade_percebida, criado_em_ms, atualizado_em_ms, encerrado_em_ms, liberada_em_ms)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     inserirNota: db.prepare(
       `INSERT INTO denuncia_notas (id, denuncia_id, autor, autor_usuario_id, conteudo, criado_em_ms)
        VALUES (?, ?, ?, ?, ?, ?)`,
     ),
-    // Newest filed first; rowid keeps the filing order of one instant.
+    // The released ones, newest batch first; within a batch by the random id, so the order tells
+    // nothing of the filing order (the protocol says what it says).
     listar: db.prepare(
-      `SELECT ${COLUNAS} FROM denuncias WHERE empresa_id = ? ORDER BY criado_em_ms DESC, rowid DESC`,
+      `SELECT ${COLUNAS} FROM denuncias WHERE empresa_id = ? AND liberada_em_ms <= ?
+       ORDER BY liberada_em_ms DESC, criado_em_ms DESC, id`,
     ),
     notasDaEmpresa: db.prepare(
       `SELECT n.id, n.denuncia_id, n.autor, n.conteudo, n.criado_em_ms FROM denuncia_notas n
-       JOIN denuncias d ON d.id = n.denuncia_id WHERE d.empresa_id = ? ORDER BY n.criado_em_ms ASC, n.rowid ASC`,
+       JOIN denuncias d ON d.id = n.denuncia_id WHERE d.empresa_id = ? AND d.liberada_em_ms <= ?
+       ORDER BY n.criado_em_ms ASC, n.rowid ASC`,
     ),
-    buscar: db.prepare(`SELECT ${COLUNAS} FROM denuncias WHERE empresa_id = ? AND id = ?`),
+    buscar: db.prepare(`SELECT ${COLUNAS} FROM denuncias WHERE empresa_id = ? AND id = ? AND liberada_em_ms <= ?`),
     notas: db.prepare(
       `SELECT id, denuncia_id, autor, conteudo, criado_em_ms FROM denuncia_notas WHERE denuncia_id = ?
        ORDER BY criado_em_ms ASC, rowid ASC`,
@@ -119,12 +124,12 @@ export function criarRepositorioDenuncias(db: Banco) {
     // Only from the status the caller read: a change made meanwhile by someone else wins.
     mudarStatus: db.prepare(
       `UPDATE denuncias SET status = ?, atualizado_em_ms = ?, encerrado_em_ms = COALESCE(?, encerrado_em_ms)
-       WHERE empresa_id = ? AND id = ? AND status = ?`,
+       WHERE empresa_id = ? AND id = ? AND status = ? AND liberada_em_ms <= ?`,
     ),
   };
 
-  function buscar(empresaId: string, id: string): Denuncia | undefined {
-    const l = s.buscar.get(empresaId, id) as Linha | undefined;
+  function buscar(empresaId: string, id: string, agoraMs: number): Denuncia | undefined {
+    const l = s.buscar.get(empresaId, id, agoraMs) as Linha | undefined;
     if (!l) return undefined;
     return paraDenuncia(l, (s.notas.all(id) as LinhaNota[]).map(paraNota));
   }
@@ -138,24 +143,25 @@ export function criarRepositorioDenuncias(db: Banco) {
       s.inserir.run(
         d.id, d.empresaId, d.protocolo, d.tipo, d.relato, d.nomeReportante ?? null, d.pessoaApontada ?? null,
         d.setor ?? null, d.ocorridoEm ?? null, d.status, d.gravidadePercebida ?? null, d.criadoEmMs, d.atualizadoEmMs,
-        d.encerradoEmMs ?? null,
+        d.encerradoEmMs ?? null, d.liberadaEmMs,
       );
     },
     inserirNota(n: NotaDenunciaRegistro): void {
       s.inserirNota.run(n.id, n.denunciaId, n.autor, n.autorUsuarioId ?? null, n.conteudo, n.criadoEmMs);
     },
-    /** The company's cases, newest filed first, each with its notes oldest first. */
-    listar(empresaId: string): Denuncia[] {
+    /** The company's cases released by `agoraMs`, newest batch first, each with its notes oldest first. */
+    listar(empresaId: string, agoraMs: number): Denuncia[] {
       const porCaso = new Map<string, NotaDenuncia[]>();
-      for (const n of s.notasDaEmpresa.all(empresaId) as LinhaNota[]) {
+      for (const n of s.notasDaEmpresa.all(empresaId, agoraMs) as LinhaNota[]) {
         const lista = porCaso.get(n.denuncia_id);
         if (lista) lista.push(paraNota(n));
         else porCaso.set(n.denuncia_id, [paraNota(n)]);
       }
-      return (s.listar.all(empresaId) as Linha[]).map((l) => paraDenuncia(l, porCaso.get(l.id) ?? []));
+      return (s.listar.all(empresaId, agoraMs) as Linha[]).map((l) => paraDenuncia(l, porCaso.get(l.id) ?? []));
     },
+    /** A case released by `agoraMs`; one still waiting is not found. */
     buscar,
-    /** Moves a case on from the status `de`; false when its status is no longer `de`. */
+    /** Moves a released case on from the status `de`; false when its status is no longer `de`. */
     mudarStatus(
       empresaId: string,
       id: string,
@@ -164,7 +170,7 @@ export function criarRepositorioDenuncias(db: Banco) {
       agoraMs: number,
       encerra: boolean,
     ): boolean {
-      return s.mudarStatus.run(para, agoraMs, encerra ? agoraMs : null, empresaId, id, de).changes === 1;
+      return s.mudarStatus.run(para, agoraMs, encerra ? agoraMs : null, empresaId, id, de, agoraMs).changes === 1;
     },
   };
 }

@@ -91,6 +91,8 @@ export function semearDenunciasDemo(repos: Repositorios, empresaId: string, agor
       criadoEmMs: Date.parse(d.criadoEm),
       atualizadoEmMs: Date.parse(d.atualizadoEm),
       encerradoEmMs: d.encerradoEm ? Date.parse(d.encerradoEm) : undefined,
+      // Shown from the start, whatever clock the server runs on.
+      liberadaEmMs: 0,
     });
     for (const n of d.notas) {
       repos.denuncias.inserirNota({ id: n.id, denunciaId: d.id, autor: n.autor, conteudo: n.conteudo, criadoEmMs: Date.parse(n.criadoEm) });

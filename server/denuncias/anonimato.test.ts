@@ -4,6 +4,8 @@ import { NOME_USUARIO_DEMO } from '../demo/seedDemo';
 import { gerarHashSenha } from '../seguranca/senha';
 import { auth, corpoCheckin, entrar, inserirTrabalhadorNovo, montarApp, relogio, SENHA_TESTE } from '../../apoio-testes/servidor';
 import { inserirGestor } from '../../apoio-testes/gestores';
+import { isoComOffset } from '../tempo';
+import { proximaLiberacao } from './casos';
 
 const RELATO = 'Meu encarregado grita comigo na frente de todos quase todo dia.';
 const TRABALHADORES = Array.from({ length: 12 }, (_, i) => `tr_anon${i}`);
@@ -63,7 +65,8 @@ describe('an anonymous report, against a case handler with every read the access
       }
     }
 
-    r.avancar(60 * 60 * 1000);
+    // Past the noon batch, which holds them all.
+    r.avancar(5 * 60 * 60 * 1000);
     for (const nome of [NOME_USUARIO_DEMO.cipa, NOME_USUARIO_DEMO.admin]) {
       const { token } = await entrar(v, nome);
       const ler = async (url: string) => {
@@ -151,5 +154,76 @@ describe('protocol numbers', () => {
       'DEN-2026-0101', 'DEN-2026-0102', 'DEN-2026-0101', 'DEN-2026-0103', 'DEN-2026-0102',
     ]);
     await v.app.close();
+  });
+});
+
+describe('a case handler polling the list while workers check in and report', () => {
+  it('sees every case of a window first at its release, in no filing order, and can change none before', async () => {
+    // 07:00 local: the cases of the morning go out with the noon batch.
+    const r = relogio(Date.parse('2026-05-04T10:00:00Z'));
+    const meioDia = Date.parse('2026-05-04T15:00:00Z');
+    const v = await montarApp({ now: r.now });
+    const hash = await gerarHashSenha(SENHA_TESTE);
+    for (const id of TRABALHADORES) inserirTrabalhadorNovo(v.repos, id, id.replace('_', '.'), hash);
+    const cipa = (await entrar(v, NOME_USUARIO_DEMO.cipa)).token;
+    const lista = async () =>
+      (await v.app.inject({ url: '/api/mobile/gestor/denuncias', headers: auth(cipa) })).json() as { id: string }[];
+    const semeados = new Set((await lista()).map((d) => d.id));
+    const vistoEm = new Map<string, number>();
+    const sondar = async () => {
+      for (const d of await lista()) if (!semeados.has(d.id) && !vistoEm.has(d.id)) vistoEm.set(d.id, r.ms);
+    };
+    const checkins: { quem: string; ms: number }[] = [];
+    const filados: { id: string; quem: string }[] = [];
+    for (const id of TRABALHADORES) {
+      const { token } = await entrar(v, id.replace('_', '.'));
+      r.avancar(7_000);
+      expect((await v.app.inject({ method: 'POST', url: '/api/checkin', headers: auth(token), payload: corpoCheckin(id) })).statusCode).toBe(200);
+      checkins.push({ quem: id, ms: r.ms });
+      await sondar();
+      if (QUEM_DENUNCIA.includes(id)) {
+        r.avancar(900);
+        const den = await v.app.inject({ method: 'POST', url: '/api/mobile/denuncias', headers: auth(token), payload: { tipo: 'ASSEDIO_MORAL', relato: RELATO } });
+        expect(den.json().liberadaEm).toBe('2026-05-04T12:00:00-03:00');
+        filados.push({ id: den.json().id, quem: id });
+        await sondar();
+      }
+    }
+    // Waiting, a case is stored but no route shows, counts or changes it.
+    expect(v.repos.db.prepare('SELECT COUNT(*) AS n FROM denuncias').get()).toEqual({ n: semeados.size + filados.length });
+    const mudar = await v.app.inject({ method: 'PATCH', url: `/api/mobile/gestor/denuncias/${filados[0].id}`, headers: auth(cipa), payload: { status: 'EM_APURACAO' } });
+    expect([mudar.statusCode, mudar.json()]).toEqual([404, { erro: 'Denúncia não encontrada.' }]);
+    while (r.ms < meioDia - 30 * 60_000) {
+      r.avancar(30 * 60_000);
+      await sondar();
+    }
+    r.avancar(meioDia - 100 - r.ms);
+    await sondar();
+    expect(vistoEm.size).toBe(0);
+    r.avancar(100);
+    await sondar();
+
+    // Every case shows first at the same instant: the last check-in before it names one reporter at most.
+    expect([...vistoEm.values()]).toEqual(filados.map(() => meioDia));
+    const acertos = filados.filter((f) => [...checkins].reverse().find((c) => c.ms <= vistoEm.get(f.id)!)?.quem === f.quem);
+    expect(acertos.length).toBeLessThanOrEqual(1);
+    // Nor does the batch's order follow the filing order, either way round.
+    const ordem = (await lista()).map((d) => d.id).filter((id) => !semeados.has(id));
+    expect(ordem).toHaveLength(filados.length);
+    expect(ordem).not.toEqual(filados.map((f) => f.id));
+    expect(ordem).not.toEqual(filados.map((f) => f.id).reverse());
+    expect((await v.app.inject({ method: 'PATCH', url: `/api/mobile/gestor/denuncias/${filados[0].id}`, headers: auth(cipa), payload: { status: 'EM_APURACAO' } })).statusCode).toBe(200);
+    await v.app.close();
+  });
+});
+
+describe('the release of a case', () => {
+  it.each([
+    ['2026-05-04T05:59:59-03:00', '2026-05-04T06:00:00-03:00'],
+    ['2026-05-04T06:00:00-03:00', '2026-05-04T12:00:00-03:00'],
+    ['2026-05-04T17:30:00-03:00', '2026-05-04T18:00:00-03:00'],
+    ['2026-05-04T23:59:00-03:00', '2026-05-05T00:00:00-03:00'],
+  ])('of a case filed at %s comes at %s', (filado, liberado) => {
+    expect(isoComOffset(proximaLiberacao(Date.parse(filado)))).toBe(liberado);
   });
 });

@@ -48,7 +48,7 @@ export function atualizarDenuncia(
   const { repos } = ctx;
   const agora = ctx.agora();
   return repos.unidadeDeTrabalho(() => {
-    const atual = repos.denuncias.buscar(usuario.empresaId, id);
+    const atual = repos.denuncias.buscar(usuario.empresaId, id, agora);
     if (!atual) throw new ErroHttp(404, MSG_DENUNCIA_NAO_ENCONTRADA);
     const de = statusEsperado ?? atual.status;
     if (de !== atual.status) throw new ErroHttp(409, MSG_CASO_MUDOU);
@@ -67,6 +67,6 @@ export function atualizarDenuncia(
         criadoEmMs: agora,
       });
     }
-    return repos.denuncias.buscar(usuario.empresaId, id);
+    return repos.denuncias.buscar(usuario.empresaId, id, agora);
   });
 }

@@ -53,7 +53,8 @@ const denunciar = (v: AppVigiora, token: string, corpo: object) => pedir(v, 'POS
 
 describe('a report filed through the worker channel', () => {
   it('is stored with a protocol from the database counter and nothing that leads back to the worker', async () => {
-    const { v, trabalhador, cipa } = await cenario();
+    const cenarioRelogio = await cenario();
+    const { v, trabalhador, cipa } = cenarioRelogio;
     const r = await denunciar(v, trabalhador, { tipo: 'ASSEDIO_MORAL', relato: `  ${RELATO} `, setor: ' Expedição ', trabalhadorId: 'tr_den' });
     expect(r.statusCode).toBe(200);
     const caso = r.json();
@@ -68,6 +69,8 @@ describe('a report filed through the worker channel', () => {
       // To the day only: the exact time would match the reporter's check-in.
       criadoEm: '2026-05-04T12:00:00-03:00',
       atualizadoEm: '2026-05-04T12:00:00-03:00',
+      // Filed at 10:00, it reaches the committee with the noon batch.
+      liberadaEm: '2026-05-04T12:00:00-03:00',
     });
     const segundo = (await denunciar(v, trabalhador, { tipo: 'OUTRO', relato: RELATO, nomeReportante: '  Ana Souza ' })).json();
     expect(segundo.protocolo).toBe('DEN-2026-0102');
@@ -78,8 +81,11 @@ describe('a report filed through the worker channel', () => {
     const texto = JSON.stringify(linhas);
     for (const rastro of ['tr_den', 'den.teste', 'Pessoa tr_den']) expect(texto).not.toContain(rastro);
 
+    // Stored at once, shown from its batch on.
+    cenarioRelogio.r.avancar(2 * 60 * 60 * 1000);
     const lista = (await pedir(v, 'GET', '/api/mobile/gestor/denuncias', cipa)).json();
-    expect(lista.find((d: { id: string }) => d.id === caso.id)).toEqual(caso);
+    const { liberadaEm: _l, ...comoOFiler } = caso;
+    expect(lista.find((d: { id: string }) => d.id === caso.id)).toEqual(comoOFiler);
     await v.app.close();
   });
 
@@ -277,7 +283,7 @@ describe('handling a case', () => {
       nota: { conteudo: 'Encaminhado ao MPT.' },
     });
     expect([tarde.statusCode, tarde.json()]).toEqual([409, { erro: 'Este caso mudou enquanto você o lia. Abra de novo para ver a situação atual.' }]);
-    const caso = v.repos.denuncias.buscar('emp_001', 'den_002');
+    const caso = v.repos.denuncias.buscar('emp_001', 'den_002', Date.now());
     expect([caso?.status, caso?.notas, caso?.encerradoEm]).toEqual(['EM_APURACAO', [], undefined]);
     // An older app sends no expected status: checked against the current one, as before.
     expect((await pedir(v, 'PATCH', url, cipa, { status: 'ENCERRADA_IMPROCEDENTE' })).statusCode).toBe(200);
@@ -295,7 +301,7 @@ describe('handling a case', () => {
     const codigos = respostas.map((r) => r.statusCode).sort();
     expect(codigos).toEqual([200, ...Array(19).fill(409)]);
     const aplicada = respostas.find((r) => r.statusCode === 200)!.json().status;
-    expect(v.repos.denuncias.buscar('emp_001', 'den_002')?.status).toBe(aplicada);
+    expect(v.repos.denuncias.buscar('emp_001', 'den_002', Date.now())?.status).toBe(aplicada);
     await v.app.close();
   });
 

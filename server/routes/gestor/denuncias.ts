@@ -4,7 +4,7 @@ import { criarDenunciaSchema, podeTratarDenuncias } from '../../../domain';
 import type { Contexto } from '../../contexto';
 import { registrarDenuncia } from '../../denuncias/casos';
 import { atualizacaoDenunciaSchema, atualizarDenuncia } from '../../denuncias/tratamento';
-import { denunciaSchema } from '../../esquemas';
+import { denunciaRegistradaSchema, denunciaSchema } from '../../esquemas';
 import { comSchemas, paramsComId } from '../../validacao';
 import { exigirAcesso } from './acesso';
 
@@ -22,11 +22,11 @@ export async function rotasDenunciasGestor(app: FastifyInstance, { ctx }: { ctx:
   const { repos } = ctx;
 
   rotas.get('/denuncias', { preValidation: soQuemApura, schema: { response: { 200: z.array(denunciaSchema) } } }, async (request) =>
-    repos.denuncias.listar(request.sessaoGestor.usuario.empresaId),
+    repos.denuncias.listar(request.sessaoGestor.usuario.empresaId, ctx.agora()),
   );
 
   // A case somebody reported in person; it too carries no worker id.
-  rotas.post('/denuncias', { preValidation: soQuemApura, schema: { body: criarDenunciaSchema, response: { 200: denunciaSchema } } }, async (request) => {
+  rotas.post('/denuncias', { preValidation: soQuemApura, schema: { body: criarDenunciaSchema, response: { 200: denunciaRegistradaSchema } } }, async (request) => {
     const { usuario } = request.sessaoGestor;
     const { tipo, relato, setor, pessoaApontada, nomeReportante, ocorridoEm, gravidadePercebida } = request.body;
     const agora = ctx.agora();
