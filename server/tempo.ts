@@ -58,6 +58,15 @@ export function isoComOffset(ms: number, fuso: string = FUSO_OPERACAO): string {
   return `${local}${off < 0 ? '-' : '+'}${doisDigitos(Math.floor(abs / 60))}:${doisDigitos(abs % 60)}`;
 }
 
+/**
+ * The same to the millisecond ("2025-03-10T07:15:00.042-03:00"), for a value compared back
+ * exactly, such as the decision in force its author saw.
+ */
+export function isoComOffsetMs(ms: number, fuso: string = FUSO_OPERACAO): string {
+  const segundo = isoComOffset(ms, fuso);
+  return `${segundo.slice(0, 19)}.${String(((ms % 1000) + 1000) % 1000).padStart(3, '0')}${segundo.slice(19)}`;
+}
+
 // The last day computed per zone: every check-in of a shift asks for the same day.
 const cacheDia = new Map<string, { inicio: number; fim: number }>();
 

@@ -12,7 +12,6 @@ import type { Contexto, SessaoGestorResolvida } from '../contexto';
 import { ErroHttp } from '../erros';
 import { emitirCodigoReaplicacao } from '../reaplicacao/codigos';
 import { gerarId } from '../seguranca/tokens';
-import { isoComOffset } from '../tempo';
 import { abrirEncaminhamento } from './encaminhamentos';
 import { exigirTratativa, trabalhadorNoEscopo } from './escopo';
 import { decisaoParaResposta } from './respostas';
@@ -25,8 +24,13 @@ export const MSG_DECISAO_MUDOU = 'Esta avaliação recebeu outra decisão enquan
 
 // The decision in force its author saw, by its `criadoEm` (null for none); older apps send none and
 // are not checked. A later decision replaces the one in force, so one made meanwhile would be lost.
+// Compared to the millisecond, and no two decisions of a check-in share one.
 const esperadaSchema = z.object({
-  decisaoEsperadaEm: z.string({ error: 'Decisão esperada inválida.' }).nullable().optional(),
+  decisaoEsperadaEm: z
+    .string({ error: 'Decisão esperada inválida.' })
+    .refine((v) => !Number.isNaN(Date.parse(v)), 'Decisão esperada inválida.')
+    .nullable()
+    .optional(),
 });
 export const corpoDecisaoSchema = decisaoInputSchema.and(esperadaSchema);
 
@@ -62,12 +66,14 @@ export function registrarDecisao(
     // The stored level rules, whatever the alert says.
     const bloqueio = motivoBloqueioDecisao(avaliacao.nivelRiscoFinal);
     if (!podeRegistrarDecisao(avaliacao.nivelRiscoFinal)) throw new ErroHttp(403, bloqueio ?? MSG_ALERTA_SEM_DECISAO);
+    const vigente = repos.decisoes.registroVigente(avaliacao.id);
     if (decisaoEsperadaEm !== undefined) {
-      const vigente = repos.decisoes.registroVigente(avaliacao.id);
-      if ((vigente ? isoComOffset(vigente.criadoEmMs) : null) !== decisaoEsperadaEm) throw new ErroHttp(409, MSG_DECISAO_MUDOU);
+      const esperada = decisaoEsperadaEm === null ? null : Date.parse(decisaoEsperadaEm);
+      if ((vigente ? vigente.criadoEmMs : null) !== esperada) throw new ErroHttp(409, MSG_DECISAO_MUDOU);
     }
 
-    const agora = ctx.agora();
+    // After the one in force, even within its millisecond: each decision's instant tells it apart.
+    const agora = vigente ? Math.max(ctx.agora(), vigente.criadoEmMs + 1) : ctx.agora();
     const teamLeader = usuario.trabalhadorId !== undefined;
     const decisaoId = gerarId('dc');
     const registro = {

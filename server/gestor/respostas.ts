@@ -20,7 +20,7 @@ import type { AlertaRegistro } from '../db/alertas';
 import type { TrabalhadorRegistro } from '../db/contas';
 import type { DecisaoRegistro } from '../db/decisoes';
 import type { EncaminhamentoRegistro } from '../db/encaminhamentos';
-import { isoComOffset } from '../tempo';
+import { isoComOffset, isoComOffsetMs } from '../tempo';
 
 /**
  * A worker with the day's status: today's check-ins travel whole, the older ones only feed the
@@ -50,7 +50,8 @@ export function trabalhadorComStatus(
 }
 
 export function decisaoParaResposta(d: DecisaoRegistro): DecisaoLideranca {
-  return { ...d, criadoEm: isoComOffset(d.criadoEmMs) } as DecisaoLideranca;
+  // To the millisecond: it comes back as the decision in force its author saw.
+  return { ...d, criadoEm: isoComOffsetMs(d.criadoEmMs) } as DecisaoLideranca;
 }
 
 export function alertaParaGestor(a: AlertaRegistro, t: TrabalhadorRegistro, decisao?: DecisaoRegistro): Alerta {

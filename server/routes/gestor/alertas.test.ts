@@ -212,6 +212,22 @@ describe('changes made while another manager had the record open', () => {
     expect(vista.statusCode).toBe(200);
     expect(v.repos.decisoes.registroVigente(av)?.decisao).toBe('NOVO_TESTE');
   });
+
+  it('tells apart decisions of the same instant: a stale one from the same millisecond answers 409', async () => {
+    const { id, worker } = await cenario();
+    const av = (await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.ALTERADO))).json().id;
+    const alerta = await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO');
+    const primeira = (await decidir(v, tokens.gestor, decisao(av, alerta.id, { decisaoEsperadaEm: null }))).json();
+    // Two managers read the first one; the clock does not move between their decisions.
+    const segunda = await decidir(v, tokens.gestor, decisao(av, alerta.id, { decisao: 'NOVO_TESTE', decisaoEsperadaEm: primeira.criadoEm }));
+    expect(segunda.statusCode).toBe(200);
+    expect(segunda.json().criadoEm).not.toBe(primeira.criadoEm);
+    const tarde = await decidir(v, tokens.gestor, decisao(av, alerta.id, { decisao: 'LIBERADO', decisaoEsperadaEm: primeira.criadoEm }));
+    expect(tarde.statusCode).toBe(409);
+    expect(v.repos.decisoes.registroVigente(av)?.decisao).toBe('NOVO_TESTE');
+    const torta = await decidir(v, tokens.gestor, decisao(av, alerta.id, { decisaoEsperadaEm: 'ontem' }));
+    expect([torta.statusCode, torta.json()]).toEqual([400, { erro: 'Decisão esperada inválida.' }]);
+  });
 });
 
 describe('leadership decisions', () => {
@@ -228,7 +244,8 @@ describe('leadership decisions', () => {
     expect(resposta.statusCode).toBe(200);
     const esperada = {
       decisao: 'LIBERADO_COM_RESTRICAO',
-      criadoEm: agoraLocal(),
+      // To the millisecond: it is sent back as the decision its author saw.
+      criadoEm: agoraLocal().replace(/([+-]\d\d:\d\d)$/, '.000$1'),
       justificativa: 'Conversamos e ele está bem para seguir.',
       restricao: 'só pátio',
       motivoIdentificado: 'FADIGA_VIDA_PESSOAL',
@@ -238,7 +255,7 @@ describe('leadership decisions', () => {
     };
     expect(resposta.json()).toEqual(esperada);
     const depois = await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO');
-    expect(depois).toMatchObject({ lido: true, lidoEm: esperada.criadoEm, decisaoVigente: esperada });
+    expect(depois).toMatchObject({ lido: true, lidoEm: agoraLocal(), decisaoVigente: esperada });
     const historico = (await v.app.inject({ url: `/api/mobile/gestor/trabalhadores/${id}/historico`, headers: auth(tokens.gestor) })).json();
     expect(historico[0]).toMatchObject({ id: av, decisaoVigente: esperada, equipeId: 'eq_001' });
   });
