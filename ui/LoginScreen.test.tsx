@@ -65,6 +65,23 @@ describe('LoginScreen: what is sent', () => {
   });
 });
 
+describe("LoginScreen: the device's mark", () => {
+  test('is kept per user name across a logout and sent with that name only, replaced by each new one', async () => {
+    post.mockResolvedValue({ tipo: 'TRABALHADOR', token: 'tk', trabalhador: TRABALHADOR, marcaDispositivo: 'marca-1' });
+    render(<LoginScreen />);
+    await entrarCom('Joao.Silva', 'senha');
+    expect(post).toHaveBeenLastCalledWith('/api/mobile/login', { nomeUsuario: 'Joao.Silva', senha: 'senha' });
+    useAuthStore.getState().logout();
+    post.mockResolvedValue({ tipo: 'TRABALHADOR', token: 'tk', trabalhador: TRABALHADOR, marcaDispositivo: 'marca-2' });
+    await entrarCom(' joao.silva ', 'senha');
+    expect(post).toHaveBeenLastCalledWith('/api/mobile/login', { nomeUsuario: 'joao.silva', senha: 'senha', marcaDispositivo: 'marca-1' });
+    await entrarCom('outra.pessoa', 'senha');
+    expect(post).toHaveBeenLastCalledWith('/api/mobile/login', { nomeUsuario: 'outra.pessoa', senha: 'senha' });
+    await entrarCom('joao.silva', 'senha');
+    expect(post).toHaveBeenLastCalledWith('/api/mobile/login', { nomeUsuario: 'joao.silva', senha: 'senha', marcaDispositivo: 'marca-2' });
+  });
+});
+
 describe('LoginScreen: the three answer shapes', () => {
   test.each([
     ['who never gave consent on this device, the onboarding', undefined, '/onboarding'],

@@ -20,6 +20,7 @@ import { CORES } from '../core/paleta';
 import { avisar } from '../core/plataforma/dialogos';
 import { registrarPushDoGestor } from '../core/notificacoes';
 import { ehObjeto } from '../core/persistencia';
+import { guardarMarcaDoDispositivo, marcaDoDispositivo } from '../core/marcaDispositivo';
 import { useAuthStore } from '../core/authStore';
 import type { TrabalhadorSessao, UsuarioGestor } from '../core/authStore';
 import { VersaoApp } from '../core/VersaoApp';
@@ -41,6 +42,8 @@ export interface LoginResposta {
   teamLeader?: boolean;
   colaborador?: unknown;
   trabalhador?: TrabalhadorSessao;
+  /** Kept for this user's next login from this device. */
+  marcaDispositivo?: unknown;
 }
 
 const MSG_CAMPOS_VAZIOS = 'Informe o nome de usuário e a senha.';
@@ -80,9 +83,13 @@ export function LoginScreen() {
     }
     setOcupado(true);
     try {
-      const corpo: LoginColaborador = { nomeUsuario: usuario.trim(), senha };
+      const nomeUsuario = usuario.trim();
+      const marcaDispositivo = await marcaDoDispositivo(nomeUsuario);
+      const corpo: LoginColaborador & { marcaDispositivo?: string } = { nomeUsuario, senha };
+      if (marcaDispositivo) corpo.marcaDispositivo = marcaDispositivo;
       const resposta = await apiPost<LoginResposta>('/api/mobile/login', corpo);
       if (!ehObjeto(resposta) || !tokenValido(resposta.token)) throw new Error(MSG_RESPOSTA_INVALIDA);
+      await guardarMarcaDoDispositivo(nomeUsuario, resposta.marcaDispositivo);
       const auth = useAuthStore.getState();
       if (resposta.tipo === 'GESTOR') {
         const gestor = resposta.usuario;

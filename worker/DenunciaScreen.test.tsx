@@ -5,7 +5,7 @@ import { useAuthStore } from '../core/authStore';
 import { avisar } from '../core/plataforma/dialogos';
 import { limparRoteador, navegacoes, renderizar } from '../apoio-testes/roteador';
 import { enviarDenuncia } from './api/trabalhador';
-import { DenunciaScreen } from './DenunciaScreen';
+import { DenunciaScreen, fraseDaEntrega } from './DenunciaScreen';
 
 jest.mock('expo-router', () => require('../apoio-testes/roteador').moduloExpoRouter);
 jest.mock('../core/plataforma/dialogos', () => ({ avisar: jest.fn(), confirmar: jest.fn() }));
@@ -102,6 +102,30 @@ test('a name typed and then hidden is not sent, and shows again when identificat
   expect(screen.getByTestId('denuncia-nome').props.value).toBe('Ana');
 });
 
+// The next batch of today, six hours from now at most.
+const ENTREGA_HOJE = (() => {
+  const d = new Date();
+  d.setHours(Math.min(23, d.getHours() + 1), 0, 0, 0);
+  return d.toISOString();
+})();
+
+describe('the sentence of when the report reaches the committee', () => {
+  const agora = new Date(2026, 4, 4, 10, 15);
+  test.each([
+    [new Date(2026, 4, 4, 12), 'hoje às 12h'],
+    [new Date(2026, 4, 5, 0), 'hoje à meia-noite'],
+    [new Date(2026, 4, 5, 6), 'amanhã às 6h'],
+    [new Date(2026, 4, 9, 18), 'em 09/05 às 18h'],
+  ])('for %s says %s', (quando, dia) => {
+    expect(fraseDaEntrega(quando.toISOString(), agora)).toBe(
+      `Para proteger você, as denúncias chegam ao comitê juntas, em horários fixos: a sua chega ${dia}.`,
+    );
+  });
+  test.each([[undefined], ['ontem'], [42]])('is left out for an answer without a readable instant (%p)', (valor) => {
+    expect(fraseDaEntrega(valor, agora)).toBeUndefined();
+  });
+});
+
 test('success shows the protocol and goes back on OK; a second press while sending files nothing', async () => {
   let responder!: (d: object) => void;
   enviar.mockReturnValue(new Promise((r) => (responder = r)));
@@ -111,11 +135,12 @@ test('success shows the protocol and goes back on OK; a second press while sendi
   fireEvent.press(screen.getByTestId('denuncia-enviar'));
   expect(screen.getByTestId('denuncia-enviar')).toHaveTextContent('Enviando...');
   expect(enviar).toHaveBeenCalledTimes(1);
-  await act(async () => responder({ protocolo: 'DEN-2026-0107' }));
+  await act(async () => responder({ protocolo: 'DEN-2026-0107', liberadaEm: ENTREGA_HOJE }));
   const [titulo, mensagem, aoFechar] = aviso.mock.calls[0];
   expect([titulo, mensagem]).toEqual([
     'Denúncia registrada',
-    'Seu protocolo é DEN-2026-0107. Anote em local seguro. Você pode usá-lo pra acompanhar.',
+    'Seu protocolo é DEN-2026-0107. Anote em local seguro. Você pode usá-lo pra acompanhar. ' +
+      `Para proteger você, as denúncias chegam ao comitê juntas, em horários fixos: a sua chega hoje às ${new Date(ENTREGA_HOJE).getHours()}h.`,
   ]);
   expect(navegacoes.back).not.toHaveBeenCalled();
   aoFechar();

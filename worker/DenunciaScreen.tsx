@@ -1,11 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
+import { addDays, format, isSameDay, isValid } from 'date-fns';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { mensagemDeFalha } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
+import { relogio } from '../core/relogio';
 import { avisar } from '../core/plataforma/dialogos';
 import {
   DESCRICAO_TIPO_DENUNCIA,
@@ -35,6 +37,23 @@ export const TIPOS_DENUNCIA: readonly TipoDenunciaOpcao[] = VALORES_TIPO_DENUNCI
 function semBrancos(texto: string): string | undefined {
   const t = texto.trim();
   return t ? t : undefined;
+}
+
+/**
+ * When the report reaches the committee, from the instant the server gave: reports go out in
+ * batches at fixed hours, so the moment one shows says nothing of who sent it.
+ */
+export function fraseDaEntrega(liberadaEm: unknown, agora: Date = new Date(relogio.agora())): string | undefined {
+  if (typeof liberadaEm !== 'string') return undefined;
+  const quando = new Date(liberadaEm);
+  if (!isValid(quando)) return undefined;
+  const hora = quando.getHours();
+  let dia: string;
+  if (hora === 0 && isSameDay(addDays(agora, 1), quando)) dia = 'hoje à meia-noite';
+  else if (isSameDay(agora, quando)) dia = `hoje às ${hora}h`;
+  else if (isSameDay(addDays(agora, 1), quando)) dia = `amanhã às ${hora}h`;
+  else dia = `em ${format(quando, 'dd/MM')} às ${hora}h`;
+  return `Para proteger você, as denúncias chegam ao comitê juntas, em horários fixos: a sua chega ${dia}.`;
 }
 
 const MSG_NOME_OBRIGATORIO = 'Escreva seu nome para se identificar, ou desmarque a opção para enviar de forma anônima.';
@@ -79,13 +98,11 @@ export function DenunciaScreen() {
       if (!token) throw new Error('Sua sessão expirou. Entre de novo.');
       const criada = await enviarDenuncia(corpo, token);
       const protocolo = typeof criada?.protocolo === 'string' ? criada.protocolo : '';
-      avisar(
-        'Denúncia registrada',
-        protocolo
-          ? `Seu protocolo é ${protocolo}. Anote em local seguro. Você pode usá-lo pra acompanhar.`
-          : 'Sua denúncia foi registrada.',
-        () => router.back(),
-      );
+      const entrega = fraseDaEntrega(criada?.liberadaEm);
+      const registro = protocolo
+        ? `Seu protocolo é ${protocolo}. Anote em local seguro. Você pode usá-lo pra acompanhar.`
+        : 'Sua denúncia foi registrada.';
+      avisar('Denúncia registrada', entrega ? `${registro} ${entrega}` : registro, () => router.back());
     } catch (erro) {
       avisar('Não consegui enviar agora', mensagemDeFalha(erro, 'Tente novamente.'));
     } finally {

@@ -26,8 +26,11 @@ export function validarCodigoReaplicacao(codigo: string, token: string): Promise
   return apiPost<ValidacaoReaplicacao>('/api/mobile/reaplicacao/validar', { codigo }, token, { semLogoutEm401: true });
 }
 
-export function enviarDenuncia(denuncia: DenunciaDoTrabalhador, token: string): Promise<Denuncia> {
-  return apiPost<Denuncia>('/api/mobile/denuncias', denuncia, token);
+/** The case as filed, with the instant it reaches the committee. */
+export type DenunciaEnviada = Denuncia & { liberadaEm?: string };
+
+export function enviarDenuncia(denuncia: DenunciaDoTrabalhador, token: string): Promise<DenunciaEnviada> {
+  return apiPost<DenunciaEnviada>('/api/mobile/denuncias', denuncia, token);
 }
 
 export function excluirNotasNoServidor(token: string): Promise<unknown> {
