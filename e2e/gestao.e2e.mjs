@@ -195,11 +195,18 @@ describe('clinical lookup', () => {
 });
 
 describe('cases', () => {
-  test("a worker's report is moved on by the CIPA, gets a note that keeps its status, and closes only after the confirmation", async (t) => {
+  test("a received case is moved on by the CIPA, gets a note that keeps its status, and closes only after the confirmation; a new report waits for its batch", async (t) => {
+    const tokenCipa = await tokenDe(NOME_USUARIO_DEMO.cipa);
     const tokenTrabalhador = await tokenDe(RELATOR.nomeUsuario);
     const relato = `Fui humilhado em frente à equipe durante a troca de turno (${Date.now()}).`;
-    const denuncia = await chamar('POST', '/api/mobile/denuncias', tokenTrabalhador, { tipo: 'ASSEDIO_MORAL', relato });
-    assert.equal(denuncia.status, 'RECEBIDA');
+    const nova = await chamar('POST', '/api/mobile/denuncias', tokenTrabalhador, { tipo: 'ASSEDIO_MORAL', relato });
+    assert.equal(nova.status, 'RECEBIDA');
+    // It reaches the committee with the next batch (18:00 for a run at 13:00): not before.
+    assert.match(nova.liberadaEm, /T(00|06|12|18):00:00-03:00$/);
+    const antes = await chamar('GET', '/api/mobile/gestor/denuncias', tokenCipa);
+    assert.ok(!antes.some((c) => c.id === nova.id), 'a case waiting for its batch is shown to no one');
+    const denuncia = antes.find((c) => c.status === 'RECEBIDA');
+    assert.ok(denuncia, 'the seed has a received case');
     const statusDoCaso = async () => {
       const casos = await chamar('GET', '/api/mobile/gestor/denuncias', await tokenDe(NOME_USUARIO_DEMO.cipa));
       return casos.find((c) => c.id === denuncia.id);

@@ -98,7 +98,7 @@ test("the about page's accordion keeps one entry open", async (t) => {
   });
 });
 
-test('a report filed from the about page shows its protocol, and the case handlers find it', async (t) => {
+test('a report filed from the about page shows its protocol and when it reaches the committee, which sees it only then', async (t) => {
   const conta = await trabalhadorEmDia(CANDIDATOS);
   const relato = `Fui humilhado em público na reunião do turno (${Date.now()}).`;
   await comPagina(navegador, t, async (pagina) => {
@@ -115,19 +115,15 @@ test('a report filed from the about page shows its protocol, and the case handle
     const mensagem = await dialogo(pagina).textContent();
     const protocolo = /Seu protocolo é (DEN-\d{4}-\d{4,})\./.exec(mensagem)?.[1];
     assert.ok(protocolo, `no protocol in: ${mensagem}`);
+    assert.match(mensagem, /as denúncias chegam ao comitê juntas, em horários fixos: a sua chega (hoje às (6|12|18)h|hoje à meia-noite)\./);
     await responderDialogo(pagina, 'OK');
     await esperarCaminho(pagina, '/sobre');
 
+    // Stored, but no handler sees it before its batch.
     const { token } = await loginApi(NOME_USUARIO_DEMO.cipa);
     const { status, corpo } = await chamar('GET', '/api/mobile/gestor/denuncias', token);
     assert.equal(status, 200);
-    const caso = corpo.find((d) => d.protocolo === protocolo);
-    assert.ok(caso, 'the CIPA list holds the report');
-    assert.equal(caso.relato, relato);
-    assert.equal(caso.status, 'RECEBIDA');
-    assert.equal(caso.setor, 'Expedição');
-    assert.ok(!('trabalhadorId' in caso) && !('nomeReportante' in caso), 'an anonymous report names nobody');
-    assert.ok(!JSON.stringify(caso).includes(conta.id));
+    assert.ok(!corpo.some((d) => d.protocolo === protocolo || d.relato === relato), 'the case waits for its batch');
     // The worker's own leadership reads no case.
     const gestor = await loginApi(NOME_USUARIO_DEMO.gestor);
     assert.equal((await chamar('GET', '/api/mobile/gestor/denuncias', gestor.token)).status, 403);
