@@ -1,8 +1,9 @@
 // npm run bench:login-flood: how long a real login takes while a spread-out flood of failing logins
 // arrives: 1,000 unknown user names and 1,000 known names with a wrong password, from 100
-// addresses, each address and name under its own limit. The server runs in a child process on a
-// fresh temporary database, behind a trusted loopback proxy, so the flood's X-Forwarded-For
-// addresses count as its clients.
+// addresses, each address and name under its own limit, and 300 guesses at one victim's name, who
+// logs in meanwhile from the device it used before. The server runs in a child process on a fresh
+// temporary database, with the settings `npm start` uses (request logging included), behind a
+// trusted loopback proxy, so the flood's X-Forwarded-For addresses count as its clients.
 import '../server/fuso';
 import { fork, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -18,6 +19,9 @@ const CONHECIDOS = 100;
 // Each known name gets as many wrong passwords as its own limit lets through.
 const ERROS_POR_CONHECIDO = 10;
 const REAIS = 20;
+// Guesses at the victim's name, spread over the flood's addresses.
+const CHUTES_NA_VITIMA = 300;
+const VITIMA = 'vitima.0';
 const SENHA = 'senha-do-benchmark';
 const META_P99_MS = 1000;
 
@@ -28,7 +32,8 @@ async function servidor(): Promise<void> {
   const { app, repos } = await criarApp({
     dbPath: path.join(pasta, 'bench.db'),
     demoSenha: SENHA,
-    logger: false,
+    logger: { level: 'info' },
+    leiturasEmThreads: true,
     // The load comes through one proxy on the loopback; the limits are the real ones.
     trustProxy: ['127.0.0.1'],
   });
@@ -36,6 +41,7 @@ async function servidor(): Promise<void> {
   repos.emTransacao(() => {
     for (let i = 0; i < CONHECIDOS; i++) inserirTrabalhadorNovo(repos, `tr_alvo_${i}`, `alvo.${i}`, hash);
     for (let i = 0; i < REAIS; i++) inserirTrabalhadorNovo(repos, `tr_real_${i}`, `real.${i}`, hash);
+    inserirTrabalhadorNovo(repos, 'tr_vitima', VITIMA, hash);
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const endereco = app.server.address();
@@ -49,15 +55,21 @@ async function servidor(): Promise<void> {
 
 // ---------- parent: the load ----------
 
-async function login(base: string, nomeUsuario: string, senha: string, ip: string): Promise<{ status: number; ms: number }> {
+async function login(
+  base: string,
+  nomeUsuario: string,
+  senha: string,
+  ip: string,
+  marcaDispositivo?: string,
+): Promise<{ status: number; ms: number; marca?: string }> {
   const inicio = performance.now();
   const r = await fetch(`${base}/api/mobile/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-forwarded-for': ip },
-    body: JSON.stringify({ nomeUsuario, senha }),
+    body: JSON.stringify({ nomeUsuario, senha, marcaDispositivo }),
   });
-  await r.arrayBuffer();
-  return { status: r.status, ms: performance.now() - inicio };
+  const corpo = (await r.json()) as { marcaDispositivo?: string };
+  return { status: r.status, ms: performance.now() - inicio, marca: corpo.marcaDispositivo };
 }
 
 function percentil(valores: number[], p: number): number {
@@ -71,6 +83,8 @@ async function carga(base: string): Promise<void> {
   // At rest first: the cost of one real login on its own.
   const repouso: number[] = [];
   for (let i = 0; i < 10; i++) repouso.push((await login(base, `real.${i % REAIS}`, SENHA, '10.200.0.1')).ms);
+  // The victim's phone logged in before the flood, and keeps the mark it got.
+  let marca = (await login(base, VITIMA, SENHA, '10.202.0.1')).marca;
 
   // The whole flood at once: 10 unknown names and 10 wrong passwords from each address.
   const ip = (a: number) => `10.${100 + Math.floor(a / 250)}.${a % 250}.7`;
@@ -79,6 +93,10 @@ async function carga(base: string): Promise<void> {
     const j = Math.floor(i / 2);
     return i % 2 === 0 ? { nome: `ninguem.${j}`, ip: ip(j % ENDERECOS) } : { nome: `alvo.${j % CONHECIDOS}`, ip: ip((j * 7) % ENDERECOS) };
   });
+  // The guesses at the victim, spread through the flood.
+  for (let k = 0; k < CHUTES_NA_VITIMA; k++) {
+    flood.splice(Math.floor(((k + 0.5) * flood.length) / CHUTES_NA_VITIMA), 0, { nome: VITIMA, ip: ip((k * 13) % ENDERECOS) });
+  }
   const status = new Map<number, number>();
   let ativos = flood.length;
   const inicio = performance.now();
@@ -102,7 +120,25 @@ async function carga(base: string): Promise<void> {
       await new Promise((ok) => setTimeout(ok, 50));
     }
   })();
-  await Promise.all([...ataques, medir]);
+  // The victim, from its own phone with its mark, and once from a new device, while the flood lasts.
+  const vitima: number[] = [];
+  const recusadosVitima = new Map<number, number>();
+  const novoAparelho = new Map<number, number>();
+  const medirVitima = (async () => {
+    let i = 0;
+    while (ativos > 0) {
+      const r = await login(base, VITIMA, SENHA, '10.202.0.1', marca);
+      if (r.status === 200) {
+        vitima.push(r.ms);
+        marca = r.marca;
+      } else recusadosVitima.set(r.status, (recusadosVitima.get(r.status) ?? 0) + 1);
+      const novo = await login(base, VITIMA, SENHA, `10.203.0.${1 + (i % 200)}`);
+      novoAparelho.set(novo.status, (novoAparelho.get(novo.status) ?? 0) + 1);
+      i++;
+      await new Promise((ok) => setTimeout(ok, 50));
+    }
+  })();
+  await Promise.all([...ataques, medir, medirVitima]);
   const duracao = performance.now() - inicio;
 
   console.log(`login at rest:              p50 ${fmt(percentil(repouso, 50))}, p99 ${fmt(percentil(repouso, 99))}`);
@@ -114,13 +150,22 @@ async function carga(base: string): Promise<void> {
     `real login during flood:    p50 ${fmt(percentil(reais, 50))}, p99 ${fmt(percentil(reais, 99))} (${reais.length} served` +
       `${recusadosReais.size ? `, refused: ${[...recusadosReais].map(([s, n]) => `${s} × ${n}`).join(', ')}` : ''})`,
   );
+  console.log(
+    `flooded victim, own device: p50 ${fmt(percentil(vitima, 50))}, p99 ${fmt(percentil(vitima, 99))} (${vitima.length} served` +
+      `${recusadosVitima.size ? `, refused: ${[...recusadosVitima].map(([s, n]) => `${s} × ${n}`).join(', ')}` : ''})`,
+  );
+  console.log(`flooded victim, new device: ${[...novoAparelho].sort().map(([s, n]) => `${s} × ${n}`).join(', ')}`);
   const p99 = percentil(reais, 99);
-  console.log(`goal p99 <= ${META_P99_MS} ms:          ${p99 <= META_P99_MS && recusadosReais.size === 0 ? 'met' : 'NOT met'}`);
+  const p99Vitima = percentil(vitima, 99);
+  const cumprida =
+    p99 <= META_P99_MS && recusadosReais.size === 0 && p99Vitima <= META_P99_MS && recusadosVitima.size === 0;
+  console.log(`goal p99 <= ${META_P99_MS} ms (both):   ${cumprida ? 'met' : 'NOT met'}`);
 }
 
 async function principal(): Promise<void> {
   if (process.argv[2] === 'servidor') return servidor();
-  const filho: ChildProcess = fork(__filename, ['servidor'], { execArgv: process.execArgv });
+  // The server's request log goes where `npm start` would write it; here, nowhere on screen.
+  const filho: ChildProcess = fork(__filename, ['servidor'], { execArgv: process.execArgv, stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
   const { porta } = await new Promise<{ porta: number }>((ok) => filho.once('message', (m) => ok(m as { porta: number })));
   try {
     await carga(`http://127.0.0.1:${porta}`);
