@@ -32,7 +32,7 @@ async function servidor(): Promise<void> {
   const { app, repos } = await criarApp({
     dbPath: path.join(pasta, 'bench.db'),
     demoSenha: SENHA,
-    logger: { level: 'info' },
+    logger: process.env.SEM_LOG ? false : { level: 'info' },
     leiturasEmThreads: true,
     // The load comes through one proxy on the loopback; the limits are the real ones.
     trustProxy: ['127.0.0.1'],

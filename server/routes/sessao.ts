@@ -105,8 +105,8 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
       if (limitadores.some(([l, k]) => l.bloqueado(k))) return undefined;
       const limpos = limitadores.map(([l, k]) => l.contagem(k) === 0);
       for (const [l, k] of limitadores) l.contar(k);
-      if (marcaValida) return limpos[0] ? 0 : 1;
-      return limpos[0] ? (limpos[1] ? 0 : 1) : 2;
+      if (marcaValida) return limpos[0] ? 0 : 2;
+      return limpos[0] ? (limpos[1] ? 1 : 2) : 3;
     });
     if (classe === undefined) throw new ErroHttp(429, MSG_MUITAS_TENTATIVAS);
 

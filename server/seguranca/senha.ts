@@ -17,10 +17,12 @@ export const MAX_HASHES_SIMULTANEOS = 3;
 export const MAX_FILA_SENHAS = 32;
 
 /**
- * Who is checked first: 0, a name and an address with no recent failures; 1, a name with none;
- * 2, the rest. A flood of failures can only push its own kind back.
+ * Who is checked first: 0, a device where the user logged in before, with no recent failures of
+ * its own; 1, a name and an address with no recent failures; 2, a name with none; 3, the rest. A
+ * flood of failures can only push its own kind back, and no flood gets ahead of a known device.
  */
-export type ClasseVerificacao = 0 | 1 | 2;
+export type ClasseVerificacao = 0 | 1 | 2 | 3;
+const CLASSES = 4;
 
 /** The line of password checks is full: the login is refused without one. */
 export class FilaSenhasCheia extends Error {
@@ -35,18 +37,18 @@ interface Espera {
 }
 
 let emCurso = 0;
-const filas: Espera[][] = [[], [], []];
+const filas: Espera[][] = Array.from({ length: CLASSES }, () => []);
 // How long a check takes here, followed as it changes with the load; stands in for unknown names.
 let mediaHashMs = 50;
 
 function naFila(): number {
-  return filas[0].length + filas[1].length + filas[2].length;
+  return filas.reduce((n, f) => n + f.length, 0);
 }
 
 /** Makes room for a check of the class; false when the line is full of checks as urgent or more. */
 function abrirLugar(classe: ClasseVerificacao): boolean {
   if (naFila() < MAX_FILA_SENHAS) return true;
-  for (let c = 2; c > classe; c--) {
+  for (let c = CLASSES - 1; c > classe; c--) {
     const ultimo = filas[c].pop();
     if (ultimo) {
       ultimo.recusar(new FilaSenhasCheia());
@@ -65,7 +67,7 @@ async function comVaga<T>(classe: ClasseVerificacao, fn: () => Promise<T>): Prom
     return await fn();
   } finally {
     // The slot passes straight to the most urgent in line, so none can jump ahead of it.
-    const proximo = filas[0].shift() ?? filas[1].shift() ?? filas[2].shift();
+    const proximo = filas.find((f) => f.length > 0)?.shift();
     if (proximo) proximo.liberar();
     else emCurso--;
   }
