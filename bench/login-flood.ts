@@ -22,6 +22,9 @@ const REAIS = 20;
 // Guesses at the victim's name, spread over the flood's addresses.
 const CHUTES_NA_VITIMA = 300;
 const VITIMA = 'vitima.0';
+// Bursts of wrong passwords for one name: a real one against an unknown one, the slowest answer each.
+const RAJADAS = 5;
+const POR_RAJADA = 8;
 const SENHA = 'senha-do-benchmark';
 const META_P99_MS = 1000;
 
@@ -42,6 +45,7 @@ async function servidor(): Promise<void> {
     for (let i = 0; i < CONHECIDOS; i++) inserirTrabalhadorNovo(repos, `tr_alvo_${i}`, `alvo.${i}`, hash);
     for (let i = 0; i < REAIS; i++) inserirTrabalhadorNovo(repos, `tr_real_${i}`, `real.${i}`, hash);
     inserirTrabalhadorNovo(repos, 'tr_vitima', VITIMA, hash);
+    for (let i = 0; i < RAJADAS; i++) inserirTrabalhadorNovo(repos, `tr_sonda_${i}`, `sonda.${i}`, hash);
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const endereco = app.server.address();
@@ -82,7 +86,25 @@ const fmt = (ms: number) => `${Math.round(ms)} ms`;
 async function carga(base: string): Promise<void> {
   // At rest first: the cost of one real login on its own.
   const repouso: number[] = [];
-  for (let i = 0; i < 10; i++) repouso.push((await login(base, `real.${i % REAIS}`, SENHA, '10.200.0.1')).ms);
+  // Each real user's phone keeps the mark of its login here.
+  const marcasReais: (string | undefined)[] = [];
+  for (let i = 0; i < REAIS; i++) {
+    const r = await login(base, `real.${i}`, SENHA, '10.200.0.1');
+    repouso.push(r.ms);
+    marcasReais.push(r.marca);
+  }
+  // The timing probe: does the slowest answer of a burst tell a real name from an unknown one?
+  const rajada = async (nome: string, r: number) => {
+    const rs = await Promise.all(Array.from({ length: POR_RAJADA }, (_, k) => login(base, nome, 'errada', `10.210.${r}.${k + 1}`)));
+    return Math.max(...rs.map((x) => x.ms));
+  };
+  const lentoReal: number[] = [];
+  const lentoDesconhecido: number[] = [];
+  for (let r = 0; r < RAJADAS; r++) {
+    lentoReal.push(await rajada(`sonda.${r}`, 2 * r));
+    lentoDesconhecido.push(await rajada(`sonda.falsa.${r}`, 2 * r + 1));
+  }
+
   // The victim's phone logged in before the flood, and keeps the mark it got.
   let marca = (await login(base, VITIMA, SENHA, '10.202.0.1')).marca;
 
@@ -106,16 +128,26 @@ async function carga(base: string): Promise<void> {
     ativos--;
   });
 
-  // Real logins, one after another from addresses of their own, while the flood lasts.
+  // Real logins, one after another from addresses of their own, while the flood lasts: each from
+  // the user's phone, and each also from a device never used before, which no mark can tell from
+  // the flood's first tries.
   await new Promise((ok) => setTimeout(ok, 20));
   const reais: number[] = [];
   const recusadosReais = new Map<number, number>();
+  const primeiros: number[] = [];
+  const recusadosPrimeiros = new Map<number, number>();
   const medir = (async () => {
     let i = 0;
     while (ativos > 0) {
-      const r = await login(base, `real.${i % REAIS}`, SENHA, `10.201.0.${1 + (i % 200)}`);
-      if (r.status === 200) reais.push(r.ms);
-      else recusadosReais.set(r.status, (recusadosReais.get(r.status) ?? 0) + 1);
+      const k = i % REAIS;
+      const r = await login(base, `real.${k}`, SENHA, `10.201.0.${1 + (i % 200)}`, marcasReais[k]);
+      if (r.status === 200) {
+        reais.push(r.ms);
+        marcasReais[k] = r.marca;
+      } else recusadosReais.set(r.status, (recusadosReais.get(r.status) ?? 0) + 1);
+      const p = await login(base, `real.${k}`, SENHA, `10.204.0.${1 + (i % 200)}`);
+      if (p.status === 200) primeiros.push(p.ms);
+      else recusadosPrimeiros.set(p.status, (recusadosPrimeiros.get(p.status) ?? 0) + 1);
       i++;
       await new Promise((ok) => setTimeout(ok, 50));
     }
@@ -143,6 +175,9 @@ async function carga(base: string): Promise<void> {
 
   console.log(`login at rest:              p50 ${fmt(percentil(repouso, 50))}, p99 ${fmt(percentil(repouso, 99))}`);
   console.log(
+    `${POR_RAJADA} wrong at once, slowest:    real name ${lentoReal.map(fmt).join(' / ')}; unknown name ${lentoDesconhecido.map(fmt).join(' / ')}`,
+  );
+  console.log(
     `flood:                      ${DESCONHECIDOS} unknown names + ${CONHECIDOS * ERROS_POR_CONHECIDO} wrong passwords from ${ENDERECOS} addresses, ${(duracao / 1000).toFixed(1)} s`,
   );
   console.log(`flood answers:              ${[...status].sort().map(([s, n]) => `${s} × ${n}`).join(', ')}`);
@@ -151,15 +186,20 @@ async function carga(base: string): Promise<void> {
       `${recusadosReais.size ? `, refused: ${[...recusadosReais].map(([s, n]) => `${s} × ${n}`).join(', ')}` : ''})`,
   );
   console.log(
+    `  the same, on a new device: p50 ${fmt(percentil(primeiros, 50))}, p99 ${fmt(percentil(primeiros, 99))} (${primeiros.length} served` +
+      `${recusadosPrimeiros.size ? `, refused: ${[...recusadosPrimeiros].map(([s, n]) => `${s} × ${n}`).join(', ')}` : ''})`,
+  );
+  console.log(
     `flooded victim, own device: p50 ${fmt(percentil(vitima, 50))}, p99 ${fmt(percentil(vitima, 99))} (${vitima.length} served` +
       `${recusadosVitima.size ? `, refused: ${[...recusadosVitima].map(([s, n]) => `${s} × ${n}`).join(', ')}` : ''})`,
   );
   console.log(`flooded victim, new device: ${[...novoAparelho].sort().map(([s, n]) => `${s} × ${n}`).join(', ')}`);
+  if (process.env.AMOSTRAS) console.log({ reais: reais.map(Math.round), primeiros: primeiros.map(Math.round), vitima: vitima.map(Math.round) });
   const p99 = percentil(reais, 99);
   const p99Vitima = percentil(vitima, 99);
   const cumprida =
     p99 <= META_P99_MS && recusadosReais.size === 0 && p99Vitima <= META_P99_MS && recusadosVitima.size === 0;
-  console.log(`goal p99 <= ${META_P99_MS} ms (both):   ${cumprida ? 'met' : 'NOT met'}`);
+  console.log(`goal p99 <= ${META_P99_MS} ms, own devices: ${cumprida ? 'met' : 'NOT met'}`);
 }
 
 async function principal(): Promise<void> {

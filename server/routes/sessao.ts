@@ -13,7 +13,7 @@ import {
   MSG_MUITOS_LOGINS,
   MSG_SESSAO_INVALIDA,
 } from '../erros';
-import { FilaSenhasCheia, simularVerificacao, verificarSenha, type ClasseVerificacao } from '../seguranca/senha';
+import { FilaSenhasCheia, haLugarNaFila, simularVerificacao, verificarSenha, type ClasseVerificacao } from '../seguranca/senha';
 import {
   CARENCIA_RENOVACAO_MS,
   VALIDADE_MARCA_MS,
@@ -101,14 +101,17 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
     const limitadores: [LimitadorTentativas, string][] = marcaValida
       ? [[loginPorMarca, marcaHash]]
       : [[loginPorUsuario, chaveUsuario], [loginPorIp, chaveIp]];
-    const classe = repos.emTransacao((): ClasseVerificacao | undefined => {
-      if (limitadores.some(([l, k]) => l.bloqueado(k))) return undefined;
+    // A login the line of checks has no place for is refused before it counts: it writes nothing.
+    const classe = repos.emTransacao((): ClasseVerificacao | 'bloqueado' | 'cheia' => {
+      if (limitadores.some(([l, k]) => l.bloqueado(k))) return 'bloqueado';
       const limpos = limitadores.map(([l, k]) => l.contagem(k) === 0);
+      const c: ClasseVerificacao = marcaValida ? (limpos[0] ? 0 : 2) : limpos[0] ? (limpos[1] ? 1 : 2) : 3;
+      if (!haLugarNaFila(c)) return 'cheia';
       for (const [l, k] of limitadores) l.contar(k);
-      if (marcaValida) return limpos[0] ? 0 : 2;
-      return limpos[0] ? (limpos[1] ? 1 : 2) : 3;
+      return c;
     });
-    if (classe === undefined) throw new ErroHttp(429, MSG_MUITAS_TENTATIVAS);
+    if (classe === 'bloqueado') throw new ErroHttp(429, MSG_MUITAS_TENTATIVAS);
+    if (classe === 'cheia') throw new ErroHttp(503, MSG_MUITOS_LOGINS);
 
     let confere = false;
     try {

@@ -45,6 +45,12 @@ function naFila(): number {
   return filas.reduce((n, f) => n + f.length, 0);
 }
 
+/** Whether a check of the class would get a slot or a place in line now. */
+export function haLugarNaFila(classe: ClasseVerificacao): boolean {
+  if (emCurso < MAX_HASHES_SIMULTANEOS || naFila() < MAX_FILA_SENHAS) return true;
+  return filas.slice(classe + 1).some((f) => f.length > 0);
+}
+
 /** Makes room for a check of the class; false when the line is full of checks as urgent or more. */
 function abrirLugar(classe: ClasseVerificacao): boolean {
   if (naFila() < MAX_FILA_SENHAS) return true;
