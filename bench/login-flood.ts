@@ -1,7 +1,8 @@
 // npm run bench:login-flood: how long a real login takes while a spread-out flood of failing logins
 // arrives: 1,000 unknown user names and 1,000 known names with a wrong password, from 100
 // addresses, each address and name under its own limit, and 300 guesses at one victim's name, who
-// logs in meanwhile from the device it used before. The server runs in a child process on a fresh
+// logs in meanwhile from the device it used before. A guess refused for a full line of checks is
+// tried again until it is answered. The server runs in a child process on a fresh
 // temporary database, with the settings `npm start` uses (request logging included), behind a
 // trusted loopback proxy, so the flood's X-Forwarded-For addresses count as its clients.
 import '../server/fuso';
@@ -27,6 +28,11 @@ const RAJADAS = 5;
 const POR_RAJADA = 8;
 const SENHA = 'senha-do-benchmark';
 const META_P99_MS = 1000;
+// How an attacker tries a refused guess again: after a pause that doubles up to a ceiling, as
+// a client told to come back in a few seconds does.
+const MAX_REPETICOES = 1000;
+const ESPERA_REPETICAO_MS = 200;
+const ESPERA_REPETICAO_MAX_MS = 5000;
 
 // ---------- child: the server ----------
 
@@ -121,9 +127,18 @@ async function carga(base: string): Promise<void> {
   }
   const status = new Map<number, number>();
   let ativos = flood.length;
+  let repetidas = 0;
   const inicio = performance.now();
+  // A try refused for a full line is tried again shortly, as an attacker who wants it checked does:
+  // the flood lasts until every guess has been answered or held by its limit.
   const ataques = flood.map(async ({ nome, ip }) => {
-    const r = await login(base, nome, 'senha-errada', ip);
+    let r = await login(base, nome, 'senha-errada', ip);
+    for (let n = 0; r.status === 503 && n < MAX_REPETICOES; n++) {
+      repetidas++;
+      const espera = Math.min(ESPERA_REPETICAO_MAX_MS, ESPERA_REPETICAO_MS * 2 ** n);
+      await new Promise((ok) => setTimeout(ok, espera * (0.5 + Math.random())));
+      r = await login(base, nome, 'senha-errada', ip);
+    }
     status.set(r.status, (status.get(r.status) ?? 0) + 1);
     ativos--;
   });
@@ -180,7 +195,9 @@ async function carga(base: string): Promise<void> {
   console.log(
     `flood:                      ${DESCONHECIDOS} unknown names + ${CONHECIDOS * ERROS_POR_CONHECIDO} wrong passwords from ${ENDERECOS} addresses, ${(duracao / 1000).toFixed(1)} s`,
   );
-  console.log(`flood answers:              ${[...status].sort().map(([s, n]) => `${s} × ${n}`).join(', ')}`);
+  console.log(
+    `flood answers:              ${[...status].sort().map(([s, n]) => `${s} × ${n}`).join(', ')} (after ${repetidas} tries refused for a full line)`,
+  );
   console.log(
     `real login during flood:    p50 ${fmt(percentil(reais, 50))}, p99 ${fmt(percentil(reais, 99))} (${reais.length} served` +
       `${recusadosReais.size ? `, refused: ${[...recusadosReais].map(([s, n]) => `${s} × ${n}`).join(', ')}` : ''})`,
