@@ -115,7 +115,8 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
 
     let confere = false;
     try {
-      // An unknown name costs no hash, only the wait a check would have: the time tells no name apart.
+      // An unknown name costs no hash, but holds a place in the line as long as a check would: the
+      // time tells no name apart.
       if (credencial) confere = await verificarSenha(senha, credencial.senhaHash, classe);
       else await simularVerificacao(classe);
     } catch (erro) {
