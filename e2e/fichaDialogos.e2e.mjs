@@ -7,7 +7,7 @@ import { BASE_URL, ESPERA_MS, abrirNavegador, comPagina, esperarTexto, sessaoGra
 import { entrarComoGestor } from './roteiro.mjs';
 
 const SECOES_FICHA = [
-  'Pontuação de hoje',
+  'Score de hoje',
   'Evolução (7 dias)',
   'Baseline individual',
   'Análise do autorrelato',
@@ -42,7 +42,7 @@ async function abrirPeloMenu(pagina, titulo) {
 async function abrirFichaPelaEquipe(pagina, nome) {
   await pagina.getByRole('tab', { name: 'Equipe' }).click();
   await pagina.getByText(nome, { exact: true }).first().click();
-  await esperarTexto(pagina, 'Pontuação de hoje');
+  await esperarTexto(pagina, 'Score de hoje');
 }
 
 async function titulosDaFicha(pagina) {

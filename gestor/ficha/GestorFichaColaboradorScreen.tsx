@@ -72,7 +72,7 @@ export function GestorFichaColaboradorScreen() {
     corpo = (
       <ScrollView contentContainerStyle={styles.corpo} refreshControl={controleAtualizar(atualizando, atualizar)}>
         <FichaCabecalho trabalhador={trabalhador} />
-        <SectionHeader title="Pontuação de hoje" />
+        <SectionHeader title="Score de hoje" />
         <FichaScoreHoje
           trabalhador={trabalhador}
           avaliacaoComDecisao={itemHoje}
