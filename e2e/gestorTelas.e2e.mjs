@@ -225,17 +225,29 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
     });
   });
 
-  test('"Voltar" from an entry of "Mais" returns to "Mais"', async (t) => {
+  test('"Voltar" from an entry of "Mais" returns to "Mais", after a reload too; from a reloaded record, to the team', async (t) => {
+    const { lista } = await dadosDaEquipe();
     await comPagina(navegador, t, async (pagina) => {
       await entrarNaEquipe(pagina);
-      for (const entrada of ['Indicadores', 'ROI', 'Diálogos de segurança']) {
-        await aba(pagina, 'Mais').click();
-        await esperarCaminho(pagina, '/mais');
-        await pagina.getByText(entrada, { exact: true }).filter({ visible: true }).first().click();
-        await pagina.waitForURL((u) => u.pathname !== '/mais', { timeout: ESPERA_MS });
-        await botao(pagina, 'Voltar').click();
-        await esperarCaminho(pagina, '/mais');
+      for (const recarregar of [false, true]) {
+        for (const entrada of ['Indicadores', 'ROI', 'Diálogos de segurança']) {
+          await aba(pagina, 'Mais').click();
+          await esperarCaminho(pagina, '/mais');
+          await pagina.getByText(entrada, { exact: true }).filter({ visible: true }).first().click();
+          await pagina.waitForURL((u) => u.pathname !== '/mais', { timeout: ESPERA_MS });
+          // a reload leaves the page without history to go back to
+          if (recarregar) await pagina.reload();
+          await botao(pagina, 'Voltar').click();
+          await esperarCaminho(pagina, '/mais');
+        }
       }
+      await aba(pagina, 'Equipe').click();
+      await botao(pagina, lista[0].nome).click();
+      await esperarCaminho(pagina, `/colaborador/${lista[0].id}`);
+      await pagina.reload();
+      await esperarVisivel(pagina, lista[0].nome);
+      await botao(pagina, 'Voltar').click();
+      await esperarCaminho(pagina, '/equipe');
     });
   });
 });

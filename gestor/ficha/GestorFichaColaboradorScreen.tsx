@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { navegacao } from '../../core/navegacao';
 import { CORES } from '../../core/cores';
 import { MSG_TRABALHADOR_FORA } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
@@ -107,7 +108,7 @@ export function GestorFichaColaboradorScreen() {
 
   return (
     <View style={styles.tela}>
-      <AppHeader titulo={titulo} onBack={() => router.back()} />
+      <AppHeader titulo={titulo} onBack={() => navegacao.voltarOu('/(gestor)/equipe')} />
       {corpo}
     </View>
   );
