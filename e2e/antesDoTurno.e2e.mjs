@@ -24,7 +24,6 @@ const TELAS = [
   ['/denuncias', 'Canal protegido'],
   ['/saude', 'Aguardando conduta (0)'],
   ['/dialogos', 'Nenhum diálogo pendente hoje.'],
-  ['/perfil', 'Resumo de hoje'],
 ];
 
 const SEM_SENTIDO = /NaN|undefined|Infinity|null/;
@@ -55,8 +54,11 @@ test('before the first check-in of the day every manager screen reads sensibly',
         await esperarVisivel(pagina, pronto);
         const texto = await pagina.innerText('body');
         assert.doesNotMatch(texto, SEM_SENTIDO, `${caminho}: ${texto.slice(0, 300)}`);
-        if (caminho === '/perfil') assert.match(texto, new RegExp(`0/${total}`), 'no check-in of the day yet');
       }
+      // The profile's summary of today: none of the eligible has checked in.
+      await pagina.goto(`${proprio.baseUrl}/perfil`);
+      await pagina.getByText(`0/${total}`, { exact: true }).waitFor({ state: 'visible', timeout: ESPERA_MS });
+      assert.doesNotMatch(await pagina.innerText('body'), SEM_SENTIDO);
     });
   } finally {
     await proprio.parar();
