@@ -32,11 +32,14 @@ export const navegacoes = {
   replace: jest.fn<void, [string]>(),
   back: jest.fn<void, []>(),
   setParams: jest.fn<void, [Record<string, string | undefined>]>(),
+  canGoBack: () => !estadoRoteador.semHistorico,
 };
 
-export const estadoRoteador: { segmentos: string[]; parametros: Record<string, string | undefined> } = {
+export const estadoRoteador: { segmentos: string[]; parametros: Record<string, string | undefined>; semHistorico: boolean } = {
   segmentos: [],
   parametros: {},
+  // a page reloaded or opened by its address: nothing to go back to
+  semHistorico: false,
 };
 
 const focoRegistrado = new Set<() => void>();
@@ -53,6 +56,7 @@ export function limparRoteador(): void {
   navegacoes.setParams.mockReset();
   estadoRoteador.segmentos = [];
   estadoRoteador.parametros = {};
+  estadoRoteador.semHistorico = false;
 }
 
 function Pilha(_props: { children?: ReactNode }) {

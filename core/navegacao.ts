@@ -16,4 +16,13 @@ export const navegacao = {
   empurrar(caminho: string): void {
     roteador().push(caminho as Href);
   },
+  /**
+   * Back to the screen before; with no history (the page was reloaded or its address typed) back
+   * would do nothing, so the screen's own place opens instead.
+   */
+  voltarOu(caminho: string): void {
+    const r = roteador();
+    if (r.canGoBack()) r.back();
+    else r.replace(caminho as Href);
+  },
 };

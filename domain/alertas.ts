@@ -28,7 +28,7 @@ export function alertaRiscoImediato(nome: string, score: number): NovoAlerta {
     tipo: 'RISCO_IMEDIATO',
     severidade: 'ALTA',
     titulo: `${nome} está com prontidão crítica hoje`,
-    descricao: `Pontuação: ${inteiro(score)}. Recomenda-se conversa imediata.`,
+    descricao: `Score: ${inteiro(score)}. Recomenda-se conversa imediata.`,
   };
 }
 
@@ -87,7 +87,7 @@ export function alertaQuedaPadrao(nome: string, score: number): NovoAlerta {
     tipo: 'QUEDA_PADRAO_INDIVIDUAL',
     severidade: 'MEDIA',
     titulo: `${nome}: queda no padrão individual`,
-    descricao: `Pontuação: ${inteiro(score)}, bem abaixo do padrão habitual do colaborador. Vale uma conversa antes de tarefas críticas.`,
+    descricao: `Score: ${inteiro(score)}, bem abaixo do padrão habitual do colaborador. Vale uma conversa antes de tarefas críticas.`,
   };
 }
 
@@ -97,7 +97,7 @@ export function alertaDegradacao(nome: string, mediasDoMaisAntigo: number[]): No
     tipo: 'DEGRADACAO_PROGRESSIVA',
     severidade: 'MEDIA',
     titulo: `${nome}: piora por 3 dias consecutivos`,
-    descricao: `Pontuações: ${mediasDoMaisAntigo.map(inteiro).join(' → ')}`,
+    descricao: `Scores: ${mediasDoMaisAntigo.map(inteiro).join(' → ')}`,
   };
 }
 
@@ -121,14 +121,14 @@ export function alertaDoNivel(nome: string, nivel: NivelRisco, score: number): N
         tipo: 'RISCO_INTERMEDIARIO',
         severidade: 'ALTA',
         titulo: `${nome} está com prontidão alterada hoje`,
-        descricao: `Pontuação: ${s}. Converse com o colaborador e registre a decisão antes da atividade.`,
+        descricao: `Score: ${s}. Converse com o colaborador e registre a decisão antes da atividade.`,
       };
     case 'LIMITROFE':
       return {
         tipo: 'RISCO_INTERMEDIARIO',
         severidade: 'MEDIA',
         titulo: `${nome} está com prontidão limítrofe hoje`,
-        descricao: `Pontuação: ${s}. Faça um diálogo rápido de segurança antes do início da atividade.`,
+        descricao: `Score: ${s}. Faça um diálogo rápido de segurança antes do início da atividade.`,
       };
     case 'INCONCLUSIVO':
       return {

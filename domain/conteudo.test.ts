@@ -32,7 +32,7 @@ describe('content tables', () => {
     ['horasSono', 'Quantas horas você dormiu?', '15 pontos', false, [4]],
     ['nivelEstresse', 'Qual é seu nível de estresse?', '15 pontos (invertido)', true, [2, 3]],
     ['nivelFadiga', 'Qual é seu nível de cansaço/fadiga?', '10 pontos (invertido)', false, [2]],
-    ['preocupacoes', 'Tem algo te preocupando?', '0 pontos (não afeta a pontuação; campo confidencial)', true, [2, 3]],
+    ['preocupacoes', 'Tem algo te preocupando?', '0 pontos (não afeta o score; campo confidencial)', true, [2, 3]],
     ['doresDesconforto', 'Sente alguma dor ou desconforto físico?', '-2 pontos quando presente', true, [1, 3]],
     [
       'usouSubstancia',

@@ -225,8 +225,8 @@ export const EMBASAMENTO_PERGUNTAS: readonly EmbasamentoPergunta[] = [
     pergunta: 'Tem algo te preocupando?',
     instrumentoBase: 'Item aberto de triagem psicossocial',
     evidencia:
-      'Problemas psicossociais apareceram em 11,5% dos trabalhadores industriais acompanhados (prevalência) e se associaram a queixas de saúde mental (correlação, p < 0,01). O texto da preocupação é confidencial, nunca é mostrado ao gestor e não afeta a pontuação.',
-    pesoNoScore: '0 pontos (não afeta a pontuação; campo confidencial)',
+      'Problemas psicossociais apareceram em 11,5% dos trabalhadores industriais acompanhados (prevalência) e se associaram a queixas de saúde mental (correlação, p < 0,01). O texto da preocupação é confidencial, nunca é mostrado ao gestor e não afeta o score.',
+    pesoNoScore: '0 pontos (não afeta o score; campo confidencial)',
     prevalencia: '11,5% dos trabalhadores da indústria relatam problemas psicossociais (prevalência)',
     referencias: [REF_CAMPO_INDUSTRIA, REF_ATENCAO_SAUDE_MENTAL],
   },

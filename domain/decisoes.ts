@@ -163,7 +163,7 @@ export function motivoBloqueioDecisao(nivel: NivelRisco | null | undefined): str
 
 // ---------- authorship ----------
 
-export const ROTULO_TEAM_LEADER = 'Líder de equipe';
+export const ROTULO_TEAM_LEADER = 'Team Leader';
 
 const ROTULO_PAPEL_AUTOR: Partial<Record<string, string>> = {
   CIPA: 'TST',

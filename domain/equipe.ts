@@ -138,9 +138,9 @@ export function motivoForaDoDia(t: Elegibilidade): string | null {
 export type OverviewDoDia = Pick<
   OverviewEquipe,
   'totalAtivos' | 'fizeramCheckinHoje' | 'emRisco' | 'percentualAdesao' | 'distribuicao'
->;
+> & { emAtencao: number };
 
-/** The day's counts over the eligible workers of a list. */
+/** The day's counts over the eligible workers of a list; `emAtencao` over all of them. */
 export function montarOverviewEquipe(
   trabalhadores: (Pick<TrabalhadorComStatus, 'ativo' | 'status' | 'exigeProntidao'> & {
     avaliacaoHoje?: Pick<Avaliacao, 'nivelRiscoFinal'>;
@@ -153,6 +153,7 @@ export function montarOverviewEquipe(
     totalAtivos: elegiveis.length,
     fizeramCheckinHoje: niveis.length,
     emRisco: niveis.filter((n) => nivelEmRisco(n)).length,
+    emAtencao: trabalhadores.filter((t) => t.avaliacaoHoje && nivelEmRisco(t.avaliacaoHoje.nivelRiscoFinal)).length,
     percentualAdesao: elegiveis.length ? (niveis.length / elegiveis.length) * 100 : 0,
     distribuicao: {
       normal: contar('NORMAL'),

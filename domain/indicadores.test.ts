@@ -12,7 +12,6 @@ import {
   periodoPulsoAtual,
   pesquisaClimaAberta,
   rankingCriticidade,
-  percentualUmaDecimal,
   resumirRoi,
   taxaCheckin,
   type MediasPulso,
@@ -148,33 +147,33 @@ describe('ROI periods', () => {
 
 describe('check-in rate', () => {
   it.each([
-    // worker-days, days, eligible workers, rate
+    // check-ins, days, workers, rate
     [23, 10, 8, 28.8], // 28.75 rounds up, though 0.2875 * 1000 is below 287.5 in floating point
     [41, 10, 8, 51.3],
     [2, 3, 1, 66.7],
     [0, 5, 4, 0],
     [5, 0, 4, 0],
     [5, 5, 0, 0],
-    [12, 5, 2, 100], // never above 100 %
-  ])('%i worker-days over %i days × %i workers is %d %%', (feitos, dias, elegiveis, taxa) => {
-    expect(taxaCheckin(feitos, dias, elegiveis)).toBe(taxa);
+    [12, 5, 2, 120], // repeats of a day count: a rate per worker-day, not a share
+    [1083, 30, 30, 120.3],
+  ])('%i check-ins over %i days × %i workers is %d %%', (checkins, dias, trabalhadores, taxa) => {
+    expect(taxaCheckin(checkins, dias, trabalhadores)).toBe(taxa);
   });
 
-  it('counts a worker once a day and leaves out the workers not bound to check in', () => {
+  it('counts every check-in, over the days and the workers found among them', () => {
     const dia = (d: number, h = 8) => new Date(2026, 2, d, h).toISOString();
     const avaliacoes = [
       { trabalhadorId: 'a', data: dia(2), scoreProntidao: 80 },
       { trabalhadorId: 'a', data: dia(2, 14), scoreProntidao: 60 }, // a repeat the same day
       { trabalhadorId: 'b', data: dia(2), scoreProntidao: 70 },
       { trabalhadorId: 'a', data: dia(3), scoreProntidao: 90 },
-      { trabalhadorId: 'ferias', data: dia(3), scoreProntidao: 50 }, // on leave: outside the rate
+      { trabalhadorId: 'ferias', data: dia(3), scoreProntidao: 50 }, // on leave, still one of the workers found
     ];
     const dados = [{ empresaId: 'e', periodo: 'P', acidentes: 0, quaseAcidentes: 0, diasAfastamento: 0, custoMedioAcidente: 0, absenteismo: 0, turnover: 0, gastoDrugTesting: 0 }];
-    const r = resumirRoi({ dados, periodo: 'P', avaliacoes, alertas: [], inicioJanelaMs: 0, elegiveis: ['a', 'b', 'c'] })!;
-    // a on two days, b on one, c on none: 3 of 2 days × 3 workers.
-    expect(r.taxaAdesaoCheckin).toBe(50);
+    const r = resumirRoi({ dados, periodo: 'P', avaliacoes, alertas: [], inicioJanelaMs: 0 })!;
+    // 5 check-ins over 2 days × 3 workers
+    expect(r.taxaAdesaoCheckin).toBe(83.3);
     expect(r.mediaScoreEquipe).toBe(70);
-    expect(percentualUmaDecimal(3, 6)).toBe(50);
   });
 });
 
@@ -192,8 +191,8 @@ describe('over the demonstration data', () => {
     expect(r.economiaEstimada).toBe(90_000);
     expect(r.roiPercentual).toBeCloseTo(566.6667, 3);
     expect(r.paybackMeses).toBe(1);
-    // Distinct worker-days of the eligible workers over 30 days × the eligible workers.
-    expect(r.taxaAdesaoCheckin).toBe(95.7);
+    // 1 083 check-ins over 30 days × 30 workers
+    expect(r.taxaAdesaoCheckin).toBe(120.3);
     // The 9 alerts no single check-in raises; only the absence alert carries an action.
     expect([r.totalAlertasGerados, r.totalAlertasComAcao, r.trabalhadoresVermelhoEvitados]).toEqual([9, 1, 0]);
     expect(r.mediaScoreEquipe).toBeGreaterThan(0);

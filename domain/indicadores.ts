@@ -194,8 +194,6 @@ export interface EntradaResumoRoi {
   alertas: readonly (AlertaTratavel & Pick<Alerta, 'criadoEm' | 'tipo'>)[];
   /** Start of the 90-day window, in ms. */
   inicioJanelaMs: number;
-  /** The workers bound to the daily check-in (see filtrarElegiveisAdesao); only theirs count in the rate. */
-  elegiveis: readonly string[];
   /** The calendar-day key of an instant, for the check-in rate. */
   chaveDia?: (ms: number) => string;
 }
@@ -206,16 +204,18 @@ export interface ContagensRoi {
   somaScores: number;
   /** Days with at least one check-in. */
   diasComCheckin: number;
-  /** Distinct (eligible worker, day) pairs with a check-in. */
-  trabalhadorDias: number;
-  elegiveis: number;
+  /** Workers with at least one check-in. */
+  trabalhadoresComCheckin: number;
   /** Alerts of the window by what tells whether each was handled, with how many share it. */
   alertas: readonly (AlertaTratavel & Pick<Alerta, 'tipo'> & { quantos: number })[];
 }
 
-/** Check-ins done over check-ins due: eligible workers × days with check-ins, at most 100 %. */
-export function taxaCheckin(trabalhadorDias: number, dias: number, elegiveis: number): number {
-  return Math.min(100, percentualUmaDecimal(trabalhadorDias, dias * elegiveis));
+/**
+ * Check-ins per worker-day of the window, in percent: the check-ins over (days with check-ins ×
+ * workers with check-ins). Two check-ins of one worker in a day count twice, so it may pass 100.
+ */
+export function taxaCheckin(checkins: number, dias: number, trabalhadores: number): number {
+  return percentualUmaDecimal(checkins, dias * trabalhadores);
 }
 
 /** The ROI summary of one period from the window's counts; nothing when there are no periods. */
@@ -237,7 +237,7 @@ export function resumirRoiDeContagens(dados: readonly DadosRoi[], periodo: strin
 
   const resumo: ResumoRoi = {
     periodoAtual,
-    taxaAdesaoCheckin: taxaCheckin(c.trabalhadorDias, c.diasComCheckin, c.elegiveis),
+    taxaAdesaoCheckin: taxaCheckin(c.checkins, c.diasComCheckin, c.trabalhadoresComCheckin),
     mediaScoreEquipe: c.checkins === 0 ? 0 : umaDecimal(c.somaScores / c.checkins),
     totalAlertasGerados: totalAlertas,
     totalAlertasComAcao: tratados,
@@ -268,18 +268,13 @@ export function resumirRoiDeContagens(dados: readonly DadosRoi[], periodo: strin
 /** The ROI summary of one period over the given records; nothing when there are no periods. */
 export function resumirRoi(e: EntradaResumoRoi): ResumoRoi | undefined {
   const chaveDia = e.chaveDia ?? chaveDiaLocal;
-  const elegiveis = new Set(e.elegiveis);
   const avals = e.avaliacoes.filter((a) => instanteMs(a.data) >= e.inicioJanelaMs);
   const dias = new Set(avals.map((a) => chaveDia(instanteMs(a.data))));
-  const feitos = new Set(
-    avals.filter((a) => elegiveis.has(a.trabalhadorId)).map((a) => `${a.trabalhadorId}\u0000${chaveDia(instanteMs(a.data))}`),
-  );
   return resumirRoiDeContagens(e.dados, e.periodo, {
     checkins: avals.length,
     somaScores: avals.reduce((s, a) => s + a.scoreProntidao, 0),
     diasComCheckin: dias.size,
-    trabalhadorDias: feitos.size,
-    elegiveis: elegiveis.size,
+    trabalhadoresComCheckin: new Set(avals.map((a) => a.trabalhadorId)).size,
     alertas: e.alertas.filter((a) => instanteMs(a.criadoEm) >= e.inicioJanelaMs).map((a) => ({ ...a, quantos: 1 })),
   });
 }

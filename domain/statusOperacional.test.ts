@@ -242,7 +242,7 @@ describe('status of a decision', () => {
   test.each([
     ['LIBERADO', {}, 'LIBERADO', 'Liberado pela liderança', 'Liberado por Marta Souza (Gestor)'],
     ['LIBERADO_COM_RESTRICAO', { registradoPorPapel: 'CIPA' }, 'LIBERADO_ATENCAO', 'Liberado com restrição', 'Liberado com restrição por Marta Souza (TST)'],
-    ['PARALISADO', { registradoPorPapel: 'COLABORADOR', registradoPorTeamLeader: true }, 'IMPEDIDO', 'Paralisado hoje pela liderança', 'Paralisado por Marta Souza (Líder de equipe)'],
+    ['PARALISADO', { registradoPorPapel: 'COLABORADOR', registradoPorTeamLeader: true }, 'IMPEDIDO', 'Paralisado hoje pela liderança', 'Paralisado por Marta Souza (Team Leader)'],
     ['ENCAMINHADO_SAUDE', {}, 'IMPEDIDO', 'Aguardando avaliação da saúde', 'Encaminhado à Saúde por Marta Souza (Gestor)'],
     ['NOVO_TESTE', {}, 'REFAZER', 'Novo teste solicitado pela liderança', 'por Marta Souza (Gestor). Aguardando o colaborador refazer o teste.'],
   ] as const)('%s', (valor, extra, tipo, titulo, detalhe) => {

@@ -287,6 +287,8 @@ export interface OverviewEquipe {
   totalAtivos: number;
   fizeramCheckinHoje: number;
   emRisco: number;
+  /** Today's at-risk members, eligible or not: one on holiday with an at-risk check-in still needs attention. */
+  emAtencao?: number;
   percentualAdesao: number;
   distribuicao: DistribuicaoNiveis;
   fizeramTesteCognitivoHoje?: number;

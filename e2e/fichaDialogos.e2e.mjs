@@ -7,7 +7,7 @@ import { BASE_URL, ESPERA_MS, abrirNavegador, comPagina, esperarTexto, sessaoGra
 import { entrarComoGestor } from './roteiro.mjs';
 
 const SECOES_FICHA = [
-  'Pontuação de hoje',
+  'Score de hoje',
   'Evolução (7 dias)',
   'Baseline individual',
   'Análise do autorrelato',
@@ -42,7 +42,7 @@ async function abrirPeloMenu(pagina, titulo) {
 async function abrirFichaPelaEquipe(pagina, nome) {
   await pagina.getByRole('tab', { name: 'Equipe' }).click();
   await pagina.getByText(nome, { exact: true }).first().click();
-  await esperarTexto(pagina, 'Pontuação de hoje');
+  await esperarTexto(pagina, 'Score de hoje');
 }
 
 async function titulosDaFicha(pagina) {
@@ -132,10 +132,12 @@ describe('manager profile', () => {
       // The workers the team overview counts: working and bound to the daily check-in.
       const elegiveis = trabalhadores.filter(elegivelNoDia);
       const comCheckin = elegiveis.filter((w) => w.avaliacaoHoje).length;
-      const emAtencao = elegiveis.filter((w) =>
+      // "Em atenção" counts every member at risk today, on holiday or leave too
+      const emAtencao = trabalhadores.filter((w) =>
         ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'].includes(w.avaliacaoHoje?.nivelRiscoFinal),
       ).length;
-      const adesao = textoTaxa(comCheckin, elegiveis.length, 1);
+      // a whole number, rounded half up
+      const adesao = textoTaxa(comCheckin, elegiveis.length);
 
       await abrirPeloMenu(pagina, 'Meu perfil');
       await esperarTexto(pagina, `${comCheckin}/${elegiveis.length}`);

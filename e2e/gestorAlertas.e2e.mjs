@@ -21,7 +21,7 @@ import {
 import { chamar, checkinApi, loginApi, respostas, trabalhadorEmDia } from './servidor.mjs';
 
 // The TypeScript modules load as CommonJS: their exports may sit under `default`.
-const { elegivelNoDia, textoTaxa } = dominio.textoTaxa ? dominio : dominio.default;
+const { textoTaxa } = dominio.textoTaxa ? dominio : dominio.default;
 const PRAZO_TESTE_MS = 8 * 60_000;
 const RESPOSTAS_MEDIANAS = { estadoGeral: 3, qualidadeSono: 3, horasSono: 7, nivelEstresse: 3, nivelFadiga: 3 };
 const EM_RISCO = ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'];
@@ -94,13 +94,12 @@ describe('the team screen', () => {
     const overview = (await chamar('GET', '/api/mobile/gestor/overview', token)).corpo;
     const lista = (await chamar('GET', '/api/mobile/gestor/trabalhadores', token)).corpo;
     const nivel = (w) => w.avaliacaoHoje?.nivelRiscoFinal;
-    // The day's filters list whom the overview counts; "Todos" lists everyone.
-    const doDia = lista.filter(elegivelNoDia);
+    // The filters go by today's level, on holiday or leave too.
     const porFiltro = [
-      ['Em risco', doDia.filter((w) => EM_RISCO.includes(nivel(w)))],
-      ['Liberados', doDia.filter((w) => LIBERAM.includes(nivel(w)))],
-      ['Inconclusivo', doDia.filter((w) => nivel(w) === 'INCONCLUSIVO')],
-      ['Sem check-in', doDia.filter((w) => !w.avaliacaoHoje)],
+      ['Em risco', lista.filter((w) => EM_RISCO.includes(nivel(w)))],
+      ['Liberados', lista.filter((w) => LIBERAM.includes(nivel(w)))],
+      ['Inconclusivo', lista.filter((w) => nivel(w) === 'INCONCLUSIVO')],
+      ['Sem check-in', lista.filter((w) => !w.avaliacaoHoje)],
       ['Todos', lista],
     ];
     // Earlier browser tests may have checked in every worker of the seed left without one today.
@@ -143,7 +142,7 @@ describe('the team screen', () => {
       await abrirAba(pagina, 'Em risco');
       await botao(pagina, alvo.nome).click();
       await esperarCaminho(pagina, `/colaborador/${alvo.id}`);
-      await esperarVisivel(pagina, 'Pontuação de hoje');
+      await esperarVisivel(pagina, 'Score de hoje');
       await esperarVisivel(pagina, alvo.nome);
     });
   });

@@ -1,5 +1,5 @@
 // What the manager sees agrees with itself: the gauge of an at-risk record in its level's colour,
-// one count of at-risk workers on the overview, its filter and the profile, a new alert in the inbox
+// an at-risk worker on holiday on the team screen, its filter and the profile, a new alert in the inbox
 // after switching back to it, and "Voltar" from a "Mais" entry back on "Mais".
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
@@ -14,7 +14,7 @@ import { RESPOSTAS_POR_NIVEL, chamar, checkinApi, loginApi, respostas, trabalhad
 
 // The TypeScript modules load as CommonJS: their exports may sit under `default`.
 const { elegivelNoDia, nivelEmRisco } = dominio.elegivelNoDia ? dominio : dominio.default;
-const { CORES } = moduloCores.CORES ? moduloCores : moduloCores.default;
+const { CORES, ROTULO_NIVEL } = moduloCores.CORES ? moduloCores : moduloCores.default;
 
 const PRAZO_TESTE_MS = 4 * 60_000;
 // This file's own workers: the first one free checks in red, the next one free takes the decision road.
@@ -82,7 +82,7 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
       await entrarNaEquipe(pagina);
       // The team tab's own gauge (green) stays mounted under the record.
       await botao(pagina, emRisco.nome).click();
-      await esperarVisivel(pagina, 'Pontuação de hoje');
+      await esperarVisivel(pagina, 'Score de hoje');
       const h = await pagina.waitForFunction(
         (src) => {
           const arcos = new Function(`return (${src})`)()();
@@ -98,13 +98,17 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
     });
   });
 
-  test('the overview, the "Em risco" filter and the profile count the same workers at risk', async (t) => {
+  test('a worker on holiday at risk today shows on the team screen, under "Em risco" and in "Em atenção"; the overview counts the eligible', async (t) => {
     const { overview, lista } = await dadosDaEquipe();
-    const doDiaEmRisco = lista.filter((w) => elegivelNoDia(w) && w.avaliacaoHoje && nivelEmRisco(w.avaliacaoHoje.nivelRiscoFinal));
+    const emRiscoHoje = lista.filter((w) => w.avaliacaoHoje && nivelEmRisco(w.avaliacaoHoje.nivelRiscoFinal));
+    const doDiaEmRisco = emRiscoHoje.filter(elegivelNoDia);
     assert.equal(overview.emRisco, doDiaEmRisco.length, 'the server counts the eligible workers at risk');
     const foraDoDia = lista.filter((w) => !elegivelNoDia(w));
     assert.ok(foraDoDia.length > 0, 'the seed has workers on holiday or leave');
+    const deFerias = emRiscoHoje.find((w) => w.status === 'FERIAS');
+    assert.ok(deFerias, 'the seed has a worker on holiday at risk today');
     const n = overview.emRisco;
+    const todos = emRiscoHoje.length;
 
     await comPagina(navegador, t, async (pagina) => {
       await entrarNaEquipe(pagina);
@@ -120,20 +124,25 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
         await motivo.waitFor({ state: 'visible', timeout: ESPERA_MS });
         assert.match(await motivo.innerText(), /^(Férias|Afastado|Inativo|Isento de check-in)$/, w.nome);
       }
+      // ... and the one at risk keeps the score and level beside "Férias"
+      const linha = (await botao(pagina, deFerias.nome).innerText()).split('\n').map((s) => s.trim());
+      assert.ok(linha.includes('Férias'), `${deFerias.nome}: ${linha}`);
+      assert.ok(linha.includes(String(Math.round(deFerias.avaliacaoHoje.scoreProntidao))), `${deFerias.nome}: ${linha}`);
+      assert.ok(linha.includes(ROTULO_NIVEL[deFerias.avaliacaoHoje.nivelRiscoFinal]), `${deFerias.nome}: ${linha}`);
 
       await aba(pagina, 'Em risco').click();
-      await esperarVisivel(pagina, `${n} ${n === 1 ? 'trabalhador' : 'trabalhadores'}`);
-      for (const w of doDiaEmRisco) assert.equal(await botao(pagina, w.nome).count(), 1, `${w.nome} under "Em risco"`);
+      await esperarVisivel(pagina, `${todos} ${todos === 1 ? 'trabalhador' : 'trabalhadores'}`);
+      for (const w of emRiscoHoje) assert.equal(await botao(pagina, w.nome).count(), 1, `${w.nome} under "Em risco"`);
 
       await aba(pagina, 'Mais').click();
       await pagina.getByText('Meu perfil', { exact: true }).filter({ visible: true }).first().click();
       const emAtencao = visivel(pagina, 'stat-Em atenção');
       await pagina.waitForFunction(
         ([valor]) => [...document.querySelectorAll('[data-testid="stat-Em atenção"]')].some((e) => e.checkVisibility() && e.innerText.split('\n').includes(valor)),
-        [String(n)],
+        [String(todos)],
         { timeout: ESPERA_MS },
       );
-      assert.ok((await emAtencao.innerText()).split('\n').includes(String(n)), 'the profile counts the same');
+      assert.ok((await emAtencao.innerText()).split('\n').includes(String(todos)), 'the profile counts every member at risk');
     });
   });
 
@@ -211,22 +220,34 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
       await esperarVisivel(pagina, 'Ficha do colaborador');
       assert.equal(await botao(pagina, 'Voltar').count(), 1);
       soltar();
-      await esperarVisivel(pagina, 'Pontuação de hoje');
+      await esperarVisivel(pagina, 'Score de hoje');
       await esperarVisivel(pagina, alguem.nome);
     });
   });
 
-  test('"Voltar" from an entry of "Mais" returns to "Mais"', async (t) => {
+  test('"Voltar" from an entry of "Mais" returns to "Mais", after a reload too; from a reloaded record, to the team', async (t) => {
+    const { lista } = await dadosDaEquipe();
     await comPagina(navegador, t, async (pagina) => {
       await entrarNaEquipe(pagina);
-      for (const entrada of ['Indicadores', 'ROI', 'Diálogos de segurança']) {
-        await aba(pagina, 'Mais').click();
-        await esperarCaminho(pagina, '/mais');
-        await pagina.getByText(entrada, { exact: true }).filter({ visible: true }).first().click();
-        await pagina.waitForURL((u) => u.pathname !== '/mais', { timeout: ESPERA_MS });
-        await botao(pagina, 'Voltar').click();
-        await esperarCaminho(pagina, '/mais');
+      for (const recarregar of [false, true]) {
+        for (const entrada of ['Indicadores', 'ROI', 'Diálogos de segurança']) {
+          await aba(pagina, 'Mais').click();
+          await esperarCaminho(pagina, '/mais');
+          await pagina.getByText(entrada, { exact: true }).filter({ visible: true }).first().click();
+          await pagina.waitForURL((u) => u.pathname !== '/mais', { timeout: ESPERA_MS });
+          // a reload leaves the page without history to go back to
+          if (recarregar) await pagina.reload();
+          await botao(pagina, 'Voltar').click();
+          await esperarCaminho(pagina, '/mais');
+        }
       }
+      await aba(pagina, 'Equipe').click();
+      await botao(pagina, lista[0].nome).click();
+      await esperarCaminho(pagina, `/colaborador/${lista[0].id}`);
+      await pagina.reload();
+      await esperarVisivel(pagina, lista[0].nome);
+      await botao(pagina, 'Voltar').click();
+      await esperarCaminho(pagina, '/equipe');
     });
   });
 });

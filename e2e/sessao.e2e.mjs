@@ -204,7 +204,7 @@ describe('team leader', () => {
       await esperarCaminho(pagina, CAMINHO_TABS);
 
       await pagina.getByRole('tab', { name: 'Perfil', exact: true }).click();
-      await pagina.getByLabel('Perfil Líder de equipe', { exact: true }).waitFor({ state: 'visible', timeout: ESPERA_MS });
+      await pagina.getByLabel('Perfil Team Leader', { exact: true }).waitFor({ state: 'visible', timeout: ESPERA_MS });
       await botao(pagina, 'Voltar para a minha equipe').click();
       await esperarCaminho(pagina, CAMINHO_EQUIPE);
       assert.equal((await sessaoGravada(pagina)).modo, 'GESTOR');

@@ -119,6 +119,18 @@ test('a report filed from the about page shows its protocol and when it reaches 
     await responderDialogo(pagina, 'OK');
     await esperarCaminho(pagina, '/sobre');
 
+    // Opened by its typed address, "OK" still leads to the about page, and the form comes back empty.
+    const outro = `Ameaçado no vestiário depois do turno (${Date.now()}).`;
+    await pagina.goto(new URL('/denuncia', pagina.url()).href);
+    await visivel(pagina, 'denuncia-relato').fill(outro);
+    await visivel(pagina, 'denuncia-enviar').click();
+    await esperarVisivel(pagina, 'Denúncia registrada');
+    await responderDialogo(pagina, 'OK');
+    await esperarCaminho(pagina, '/sobre');
+    await visivel(pagina, 'sobre-canal-denuncia').click();
+    await esperarCaminho(pagina, '/denuncia');
+    assert.equal(await visivel(pagina, 'denuncia-relato').inputValue(), '');
+
     // Stored, but no handler sees it before its batch.
     const { token } = await loginApi(NOME_USUARIO_DEMO.cipa);
     const { status, corpo } = await chamar('GET', '/api/mobile/gestor/denuncias', token);
@@ -162,6 +174,18 @@ test("the privacy screen keeps itself on a reload, with white knobs, and the pol
     await pagina.reload();
     await esperarCaminho(pagina, '/privacidade');
     await esperarVisivel(pagina, 'Suas configurações de privacidade');
+
+    // On a 390-pixel screen the whole title shows, in the middle of the header, not beside the arrow.
+    const titulo = await pagina
+      .getByRole('heading', { name: 'Suas configurações de privacidade', exact: true })
+      .filter({ visible: true })
+      .first()
+      .evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        return { cortado: e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1, centro: r.left + r.width / 2, largura: innerWidth };
+      });
+    assert.equal(titulo.cortado, false, 'the title is not cut');
+    assert.ok(Math.abs(titulo.centro - titulo.largura / 2) <= 2, `the title is centred: ${titulo.centro} of ${titulo.largura}`);
 
     // Every switch is on at first: its knob is the theme's white, not the web's default teal.
     const cores = await pagina.locator('[role="switch"]').evaluateAll((chaves) =>

@@ -203,6 +203,7 @@ export const overviewSchema = z.object({
   totalAtivos: numero,
   fizeramCheckinHoje: numero,
   emRisco: numero,
+  emAtencao: numero,
   percentualAdesao: numero,
   distribuicao: distribuicaoSchema,
 });

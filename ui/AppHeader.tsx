@@ -69,7 +69,9 @@ export function AppHeader({
             resizeMode="contain"
           />
         ) : (
-          <Text style={styles.titulo} numberOfLines={1} maxFontSizeMultiplier={1.2} accessibilityRole="header">
+          // A long title ("Suas configurações de privacidade") takes a second line on a narrow phone
+          // rather than being cut; centred, so it sits in the middle whichever side has a button.
+          <Text style={styles.titulo} numberOfLines={2} maxFontSizeMultiplier={1.2} accessibilityRole="header">
             {titulo}
           </Text>
         )}
@@ -108,7 +110,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.18)',
   },
   seta: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
-  titulo: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  titulo: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center' },
   subtitulo: { color: CORES.mintSofter, fontSize: 12, marginTop: 2 },
   logo: { width: 150, height: 36 },
 });

@@ -16,7 +16,7 @@ function Widgets() {
   );
 }
 
-const ROTULOS = ['Fazer meu check-in', 'Voltar para a minha equipe', 'Perfil Líder de equipe'];
+const ROTULOS = ['Fazer meu check-in', 'Voltar para a minha equipe', 'Perfil Team Leader'];
 
 describe('team-leader widgets', () => {
   test.each([

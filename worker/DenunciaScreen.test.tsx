@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { avisar } from '../core/plataforma/dialogos';
-import { limparRoteador, navegacoes, renderizar } from '../apoio-testes/roteador';
+import { estadoRoteador, limparRoteador, navegacoes, renderizar } from '../apoio-testes/roteador';
 import { enviarDenuncia } from './api/trabalhador';
 import { DenunciaScreen, fraseDaEntrega } from './DenunciaScreen';
 
@@ -124,6 +124,36 @@ describe('the sentence of when the report reaches the committee', () => {
   test.each([[undefined], ['ontem'], [42]])('is left out for an answer without a readable instant (%p)', (valor) => {
     expect(fraseDaEntrega(valor, agora)).toBeUndefined();
   });
+});
+
+test('the account counts its characters and one past 5000 is refused here, with the limit the server would give', async () => {
+  renderizar(<DenunciaScreen />);
+  expect(screen.getByText('0/5000')).toBeTruthy();
+  preencher({ relato: 'a'.repeat(5001) });
+  expect(screen.getByText('5001/5000 · remova 1')).toBeTruthy();
+  await enviarEEsperar();
+  expect(aviso).toHaveBeenCalledWith('Relato muito longo', 'Relato deve ter no máximo 5000 caracteres.');
+  expect(enviar).not.toHaveBeenCalled();
+  aviso.mockReset();
+  preencher({ relato: 'a'.repeat(5000) });
+  await enviarEEsperar();
+  expect(enviar).toHaveBeenCalledWith({ tipo: 'ASSEDIO_MORAL', relato: 'a'.repeat(5000) }, 'tok-w');
+});
+
+test('OK on a report sent from its typed address clears the form and opens the about page', async () => {
+  estadoRoteador.semHistorico = true;
+  renderizar(<DenunciaScreen />);
+  fireEvent.press(screen.getByTestId('denuncia-tipo-VIOLENCIA'));
+  fireEvent.press(screen.getByTestId('denuncia-identificar'));
+  preencher({ relato: VINTE, setor: 'Logística', nome: 'Ana' });
+  await enviarEEsperar();
+  act(() => aviso.mock.calls[0][2]());
+  expect(navegacoes.replace).toHaveBeenCalledWith('/(tabs)/sobre');
+  expect(navegacoes.back).not.toHaveBeenCalled();
+  expect(screen.getByTestId('denuncia-relato').props.value).toBe('');
+  expect(screen.getByTestId('denuncia-setor').props.value).toBe('');
+  expect(screen.queryByTestId('denuncia-nome')).toBeNull();
+  expect(screen.getByTestId('denuncia-tipo-ASSEDIO_MORAL')).toBeSelected();
 });
 
 test('success shows the protocol and goes back on OK; a second press while sending files nothing', async () => {

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRouter } from 'expo-router';
 import { addDays, format, isSameDay, isValid } from 'date-fns';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -10,14 +9,19 @@ import { CORES } from '../core/cores';
 import { relogio } from '../core/relogio';
 import { avisar } from '../core/plataforma/dialogos';
 import {
+  criarDenunciaTrabalhadorSchema,
   DESCRICAO_TIPO_DENUNCIA,
   MSG_RELATO_CURTO_TRABALHADOR,
+  primeiroProblema,
+  RELATO_MAX_DENUNCIA,
   RELATO_MIN_DENUNCIA,
   ROTULO_TIPO_DENUNCIA,
   VALORES_TIPO_DENUNCIA,
   type TipoDenuncia,
 } from '../domain';
+import { navegacao } from '../core/navegacao';
 import { AppHeader } from '../ui/AppHeader';
+import { CampoTexto, passouDoLimite } from '../ui/CampoTexto';
 import { enviarDenuncia, type DenunciaDoTrabalhador } from './api/trabalhador';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
 import { estiloTela } from '../ui/estiloTela';
@@ -59,7 +63,6 @@ export function fraseDaEntrega(liberadaEm: unknown, agora: Date = new Date(relog
 const MSG_NOME_OBRIGATORIO = 'Escreva seu nome para se identificar, ou desmarque a opção para enviar de forma anônima.';
 
 export function DenunciaScreen() {
-  const router = useRouter();
   const [tipo, setTipo] = useState<TipoDenuncia>('ASSEDIO_MORAL');
   const [relato, setRelato] = useState('');
   const [setor, setSetor] = useState('');
@@ -71,11 +74,27 @@ export function DenunciaScreen() {
   // A second press in the same frame, before the flag re-renders, must not file the report twice.
   const enviandoRef = useRef(false);
 
+  const limpar = () => {
+    setTipo('ASSEDIO_MORAL');
+    setRelato('');
+    setSetor('');
+    setPessoaApontada('');
+    setIdentificar(false);
+    setNomeReportante('');
+    setErroNome(false);
+  };
+  // Opened by its address there is no screen before: leaving goes to the about page.
+  const sair = () => navegacao.voltarOu('/(tabs)/sobre');
+
   const enviar = async () => {
     if (enviandoRef.current) return;
     const texto = relato.trim();
     if (texto.length < RELATO_MIN_DENUNCIA) {
       avisar('Relato muito curto', MSG_RELATO_CURTO_TRABALHADOR);
+      return;
+    }
+    if (passouDoLimite(relato, RELATO_MAX_DENUNCIA)) {
+      avisar('Relato muito longo', primeiroProblema(criarDenunciaTrabalhadorSchema, { tipo, relato: texto }, ['relato']) ?? '');
       return;
     }
     const corpo: DenunciaDoTrabalhador = { tipo, relato: texto };
@@ -102,7 +121,10 @@ export function DenunciaScreen() {
       const registro = protocolo
         ? `Seu protocolo é ${protocolo}. Anote em local seguro. Você pode usá-lo pra acompanhar.`
         : 'Sua denúncia foi registrada.';
-      avisar('Denúncia registrada', entrega ? `${registro} ${entrega}` : registro, () => router.back());
+      avisar('Denúncia registrada', entrega ? `${registro} ${entrega}` : registro, () => {
+        limpar();
+        sair();
+      });
     } catch (erro) {
       avisar('Não consegui enviar agora', mensagemDeFalha(erro, 'Tente novamente.'));
     } finally {
@@ -143,16 +165,15 @@ export function DenunciaScreen() {
         })}
 
         <Text style={estilos.titulo}>2. Conte com suas palavras</Text>
-        <TextInput
-          value={relato}
-          onChangeText={setRelato}
-          multiline
-          numberOfLines={6}
-          textAlignVertical="top"
+        <CampoTexto
+          valor={relato}
+          onChange={setRelato}
+          max={RELATO_MAX_DENUNCIA}
+          linhas={6}
+          alturaMinima={140}
           placeholder="Quando aconteceu, onde, quem estava, o que foi dito ou feito..."
-          placeholderTextColor={CORES.inkMute}
+          accessibilityLabel="Conte com suas palavras"
           testID="denuncia-relato"
-          style={[estilos.campo, estilos.campoLongo]}
         />
 
         <Text style={estilos.titulo}>3. Detalhes (opcional)</Text>
@@ -222,7 +243,7 @@ export function DenunciaScreen() {
           <Text style={estilos.botaoTexto}>{enviando ? 'Enviando...' : 'Enviar denúncia'}</Text>
         </Pressable>
         <Pressable
-          onPress={() => router.back()}
+          onPress={sair}
           disabled={enviando}
           testID="denuncia-cancelar"
           accessibilityRole="button"
@@ -257,7 +278,6 @@ const estilos = StyleSheet.create({
     color: CORES.ink,
     backgroundColor: '#FFFFFF',
   },
-  campoLongo: { minHeight: 140 },
   campoErro: { borderColor: CORES.vermelho },
   erro: { fontSize: 13, color: CORES.vermelhoDark },
   linhaCheck: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },

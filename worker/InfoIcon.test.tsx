@@ -6,7 +6,7 @@ import { InfoIcon } from './InfoIcon';
 
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');
 
-const ROTULOS = ['Instrumento base', 'Evidência', 'Peso na pontuação', 'Prevalência'];
+const ROTULOS = ['Instrumento base', 'Evidência', 'Peso no score', 'Prevalência'];
 
 function abrir(campo: string) {
   const base = getEmbasamentoPergunta(campo)!;

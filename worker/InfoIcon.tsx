@@ -44,7 +44,7 @@ export function InfoIcon({ campo }: { campo: string }) {
               <Text style={estilos.legenda}>Base científica</Text>
               <Bloco rotulo="Instrumento base" texto={base.instrumentoBase} />
               <Bloco rotulo="Evidência" texto={base.evidencia} />
-              <Bloco rotulo="Peso na pontuação" texto={base.pesoNoScore} />
+              <Bloco rotulo="Peso no score" texto={base.pesoNoScore} />
               {base.prevalencia ? <Bloco rotulo="Prevalência" texto={base.prevalencia} /> : null}
               <Pressable onPress={fechar} testID="info-entendi" accessibilityRole="button" style={estilos.entendi}>
                 <Text style={estilos.entendiTexto}>Entendi</Text>

@@ -82,6 +82,6 @@ describe('worker profile', () => {
     });
     renderizar(<PerfilScreen />);
     expect(screen.getByLabelText('Voltar para a minha equipe')).toBeTruthy();
-    expect(screen.getByLabelText('Perfil Líder de equipe')).toBeTruthy();
+    expect(screen.getByLabelText('Perfil Team Leader')).toBeTruthy();
   });
 });

@@ -132,9 +132,9 @@ describe('derived alert and streak rules', () => {
     ({ id: `a${k}`, data: dia(k), trabalhadorId: 'x', scoreProntidao: score, nivelRisco: 'NORMAL', horasSono: 7, ...extra }) as never;
 
   test.each([
-    ['50, 60, 70 ending today', [av(0, 50), av(1, 60), av(2, 70)], 'Pontuações: 70 → 60 → 50'],
+    ['50, 60, 70 ending today', [av(0, 50), av(1, 60), av(2, 70)], 'Scores: 70 → 60 → 50'],
     ['50, 60, 60', [av(0, 50), av(1, 60), av(2, 60)], undefined],
-    ['today missing, three days before 50, 60, 70', [av(1, 50), av(2, 60), av(3, 70)], 'Pontuações: 70 → 60 → 50'],
+    ['today missing, three days before 50, 60, 70', [av(1, 50), av(2, 60), av(3, 70)], 'Scores: 70 → 60 → 50'],
   ])('degradation: %s', (_nome, avs, descricao) => {
     const alertas = demo.derivarAlertasDemo([{ id: 'x', nome: 'Fulano' }], avs, AGORA);
     expect(alertas.find((a) => a.tipo === 'DEGRADACAO_PROGRESSIVA')?.descricao).toBe(descricao);

@@ -313,7 +313,8 @@ export function getTrabalhadoresComStatus(agora: Date = new Date(), dados: Dados
 }
 
 export function getDashboardOverview(agora: Date = new Date(), dados: DadosDemo = dadosDemo()): OverviewEquipe {
-  const elegiveis = filtrarElegiveisAdesao(getTrabalhadoresComStatus(agora, dados));
+  const todos = getTrabalhadoresComStatus(agora, dados);
+  const elegiveis = filtrarElegiveisAdesao(todos);
   const comHoje = elegiveis.filter((t) => t.avaliacaoHoje);
   const comPredicoes = comHoje.flatMap((t) => (t.avaliacaoHoje?.predicoes ? [t.avaliacaoHoje.predicoes] : []));
   const mediaPredicao = (campo: 'sonolencia' | 'fadigaCognitiva' | 'deficitAtencao' | 'indicioAlteracao') =>
@@ -333,7 +334,7 @@ export function getDashboardOverview(agora: Date = new Date(), dados: DadosDemo 
     };
   });
   return {
-    ...montarOverviewEquipe(elegiveis),
+    ...montarOverviewEquipe(todos),
     fizeramTesteCognitivoHoje: comHoje.filter((t) => t.avaliacaoHoje?.indiceCognitivo != null).length,
     alertasNaoLidos: dados.alertas.filter((a) => !a.lido).length,
     flagSubstanciaHoje: elegiveis.filter((t) => t.flagSubstanciaHoje).length,

@@ -1,7 +1,6 @@
 // Demonstration figures of the indicators, built on call: the ROI periods, the weekly accident counts and the pulse
 // surveys, run through the rules of indicadores.ts.
 import { addDays, formatISO, getWeek, startOfDay, subDays } from 'date-fns';
-import { filtrarElegiveisAdesao } from '../equipe';
 import { ID_EMPRESA_DEMO, dadosDemo, type DadosDemo } from './dados';
 import {
   DIMENSOES_PULSO,
@@ -66,7 +65,6 @@ export function calcularResumoROI(periodo: string = '2026-Q1', demo: DadosDemo =
     avaliacoes: demo.avaliacoes,
     alertas: demo.alertas,
     inicioJanelaMs: startOfDay(subDays(demo.agora, 90)).getTime(),
-    elegiveis: filtrarElegiveisAdesao(demo.trabalhadores).map((t) => t.id),
   })!;
 }
 

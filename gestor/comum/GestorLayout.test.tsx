@@ -117,7 +117,7 @@ describe('more-menu', () => {
       useAuthStore.getState().setSessionTeamLeader({ gestor: GESTOR, colaborador: COLABORADOR });
     });
     renderizar(<GestorMaisScreen />);
-    expect(screen.getByLabelText('Perfil Líder de equipe')).toBeTruthy();
+    expect(screen.getByLabelText('Perfil Team Leader')).toBeTruthy();
     expect(screen.getAllByRole('button')[0].props.accessibilityLabel).toBe('Fazer meu check-in');
     // the icon font settles after the first render
     await act(async () => {});

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { navegacao } from '../../core/navegacao';
 import { ApiError } from '../../core/api';
 import { useAuthStore } from '../../core/authStore';
 import { CORES } from '../../core/cores';
@@ -36,7 +36,6 @@ function mensagemBloqueio(papel: string | undefined): string {
 }
 
 export function GestorDenunciasScreen() {
-  const router = useRouter();
   const token = useAuthStore((s) => s.token);
   const papel = useAuthStore((s) => s.papel);
   const teamLeader = useAuthStore((s) => s.teamLeader);
@@ -56,7 +55,7 @@ export function GestorDenunciasScreen() {
   if (!liberado) {
     return (
       <View style={estiloTela}>
-        <AppHeader titulo="Denúncias" onBack={() => router.back()} />
+        <AppHeader titulo="Denúncias" onBack={() => navegacao.voltarOu('/(gestor)/mais')} />
         <VistaBloqueada mensagem={mensagemBloqueio(papel)} />
       </View>
     );
@@ -176,7 +175,7 @@ export function GestorDenunciasScreen() {
       <AppHeader
         titulo="Denúncias"
         subtitulo={gestorNome || undefined}
-        onBack={() => router.back()}
+        onBack={() => navegacao.voltarOu('/(gestor)/mais')}
         rightIcon={<Feather name="plus" size={20} color="#FFFFFF" />}
         rightAction={() => setMostrarNova(true)}
       />

@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
+import { navegacao } from '../../core/navegacao';
 import { useAuthStore } from '../../core/authStore';
 import { MSG_DIALOGO_RESTRITO, podeConduzirDialogos } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
@@ -9,11 +9,10 @@ import { VistaBloqueada } from '../../ui/VistaBloqueada';
 import { DialogosConteudo } from './DialogosConteudo';
 
 export function GestorDialogosScreen() {
-  const router = useRouter();
   const papel = useAuthStore((s) => s.papel);
   return (
     <View style={estiloTela}>
-      <AppHeader titulo="Diálogos de segurança" onBack={() => router.back()} />
+      <AppHeader titulo="Diálogos de segurança" onBack={() => navegacao.voltarOu('/(gestor)/mais')} />
       {podeConduzirDialogos(papel) ? (
         <DialogosConteudo />
       ) : (

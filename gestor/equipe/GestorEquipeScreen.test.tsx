@@ -116,7 +116,7 @@ test.each([
   expect(screen.getByText(titulo)).toBeTruthy();
 });
 
-test('workers on holiday, on leave or exempt are listed under "Todos" with the reason, and counted by no day filter', async () => {
+test('workers on holiday, on leave or exempt show the reason beside their result, and the filters go by that result', async () => {
   const fora = (id: string, nome: string, extra: Partial<TrabalhadorComStatus>) =>
     ({ ...trabalhador(id, nome, hoje('ALTERADO', 50)), ativo: true, status: 'ATIVO', exigeProntidao: true, ...extra }) as TrabalhadorComStatus;
   const lista = [
@@ -127,15 +127,19 @@ test('workers on holiday, on leave or exempt are listed under "Todos" with the r
   ];
   await abrir(lista);
   expect(screen.getByText('4 trabalhadores')).toBeTruthy();
-  expect(within(screen.getByRole('button', { name: 'Bruno Lima' })).getByText('Férias')).toBeTruthy();
-  expect(within(screen.getByRole('button', { name: 'Bruno Lima' })).queryByText('Alterado')).toBeNull();
+  const bruno = within(screen.getByRole('button', { name: 'Bruno Lima' }));
+  expect(bruno.getByText('Férias')).toBeTruthy();
+  expect(bruno.getByText('Alterado')).toBeTruthy();
+  expect(bruno.getByText('50')).toBeTruthy();
   expect(within(screen.getByRole('button', { name: 'Caio Dias' })).getByText('Afastado')).toBeTruthy();
-  expect(within(screen.getByRole('button', { name: 'Dora Reis' })).getByText('Isento de check-in')).toBeTruthy();
+  const dora = within(screen.getByRole('button', { name: 'Dora Reis' }));
+  expect(dora.getByText('Isento de check-in')).toBeTruthy();
+  expect(dora.getByText('sem check-in')).toBeTruthy();
   expect(within(screen.getByRole('button', { name: 'Ana Souza' })).getByText('Alterado')).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'Em risco' }));
-  expect(titulos()).toEqual(['Ana Souza']);
+  expect(titulos()).toEqual(['Ana Souza', 'Bruno Lima', 'Caio Dias']);
   fireEvent.press(screen.getByRole('tab', { name: 'Sem check-in' }));
-  expect(screen.getByText('0 trabalhadores')).toBeTruthy();
+  expect(titulos()).toEqual(['Dora Reis']);
 });
 
 test('a second tap on the active chip returns to "Todos"; "Todos" stays active when tapped again', async () => {

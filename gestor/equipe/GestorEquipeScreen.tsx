@@ -14,7 +14,7 @@ import { getOverviewEquipe, listarTrabalhadoresPagina, type TrabalhadorListado }
 import { FiltroChip } from './FiltroChip';
 import { HeroGauge } from '../comum/HeroGauge';
 import { KpisEquipe } from './KpisEquipe';
-import { foraDoDia, LinhaColaborador, type TrabalhadorDaLinha } from './LinhaColaborador';
+import { LinhaColaborador, type TrabalhadorDaLinha } from './LinhaColaborador';
 import { CarregandoTela, controleAtualizar, FalhaCarregamento, useCarregamento } from '../../ui/useCarregamento';
 import { LISTA_PAGINADA, usePaginas } from '../comum/usePaginas';
 import { estiloTela } from '../../ui/estiloTela';
@@ -29,21 +29,20 @@ export const FILTROS_EQUIPE: readonly { valor: FiltroEquipe; label: string }[] =
   { valor: 'SEM_CHECKIN', label: 'Sem check-in' },
 ];
 
-// The day's filters count whom the overview counts; "Todos" also lists those on holiday or leave.
-const contaNoDia = (t: TrabalhadorDaLinha) => foraDoDia(t) === null;
-
+// The filters go by today's level whatever the status: a worker on holiday with an at-risk check-in
+// is at risk. The overview's counts stay over the eligible, so the two need not agree.
 export function filtrarEquipe<T extends TrabalhadorDaLinha>(lista: readonly T[], filtro: FiltroEquipe): T[] {
-  if (filtro === 'TODOS') return [...lista];
-  const doDia = lista.filter(contaNoDia);
   switch (filtro) {
     case 'LIBERADOS':
-      return doDia.filter((t) => t.avaliacaoHoje != null && nivelLibera(t.avaliacaoHoje.nivelRiscoFinal));
+      return lista.filter((t) => t.avaliacaoHoje != null && nivelLibera(t.avaliacaoHoje.nivelRiscoFinal));
     case 'EM_RISCO':
-      return doDia.filter((t) => t.avaliacaoHoje != null && nivelEmRisco(t.avaliacaoHoje.nivelRiscoFinal));
+      return lista.filter((t) => t.avaliacaoHoje != null && nivelEmRisco(t.avaliacaoHoje.nivelRiscoFinal));
     case 'INCONCLUSIVO':
-      return doDia.filter((t) => t.avaliacaoHoje?.nivelRiscoFinal === 'INCONCLUSIVO');
+      return lista.filter((t) => t.avaliacaoHoje?.nivelRiscoFinal === 'INCONCLUSIVO');
+    case 'SEM_CHECKIN':
+      return lista.filter((t) => t.avaliacaoHoje == null);
     default:
-      return doDia.filter((t) => t.avaliacaoHoje == null);
+      return [...lista];
   }
 }
 

@@ -19,12 +19,8 @@ export function LinhaColaborador({ trabalhador, onPress }: { trabalhador: Trabal
   const nivel = hoje?.nivelRiscoFinal;
   const turno = rotuloTurno(trabalhador.turno);
   const motivo = foraDoDia(trabalhador);
-  // A worker on holiday or leave is out of the day's counts: the row says why, not a level.
-  const direita = motivo ? (
-    <View style={[styles.pilula, styles.pilulaFora]} testID={`fora-do-dia-${trabalhador.id}`}>
-      <Text style={styles.fora}>{motivo}</Text>
-    </View>
-  ) : hoje && nivel ? (
+  const dia =
+    hoje && nivel ? (
       <View style={styles.direita}>
         <View style={styles.score}>
           {mostrarQuedaPadrao(hoje) ? <IndicadorQuedaPadrao /> : null}
@@ -38,6 +34,18 @@ export function LinhaColaborador({ trabalhador, onPress }: { trabalhador: Trabal
     ) : (
       <Text style={styles.semCheckin}>sem check-in</Text>
     );
+  // A worker on holiday or leave is out of the day's counts, and the row says so; a result of today
+  // still shows beside it, since an at-risk one needs attention whatever the status.
+  const direita = motivo ? (
+    <View style={styles.comMotivo}>
+      <View style={[styles.pilula, styles.pilulaFora]} testID={`fora-do-dia-${trabalhador.id}`}>
+        <Text style={styles.fora}>{motivo}</Text>
+      </View>
+      {dia}
+    </View>
+  ) : (
+    dia
+  );
   return (
     <IconListCard
       emoji={inicialDoNome(trabalhador.nome)}
@@ -57,6 +65,7 @@ const styles = StyleSheet.create({
   ponto: { width: 7, height: 7, borderRadius: 4 },
   nivel: { fontSize: 11, fontWeight: '600' },
   semCheckin: { fontSize: 12, color: CORES.inkMute, marginLeft: 8 },
+  comMotivo: { flexDirection: 'row', alignItems: 'center' },
   pilulaFora: { backgroundColor: CORES.cinzaLight, marginLeft: 8 },
   fora: { fontSize: 11, fontWeight: '600', color: CORES.cinzaDark },
 });

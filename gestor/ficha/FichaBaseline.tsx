@@ -14,13 +14,13 @@ const ESTADOS: Record<EstadoBaseline, { titulo: string; cor: string; texto: stri
   CALIBRADO: {
     titulo: 'Dentro do padrão individual',
     cor: CORES.verde,
-    texto: 'A pontuação de hoje está dentro da normalidade histórica desta pessoa.',
+    texto: 'O score de hoje está dentro da normalidade histórica desta pessoa.',
   },
   FORA_DO_PADRAO: {
     titulo: 'Fora do padrão individual',
     cor: CORES.vermelho,
     texto:
-      'A pontuação de hoje está significativamente abaixo do padrão histórico desta pessoa (mais de 1 desvio-padrão).',
+      'O score de hoje está significativamente abaixo do padrão histórico desta pessoa (mais de 1 desvio-padrão).',
   },
 };
 

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { navegacao } from '../../core/navegacao';
 import { CORES } from '../../core/cores';
 import { AppHeader } from '../../ui/AppHeader';
 import { CarregandoTela } from '../../ui/EstadosCarregamento';
@@ -11,10 +11,9 @@ import { CarregandoTela } from '../../ui/EstadosCarregamento';
 const Ficha = lazy(() => import('./GestorFichaColaboradorScreen').then((m) => ({ default: m.GestorFichaColaboradorScreen })));
 
 export function FichaAguardandoScript() {
-  const router = useRouter();
   return (
     <View style={styles.tela}>
-      <AppHeader titulo="Ficha do colaborador" onBack={() => router.back()} />
+      <AppHeader titulo="Ficha do colaborador" onBack={() => navegacao.voltarOu('/(gestor)/equipe')} />
       <CarregandoTela texto="Carregando ficha..." />
     </View>
   );

@@ -82,7 +82,7 @@ export function GraficoIndiceCognitivo({ historico }: { historico: AvaliacaoComD
 export function FichaEvolucao({ historico }: { historico: AvaliacaoComDecisao[] }) {
   return (
     <View style={styles.cartao}>
-      <Text style={styles.legenda}>Pontuação de prontidão</Text>
+      <Text style={styles.legenda}>Score de prontidão</Text>
       <WeekChart historico={historico} />
       {historico.some(temIndice) ? (
         <>

@@ -36,7 +36,7 @@ test('absolute "ALTERADO", final "SIGNIFICATIVAMENTE_ALTERADO": the amber box al
   expect(screen.getByText('Nível rebaixado pelo baseline individual')).toBeTruthy();
   expect(
     screen.getByText(
-      'Pela pontuação absoluta o nível seria Alterado, mas o desvio em relação ao padrão do próprio colaborador levou o nível final a Significativamente Alterado.',
+      'Pelo score absoluto o nível seria Alterado, mas o desvio em relação ao padrão do próprio colaborador levou o nível final a Significativamente Alterado.',
     ),
   ).toBeTruthy();
   expect(screen.queryByText(COINCIDEM)).toBeNull();

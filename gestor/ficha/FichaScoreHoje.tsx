@@ -45,7 +45,7 @@ export function FichaScoreHoje({ trabalhador, avaliacaoComDecisao, onAbrirAlerta
         <View style={[styles.caixa, styles.caixaAmarela]} testID="caixa-rebaixado">
           <Text style={[styles.tituloCaixa, { color: CORES.amareloDark }]}>Nível rebaixado pelo baseline individual</Text>
           <Text style={[styles.textoCaixa, { color: CORES.amareloDark }]}>
-            {`Pela pontuação absoluta o nível seria ${ROTULO_NIVEL[absoluto!]}, mas o desvio em relação ao padrão do próprio colaborador levou o nível final a ${ROTULO_NIVEL[final!]}.`}
+            {`Pelo score absoluto o nível seria ${ROTULO_NIVEL[absoluto!]}, mas o desvio em relação ao padrão do próprio colaborador levou o nível final a ${ROTULO_NIVEL[final!]}.`}
           </Text>
         </View>
       ) : null}
@@ -54,7 +54,7 @@ export function FichaScoreHoje({ trabalhador, avaliacaoComDecisao, onAbrirAlerta
         <View style={[styles.caixa, styles.caixaRoxa]} testID="caixa-queda">
           <Text style={[styles.tituloCaixa, { color: CORES.roxoDark }]}>Liberado, queda em relação ao padrão individual</Text>
           <Text style={[styles.textoCaixa, { color: CORES.roxoDark }]}>
-            {`O nível ${ROTULO_NIVEL[final!]} libera para a atividade, mas a pontuação de hoje ficou bem abaixo do padrão do próprio colaborador. Vale uma conversa de acompanhamento.`}
+            {`O nível ${ROTULO_NIVEL[final!]} libera para a atividade, mas o score de hoje ficou bem abaixo do padrão do próprio colaborador. Vale uma conversa de acompanhamento.`}
           </Text>
         </View>
       ) : null}
@@ -70,7 +70,7 @@ export function FichaScoreHoje({ trabalhador, avaliacaoComDecisao, onAbrirAlerta
       {!h ? <Text style={styles.nota}>Sem check-in hoje.</Text> : null}
 
       <View style={styles.metricas}>
-        <MetricCell legenda="Pontuação média" valor={inteiroOuTraco(trabalhador.scoreMedio7d)} label="últimos 7 dias" />
+        <MetricCell legenda="Score médio" valor={inteiroOuTraco(trabalhador.scoreMedio7d)} label="últimos 7 dias" />
         <MetricCell
           legenda="Índice cognitivo"
           valor={inteiroOuTraco(trabalhador.indiceCognitivoMedio7d)}

@@ -77,7 +77,7 @@ test("a worker with history and batteries: every section, in order, and never th
   const titulos = screen.getAllByRole('header').map((h) => h.props.children);
   expect(titulos).toEqual([
     'Ana Souza',
-    'Pontuação de hoje',
+    'Score de hoje',
     'Evolução (7 dias)',
     'Baseline individual',
     'Análise do autorrelato',
@@ -93,7 +93,7 @@ test("a worker with history and batteries: every section, in order, and never th
 test('no check-in today and no battery: neither the self-report nor the cognitive section', async () => {
   renderizar(<GestorFichaColaboradorScreen />);
   await responderFicha('w1');
-  expect(screen.getByText('Pontuação de hoje')).toBeTruthy();
+  expect(screen.getByText('Score de hoje')).toBeTruthy();
   expect(screen.queryByText('Análise do autorrelato')).toBeNull();
   expect(screen.queryByText('Parâmetros cognitivos')).toBeNull();
 });
@@ -108,7 +108,7 @@ test.each([
   expect(screen.getByText('Não foi possível carregar')).toBeTruthy();
   expect(screen.getByText(mensagem)).toBeTruthy();
   expect(screen.getByText('Ficha do colaborador')).toBeTruthy();
-  expect(screen.queryByText('Pontuação de hoje')).toBeNull();
+  expect(screen.queryByText('Score de hoje')).toBeNull();
 });
 
 test('a failed reload replaces the content by the error view, keeping the name; "Tentar de novo" loads again', async () => {
@@ -121,7 +121,7 @@ test('a failed reload replaces the content by the error view, keeping the name; 
   fireEvent.press(screen.getByText('Tentar de novo'));
   expect(screen.getByText('Carregando ficha...')).toBeTruthy();
   await responderFicha('w1');
-  expect(screen.getByText('Pontuação de hoje')).toBeTruthy();
+  expect(screen.getByText('Score de hoje')).toBeTruthy();
 });
 
 test('answers for a worker no longer shown are dropped, whether they succeed or fail', async () => {

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { navegacao } from '../../core/navegacao';
 import { CORES } from '../../core/cores';
 import { MSG_TRABALHADOR_FORA } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
@@ -72,7 +73,7 @@ export function GestorFichaColaboradorScreen() {
     corpo = (
       <ScrollView contentContainerStyle={styles.corpo} refreshControl={controleAtualizar(atualizando, atualizar)}>
         <FichaCabecalho trabalhador={trabalhador} />
-        <SectionHeader title="Pontuação de hoje" />
+        <SectionHeader title="Score de hoje" />
         <FichaScoreHoje
           trabalhador={trabalhador}
           avaliacaoComDecisao={itemHoje}
@@ -107,7 +108,7 @@ export function GestorFichaColaboradorScreen() {
 
   return (
     <View style={styles.tela}>
-      <AppHeader titulo={titulo} onBack={() => router.back()} />
+      <AppHeader titulo={titulo} onBack={() => navegacao.voltarOu('/(gestor)/equipe')} />
       {corpo}
     </View>
   );

@@ -36,7 +36,7 @@ const STUB = [8, CORES.inkLine];
 describe('seven-day charts', () => {
   test('an empty history: seven grey stubs over the day letters, no index chart', () => {
     render(<FichaEvolucao historico={[]} />);
-    expect(screen.getByText('Pontuação de prontidão')).toBeTruthy();
+    expect(screen.getByText('Score de prontidão')).toBeTruthy();
     expect(barras('grafico-score')).toEqual(Array(7).fill(STUB));
     // Friday six days ago up to Thursday today
     expect(within(screen.getByTestId('grafico-score')).getAllByText(/^[DSTQ]$/).map((t) => t.props.children)).toEqual(

@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { navegacao } from '../../core/navegacao';
 import { CORES } from '../../core/cores';
 import type { IndicadoresGestor } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
@@ -64,12 +64,11 @@ function Conteudo({ dados }: { dados: Partial<IndicadoresGestor> | undefined }) 
 }
 
 export function GestorIndicadoresScreen() {
-  const router = useRouter();
   const { dados, carregando, atualizando, erro, carregar, atualizar } = useCarregamento(getIndicadoresGestor);
 
   return (
     <View style={estiloTela}>
-      <AppHeader titulo="Indicadores" onBack={() => router.back()} />
+      <AppHeader titulo="Indicadores" onBack={() => navegacao.voltarOu('/(gestor)/mais')} />
       {carregando ? (
         <CarregandoTela texto="Calculando indicadores..." />
       ) : erro ? (

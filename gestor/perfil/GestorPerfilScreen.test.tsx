@@ -51,8 +51,8 @@ async function montar() {
 }
 
 // The server's count of the day, the fields the summary reads.
-const dia = (totalAtivos: number, fizeramCheckinHoje: number, emRisco: number) =>
-  ({ totalAtivos, fizeramCheckinHoje, emRisco }) as OverviewEquipe;
+const dia = (totalAtivos: number, fizeramCheckinHoje: number, emRisco: number, emAtencao = emRisco) =>
+  ({ totalAtivos, fizeramCheckinHoje, emRisco, emAtencao }) as OverviewEquipe;
 
 beforeEach(() => {
   limparRoteador();
@@ -63,13 +63,14 @@ beforeEach(() => {
 
 test("the summary shows the day's overview the server counts for the manager's scope", async () => {
   gestor(['eq1']);
-  listar.mockResolvedValue(dia(3, 2, 1));
+  // one of the two at risk is on holiday: out of the team's count, still in "Em atenção"
+  listar.mockResolvedValue(dia(3, 2, 1, 2));
   await montar();
   expect(listar).toHaveBeenCalledWith('tok-g');
   expect(tile('Equipe').getByText('3')).toBeTruthy();
   expect(tile('Check-ins hoje').getByText('2/3')).toBeTruthy();
-  expect(tile('Check-ins hoje').getByText('66,7% de adesão')).toBeTruthy();
-  expect(tile('Em atenção').getByText('1')).toBeTruthy();
+  expect(tile('Check-ins hoje').getByText('67% de adesão')).toBeTruthy();
+  expect(tile('Em atenção').getByText('2')).toBeTruthy();
   expect(screen.getByTestId('stat-Em atenção')).toHaveStyle({ backgroundColor: CORES.amareloLight });
   expect(tile('Equipes geridas').getByText('eq1')).toBeTruthy();
   expect(info('Equipe').getByText('eq1')).toBeTruthy();

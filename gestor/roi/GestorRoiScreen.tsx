@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { navegacao } from '../../core/navegacao';
 import { CORES } from '../../core/cores';
 import { textoPercentual, textoTaxa, type RoiResposta } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
@@ -97,7 +97,6 @@ function Conteudo({ resposta }: { resposta: RoiResposta }) {
 }
 
 export function GestorRoiScreen() {
-  const router = useRouter();
   const { dados, carregando, erro, carregar } = useCarregamento(getRoiGestor, {
     mensagemPadrao: 'Não foi possível carregar o ROI.',
   });
@@ -105,7 +104,7 @@ export function GestorRoiScreen() {
 
   return (
     <View style={estiloTela}>
-      <AppHeader titulo="ROI" onBack={() => router.back()} />
+      <AppHeader titulo="ROI" onBack={() => navegacao.voltarOu('/(gestor)/mais')} />
       {carregando ? (
         <CarregandoTela texto="Calculando o retorno..." />
       ) : erro ? (

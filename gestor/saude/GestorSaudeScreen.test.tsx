@@ -133,7 +133,7 @@ describe('referrals', () => {
     expect(card('a').getByText(/, nota 53, índice cognitivo 61/)).toBeTruthy();
     expect(card('a').getByText('Teste de 28/02/2026 23:30 (Pré-jornada)')).toBeTruthy();
     expect(card('a').getByText('Motivo: Motivo de Ana')).toBeTruthy();
-    expect(card('a').getByText('Encaminhado pela liderança por Rui (Líder de equipe): Relatou tontura.')).toBeTruthy();
+    expect(card('a').getByText('Encaminhado pela liderança por Rui (Team Leader): Relatou tontura.')).toBeTruthy();
     expect(card('b').getByText('Motivo de Bruno')).toBeTruthy();
     expect(card('b').queryByText(/Encaminhado pela liderança/)).toBeNull();
   });

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { navegacao } from '../../core/navegacao';
 import { useAuthStore } from '../../core/authStore';
 import { MSG_SAUDE_BLOQUEADA, podeVerSaude } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
@@ -30,12 +30,11 @@ export function SaudeConteudo() {
 }
 
 export function GestorSaudeScreen() {
-  const router = useRouter();
   const papel = useAuthStore((s) => s.papel);
   const liberado = podeVerSaude(papel);
   return (
     <View style={estiloTela}>
-      <AppHeader titulo="Saúde" onBack={() => router.back()} />
+      <AppHeader titulo="Saúde" onBack={() => navegacao.voltarOu('/(gestor)/mais')} />
       {liberado ? (
         <SaudeConteudo />
       ) : (

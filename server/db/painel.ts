@@ -26,14 +26,13 @@ export interface ContagemTrabalhador {
   primeiroId: string;
 }
 
-/** One local day of a window: its check-ins counted, and the eligible workers who checked in. */
+/** One local day of a window: its check-ins counted. */
 export interface ContagemDia {
   /** Index of the day from the window's first day. */
   dia: number;
   total: number;
   emRisco: number;
   somaScores: number;
-  elegiveisComCheckin: number;
 }
 
 /** Alerts of a window sharing what tells whether they were handled. */
@@ -77,8 +76,6 @@ interface LinhaRoi {
 
 const EM_RISCO = listaSql(NIVEIS_EM_RISCO);
 const DESVIO = listaSql(NIVEIS_DESVIO);
-// The rule of filtrarElegiveisAdesao, over an active worker.
-const ELEGIVEL = "t.status = 'ATIVO' AND t.exige_prontidao = 1";
 
 /**
  * The reads of the manager's overview screens (indicators, ROI, dialogues), each over the workers
@@ -89,7 +86,7 @@ export function criarRepositorioPainel(db: Banco) {
     prepararNoAlcance(
       db,
       `SELECT ${dia} AS dia, COUNT(*) AS total, SUM(a.nivel_risco_final IN (${EM_RISCO})) AS em_risco,
-         SUM(a.score_prontidao) AS soma, COUNT(DISTINCT CASE WHEN ${ELEGIVEL} THEN t.id END) AS elegiveis
+         SUM(a.score_prontidao) AS soma
        FROM trabalhadores t JOIN avaliacoes a ON a.trabalhador_id = t.id AND a.data_ms >= @desde AND a.data_ms <= @ate
        WHERE /*alcance*/ AND t.ativo = 1 GROUP BY 1`,
     );
@@ -98,7 +95,11 @@ export function criarRepositorioPainel(db: Banco) {
       db,
       'SELECT t.id, t.empresa_id, t.equipe_id, t.nome, t.funcao FROM trabalhadores t WHERE /*alcance*/ AND t.ativo = 1 ORDER BY t.nome, t.id',
     ),
-    elegiveis: prepararNoAlcance(db, `SELECT COUNT(*) AS n FROM trabalhadores t WHERE /*alcance*/ AND t.ativo = 1 AND ${ELEGIVEL}`),
+    comCheckin: prepararNoAlcance(
+      db,
+      `SELECT COUNT(*) AS n FROM trabalhadores t WHERE /*alcance*/ AND t.ativo = 1
+         AND EXISTS (SELECT 1 FROM avaliacoes a WHERE a.trabalhador_id = t.id AND a.data_ms >= @desde AND a.data_ms <= @ate)`,
+    ),
     equipes: db.prepare('SELECT id, nome FROM equipes WHERE empresa_id = ?'),
     porTrabalhador: prepararNoAlcance(
       db,
@@ -154,9 +155,9 @@ export function criarRepositorioPainel(db: Banco) {
           return t;
         });
     },
-    /** How many active workers of the scope are bound to the daily check-in. */
-    elegiveis(alcance: Alcance): number {
-      return s.elegiveis.get<{ n: number }>(alcance)?.n ?? 0;
+    /** How many active workers of the scope checked in between two instants. */
+    trabalhadoresComCheckin(alcance: Alcance, desdeMs: number, ateMs: number): number {
+      return s.comCheckin.get<{ n: number }>(alcance, { desde: desdeMs, ate: ateMs })?.n ?? 0;
     },
     nomesDasEquipes(empresaId: string): Map<string, string> {
       return new Map((s.equipes.all(empresaId) as { id: string; nome: string }[]).map((l) => [l.id, l.nome]));
@@ -188,12 +189,12 @@ export function criarRepositorioPainel(db: Banco) {
       const uniforme = diasMs.every((d, i) => i === 0 || d - diasMs[i - 1] === DIA_MS);
       const params = { desde: diasMs[0], ate: ateMs };
       const linhas = uniforme
-        ? s.porDiaUniforme.all<{ dia: number; total: number; em_risco: number; soma: number; elegiveis: number }>(alcance, params)
-        : s.porDiaLimites.all<{ dia: number; total: number; em_risco: number; soma: number; elegiveis: number }>(alcance, {
+        ? s.porDiaUniforme.all<{ dia: number; total: number; em_risco: number; soma: number }>(alcance, params)
+        : s.porDiaLimites.all<{ dia: number; total: number; em_risco: number; soma: number }>(alcance, {
             ...params,
             limites: JSON.stringify(diasMs),
           });
-      return linhas.map((l) => ({ dia: l.dia, total: l.total, emRisco: l.em_risco, somaScores: l.soma, elegiveisComCheckin: l.elegiveis }));
+      return linhas.map((l) => ({ dia: l.dia, total: l.total, emRisco: l.em_risco, somaScores: l.soma }));
     },
     /** The scope's alerts between two instants, grouped by what tells whether each was handled. */
     alertasPorTratativa(alcance: Alcance, desdeMs: number, ateMs: number): GrupoAlertas[] {

@@ -29,7 +29,8 @@ export function criarRepositorioReaplicacoes(db: Banco) {
        WHERE trabalhador_id = ? AND usado_em_ms IS NULL AND expira_em_ms > ? ORDER BY criado_em_ms DESC LIMIT 20`,
     ),
     encerrarPendentes: db.prepare(
-      'UPDATE reaplicacoes SET expira_em_ms = ? WHERE trabalhador_id = ? AND usado_em_ms IS NULL AND expira_em_ms > ?',
+      `UPDATE reaplicacoes SET expira_em_ms = ?
+       WHERE trabalhador_id = ? AND validado_em_ms IS NULL AND usado_em_ms IS NULL AND expira_em_ms > ?`,
     ),
     marcarValidada: db.prepare('UPDATE reaplicacoes SET validado_em_ms = ? WHERE id = ? AND validado_em_ms IS NULL'),
     usar: db.prepare(
@@ -51,7 +52,10 @@ export function criarRepositorioReaplicacoes(db: Banco) {
         codigoHash: l.codigo_hash,
       }));
     },
-    /** Ends the worker's unused codes, validated or not, as of `agora`; answers how many. */
+    /**
+   * Ends the worker's codes not yet typed, as of `agora`; answers how many. A validated one stays: the
+   * worker may be taking the battery on it right now.
+   */
     encerrarPendentes(trabalhadorId: string, agora: number): number {
       return s.encerrarPendentes.run(agora, trabalhadorId, agora).changes;
     },

@@ -108,7 +108,7 @@ export function listarTrabalhadores(
 }
 
 /** The day's counts: only the newest level of today of each worker is read. */
-export function overviewEquipe(ctx: Contexto, { acesso }: SessaoGestorResolvida): OverviewEquipe {
+export function overviewEquipe(ctx: Contexto, { acesso }: SessaoGestorResolvida): OverviewEquipe & { emAtencao: number } {
   const agora = ctx.agora();
   const niveis = new Map<string, NivelRisco>();
   // Oldest first: the newest of each worker is the one kept.

@@ -1,5 +1,5 @@
 // The indicators and ROI of a scope count exactly the records of its workers: another team's,
-// another company's, an inactive worker's never; a worker on leave is outside the check-in rate.
+// another company's, an inactive worker's never; a worker on leave counts like the others.
 import { type IndicadoresGestor, type NivelRisco, type RoiResposta } from '../../domain';
 import { ID_EMPRESA_DEMO } from '../../domain/demo';
 import type { AppVigiora } from '../app';
@@ -55,9 +55,9 @@ describe('indicators and ROI by scope', () => {
       ['tr_b', 33.3, false],
     ]);
     const { resumo, correlacao } = await ler<RoiResposta>('/api/mobile/gestor/roi', tokens.gestorOutraEquipe);
-    // Two days with check-ins and two eligible workers: tr_b checked in on both (twice on one),
-    // tr_b_ausente on none; the one on leave is outside the rate.
-    expect(resumo.taxaAdesaoCheckin).toBe(50);
+    // Four check-ins (tr_b twice on one day) over two days × the two workers who checked in;
+    // tr_b_ausente, who never did, is not among them.
+    expect(resumo.taxaAdesaoCheckin).toBe(100);
     expect(resumo.mediaScoreEquipe).toBe(52.5);
     expect(correlacao[11].percentualVermelho).toBe(50);
   });

@@ -114,8 +114,7 @@ export function calcularRoi(repos: Repositorios, acesso: SessaoAcesso, agoraMs: 
       checkins: dias.reduce((s, d) => s + d.total, 0),
       somaScores: dias.reduce((s, d) => s + d.somaScores, 0),
       diasComCheckin: dias.length,
-      trabalhadorDias: dias.reduce((s, d) => s + d.elegiveisComCheckin, 0),
-      elegiveis: repos.painel.elegiveis(alcance),
+      trabalhadoresComCheckin: repos.painel.trabalhadoresComCheckin(alcance, diasMs[0], agoraMs),
       // A decision registered on the alert stands for the one in force: only its presence is read.
       alertas: repos.painel.alertasPorTratativa(alcance, diasMs[0], agoraMs).map((g) => ({
         tipo: g.tipo,

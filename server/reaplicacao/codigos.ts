@@ -13,7 +13,8 @@ export interface CodigoEmitido {
 
 /**
  * Issues a one-time re-test code for a worker; only its salted hash is kept. The worker's earlier
- * unused codes end: the one passed on last is the one that works. Run inside a unit of work.
+ * codes not yet typed end, so the one passed on last is the one that opens a test; a validated one
+ * keeps working until it is used or expires. Run inside a unit of work.
  */
 export function emitirCodigoReaplicacao(
   repos: Repositorios,

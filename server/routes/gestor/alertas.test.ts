@@ -152,6 +152,31 @@ describe('the road of an at-risk check-in', () => {
   });
 });
 
+describe('a re-test under way when the leadership issues another code', () => {
+  it.each<[string, (av: string, alertaId: string) => Promise<string>]>([
+    ['"Autorizar reaplicação" pressed again', async (_av, alertaId) => (await codigo(v, tokens.gestor, alertaId)).json().codigo],
+    ['a "Novo teste" decision', async (av, alertaId) =>
+      (await decidir(v, tokens.gestor, decisao(av, alertaId, { decisao: 'NOVO_TESTE' }))).json().reaplicacao.codigo],
+  ])('%s leaves the typed code working until it is used', async (_caso, emitirOutro) => {
+    const { id, worker } = await cenario();
+    const av = (await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.ALTERADO))).json().id;
+    const alerta = await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO');
+    r.avancar(60_000);
+    const a = (await codigo(v, tokens.gestor, alerta.id)).json().codigo as string;
+    const reaplicacaoId = (await validar(v, worker, a)).json().reaplicacaoId as string;
+    r.avancar(60_000);
+    const b = await emitirOutro(av, alerta.id);
+    expect(b).toMatch(/^\d{6}$/);
+    r.avancar(60_000);
+
+    const reteste = await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.ALTERADO, undefined, { reaplicacaoId }));
+    expect(reteste.statusCode).toBe(200);
+    // at risk again: A is spent, and B, never typed, opens the next test
+    expect((await checkin(v, worker, corpoCheckin(id, respostas(), undefined, { reaplicacaoId }))).statusCode).toBe(403);
+    expect((await validar(v, worker, b)).json()).toEqual({ ok: true, reaplicacaoId: expect.any(String) });
+  });
+});
+
 describe('action taken', () => {
   it.each([
     ['a plain sentence stays a sentence, without a plan', { acaoTomada: ' Conversei com ele. ' }, 200, { acaoTomada: 'Conversei com ele.' }],

@@ -58,12 +58,14 @@ beforeAll(async () => {
 afterAll(() => v.app.close());
 
 describe('the team of the day', () => {
-  it('counts only the workers bound to the daily check-in', async () => {
+  it('counts only the workers bound to the daily check-in; those needing attention whoever they are', async () => {
     const resposta = await get('/api/mobile/gestor/overview');
     expect(resposta.json()).toEqual({
       totalAtivos: 3,
       fizeramCheckinHoje: 2,
       emRisco: 1,
+      // the exempt tr_b5 is at risk today too
+      emAtencao: 2,
       percentualAdesao: (2 / 3) * 100,
       distribuicao: { normal: 1, limitrofe: 0, alterado: 1, significativamenteAlterado: 0, inconclusivo: 0, semCheckin: 1 },
     });

@@ -198,21 +198,20 @@ describe('code check', () => {
     await v.app.close();
   });
 
-  it("a new code ends the worker's earlier unused ones, validated or not; another worker's stay", async () => {
+  it("a new code ends the worker's earlier codes not yet typed; a validated one and another worker's stay", async () => {
     const { v, r, token, outro } = await cenario();
     await enviar(v, token, INCONCLUSIVO);
     await enviar(v, token, INCONCLUSIVO);
     const emitir = (trabalhadorId: string) => emitirCodigoReaplicacao(v.repos, { empresaId: 'emp_001', trabalhadorId }, r.ms);
-    const antigo = emitir('tr_rt').codigo;
     const validadoAntes = await reaplicacaoValidada(v, r, token);
+    const naoDigitado = emitir('tr_rt').codigo;
     const doOutro = emitir('tr_outro').codigo;
     r.avancar(60_000);
     const novo = emitir('tr_rt').codigo;
-    if (antigo !== novo) expect((await validar(v, token, antigo)).json()).toEqual({ ok: false });
-    const recusado = await enviar(v, token, { ...NORMAL, reaplicacaoId: validadoAntes });
-    expect(recusado.statusCode).toBe(403);
-    expect(recusado.json()).toEqual(RECUSA);
+    if (naoDigitado !== novo) expect((await validar(v, token, naoDigitado)).json()).toEqual({ ok: false });
     expect((await validar(v, outro, doOutro)).json()).toEqual({ ok: true, reaplicacaoId: expect.any(String) });
+    expect((await enviar(v, token, { ...NORMAL, reaplicacaoId: validadoAntes })).statusCode).toBe(200);
+    // the new code still opens the next test
     expect((await validar(v, token, novo)).json()).toEqual({ ok: true, reaplicacaoId: expect.any(String) });
     await v.app.close();
   });
