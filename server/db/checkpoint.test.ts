@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { abrirBanco } from './conexao';
+import { Worker } from 'node:worker_threads';
+import { abrirBanco, esvaziarWal } from './conexao';
 import { checkpointEmSegundoPlano } from './checkpoint';
 
 const autoCheckpoint = (db: Database.Database) => db.pragma('wal_autocheckpoint', { simple: true });
@@ -76,5 +77,52 @@ describe("the writer's checkpoints during long reads", () => {
     expect(autoCheckpoint(db)).toBe(4000);
     terminar();
     await leitura;
+  });
+});
+
+describe('emptying the WAL after a deletion', () => {
+  // A second connection, on a thread of its own, that keeps a snapshot open for a while.
+  const leitorPor = (caminho: string, ms: number) =>
+    new Promise<Worker>((ok) => {
+      const w = new Worker(
+        `const { parentPort, workerData } = require('node:worker_threads');
+         const db = new (require(workerData.modulo))(workerData.caminho);
+         db.exec('BEGIN'); db.prepare('SELECT count(*) FROM t').get();
+         parentPort.postMessage('lendo');
+         setTimeout(() => { db.exec('COMMIT'); db.close(); }, workerData.ms);`,
+        { eval: true, workerData: { caminho, ms, modulo: require.resolve('better-sqlite3') } },
+      );
+      w.once('message', () => ok(w));
+    });
+
+  let pasta: string;
+  let caminho: string;
+  let db: Database.Database;
+  beforeEach(() => {
+    pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'vigiora-esvaziar-'));
+    caminho = path.join(pasta, 'v.db');
+    db = abrirBanco(caminho);
+    // No busy handler: the case of a checkpoint refused at once, as a concurrent one is.
+    db.pragma('busy_timeout = 0');
+    db.exec("CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('nota secreta')");
+  });
+  afterEach(() => {
+    db.close();
+    fs.rmSync(pasta, { recursive: true, force: true });
+  });
+
+  test('waits out a connection in the way, and the WAL is empty when it returns', async () => {
+    const leitor = await leitorPor(caminho, 150);
+    db.exec("UPDATE t SET v = 'apagada'");
+    esvaziarWal(db);
+    expect(fs.statSync(`${caminho}-wal`).size).toBe(0);
+    await leitor.terminate();
+  });
+
+  test('past its deadline it fails rather than answering as if emptied', async () => {
+    const leitor = await leitorPor(caminho, 3000);
+    db.exec("UPDATE t SET v = 'apagada'");
+    expect(() => esvaziarWal(db, 50)).toThrow(/não pôde ser esvaziado/);
+    await leitor.terminate();
   });
 });

@@ -32,6 +32,18 @@ export function prepararBanco(db: Banco): void {
  * Copies every page into the database file and empties the WAL, whose older frames still hold
  * what a deletion removed. Costs a full checkpoint: for deletions the person was promised, only.
  */
-export function esvaziarWal(db: Banco): void {
-  db.pragma('wal_checkpoint(TRUNCATE)');
+export function esvaziarWal(db: Banco, prazoMs = PRAZO_ESVAZIAR_WAL_MS): void {
+  const ate = performance.now() + prazoMs;
+  for (;;) {
+    const [r] = db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
+    if (!r || r.busy === 0) return;
+    // The checkpoint thread is mid-round: a second checkpoint is refused at once, not waited for.
+    if (performance.now() > ate) throw new Error('O WAL não pôde ser esvaziado: checkpoint ocupado.');
+    Atomics.wait(ESPERA, 0, 0, 2);
+  }
 }
+
+// A round of the checkpoint thread takes milliseconds; a deletion waits that long rather than
+// answering before its old content has left the WAL.
+const PRAZO_ESVAZIAR_WAL_MS = 2000;
+const ESPERA = new Int32Array(new SharedArrayBuffer(4));
