@@ -8,6 +8,11 @@ export function media(valores: number[]): number {
   return soma / valores.length;
 }
 
+/** Whole-number rounding with halves toward positive infinity. */
+export function arredondarMeioAcima(valor: number): number {
+  return Math.floor(valor + 0.5);
+}
+
 /** Two decimals, halves towards +infinity (Math.round). */
 export function round2(x: number): number {
   return Math.round(x * 100) / 100;

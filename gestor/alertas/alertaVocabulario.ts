@@ -2,7 +2,7 @@
 import { CORES, corClaraPorNivel, corPorNivel } from '../../core/cores';
 import { alertaFoiTratado, type Alerta, type SeveridadeAlerta, type TipoAlerta } from '../../domain';
 
-export const ICONE_TIPO_ALERTA: Readonly<Record<TipoAlerta, string>> = {
+const ICONE_TIPO_ALERTA: Readonly<Record<TipoAlerta, string>> = {
   RISCO_IMEDIATO: '⚠️',
   RISCO_INTERMEDIARIO: '❗',
   DEGRADACAO_PROGRESSIVA: '📉',

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { CORES } from '../../core/cores';
 import type { DecisaoLideranca, MotivoIdentificado } from '../../domain';
 import { corDecisao, DecisaoResumo } from './DecisaoResumo';
-import { MotivoIdentificadoCampo } from '../alertas/MotivoIdentificadoCampo';
-import { camposMotivo, motivoValido, textoMotivo } from '../alertas/motivos';
+import { MotivoIdentificadoCampo } from './MotivoIdentificadoCampo';
+import { motivoValido, textoMotivo } from './motivos';
 
 describe('reason functions', () => {
   test.each<[string, string | undefined, string | undefined, boolean, string]>([
@@ -19,11 +19,6 @@ describe('reason functions', () => {
   ])('%s', (_caso, motivo, outro, valido, texto) => {
     expect(motivoValido(motivo, outro)).toBe(valido);
     expect(textoMotivo(motivo, outro)).toBe(texto);
-  });
-
-  test('only "OUTRO" carries its trimmed free text into a payload', () => {
-    expect(camposMotivo('OUTRO', '  pneu furado ')).toEqual({ motivoIdentificado: 'OUTRO', motivoOutro: 'pneu furado' });
-    expect(camposMotivo('MEDICAMENTO', 'texto deixado para trás')).toEqual({ motivoIdentificado: 'MEDICAMENTO' });
   });
 });
 

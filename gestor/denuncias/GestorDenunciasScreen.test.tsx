@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { limparRoteador, renderizar } from '../../apoio-testes/roteador';
 import { ApiError } from '../../core/api';

@@ -10,7 +10,7 @@ import {
   type TipoDenuncia,
 } from '../../domain';
 
-export const ICONE_TIPO_DENUNCIA: Readonly<Record<TipoDenuncia, string>> = {
+const ICONE_TIPO_DENUNCIA: Readonly<Record<TipoDenuncia, string>> = {
   ASSEDIO_MORAL: '😔',
   ASSEDIO_SEXUAL: '🚫',
   DISCRIMINACAO: '⚖️',

@@ -15,14 +15,6 @@ export function motivoValido(motivo: MotivoLido, outro?: string | null): boolean
   return true;
 }
 
-/** `motivoIdentificado`, and `motivoOutro` trimmed only for "OUTRO". */
-export function camposMotivo(
-  motivo: MotivoIdentificado,
-  outro?: string | null,
-): { motivoIdentificado: MotivoIdentificado; motivoOutro?: string } {
-  return motivo === 'OUTRO' ? { motivoIdentificado: motivo, motivoOutro: aparado(outro) } : { motivoIdentificado: motivo };
-}
-
 export function textoMotivo(motivo: MotivoLido, outro?: string | null): string {
   if (!motivo) return TEXTO_SEM_MOTIVO;
   if (!Object.prototype.hasOwnProperty.call(ROTULO_MOTIVO, motivo)) return 'Motivo: registrado';
