@@ -235,6 +235,13 @@ export function refinarMotivoOutro(
   }
 }
 
+const motivoSchema = z.object(motivoIdentificadoCampos).superRefine(refinarMotivoOutro);
+
+/** The free text of reason "OUTRO" passes the rules the server checks (trimmed, within its bounds). */
+export function motivoOutroAceito(outro: unknown): boolean {
+  return motivoSchema.safeParse({ motivoIdentificado: 'OUTRO', motivoOutro: outro ?? undefined }).success;
+}
+
 /** The free text to keep: only with reason "OUTRO" and when something remains after trimming. */
 export function normalizarMotivoOutro(valor: { motivoIdentificado?: unknown; motivoOutro?: unknown } | null | undefined): string | undefined {
   if (valor?.motivoIdentificado !== 'OUTRO' || typeof valor.motivoOutro !== 'string') return undefined;

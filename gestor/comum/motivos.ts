@@ -1,5 +1,5 @@
 // The identified reason of a decision or a health conduct: validity, payload fields and summary line.
-import { MOTIVO_OUTRO_MIN, ROTULO_MOTIVO, type MotivoIdentificado } from '../../domain';
+import { motivoOutroAceito, ROTULO_MOTIVO, type MotivoIdentificado } from '../../domain';
 
 export const TEXTO_SEM_MOTIVO = 'Sem motivo registrado';
 
@@ -11,7 +11,7 @@ function aparado(texto: string | null | undefined): string {
 
 export function motivoValido(motivo: MotivoLido, outro?: string | null): boolean {
   if (!motivo) return false;
-  if (motivo === 'OUTRO') return aparado(outro).length >= MOTIVO_OUTRO_MIN;
+  if (motivo === 'OUTRO') return motivoOutroAceito(outro);
   return true;
 }
 
