@@ -54,7 +54,7 @@ export interface ConfigServidor {
 }
 
 /** The settings of `env`; a bad value throws with the setting's name and what it takes. */
-export function lerConfig(env: NodeJS.ProcessEnv = process.env): ConfigServidor {
+export function lerConfig(env: Record<string, string | undefined> = process.env): ConfigServidor {
   const lido = ambienteSchema.safeParse(env);
   if (!lido.success) throw new Error(lido.error.issues[0]?.message ?? 'Configuração inválida.');
   const e = lido.data;
