@@ -9,7 +9,11 @@ import { lerConfiancaProxy, type ConfiancaProxy } from './seguranca/proxy';
 const definido = <T extends z.ZodType>(schema: T) =>
   z.preprocess((v) => (typeof v === 'string' && v.trim() === '' ? undefined : v), schema.optional());
 
-const lista = (v: string | undefined) => (v ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+const lista = (v: string | undefined) =>
+  (v ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
 
 const ambienteSchema = z.object({
   HOST: definido(z.string().trim()),

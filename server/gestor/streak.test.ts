@@ -29,11 +29,28 @@ beforeAll(async () => {
   let n = 0;
   const checkin = (trabalhadorId: string, diasAtras: number) =>
     v.repos.avaliacoes.inserir({
-      id: `av_s_${n++}`, empresaId: ID_EMPRESA_DEMO, trabalhadorId, dataMs: AGORA - diasAtras * DIA - 6 * 3_600_000,
-      momento: 'PRE_JORNADA', duracaoSegundos: 45, estadoGeral: 4, qualidadeSono: 4, horasSono: 7, nivelEstresse: 2,
-      nivelFadiga: 2, preocupacoes: false, doresDesconforto: false, usouSubstancia: false, usouAlcool: false,
-      usouMedicacao: false, scoreSelfReport: 80, scoreProntidao: 80, nivelRisco: 'NORMAL', nivelRiscoFinal: 'NORMAL',
-      baselineUsado: false, dispositivo: 'mobile',
+      id: `av_s_${n++}`,
+      empresaId: ID_EMPRESA_DEMO,
+      trabalhadorId,
+      dataMs: AGORA - diasAtras * DIA - 6 * 3_600_000,
+      momento: 'PRE_JORNADA',
+      duracaoSegundos: 45,
+      estadoGeral: 4,
+      qualidadeSono: 4,
+      horasSono: 7,
+      nivelEstresse: 2,
+      nivelFadiga: 2,
+      preocupacoes: false,
+      doresDesconforto: false,
+      usouSubstancia: false,
+      usouAlcool: false,
+      usouMedicacao: false,
+      scoreSelfReport: 80,
+      scoreProntidao: 80,
+      nivelRisco: 'NORMAL',
+      nivelRiscoFinal: 'NORMAL',
+      baselineUsado: false,
+      dispositivo: 'mobile',
     });
   for (const [id] of CASOS) inserirTrabalhadorNovo(v.repos, id, id.replace('_', '.'), hash, { equipeId: EQUIPE_B });
   v.repos.emTransacao(() => {
