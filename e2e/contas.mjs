@@ -3,7 +3,7 @@ import { usuariosDemo } from '../server/demo/seedDemo.ts';
 import * as moduloDemo from '../domain/demo/index.ts';
 import { exportsTs } from '../apoio-testes/exportsTs.mjs';
 
-const { dadosDemo } = exportsTs(moduloDemo);
+const { dadosDemo } = exportsTs(moduloDemo, 'dadosDemo');
 
 function primeiraDoPerfil(perfil) {
   const conta = usuariosDemo().find((c) => c.perfil === perfil);

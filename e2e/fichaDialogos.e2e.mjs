@@ -122,7 +122,7 @@ describe('safety dialogues and the worker record', () => {
   });
 });
 
-const { elegivelNoDia, textoTaxa } = exportsTs(dominio);
+const { elegivelNoDia, textoTaxa } = exportsTs(dominio, 'textoTaxa');
 
 describe('manager profile', () => {
   test("today's summary is the server's day of the manager's workers", async (t) => {

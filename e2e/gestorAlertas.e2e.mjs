@@ -21,7 +21,7 @@ import {
 import { chamar, checkinApi, loginApi, respostas, trabalhadorEmDia } from './servidor.mjs';
 import { exportsTs } from '../apoio-testes/exportsTs.mjs';
 
-const { elegivelNoDia, textoTaxa } = exportsTs(dominio);
+const { elegivelNoDia, textoTaxa } = exportsTs(dominio, 'textoTaxa');
 const PRAZO_TESTE_MS = 8 * 60_000;
 const RESPOSTAS_MEDIANAS = { estadoGeral: 3, qualidadeSono: 3, horasSono: 7, nivelEstresse: 3, nivelFadiga: 3 };
 const EM_RISCO = ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'];

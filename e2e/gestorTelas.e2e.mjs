@@ -13,8 +13,8 @@ import { entrarComoGestor, esperarVisivel, visivel } from './roteiro.mjs';
 import { RESPOSTAS_POR_NIVEL, chamar, checkinApi, loginApi, respostas, trabalhadorEmDia } from './servidor.mjs';
 import { exportsTs } from '../apoio-testes/exportsTs.mjs';
 
-const { elegivelNoDia, nivelEmRisco } = exportsTs(dominio);
-const { CORES } = exportsTs(moduloCores);
+const { elegivelNoDia, nivelEmRisco } = exportsTs(dominio, 'elegivelNoDia');
+const { CORES } = exportsTs(moduloCores, 'CORES');
 
 const PRAZO_TESTE_MS = 4 * 60_000;
 // This file's own workers: the first one free checks in red, the next one free takes the decision road.

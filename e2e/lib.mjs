@@ -16,7 +16,7 @@ import { CHAVE_AUTH, CHAVE_ONBOARDING } from '../core/chavesArmazenamento.ts';
 import * as dominio from '../domain/index.ts';
 import { exportsTs } from '../apoio-testes/exportsTs.mjs';
 
-export const { MENSAGEM_SESSAO_EXPIRADA } = exportsTs(dominio);
+export const { MENSAGEM_SESSAO_EXPIRADA } = exportsTs(dominio, 'MENSAGEM_SESSAO_EXPIRADA');
 
 const DIR_ARTEFATOS = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 

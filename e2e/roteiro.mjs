@@ -23,7 +23,7 @@ export const PRAZO_TESTE_MS = 6 * 60_000;
 export const REACAO_HUMANA_MS = 230;
 export const ESPERA_SINAL_MS = 10_000;
 
-const { dadosDemo } = exportsTs(moduloDemo);
+const { dadosDemo } = exportsTs(moduloDemo, 'dadosDemo');
 /** The app's config function, called as the build calls it (the build's context fields are not read). */
 export const configuracaoApp = /** @type {(contexto: { config: object }) => { version: string }} */ (
   [moduloConfig.default, /** @type {any} */ (moduloConfig.default)?.default].find((f) => typeof f === 'function')
