@@ -75,6 +75,7 @@ async function esperarServidor(url, processo, prazoMs) {
   throw new Error(`server did not answer within ${prazoMs} ms`);
 }
 
+/** @returns {Promise<void>} */
 function pararProcesso(processo) {
   return new Promise((resolve) => {
     if (processo.exitCode !== null || processo.signalCode !== null) return resolve();

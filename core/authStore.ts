@@ -1,74 +1,12 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import type { Papel, SessaoAcesso, TipoSessaoAcesso } from '../domain';
+import type { SessaoAcesso, TipoSessaoAcesso } from '../domain';
 import { armazenamentoSeguro } from './plataforma/armazenamentoSeguro';
 import { resetarControleSessaoExpirada } from './controleSessao';
 import { persistenciaJson } from './persistencia';
+import type { CamposSessao, EquipeNomeada, LadoSessao, SessaoColaborador, SessaoGestor } from './sessaoTipos';
 
-export type TipoSessao = 'TRABALHADOR' | 'GESTOR';
-export type LadoSessao = 'GESTOR' | 'COLABORADOR';
-
-/** The manager user of a login answer; other fields the backend sends ride along unread. */
-export interface UsuarioGestor {
-  id: string;
-  nome: string;
-  cargo?: string;
-  equipeIds: string[];
-  empresaId: string;
-  papel?: Papel;
-  /** Display names the login sends with the ids. */
-  nomeEmpresa?: string;
-  equipes?: EquipeNomeada[];
-  [campo: string]: unknown;
-}
-
-export interface EquipeNomeada {
-  id: string;
-  nome: string;
-}
-
-export interface TrabalhadorSessao {
-  id: string;
-  nome: string;
-  empresaId: string;
-  equipeId?: string;
-  matricula?: string;
-  funcao?: string;
-}
-
-export interface SessaoGestor {
-  token: string;
-  usuario: UsuarioGestor;
-}
-
-export interface SessaoColaborador {
-  token: string;
-  trabalhador: TrabalhadorSessao;
-}
-
-export interface CamposSessao {
-  tipo?: TipoSessao;
-  trabalhadorId?: string;
-  matricula?: string;
-  /** The worker's registration number (`matricula` holds the worker's name). */
-  numeroMatricula?: string;
-  funcao?: string;
-  gestorId?: string;
-  gestorEmail?: string;
-  gestorNome?: string;
-  gestorCargo?: string;
-  equipeIds: string[];
-  papel?: Papel;
-  empresaId?: string;
-  /** The names of the company and of the manager's teams, for display only. */
-  empresaNome?: string;
-  equipesNomeadas?: EquipeNomeada[];
-  token?: string;
-  teamLeader: boolean;
-  modo?: LadoSessao;
-  sessaoGestorTL?: SessaoGestor;
-  sessaoColaboradorTL?: SessaoColaborador;
-}
+export type { CamposSessao, EquipeNomeada, LadoSessao, SessaoColaborador, SessaoGestor, TipoSessao, TrabalhadorSessao, UsuarioGestor } from './sessaoTipos';
 
 export interface EstadoAuth extends CamposSessao {
   hydrated: boolean;

@@ -210,17 +210,6 @@ describe('history', () => {
     expect(s.historico.map((a) => a.id)).toEqual(['h']);
     expect(s.avaliacaoHoje?.id).toBe('h');
   });
-
-  it('counts the streak of days back from today', () => {
-    useCheckinStore.setState({
-      historico: [
-        registro('a', '2024-06-09T08:00:00-03:00'),
-        registro('b', '2024-06-11T08:00:00-03:00'),
-        registro('c', '2024-06-12T08:00:00-03:00'),
-      ],
-    });
-    expect(useCheckinStore.getState().getStreak()).toBe(2);
-  });
 });
 
 describe('persistence', () => {

@@ -5,7 +5,6 @@ import { z } from 'zod';
 import {
   CONFIG_BASELINE,
   calcularIndiceCognitivo,
-  calcularStreakDias,
   completarRespostas,
   gerarResultado,
   testesDaBateria,
@@ -62,7 +61,6 @@ export interface EstadoCheckin extends CamposCheckinPersistidos {
   submeterAvaliacao(): Promise<Avaliacao | undefined>;
   carregarHistorico(): Promise<void>;
   refreshAvaliacaoHoje(): void;
-  getStreak(): number;
   setHydrated(hydrated: boolean): void;
 }
 
@@ -310,10 +308,6 @@ export const useCheckinStore = create<EstadoCheckin>()(
           avaliacaoHoje,
           ultimoSubmitDate: avaliacoesHoje.length > 0 ? hoje : s.ultimoSubmitDate,
         }));
-      },
-
-      getStreak() {
-        return calcularStreakDias(get().historico, new Date(relogio.agora()));
       },
 
       setHydrated(hydrated) {

@@ -5,15 +5,6 @@ test('every colour of the palette is one a screen can draw', () => {
   for (const [nome, valor] of Object.entries(CORES)) expect([nome, valor]).toEqual([nome, expect.stringMatching(/^#(?:[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$|^rgba?\(/)]);
 });
 
-test('each alias of the palette equals the name it stands for', () => {
-  const apelidos: [keyof typeof CORES, keyof typeof CORES][] = [
-    ['cream', 'surfaceAlt'], ['creamLight', 'surface'], ['creamDark', 'surfaceStripe'],
-    ['lime', 'mint'], ['limeLight', 'mintLight'], ['limeDark', 'mintDark'], ['limeInk', 'mintInk'],
-    ['darkInk', 'ink'], ['darkInkSoft', 'inkSoft'], ['darkInkMute', 'inkMute'],
-  ];
-  for (const [apelido, nome] of apelidos) expect([apelido, CORES[apelido]]).toEqual([apelido, CORES[nome]]);
-});
-
 test.each([
   ['SIGNIFICATIVAMENTE_ALTERADO', CORES.vermelho, CORES.vermelhoLight, CORES.vermelhoDark],
   ['INCONCLUSIVO', CORES.cinza, CORES.cinzaLight, CORES.cinzaDark],

@@ -1,7 +1,7 @@
 import { CORES } from './paleta';
 import { ROTULO_NIVEL, nivelEmRisco, nivelLibera, temQuedaPadraoIndividual, type Avaliacao, type NivelRisco } from '../domain';
 
-export { CORES, type NomeCor } from './paleta';
+export { CORES } from './paleta';
 
 export const STATUS_CURTO_NIVEL: Record<NivelRisco, string> = {
   NORMAL: 'Bom',
@@ -11,20 +11,12 @@ export const STATUS_CURTO_NIVEL: Record<NivelRisco, string> = {
   INCONCLUSIVO: 'Inconclusivo',
 };
 
-export const COR_NIVEL: Record<NivelRisco, 'verde' | 'amarelo' | 'laranja' | 'vermelho' | 'cinza'> = {
+const COR_NIVEL: Record<NivelRisco, 'verde' | 'amarelo' | 'laranja' | 'vermelho' | 'cinza'> = {
   NORMAL: 'verde',
   LIMITROFE: 'amarelo',
   ALTERADO: 'laranja',
   SIGNIFICATIVAMENTE_ALTERADO: 'vermelho',
   INCONCLUSIVO: 'cinza',
-};
-
-export const ICONE_NIVEL: Record<NivelRisco, string> = {
-  NORMAL: '\u2728',
-  LIMITROFE: '\u26A1',
-  ALTERADO: '\u26A0\uFE0F',
-  SIGNIFICATIVAMENTE_ALTERADO: '\u{1F321}\uFE0F',
-  INCONCLUSIVO: '\u2754',
 };
 
 function familia(nivel: unknown): (typeof COR_NIVEL)[NivelRisco] | undefined {

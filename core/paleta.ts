@@ -36,20 +36,8 @@ export const CORES = {
   surface: '#FFFFFF',
   surfaceAlt: '#F7FAFA',
   surfaceStripe: '#ECFDF5',
-  cream: '#F7FAFA',
-  creamLight: '#FFFFFF',
-  creamDark: '#ECFDF5',
-  lime: '#10B981',
-  limeLight: '#D1FAE5',
-  limeDark: '#047857',
-  limeInk: '#064E3B',
-  darkInk: '#1E2A2E',
-  darkInkSoft: '#3B4A4F',
-  darkInkMute: '#6C7A7F',
   accentOrange: '#F5A742',
   accentCoral: '#F47C7C',
   accentPink: '#F39FB4',
   accentAqua: '#5FC8C0',
 } as const;
-
-export type NomeCor = keyof typeof CORES;

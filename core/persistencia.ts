@@ -52,16 +52,15 @@ interface LojaComLeitura {
 export function esperarLeitura(loja: LojaComLeitura, limiteMs = 5000): Promise<void> {
   if (loja.getState().hydrated) return Promise.resolve();
   return new Promise((resolve) => {
-    let temporizador: ReturnType<typeof setTimeout> | undefined;
     const cancelar = loja.subscribe((estado) => {
       if (!estado.hydrated) return;
       terminar();
     });
+    const temporizador = setTimeout(terminar, limiteMs);
     function terminar() {
       cancelar();
-      if (temporizador !== undefined) clearTimeout(temporizador);
+      clearTimeout(temporizador);
       resolve();
     }
-    temporizador = setTimeout(terminar, limiteMs);
   });
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { VALORES_PAPEL } from '../domain/constantes';
-import type { CamposSessao, EquipeNomeada } from './authStore';
+import type { CamposSessao, EquipeNomeada } from './sessaoTipos';
 
 const texto = z.string();
 

@@ -1,11 +1,14 @@
 // Constants shared by several rules modules, kept apart so no module imports another just for them.
 // No library here either: the app's first screen imports this module alone.
-import type { Papel } from './tipos';
+import type { FormaJogo, Papel } from './tipos';
 
 /** A plain record id: what an id must look like before it goes into a path or a route. */
 export const FORMATO_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 export const VALORES_PAPEL = ['DONO', 'ADMIN', 'GESTOR', 'CIPA', 'SAUDE', 'COLABORADOR'] as const satisfies readonly Papel[];
+
+/** The shapes of the games, in the fixed order of every draw. */
+export const FORMAS_JOGO = ['CIRCULO', 'TRIANGULO', 'QUADRADO', 'HEXAGONO', 'ESTRELA'] as const satisfies readonly FormaJogo[];
 
 /** The version label of the app. */
 export const VERSAO_APP = '14';

@@ -5,7 +5,6 @@ import {
   ROTULO_DECISAO,
   ROTULO_MOTIVO,
   alertaPermiteDecisao,
-  classificarDesfecho,
   decisaoInputSchema,
   motivoBloqueioDecisao,
   normalizarMotivoOutro,
@@ -16,7 +15,7 @@ import {
 } from './decisoes';
 import { nivelEmRisco } from './engine';
 import type { NivelRisco } from './tipos';
-import type { DecisaoLideranca, Encaminhamento } from './tiposGestor';
+import type { DecisaoLideranca } from './tiposGestor';
 
 describe('option tables', () => {
   test('decisions and reasons in display order, labels by value', () => {
@@ -190,76 +189,3 @@ describe('decisaoInputSchema', () => {
   });
 });
 
-describe('classificarDesfecho', () => {
-  const decisao = (d: string, extra: object = {}) =>
-    ({ decisao: d, motivoIdentificado: 'FADIGA_ROTINA_TRABALHO', ...extra }) as DecisaoLideranca;
-  const concluido = (conduta: string, extra: object = {}) =>
-    ({ status: 'CONCLUIDO', conduta, motivoIdentificado: 'PROBLEMAS_PESSOAIS', ...extra }) as Encaminhamento;
-  const SEM = { desfecho: 'SEM_DECISAO', origem: null, motivoIdentificado: null };
-
-  test.each<[string, NivelRisco, DecisaoLideranca | undefined, Encaminhamento | undefined, object]>([
-    ['borderline with a decision', 'LIMITROFE', decisao('LIBERADO'), undefined, SEM],
-    ['normal with a concluded referral', 'NORMAL', undefined, concluido('AFASTADO'), SEM],
-    ['red with a leadership release and no referral', 'SIGNIFICATIVAMENTE_ALTERADO', decisao('LIBERADO'), undefined, SEM],
-    [
-      'red with conduct ORIENTADO',
-      'SIGNIFICATIVAMENTE_ALTERADO',
-      decisao('PARALISADO'),
-      concluido('ORIENTADO'),
-      { desfecho: 'LIBERADO', origem: 'SAUDE', motivoIdentificado: 'PROBLEMAS_PESSOAIS' },
-    ],
-    [
-      'red with conduct AFASTADO',
-      'SIGNIFICATIVAMENTE_ALTERADO',
-      undefined,
-      concluido('AFASTADO'),
-      { desfecho: 'NAO_LIBERADO', origem: 'SAUDE', motivoIdentificado: 'PROBLEMAS_PESSOAIS' },
-    ],
-    ['red with an open referral', 'SIGNIFICATIVAMENTE_ALTERADO', undefined, concluido('LIBERADO', { status: 'ABERTO' }), SEM],
-    ['red with a concluded referral without conduct', 'SIGNIFICATIVAMENTE_ALTERADO', undefined, concluido('', { conduta: undefined }), SEM],
-    ['altered without a decision', 'ALTERADO', undefined, concluido('LIBERADO'), SEM],
-    [
-      'altered, referred, concluded referral without a reason',
-      'ALTERADO',
-      decisao('ENCAMINHADO_SAUDE', { motivoIdentificado: 'MEDICAMENTO' }),
-      concluido('ENCAMINHADO_HOSPITAL', { motivoIdentificado: undefined }),
-      { desfecho: 'NAO_LIBERADO', origem: 'SAUDE', motivoIdentificado: 'MEDICAMENTO' },
-    ],
-    [
-      'altered, referred, concluded referral with its own reason',
-      'ALTERADO',
-      decisao('ENCAMINHADO_SAUDE', { motivoIdentificado: 'MEDICAMENTO' }),
-      concluido('LIBERADO', { motivoIdentificado: 'OUTRO', motivoOutro: ' turno dobrado ' }),
-      { desfecho: 'LIBERADO', origem: 'SAUDE', motivoIdentificado: 'OUTRO', motivoOutro: 'turno dobrado' },
-    ],
-    [
-      'altered, referred, referral still open',
-      'ALTERADO',
-      decisao('ENCAMINHADO_SAUDE'),
-      concluido('LIBERADO', { status: 'ABERTO' }),
-      { desfecho: 'NAO_LIBERADO', origem: 'LIDERANCA', motivoIdentificado: 'FADIGA_ROTINA_TRABALHO' },
-    ],
-    ['altered, released', 'ALTERADO', decisao('LIBERADO'), undefined, { desfecho: 'LIBERADO', origem: 'LIDERANCA', motivoIdentificado: 'FADIGA_ROTINA_TRABALHO' }],
-    ['altered, released with restriction', 'ALTERADO', decisao('LIBERADO_COM_RESTRICAO'), undefined, { desfecho: 'LIBERADO', origem: 'LIDERANCA', motivoIdentificado: 'FADIGA_ROTINA_TRABALHO' }],
-    ['altered, stopped', 'ALTERADO', decisao('PARALISADO'), concluido('LIBERADO'), { desfecho: 'NAO_LIBERADO', origem: 'LIDERANCA', motivoIdentificado: 'FADIGA_ROTINA_TRABALHO' }],
-    ['altered, new test', 'ALTERADO', decisao('NOVO_TESTE'), undefined, { desfecho: 'NOVO_TESTE', origem: 'LIDERANCA', motivoIdentificado: 'FADIGA_ROTINA_TRABALHO' }],
-    ['altered, decision outside the five', 'ALTERADO', decisao('DEMITIDO'), undefined, SEM],
-    [
-      'a reason other than OUTRO drops its free text',
-      'ALTERADO',
-      decisao('LIBERADO', { motivoIdentificado: 'FADIGA_VIDA_PESSOAL', motivoOutro: 'texto' }),
-      undefined,
-      { desfecho: 'LIBERADO', origem: 'LIDERANCA', motivoIdentificado: 'FADIGA_VIDA_PESSOAL' },
-    ],
-    [
-      'OUTRO with a blank text gives no free text',
-      'ALTERADO',
-      decisao('LIBERADO', { motivoIdentificado: 'OUTRO', motivoOutro: '   ' }),
-      undefined,
-      { desfecho: 'LIBERADO', origem: 'LIDERANCA', motivoIdentificado: 'OUTRO' },
-    ],
-    ['decision without a reason', 'ALTERADO', decisao('PARALISADO', { motivoIdentificado: undefined }), undefined, { desfecho: 'NAO_LIBERADO', origem: 'LIDERANCA', motivoIdentificado: null }],
-  ])('%s', (_caso, nivel, d, enc, esperado) => {
-    expect(classificarDesfecho(nivel, d, enc)).toStrictEqual(esperado);
-  });
-});

@@ -9,7 +9,6 @@ import type {
   DecisaoLideranca,
   DecisaoValor,
   DialogoSeguranca,
-  Encaminhamento,
   MotivoIdentificado,
 } from './tiposGestor';
 
@@ -24,13 +23,6 @@ export interface DecisaoInput {
 }
 
 export type Desfecho = 'LIBERADO' | 'NAO_LIBERADO' | 'NOVO_TESTE' | 'SEM_DECISAO';
-
-export interface ClassificacaoDesfecho {
-  desfecho: Desfecho;
-  origem: 'SAUDE' | 'LIDERANCA' | null;
-  motivoIdentificado: MotivoIdentificado | null;
-  motivoOutro?: string;
-}
 
 export const DECISOES_LIDERANCA: readonly OpcaoRotulada<DecisaoValor>[] = [
   {
@@ -243,6 +235,13 @@ export function refinarMotivoOutro(
   }
 }
 
+const motivoSchema = z.object(motivoIdentificadoCampos).superRefine(refinarMotivoOutro);
+
+/** The free text of reason "OUTRO" passes the rules the server checks (trimmed, within its bounds). */
+export function motivoOutroAceito(outro: unknown): boolean {
+  return motivoSchema.safeParse({ motivoIdentificado: 'OUTRO', motivoOutro: outro ?? undefined }).success;
+}
+
 /** The free text to keep: only with reason "OUTRO" and when something remains after trimming. */
 export function normalizarMotivoOutro(valor: { motivoIdentificado?: unknown; motivoOutro?: unknown } | null | undefined): string | undefined {
   if (valor?.motivoIdentificado !== 'OUTRO' || typeof valor.motivoOutro !== 'string') return undefined;
@@ -304,65 +303,4 @@ export const condutaInputSchema = z
 
 export function problemaDaConduta(valor: unknown): string | undefined {
   return primeiroProblema(condutaInputSchema, valor, ['conduta', 'motivoIdentificado', 'motivoOutro', 'observacao']);
-}
-
-// ---------- outcome of a result ----------
-
-type ReferralLido = Partial<Pick<Encaminhamento, 'status' | 'conduta' | 'motivoIdentificado' | 'motivoOutro'>>;
-type DecisaoLida = Partial<Pick<DecisaoLideranca, 'decisao' | 'motivoIdentificado' | 'motivoOutro'>>;
-
-function semDecisao(): ClassificacaoDesfecho {
-  return { desfecho: 'SEM_DECISAO', origem: null, motivoIdentificado: null };
-}
-
-function temMotivo(registro: { motivoIdentificado?: unknown }): boolean {
-  return typeof registro.motivoIdentificado === 'string' && registro.motivoIdentificado !== '';
-}
-
-function parteMotivo(registro: { motivoIdentificado?: unknown; motivoOutro?: unknown }): Pick<
-  ClassificacaoDesfecho,
-  'motivoIdentificado' | 'motivoOutro'
-> {
-  if (!temMotivo(registro)) return { motivoIdentificado: null };
-  const motivo = registro.motivoIdentificado as MotivoIdentificado;
-  const outro = normalizarMotivoOutro(registro);
-  return outro === undefined ? { motivoIdentificado: motivo } : { motivoIdentificado: motivo, motivoOutro: outro };
-}
-
-function desfechoConduta(conduta: string): Desfecho {
-  return conduta === 'LIBERADO' || conduta === 'ORIENTADO' ? 'LIBERADO' : 'NAO_LIBERADO';
-}
-
-const DESFECHO_DECISAO: Readonly<Record<DecisaoValor, Desfecho>> = {
-  LIBERADO: 'LIBERADO',
-  LIBERADO_COM_RESTRICAO: 'LIBERADO',
-  PARALISADO: 'NAO_LIBERADO',
-  ENCAMINHADO_SAUDE: 'NAO_LIBERADO',
-  NOVO_TESTE: 'NOVO_TESTE',
-};
-
-/** Released, not released, new test or no decision: the health team decides red results, the leadership "ALTERADO". */
-export function classificarDesfecho(
-  nivelRiscoFinal: NivelRisco | null | undefined,
-  decisaoVigente?: DecisaoLida | null,
-  encaminhamento?: ReferralLido | null,
-): ClassificacaoDesfecho {
-  const concluido =
-    encaminhamento && encaminhamento.status === 'CONCLUIDO' && textoPreenchido(encaminhamento.conduta)
-      ? (encaminhamento as ReferralLido & { conduta: string })
-      : undefined;
-
-  if (nivelRiscoFinal === 'SIGNIFICATIVAMENTE_ALTERADO') {
-    if (!concluido) return semDecisao();
-    return { desfecho: desfechoConduta(concluido.conduta), origem: 'SAUDE', ...parteMotivo(concluido) };
-  }
-  if (nivelRiscoFinal !== 'ALTERADO' || !decisaoVigente) return semDecisao();
-
-  const decisao = decisaoVigente.decisao;
-  if (decisao === 'ENCAMINHADO_SAUDE' && concluido) {
-    const motivo = temMotivo(concluido) ? parteMotivo(concluido) : parteMotivo(decisaoVigente);
-    return { desfecho: desfechoConduta(concluido.conduta), origem: 'SAUDE', ...motivo };
-  }
-  if (typeof decisao !== 'string' || !Object.prototype.hasOwnProperty.call(DESFECHO_DECISAO, decisao)) return semDecisao();
-  return { desfecho: DESFECHO_DECISAO[decisao], origem: 'LIDERANCA', ...parteMotivo(decisaoVigente) };
 }

@@ -1,5 +1,7 @@
 // Harassment reports: their kinds, statuses, who handles them and the summary of a list.
 import { subDays } from 'date-fns';
+import { z } from 'zod';
+import { rotuloPapel } from './decisoes';
 import { VALORES_TIPO_DENUNCIA, type GravidadeDenuncia, type TipoDenuncia } from './validacao';
 
 export type StatusDenuncia =
@@ -118,6 +120,29 @@ export function transicaoDenunciaPermitida(de: StatusDenuncia, para: StatusDenun
 
 /** The longest investigation note, in characters after trimming. */
 export const NOTA_DENUNCIA_MAX = 5000;
+export const MSG_NOTA_DENUNCIA_LONGA = `A nota deve ter no máximo ${NOTA_DENUNCIA_MAX} caracteres.`;
+
+/** A note on a case as its handler sends it: the text trimmed, within its limit. */
+export const notaDenunciaSchema = z.object(
+  {
+    // The author is whoever holds the token; a name in the body is not taken.
+    autor: z.string({ error: 'Valor inválido em autor da nota.' }).optional(),
+    conteudo: z
+      .string({ error: 'Escreva o conteúdo da nota.' })
+      .trim()
+      .min(1, 'Escreva o conteúdo da nota.')
+      .max(NOTA_DENUNCIA_MAX, MSG_NOTA_DENUNCIA_LONGA),
+  },
+  { error: 'Nota em formato inválido.' },
+);
+
+/**
+ * The author line of a note, "<role> - <name>". Cases are the harassment committee's work, so a
+ * CIPA member signs as the committee rather than with the safety role's label of other records.
+ */
+export function autorNotaDenuncia(papel: string, nome: string): string {
+  return `${papel === 'CIPA' ? 'CIPA' : (rotuloPapel(papel) ?? papel)} - ${nome}`;
+}
 
 /**
  * The roles that investigate cases. The report channel promises the worker that their leadership

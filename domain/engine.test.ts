@@ -2,7 +2,6 @@ import {
   aplicarPisoAlcool,
   aplicarPisoSegurancaCognitivo,
   aplicarPisoTraco,
-  calcularScore,
   calcularScoreComposto,
   calcularScoreSelfReport,
   classificarRisco,
@@ -111,10 +110,6 @@ describe('calcularScoreSelfReport', () => {
 
   it('returns 0 rather than NaN on missing scales', () => {
     expect(calcularScoreSelfReport({ momento: 'PRE_JORNADA' } as RespostasAvaliacao)).toBe(0);
-  });
-
-  it('is also exported as calcularScore', () => {
-    expect(calcularScore).toBe(calcularScoreSelfReport);
   });
 });
 

@@ -193,8 +193,6 @@ export function calcularScoreSelfReport(r: RespostasAvaliacao): number {
   return limitar(score, 0, 100);
 }
 
-export const calcularScore = calcularScoreSelfReport;
-
 export function calcularScoreComposto(scoreSelfReport: number, indiceCognitivo?: number | null): number {
   if (indiceCognitivo === undefined || indiceCognitivo === null) return scoreSelfReport;
   return 0.6 * scoreSelfReport + 0.4 * indiceCognitivo;

@@ -40,14 +40,15 @@ export function semNotaPessoal<T extends object>(avaliacao: T): T {
 
 // The recent check-ins the record averages, whatever their days.
 const RECENTES_MEDIA = 14;
-const MAX_STREAK = 365;
+/** The longest streak counted, in days. */
+export const MAX_STREAK_DIAS = 365;
 
 const inicioDoDiaLocal = (iso: string) => startOfDay(new Date(iso)).getTime();
 
 function streakDeDias(dias: ReadonlySet<number>, agora: Date): number {
   const hoje = startOfDay(agora);
   let streak = 0;
-  while (streak < MAX_STREAK && dias.has(subDays(hoje, streak).getTime())) streak += 1;
+  while (streak < MAX_STREAK_DIAS && dias.has(subDays(hoje, streak).getTime())) streak += 1;
   return streak;
 }
 

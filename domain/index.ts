@@ -27,3 +27,4 @@ export * from './nomes';
 export * from './planoAcao';
 export * from './reaplicacao';
 export * from './numeros';
+export * from './formato';

@@ -255,6 +255,7 @@ export function resumirRoiDeContagens(dados: readonly DadosRoi[], periodo: strin
       Math.max(0, periodoAnterior.acidentes - periodoAtual.acidentes) * periodoAtual.custoMedioAcidente;
   }
 
+  // The summary prices one quarter; the calculator prices the period it is given: two formulas on purpose.
   const mensal = periodoAtual.custoAssinaturaMensal;
   const custoTrimestre = 3 * (mensal ?? 0);
   if (custoTrimestre > 0) resumo.roiPercentual = (resumo.economiaEstimada / custoTrimestre - 1) * 100;

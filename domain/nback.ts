@@ -1,11 +1,8 @@
-import { PISO_RT_MS } from './constantes';
+import { FORMAS_JOGO as FORMAS, PISO_RT_MS } from './constantes';
 import { media } from './numeros';
 import type { FormaJogo, PlanoNBack, ResultadoNBack, TentativaNBack } from './tipos';
 
 type FonteAleatoria = () => number;
-
-// Fixed order of every shape draw.
-const FORMAS: readonly FormaJogo[] = ['CIRCULO', 'TRIANGULO', 'QUADRADO', 'HEXAGONO', 'ESTRELA'];
 
 const DPRIME_MIN = -3;
 const DPRIME_MAX = 5;

@@ -7,8 +7,6 @@ import {
   motivoNegacaoTratativa,
   podeAcessarEquipe,
   podeAcessarTrabalhador,
-  podeAdministrarEmpresa,
-  podeAdministrarPlataforma,
   podeConduzirDialogos,
   podeTratarTrabalhador,
   podeVerSaude,
@@ -33,28 +31,22 @@ const sessao = (tipo: TipoSessaoAcesso, extra: Partial<SessaoAcesso> = {}): Sess
 });
 
 describe('summary by session type', () => {
-  test.each<[string, SessaoAcesso, boolean[], boolean[], boolean, boolean]>([
-    // workers [A1, A2, B1], teams [A1, A2, B1], administers A, administers platform
-    ['worker, own record', criarSessaoTrabalhador('t1', A), [true, false, false], [false, false, false], false, false],
-    ['GESTOR of eq1', sessao('GESTOR'), [true, false, false], [true, false, false], false, false],
-    ['CIPA of eq1', sessao('CIPA'), [true, false, false], [true, false, false], false, false],
-    ['GESTOR without teams', sessao('GESTOR', { equipeIds: [] }), [false, false, false], [false, false, false], false, false],
-    ['CIPA with teams absent', sessao('CIPA', { equipeIds: undefined }), [false, false, false], [false, false, false], false, false],
-    ['ADMIN of A', sessao('ADMIN'), [true, true, false], [true, true, false], true, false],
-    ['SAUDE of A', sessao('SAUDE'), [true, true, false], [false, false, false], false, false],
-    ['DONO', sessao('DONO', { empresaId: 'PLATAFORMA' }), [false, false, false], [false, false, false], false, true],
-    ['DONO inside company A', sessao('DONO'), [false, false, false], [false, false, false], false, true],
-    ['unknown type', sessao('COLABORADOR' as never), [false, false, false], [false, false, false], false, false],
-    ['ADMIN without a company', sessao('ADMIN', { empresaId: '' }), [false, false, false], [false, false, false], false, false],
-  ])('%s', (_caso, s, trabalhadores, equipes, adminEmpresa, adminPlataforma) => {
+  test.each<[string, SessaoAcesso, boolean[], boolean[]]>([
+    // workers [A1, A2, B1], teams [A1, A2, B1]
+    ['worker, own record', criarSessaoTrabalhador('t1', A), [true, false, false], [false, false, false]],
+    ['GESTOR of eq1', sessao('GESTOR'), [true, false, false], [true, false, false]],
+    ['CIPA of eq1', sessao('CIPA'), [true, false, false], [true, false, false]],
+    ['GESTOR without teams', sessao('GESTOR', { equipeIds: [] }), [false, false, false], [false, false, false]],
+    ['CIPA with teams absent', sessao('CIPA', { equipeIds: undefined }), [false, false, false], [false, false, false]],
+    ['ADMIN of A', sessao('ADMIN'), [true, true, false], [true, true, false]],
+    ['SAUDE of A', sessao('SAUDE'), [true, true, false], [false, false, false]],
+    ['DONO', sessao('DONO', { empresaId: 'PLATAFORMA' }), [false, false, false], [false, false, false]],
+    ['DONO inside company A', sessao('DONO'), [false, false, false], [false, false, false]],
+    ['unknown type', sessao('COLABORADOR' as never), [false, false, false], [false, false, false]],
+    ['ADMIN without a company', sessao('ADMIN', { empresaId: '' }), [false, false, false], [false, false, false]],
+  ])('%s', (_caso, s, trabalhadores, equipes) => {
     expect([trabA1, trabA2, trabB1].map((t) => podeAcessarTrabalhador(s, t))).toEqual(trabalhadores);
     expect([equipeA1, equipeA2, equipeB1].map((e) => podeAcessarEquipe(s, e))).toEqual(equipes);
-    expect(podeAdministrarEmpresa(s, A)).toBe(adminEmpresa);
-    expect(podeAdministrarPlataforma(s)).toBe(adminPlataforma);
-  });
-
-  test('an ADMIN of A cannot administer B', () => {
-    expect(podeAdministrarEmpresa(sessao('ADMIN'), B)).toBe(false);
   });
 
   test.each([

@@ -150,14 +150,6 @@ export function podeAcessarEquipe(sessao: SessaoLida, equipe: EquipeAcesso | nul
   }
 }
 
-export function podeAdministrarEmpresa(sessao: SessaoLida, empresaId: string | null | undefined): boolean {
-  return !!sessao && sessao.tipo === 'ADMIN' && mesmaEmpresa(sessao, empresaId);
-}
-
-export function podeAdministrarPlataforma(sessao: SessaoLida): boolean {
-  return !!sessao && sessao.tipo === 'DONO';
-}
-
 /** Why the session may not handle this worker's results; nothing when it may. */
 export function motivoNegacaoTratativa(
   sessao: SessaoLida,

@@ -1,4 +1,4 @@
-import { DIA_MS } from './constantes';
+import { DIA_MS, FORMAS_JOGO } from './constantes';
 import { calcularScoreSelfReport, classificarRisco } from './engine';
 import type {
   EscolhaModoTotem,
@@ -73,14 +73,6 @@ export function indiceVarianteSemanal(data: Date | string | number, n: number): 
 // ---- shape game ----
 
 export type BlocoJogoFormas = 'IGUAIS' | 'DIFERENTE' | 'MEMORIA' | 'ESPACIAL';
-
-export const FORMAS_JOGO_FORMAS: readonly FormaJogo[] = [
-  'CIRCULO',
-  'TRIANGULO',
-  'QUADRADO',
-  'HEXAGONO',
-  'ESTRELA',
-];
 
 export const SIMETRIA_ROTACIONAL: Readonly<Partial<Record<FormaJogo, number>>> = {
   TRIANGULO: 120,
@@ -195,18 +187,18 @@ export function gerarSequenciaJogoFormas(
   const fases = expandirOrdem(ehPermutacaoDosBlocos(ordem) ? ordem : ORDEM_BLOCOS_CLASSICA);
   const sortearForma = (opcoes: readonly FormaJogo[]) => opcoes[indiceSorteado(aleatorio, opcoes.length)];
   const celula = (shape: FormaJogo): FormaExibida => ({ shape });
-  let memorizada: FormaJogo = FORMAS_JOGO_FORMAS[0];
+  let memorizada: FormaJogo = FORMAS_JOGO[0];
 
   return fases.map((fase, i): RodadaJogoFormas => {
     const numero = i + 1;
     switch (fase) {
       case 'ATENCAO_IGUAIS': {
-        const forma = sortearForma(FORMAS_JOGO_FORMAS);
+        const forma = sortearForma(FORMAS_JOGO);
         return { numero, fase, formas: [0, 1, 2, 3].map(() => celula(forma)), respostaCorreta: null };
       }
       case 'ATENCAO_DIFERENTE': {
-        const forma = sortearForma(FORMAS_JOGO_FORMAS);
-        const outra = sortearForma(FORMAS_JOGO_FORMAS.filter((f) => f !== forma));
+        const forma = sortearForma(FORMAS_JOGO);
+        const outra = sortearForma(FORMAS_JOGO.filter((f) => f !== forma));
         const posicao = indiceSorteado(aleatorio, 4);
         return {
           numero,
@@ -216,12 +208,12 @@ export function gerarSequenciaJogoFormas(
         };
       }
       case 'MEMORIA_GUARDAR': {
-        memorizada = sortearForma(FORMAS_JOGO_FORMAS);
+        memorizada = sortearForma(FORMAS_JOGO);
         return { numero, fase, formas: [celula(memorizada)], respostaCorreta: null, formaMemorizar: memorizada };
       }
       case 'MEMORIA_RECUPERAR': {
         const posicao = indiceSorteado(aleatorio, 4);
-        const outras = FORMAS_JOGO_FORMAS.filter((f) => f !== memorizada);
+        const outras = FORMAS_JOGO.filter((f) => f !== memorizada);
         for (let k = outras.length - 1; k >= 1; k--) {
           const j = indiceSorteado(aleatorio, k + 1);
           [outras[k], outras[j]] = [outras[j], outras[k]];

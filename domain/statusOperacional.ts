@@ -15,7 +15,7 @@ import {
 } from './engine';
 import { calcularIndiceNBack } from './nback';
 import { temQuedaPadraoIndividual } from './baseline';
-import { FUSO_OPERACAO } from './constantes';
+import { formatarNoFusoOperacao, lerInstante as paraData } from './formato';
 import { JANELA_REAPLICACAO_MS, rotuloPapel } from './decisoes';
 import type { Avaliacao, NivelRisco, TestesBateria } from './tipos';
 import type { DecisaoLideranca, DialogoSeguranca, Encaminhamento } from './tiposGestor';
@@ -57,33 +57,14 @@ function arredondar(valor: number | undefined): number {
 
 // ---------- São Paulo date and time ----------
 
-const FORMATO_BRASILIA = new Intl.DateTimeFormat('pt-BR', {
-  timeZone: FUSO_OPERACAO,
-  day: '2-digit',
-  month: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-
-function paraData(instante: Date | string | number | undefined): Date | undefined {
-  if (instante === undefined || instante === null) return undefined;
-  const data = instante instanceof Date ? instante : new Date(instante);
-  return Number.isNaN(data.getTime()) ? undefined : data;
-}
-
 /** "dd/MM HH:mm" in São Paulo time; empty for an unreadable instant. */
 export function dataHoraBrasilia(instante: Date | string | number): string {
-  const data = paraData(instante);
-  if (!data) return '';
-  const partes: Record<string, string> = {};
-  for (const p of FORMATO_BRASILIA.formatToParts(data)) partes[p.type] = p.value;
-  return `${partes.day}/${partes.month} ${partes.hour}:${partes.minute}`;
+  return formatarNoFusoOperacao(instante, 'dd/MM HH:mm');
 }
 
 /** "dd/MM" in São Paulo time. */
 export function diaMesBrasilia(instante: Date | string | number): string {
-  return dataHoraBrasilia(instante).slice(0, 5);
+  return formatarNoFusoOperacao(instante, 'dd/MM');
 }
 
 // ---------- Pieces ----------

@@ -1,13 +1,11 @@
 import { VERSAO_APP } from './constantes';
 import {
-  cadastroPessoaSchema,
   checkinSchema,
   criarDenunciaSchema,
   criarTrabalhadorSchema,
   derivarSenhaInicial,
   gerarNomeUsuario,
   loginColaboradorSchema,
-  loginSchema,
   medicacaoIsenta,
   nomeUsuarioValido,
   normalizarNomeUsuario,
@@ -150,15 +148,6 @@ describe('checkinSchema', () => {
 });
 
 describe('login schemas', () => {
-  test.each([
-    ['empty user name', { nomeUsuario: '', senha: 'x' }, ['nomeUsuario: Nome de usuário obrigatório']],
-    ['malformed user name', { nomeUsuario: 'Maria Silva', senha: 'x' }, ['nomeUsuario: Use o formato nome.sobrenome (sem espaços/acentos)']],
-    ['empty password', { nomeUsuario: 'maria.silva', senha: '' }, ['senha: Senha obrigatória']],
-    ['both missing', {}, ['nomeUsuario: Nome de usuário obrigatório', 'senha: Senha obrigatória']],
-  ])('loginSchema: %s', (_caso, valor, esperado) => {
-    expect(mensagens(loginSchema.safeParse(valor))).toEqual(esperado);
-  });
-
   test('loginColaboradorSchema trims the user name before its bounds', () => {
     expect(mensagens(loginColaboradorSchema.safeParse({ nomeUsuario: '   ', senha: 'x' }))).toEqual([
       'nomeUsuario: Nome de usuário obrigatório',
@@ -167,30 +156,6 @@ describe('login schemas', () => {
     expect(ok.data).toEqual({ nomeUsuario: 'Maria', senha: ' s ' });
     expect(loginColaboradorSchema.safeParse({ nomeUsuario: 'a'.repeat(121), senha: 'x' }).success).toBe(false);
     expect(loginColaboradorSchema.safeParse({ nomeUsuario: 'a', senha: 'x'.repeat(201) }).success).toBe(false);
-  });
-});
-
-describe('cadastroPessoaSchema', () => {
-  const pessoa = { nomeCompleto: 'Maria Silva', nomeUsuario: 'maria.silva', cpf: '123.456.789-01', papel: 'GESTOR' };
-
-  test('keeps only the CPF digits and accepts an empty e-mail', () => {
-    const r = cadastroPessoaSchema.safeParse({ ...pessoa, email: '' });
-    expect(r.success).toBe(true);
-    expect(r.data!.cpf).toBe('12345678901');
-  });
-
-  test.each([
-    ['short CPF', { cpf: '123.456.789-0' }, ['cpf: CPF deve ter 11 dígitos']],
-    ['bad e-mail', { email: 'maria@' }, ['email: E-mail inválido']],
-    ['empty name', { nomeCompleto: '' }, ['nomeCompleto: Nome obrigatório']],
-    ['unknown role', { papel: 'CHEFE' }, ['papel: Opção inválida em papel.']],
-    [
-      'issues in field order',
-      { nomeCompleto: '', nomeUsuario: 'a..b', cpf: '1' },
-      ['nomeCompleto: Nome obrigatório', 'nomeUsuario: Use o formato nome.sobrenome (sem espaços/acentos)', 'cpf: CPF deve ter 11 dígitos'],
-    ],
-  ])('%s', (_caso, mudanca, esperado) => {
-    expect(mensagens(cadastroPessoaSchema.safeParse({ ...pessoa, ...mudanca }))).toEqual(esperado);
   });
 });
 

@@ -87,22 +87,7 @@ export const checkinSchema = z.object({
 
 const MSG_NOME_USUARIO = 'Nome de usuário obrigatório';
 
-const campoNomeUsuario = texto('nome de usuário', MSG_NOME_USUARIO)
-  .min(1, { error: MSG_NOME_USUARIO, abort: true })
-  .refine((v) => nomeUsuarioValido(v), 'Use o formato nome.sobrenome (sem espaços/acentos)');
-
 const campoSenha = texto('senha', 'Senha obrigatória').min(1, 'Senha obrigatória');
-
-const campoCpf = texto('CPF', 'CPF deve ter 11 dígitos')
-  .overwrite((v) => v.replace(/\D/g, ''))
-  .length(11, 'CPF deve ter 11 dígitos');
-
-const validadorEmail = z.email();
-
-export const loginSchema = z.object({
-  nomeUsuario: campoNomeUsuario,
-  senha: campoSenha,
-});
 
 export const loginColaboradorSchema = z.object({
   nomeUsuario: texto('nome de usuário', MSG_NOME_USUARIO)
@@ -110,22 +95,6 @@ export const loginColaboradorSchema = z.object({
     .min(1, MSG_NOME_USUARIO)
     .max(120, maximo(120, 'Nome de usuário')),
   senha: campoSenha.max(200, maximo(200, 'Senha')),
-});
-
-export const cadastroPessoaSchema = z.object({
-  nomeCompleto: texto('nome', 'Nome obrigatório').min(1, 'Nome obrigatório'),
-  nomeUsuario: campoNomeUsuario,
-  cpf: campoCpf,
-  papel: opcao(VALORES_PAPEL, 'papel'),
-  cargo: textoOpcional('cargo'),
-  equipeIds: z.array(texto('equipes'), { error: erroTipo('equipes') }).optional(),
-  equipeId: textoOpcional('equipe'),
-  email: texto('e-mail', 'E-mail inválido')
-    .refine((v) => v === '' || validadorEmail.safeParse(v).success, 'E-mail inválido')
-    .optional(),
-  telefone: textoOpcional('telefone'),
-  turno: opcao(VALORES_TURNO, 'turno').optional(),
-  confirmarDuplicidadeCpf: booleano('confirmação de CPF duplicado').optional(),
 });
 
 export const criarTrabalhadorSchema = z.object({

@@ -1,9 +1,9 @@
 // The demonstration accounts come from the server's own list, so the tests follow its seed.
 import { usuariosDemo } from '../server/demo/seedDemo.ts';
 import * as moduloDemo from '../domain/demo/index.ts';
+import { exportsTs } from '../apoio-testes/exportsTs.mjs';
 
-// The TypeScript modules load as CommonJS: their exports may sit under `default`.
-const { dadosDemo } = moduloDemo.dadosDemo ? moduloDemo : moduloDemo.default;
+const { dadosDemo } = exportsTs(moduloDemo, 'dadosDemo');
 
 function primeiraDoPerfil(perfil) {
   const conta = usuariosDemo().find((c) => c.perfil === perfil);

@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import * as dominio from '../domain/index.ts';
 import { BASE_URL, ESPERA_MS, abrirNavegador, comPagina, esperarTexto, sessaoGravada } from './lib.mjs';
 import { entrarComoGestor } from './roteiro.mjs';
+import { exportsTs } from '../apoio-testes/exportsTs.mjs';
 
 const SECOES_FICHA = [
   'Score de hoje',
@@ -121,8 +122,7 @@ describe('safety dialogues and the worker record', () => {
   });
 });
 
-// The TypeScript modules load as CommonJS: their exports may sit under `default`.
-const { elegivelNoDia, textoTaxa } = dominio.textoTaxa ? dominio : dominio.default;
+const { elegivelNoDia, textoTaxa } = exportsTs(dominio, 'textoTaxa');
 
 describe('manager profile', () => {
   test("today's summary is the server's day of the manager's workers", async (t) => {

@@ -12,7 +12,7 @@ import { BASE_URL, ESPERA_MS, SENHA_DEMO, abrirNavegador, comPagina, entrar, esp
 const PROPRIOS = trabalhadoresDe('gestao');
 const RELATOR = PROPRIOS[PROPRIOS.length - 1];
 const CAMINHO_EQUIPE = '/equipe';
-const NOME_SAUDE = usuariosDemo().find((c) => c.nomeUsuario === NOME_USUARIO_DEMO.saude).nome;
+const NOME_SAUDE = usuariosDemo().find((c) => c.nomeUsuario === NOME_USUARIO_DEMO.saude)?.nome;
 
 // Answers whose self-report alone comes out "ALTERADO", so the check-in needs no battery.
 const RESPOSTAS_ALTERADO = {

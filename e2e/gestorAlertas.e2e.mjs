@@ -19,14 +19,14 @@ import {
   visivel,
 } from './roteiro.mjs';
 import { chamar, checkinApi, loginApi, respostas, trabalhadorEmDia } from './servidor.mjs';
+import { exportsTs } from '../apoio-testes/exportsTs.mjs';
 
-// The TypeScript modules load as CommonJS: their exports may sit under `default`.
-const { textoTaxa } = dominio.textoTaxa ? dominio : dominio.default;
+const { textoTaxa } = exportsTs(dominio, 'textoTaxa');
 const PRAZO_TESTE_MS = 8 * 60_000;
 const RESPOSTAS_MEDIANAS = { estadoGeral: 3, qualidadeSono: 3, horasSono: 7, nivelEstresse: 3, nivelFadiga: 3 };
 const EM_RISCO = ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'];
 const LIBERAM = ['NORMAL', 'LIMITROFE'];
-const NOME_GESTOR = usuariosDemo().find((c) => c.nomeUsuario === CONTA_GESTOR.nomeUsuario).nome;
+const NOME_GESTOR = usuariosDemo().find((c) => c.nomeUsuario === CONTA_GESTOR.nomeUsuario)?.nome;
 
 // This file's own workers, the yellow-pattern ones first: a drop against a high baseline would make the day red.
 const CANDIDATOS = trabalhadoresDe('gestorAlertas');

@@ -11,10 +11,10 @@ import { CONTA_GESTOR, trabalhadoresDe } from './contas.mjs';
 import { ESPERA_MS, abrirNavegador, comPagina, esperarCaminho } from './lib.mjs';
 import { entrarComoGestor, esperarVisivel, visivel } from './roteiro.mjs';
 import { RESPOSTAS_POR_NIVEL, chamar, checkinApi, loginApi, respostas, trabalhadorEmDia } from './servidor.mjs';
+import { exportsTs } from '../apoio-testes/exportsTs.mjs';
 
-// The TypeScript modules load as CommonJS: their exports may sit under `default`.
-const { elegivelNoDia, nivelEmRisco } = dominio.elegivelNoDia ? dominio : dominio.default;
-const { CORES, ROTULO_NIVEL } = moduloCores.CORES ? moduloCores : moduloCores.default;
+const { elegivelNoDia, nivelEmRisco } = exportsTs(dominio, 'elegivelNoDia');
+const { CORES, ROTULO_NIVEL } = exportsTs(moduloCores, 'CORES');
 
 const PRAZO_TESTE_MS = 4 * 60_000;
 // This file's own workers: the first one free checks in red, the next one free takes the decision road.
@@ -61,7 +61,7 @@ function lerArcos() {
     .filter((p) => p.checkVisibility() && noTopo(p))
     .map((p) => {
       // react-native-web writes the reference CSS-escaped: url(\#gauge-_r_1_)
-      const id = /^url\(\\?#(.+)\)$/.exec(p.getAttribute('stroke'))[1];
+      const id = /^url\(\\?#(.+)\)$/.exec(p.getAttribute('stroke') ?? '')?.[1] ?? '';
       const gradiente = document.getElementById(id);
       return {
         id,
@@ -138,7 +138,7 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
       await pagina.getByText('Meu perfil', { exact: true }).filter({ visible: true }).first().click();
       const emAtencao = visivel(pagina, 'stat-Em atenção');
       await pagina.waitForFunction(
-        ([valor]) => [...document.querySelectorAll('[data-testid="stat-Em atenção"]')].some((e) => e.checkVisibility() && e.innerText.split('\n').includes(valor)),
+        ([valor]) => [...document.querySelectorAll('[data-testid="stat-Em atenção"]')].some((e) => e.checkVisibility() && /** @type {HTMLElement} */ (e).innerText.split('\n').includes(valor)),
         [String(todos)],
         { timeout: ESPERA_MS },
       );
@@ -186,7 +186,7 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
       restantes = restantes.slice(restantes.findIndex((c) => c.nomeUsuario === conta.nomeUsuario) + 1);
     }
     assert.ok(escolhido, `no candidate came out "ALTERADO": ${vistos.join(', ')}`);
-    const nome = usuariosDemo().find((c) => c.nomeUsuario === escolhido.conta.nomeUsuario).nome;
+    const nome = usuariosDemo().find((c) => c.nomeUsuario === escolhido.conta.nomeUsuario)?.nome;
 
     await comPagina(navegador, t, async (pagina) => {
       await entrarNaEquipe(pagina);
@@ -207,8 +207,9 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
       await entrarNaEquipe(pagina);
       // Whatever script carries the record's sections (its amber box's id marks it) is held back
       // until the waiting view has been seen.
-      let soltar;
-      const segurado = new Promise((r) => (soltar = r));
+      /** @type {() => void} */
+      let soltar = () => {};
+      const segurado = new Promise((r) => (soltar = () => r(undefined)));
       await pagina.route(/\.js(\?|$)/, async (rota) => {
         const resposta = await rota.fetch();
         const corpo = await resposta.text();

@@ -14,9 +14,9 @@ export const ESPERA_MS = 20_000;
 export { CHAVE_AUTH, CHAVE_ONBOARDING } from '../core/chavesArmazenamento.ts';
 import { CHAVE_AUTH, CHAVE_ONBOARDING } from '../core/chavesArmazenamento.ts';
 import * as dominio from '../domain/index.ts';
+import { exportsTs } from '../apoio-testes/exportsTs.mjs';
 
-// The TypeScript modules load as CommonJS: their exports may sit under `default`.
-export const { MENSAGEM_SESSAO_EXPIRADA } = dominio.MENSAGEM_SESSAO_EXPIRADA ? dominio : dominio.default;
+export const { MENSAGEM_SESSAO_EXPIRADA } = exportsTs(dominio, 'MENSAGEM_SESSAO_EXPIRADA');
 
 const DIR_ARTEFATOS = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 

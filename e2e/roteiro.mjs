@@ -15,6 +15,7 @@ import {
   marcarOnboardingFeito,
   sessaoGravada,
 } from './lib.mjs';
+import { exportsTs } from '../apoio-testes/exportsTs.mjs';
 
 export const PRAZO_TESTE_MS = 6 * 60_000;
 // A worker's reaction: answering the moment the stimulus is drawn would be faster than any person
@@ -22,9 +23,11 @@ export const PRAZO_TESTE_MS = 6 * 60_000;
 export const REACAO_HUMANA_MS = 230;
 export const ESPERA_SINAL_MS = 10_000;
 
-// The TypeScript modules load as CommonJS: their exports may sit under `default`.
-const { dadosDemo } = moduloDemo.dadosDemo ? moduloDemo : moduloDemo.default;
-export const configuracaoApp = [moduloConfig.default, moduloConfig.default?.default].find((f) => typeof f === 'function');
+const { dadosDemo } = exportsTs(moduloDemo, 'dadosDemo');
+/** The app's config function, called as the build calls it (the build's context fields are not read). */
+export const configuracaoApp = /** @type {(contexto: { config: object }) => { version: string }} */ (
+  [moduloConfig.default, /** @type {any} */ (moduloConfig.default)?.default].find((f) => typeof f === 'function')
+);
 
 /** The demonstration workers, whole (name, registration number, role...). */
 export const trabalhadoresDemo = () => dadosDemo().trabalhadores;

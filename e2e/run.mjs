@@ -40,7 +40,7 @@ async function main() {
   mkdirSync(DIR_ARTEFATOS, { recursive: true });
   const log = createWriteStream(join(DIR_ARTEFATOS, 'server.log'));
   let servidor;
-  let codigo = 1;
+  let codigo;
   try {
     servidor = await iniciarServidor({ senha: SENHA_DEMO, saida: log, prefixo: 'vigiora-e2e-', env: relogio });
     console.log(`[e2e] server up at ${servidor.baseUrl}, clock at ${HORA_DOS_TESTES}; running ${arquivos.length} file(s)`);
@@ -52,7 +52,7 @@ async function main() {
     });
     codigo = await new Promise((resolve) => testes.on('exit', (c) => resolve(c ?? 1)));
   } catch (e) {
-    console.error(`[e2e] ${e.message}; server log in e2e/artifacts/server.log`);
+    console.error(`[e2e] ${e instanceof Error ? e.message : e}; server log in e2e/artifacts/server.log`);
     codigo = 1;
   } finally {
     await servidor?.parar();

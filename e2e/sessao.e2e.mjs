@@ -284,7 +284,7 @@ describe('expired session', () => {
 
       // Same shape as a real token, but one the server never issued.
       await pagina.evaluate((chave) => {
-        const gravado = JSON.parse(sessionStorage.getItem(chave));
+        const gravado = JSON.parse(sessionStorage.getItem(chave) ?? 'null');
         const t = gravado.state.token;
         gravado.state.token = t.slice(1) + (t[0] === 'A' ? 'B' : 'A');
         sessionStorage.setItem(chave, JSON.stringify(gravado));

@@ -61,6 +61,7 @@ test('logout from the profile asks first, then ends the session', async (t) => {
 test("the profile header shows the worker's initial, name and registration number, not clipped", async (t) => {
   // Reading only: any worker will do.
   const registro = trabalhadoresDemo().find((x) => x.id === CANDIDATOS[0].id);
+  assert.ok(registro);
   await comPagina(navegador, t, async (pagina) => {
     await entrarComoTrabalhador(pagina, { id: registro.id, nomeUsuario: registro.nomeUsuario });
     await abrirPerfil(pagina);
@@ -166,6 +167,7 @@ test("deleting the notes empties them in the server's copy of the history", asyn
 
 test("the privacy screen keeps itself on a reload, with white knobs, and the policy lives at its own address", async (t) => {
   const registro = trabalhadoresDemo().find((x) => x.id === CANDIDATOS[1].id);
+  assert.ok(registro);
   await comPagina(navegador, t, async (pagina) => {
     await entrarComoTrabalhador(pagina, { id: registro.id, nomeUsuario: registro.nomeUsuario });
     await abrirPerfil(pagina);

@@ -1,7 +1,7 @@
 import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
 import { criarSessaoGestor, type SessaoAcesso } from '../domain';
 import type { Repositorios } from './db';
-import type { LeitorPainel } from './painel/leitor';
+import type { LeitorPainel } from './painel/LeitorPainel';
 import type { SessaoRegistro } from './db/sessoes';
 import type { UsuarioRegistro } from './db/contas';
 import { ErroHttp, MSG_ACESSO_NEGADO, MSG_CONTA_INATIVA, MSG_SESSAO_INVALIDA } from './erros';

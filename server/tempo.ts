@@ -49,7 +49,11 @@ function doisDigitos(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** ISO 8601 local time of the zone, to the second, with its offset ("2025-03-10T07:15:00-03:00"). */
+/**
+ * ISO 8601 local time of the zone, to the second, with its offset ("2025-03-10T07:15:00-03:00").
+ * Written here rather than through domain/formato: an answer can carry thousands of them, and
+ * date-fns's zone formatting measured about 19 µs each against about 1.3 µs for this.
+ */
 export function isoComOffset(ms: number, fuso: string = FUSO_OPERACAO): string {
   const off = offsetMinutos(ms, fuso);
   const local = new Date(Math.floor(ms / 1000) * 1000 + off * 60000).toISOString().slice(0, 19);

@@ -8,7 +8,7 @@ import { CORES } from '../core/cores';
 
 type Glifo = ComponentProps<typeof Feather>['name'];
 
-export const ICONE_ABA: Record<string, Glifo> = {
+const ICONE_ABA: Record<string, Glifo> = {
   index: 'home',
   refazer: 'refresh-cw',
   perfil: 'user',

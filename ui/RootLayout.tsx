@@ -8,8 +8,6 @@ import { configurarSessaoExpirada, renovarSessao, renovarSessaoSeVencido } from 
 import { atualizarAoAbrirProducao } from '../core/atualizacao';
 import { CORES } from '../core/paleta';
 import { useNotificacaoTap } from '../core/notificacoes';
-import { paperTheme } from '../core/paperTheme';
-import { ProvedorTemaPaper } from '../core/plataforma/temaPaper';
 import { useAuthStore } from '../core/authStore';
 import { HostDialogos } from './HostDialogos';
 import { RaizGestos } from './RaizGestos';
@@ -50,22 +48,20 @@ export function RootLayout() {
   return (
     <RaizGestos style={styles.preencher}>
       <SafeAreaProvider>
-        <ProvedorTemaPaper theme={paperTheme}>
-          <StatusBar style="light" />
-          <View style={styles.preencher}>
-            <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: CORES.surface } }}>
-              <Stack.Screen name="index" />
-              <Stack.Screen name="(auth)/login" />
-              <Stack.Screen name="(tabs)" />
-              <Stack.Screen name="(gestor)" />
-              <Stack.Screen name="checkin" />
-              <Stack.Screen name="onboarding" />
-              <Stack.Screen name="privacidade" />
-              <Stack.Screen name="+not-found" />
-            </Stack>
-          </View>
-          <HostDialogos />
-        </ProvedorTemaPaper>
+        <StatusBar style="light" />
+        <View style={styles.preencher}>
+          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: CORES.surface } }}>
+            <Stack.Screen name="index" />
+            <Stack.Screen name="(auth)/login" />
+            <Stack.Screen name="(tabs)" />
+            <Stack.Screen name="(gestor)" />
+            <Stack.Screen name="checkin" />
+            <Stack.Screen name="onboarding" />
+            <Stack.Screen name="privacidade" />
+            <Stack.Screen name="+not-found" />
+          </Stack>
+        </View>
+        <HostDialogos />
       </SafeAreaProvider>
     </RaizGestos>
   );

@@ -100,18 +100,19 @@ export function useCarregamento<T>(
         setAtualizando(false);
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [token, habilitado, ...chaves],
+    [token, habilitado],
   );
 
-  // With `umaVez`, the routine of the last focus load; a new one (token or key change) loads again.
-  const carregadaCom = useRef<typeof carregar | undefined>(undefined);
+  // With `umaVez`, what the last focus load ran with; a new routine (token change) or new keys load again.
+  const versaoChaves = useVersao(chaves);
+  const carregadaCom = useRef<{ carregar: typeof carregar; versaoChaves: number } | undefined>(undefined);
   useFocusEffect(
     useCallback(() => {
-      if (umaVez && carregadaCom.current === carregar) return;
-      carregadaCom.current = carregar;
+      const ultima = carregadaCom.current;
+      if (umaVez && ultima?.carregar === carregar && ultima.versaoChaves === versaoChaves) return;
+      carregadaCom.current = { carregar, versaoChaves };
       void carregar(temResposta.current ? modoNoFoco : 'normal');
-    }, [carregar, umaVez, modoNoFoco]),
+    }, [carregar, versaoChaves, umaVez, modoNoFoco]),
   );
 
   const atualizar = useCallback(() => {
@@ -119,4 +120,16 @@ export function useCarregamento<T>(
   }, [carregar]);
 
   return { dados, carregando, atualizando, erro, carregar, atualizar, definirDados };
+}
+
+/** A number that changes when one of the values does (compared one by one, as hook dependencies are). */
+function useVersao(valores: readonly unknown[]): number {
+  const anteriores = useRef(valores);
+  const versao = useRef(0);
+  const a = anteriores.current;
+  if (a.length !== valores.length || valores.some((v, i) => !Object.is(v, a[i]))) {
+    anteriores.current = valores;
+    versao.current += 1;
+  }
+  return versao.current;
 }

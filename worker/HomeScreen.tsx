@@ -28,11 +28,13 @@ export function HomeScreen() {
   const [doServidor, setDoServidor] = useState<StatusReaplicacao | undefined>();
   const ultima = maisRecente(avaliacoesHoje);
   const naoLiberou = ultima !== undefined && !(ultima.nivelRiscoFinal && nivelLibera(ultima.nivelRiscoFinal));
+  const dataNaoLiberada = naoLiberou ? ultima.data : undefined;
 
-  // A test not released: the server knows the decisions in force, so its re-test state words the card.
+  // A test not released: the server knows the decisions in force, so its re-test state words the
+  // card. A later check-in asks again.
   useFocusEffect(
     useCallback(() => {
-      if (!token || !naoLiberou) return undefined;
+      if (!token || dataNaoLiberada === undefined) return undefined;
       let ativo = true;
       buscarStatusReaplicacao(token).then(
         (status) => {
@@ -43,7 +45,7 @@ export function HomeScreen() {
       return () => {
         ativo = false;
       };
-    }, [token, naoLiberou, ultima?.data]),
+    }, [token, dataNaoLiberada]),
   );
 
   const estado = mesmoCheckin(doServidor?.ultimoTeste?.data, ultima?.data) ? doServidor?.estado : undefined;

@@ -6,7 +6,8 @@ import { mensagemDeFalha } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { CORES } from '../core/cores';
 import { formatarDataBR } from '../core/datas';
-import { JANELA_REAPLICACAO_MS, nivelEmRisco, rotuloMomento } from '../domain';
+import { CODIGO_REAPLICACAO_DIGITOS, JANELA_REAPLICACAO_MS, nivelEmRisco, rotuloMomento } from '../domain';
+import { digitosCodigo } from '../ui/CaixaCodigo';
 import { AppHeader } from '../ui/AppHeader';
 import {
   buscarStatusReaplicacao,
@@ -126,7 +127,7 @@ export function EstadoPrecisaCodigo({
     : 'Seu último teste precisa ser refeito. ';
 
   const validar = async () => {
-    if (!token || codigo.length !== 6 || validandoRef.current) return;
+    if (!token || codigo.length !== CODIGO_REAPLICACAO_DIGITOS || validandoRef.current) return;
     validandoRef.current = true;
     setValidando(true);
     setErro(undefined);
@@ -145,24 +146,24 @@ export function EstadoPrecisaCodigo({
     }
   };
 
-  const pronto = codigo.length === 6 && !validando && !conferindo;
+  const pronto = codigo.length === CODIGO_REAPLICACAO_DIGITOS && !validando && !conferindo;
   return (
     <Cartao>
       <Feather name="lock" size={32} color={CORES.amareloDark} />
       <Text style={estilos.titulo}>Este teste precisa ser refeito</Text>
       <Text style={estilos.texto}>
-        {`${abertura}Procure sua liderança ou o TST que fez o atendimento: eles vão passar um código de 6 dígitos para você refazer o teste.`}
+        {`${abertura}Procure sua liderança ou o TST que fez o atendimento: eles vão passar um código de ${CODIGO_REAPLICACAO_DIGITOS} dígitos para você refazer o teste.`}
       </Text>
-      <Text style={estilos.rotulo}>Código de 6 dígitos</Text>
+      <Text style={estilos.rotulo}>{`Código de ${CODIGO_REAPLICACAO_DIGITOS} dígitos`}</Text>
       <TextInput
         value={codigo}
-        // Digits first, then six: no length limit on the box, which would cut a pasted "123 456" early.
-        onChangeText={(t) => setCodigo(t.replace(/\D/g, '').slice(0, 6))}
+        // Digits first, then the code's length: no length limit on the box, which would cut a pasted "123 456" early.
+        onChangeText={(t) => setCodigo(digitosCodigo(t))}
         keyboardType="number-pad"
         placeholder="000000"
         placeholderTextColor={CORES.inkMute}
         testID="refazer-codigo"
-        accessibilityLabel="Código de 6 dígitos"
+        accessibilityLabel={`Código de ${CODIGO_REAPLICACAO_DIGITOS} dígitos`}
         style={[estilos.campo, erro ? estilos.campoErro : null]}
       />
       {erro ? (

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mensagemDeFalha } from '../core/api';
@@ -17,7 +17,7 @@ import { estiloTela } from '../ui/estiloTela';
 
 type GlifoFeather = keyof typeof Feather.glyphMap;
 
-export const ICONE_VEREDITO: Readonly<Record<NivelRisco, GlifoFeather>> = {
+const ICONE_VEREDITO: Readonly<Record<NivelRisco, GlifoFeather>> = {
   NORMAL: 'check-circle',
   LIMITROFE: 'alert-triangle',
   ALTERADO: 'slash',
@@ -99,19 +99,19 @@ export function ResultadoScreen() {
     }
   };
 
+  const processarAoAbrir = useEffectEvent(() => void processar());
   useEffect(() => {
     montado.current = true;
     // One submission per opening, whatever the number of renders (or effect re-runs).
     if (!iniciado.current) {
       iniciado.current = true;
-      void processar();
+      processarAoAbrir();
     }
     return () => {
       montado.current = false;
       if (timerRevelar.current) clearTimeout(timerRevelar.current);
       timerRevelar.current = undefined;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const voltarAoInicio = () => router.replace('/(tabs)');

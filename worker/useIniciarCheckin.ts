@@ -19,7 +19,7 @@ export function useIniciarCheckin() {
     if (conferindoRef.current) return;
     conferindoRef.current = true;
     setConferindo(true);
-    let pode = false;
+    let pode: boolean;
     try {
       pode = await conferirSessaoAntesDoCheckin();
     } catch {

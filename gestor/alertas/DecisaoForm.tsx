@@ -17,8 +17,8 @@ import {
   type MotivoIdentificado,
 } from '../../domain';
 import { corDecisao } from '../comum/DecisaoResumo';
-import { MotivoIdentificadoCampo } from './MotivoIdentificadoCampo';
-import { motivoValido } from './motivos';
+import { MotivoIdentificadoCampo } from '../comum/MotivoIdentificadoCampo';
+import { motivoValido } from '../comum/motivos';
 import { CaixaAviso } from '../../ui/CaixaAviso';
 import { CaixaCodigo } from '../../ui/CaixaCodigo';
 import { CampoTexto } from '../../ui/CampoTexto';

@@ -1,8 +1,9 @@
 // Types and severities of an alert: icon, label and colours; the inbox filters.
 import { CORES, corClaraPorNivel, corPorNivel } from '../../core/cores';
+import { ROTULO_SEVERIDADE } from '../comum/severidade';
 import { alertaFoiTratado, type Alerta, type SeveridadeAlerta, type TipoAlerta } from '../../domain';
 
-export const ICONE_TIPO_ALERTA: Readonly<Record<TipoAlerta, string>> = {
+const ICONE_TIPO_ALERTA: Readonly<Record<TipoAlerta, string>> = {
   RISCO_IMEDIATO: '⚠️',
   RISCO_INTERMEDIARIO: '❗',
   DEGRADACAO_PROGRESSIVA: '📉',
@@ -32,13 +33,6 @@ export const ROTULO_TIPO_ALERTA: Readonly<Record<TipoAlerta, string>> = {
   CLIMA_EQUIPE_DEGRADADO: 'Clima da equipe degradado',
   TESTE_INCONCLUSIVO: 'Teste inconclusivo',
   QUEDA_PADRAO_INDIVIDUAL: 'Queda no padrão individual',
-};
-
-export const ROTULO_SEVERIDADE: Readonly<Record<SeveridadeAlerta, string>> = {
-  BAIXA: 'Baixa',
-  MEDIA: 'Média',
-  ALTA: 'Alta',
-  CRITICA: 'Crítica',
 };
 
 interface CoresAlerta {

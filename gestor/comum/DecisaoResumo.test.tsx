@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CORES } from '../../core/cores';
-import type { DecisaoLideranca, MotivoIdentificado } from '../../domain';
+import { decisaoInputSchema, MOTIVO_OUTRO_MAX, type DecisaoLideranca, type MotivoIdentificado } from '../../domain';
 import { corDecisao, DecisaoResumo } from './DecisaoResumo';
-import { MotivoIdentificadoCampo } from '../alertas/MotivoIdentificadoCampo';
-import { camposMotivo, motivoValido, textoMotivo } from '../alertas/motivos';
+import { MotivoIdentificadoCampo } from './MotivoIdentificadoCampo';
+import { motivoValido, textoMotivo } from './motivos';
 
 describe('reason functions', () => {
   test.each<[string, string | undefined, string | undefined, boolean, string]>([
@@ -15,17 +15,22 @@ describe('reason functions', () => {
     ['"OUTRO" with three letters', 'OUTRO', '  abc ', true, 'Motivo: Outro: abc'],
     ['"OUTRO" of blanks', 'OUTRO', '   ', false, 'Motivo: Outro'],
     ['"OUTRO" without text', 'OUTRO', undefined, false, 'Motivo: Outro'],
+    ['"OUTRO" at the longest', 'OUTRO', 'a'.repeat(MOTIVO_OUTRO_MAX), true, `Motivo: Outro: ${'a'.repeat(MOTIVO_OUTRO_MAX)}`],
     ['a stored value without a label', 'CANSACO_ANTIGO', undefined, true, 'Motivo: registrado'],
   ])('%s', (_caso, motivo, outro, valido, texto) => {
     expect(motivoValido(motivo, outro)).toBe(valido);
     expect(textoMotivo(motivo, outro)).toBe(texto);
   });
-
-  test('only "OUTRO" carries its trimmed free text into a payload', () => {
-    expect(camposMotivo('OUTRO', '  pneu furado ')).toEqual({ motivoIdentificado: 'OUTRO', motivoOutro: 'pneu furado' });
-    expect(camposMotivo('MEDICAMENTO', 'texto deixado para trás')).toEqual({ motivoIdentificado: 'MEDICAMENTO' });
-  });
 });
+
+// The form's button and the server once disagreed on a free text past the longest.
+test.each([' ab ', '  abc ', 'a'.repeat(MOTIVO_OUTRO_MAX), ` ${'a'.repeat(MOTIVO_OUTRO_MAX)} `, 'a'.repeat(MOTIVO_OUTRO_MAX + 1)])(
+  'the form accepts the free text %# exactly when the server does',
+  (outro) => {
+    const corpo = { avaliacaoId: 'av1', decisao: 'PARALISADO', justificativa: 'Justificativa longa o bastante.', motivoIdentificado: 'OUTRO', motivoOutro: outro };
+    expect(motivoValido('OUTRO', outro)).toBe(decisaoInputSchema.safeParse(corpo).success);
+  },
+);
 
 describe('DecisaoResumo', () => {
   const base: DecisaoLideranca = {

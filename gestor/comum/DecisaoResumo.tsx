@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
 import { textoAutoriaDecisao, type DecisaoLideranca, type DecisaoValor } from '../../domain';
-import { textoMotivo } from '../alertas/motivos';
+import { textoMotivo } from './motivos';
 
 export interface CorDecisao {
   fundo: string;

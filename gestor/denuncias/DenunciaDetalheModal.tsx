@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CORES } from '../../core/cores';
 import { formatarDataBR } from '../../core/datas';
 import { confirmar } from '../../core/plataforma/dialogos';
-import { NOTA_DENUNCIA_MAX, statusEncerraDenuncia, type Denuncia, type StatusDenuncia } from '../../domain';
+import { MSG_NOTA_DENUNCIA_LONGA as MSG_NOTA_LONGA, NOTA_DENUNCIA_MAX, statusEncerraDenuncia, type Denuncia, type StatusDenuncia } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { CaixaAviso } from '../../ui/CaixaAviso';
 import { CampoTexto, passouDoLimite } from '../../ui/CampoTexto';
@@ -44,7 +44,6 @@ function preenchido(texto: unknown): texto is string {
 
 export const MSG_ENCERRAR_TITULO = 'Encerrar o caso?';
 export const MSG_ENCERRAR_TEXTO = 'Esta decisão não pode ser desfeita.';
-const MSG_NOTA_LONGA = `A nota deve ter no máximo ${NOTA_DENUNCIA_MAX} caracteres.`;
 
 export function DenunciaDetalheModal({ visible, denuncia, autorPadrao, salvando, onClose, onAtualizar }: DenunciaDetalheModalProps) {
   // Nothing chosen means the status stays: a closing status is never chosen for the user.

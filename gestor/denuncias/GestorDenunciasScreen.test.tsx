@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { limparRoteador, renderizar } from '../../apoio-testes/roteador';
 import { ApiError } from '../../core/api';
 import { useAuthStore } from '../../core/authStore';
 import { avisar, confirmar } from '../../core/plataforma/dialogos';
-import type { Denuncia, Papel, StatusDenuncia } from '../../domain';
+import { MSG_CASO_MUDOU, type Denuncia, type Papel, type StatusDenuncia } from '../../domain';
 import { atualizarDenunciaGestor, criarDenunciaGestor, listarDenunciasGestor } from '../api/denuncias';
 import { GestorDenunciasScreen } from './GestorDenunciasScreen';
 
@@ -204,6 +204,16 @@ describe('status change', () => {
     expect(screen.getByLabelText('Encerrada: improcedente')).toBeTruthy();
     expect(screen.getByLabelText('Encaminhada externo')).not.toBeSelected();
     expect(nota().props.value).toBe('Encaminhado ao MPT.');
+  });
+
+  test('a conflict that carries no text says what the server says', async () => {
+    atualizar.mockRejectedValue(new ApiError('', 409));
+    await abrir();
+    fireEvent.press(screen.getByTestId('denuncia-101'));
+    fireEvent.press(screen.getByLabelText('Encaminhada externo'));
+    await confirmarAtualizacao();
+    await act(async () => confirma.mock.calls[0][0].aoConfirmar());
+    expect(aviso).toHaveBeenCalledWith('O caso mudou', MSG_CASO_MUDOU);
   });
 
   test('a note of blanks sends no note; a failure keeps the chosen status and the note', async () => {

@@ -7,7 +7,7 @@ import { ApiError } from '../../core/api';
 import { useAuthStore } from '../../core/authStore';
 import { CORES } from '../../core/cores';
 import { avisar } from '../../core/plataforma/dialogos';
-import { podeTratarDenuncias, resumir, type StatusDenuncia } from '../../domain';
+import { MSG_CASO_MUDOU, podeTratarDenuncias, resumir, type StatusDenuncia } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { CaixaAviso } from '../../ui/CaixaAviso';
 import { estiloTela } from '../../ui/estiloTela';
@@ -27,7 +27,6 @@ import { NovaDenunciaModal } from './NovaDenunciaModal';
 import { filtrarDenuncias, type FiltroDenuncias } from './vocabulario';
 
 const TENTE_NOVAMENTE = 'Tente novamente.';
-const MSG_CASO_MUDOU = 'Este caso mudou enquanto você o lia. Veja a situação atual e tente de novo.';
 
 function mensagemBloqueio(papel: string | undefined): string {
   return papel === 'SAUDE'

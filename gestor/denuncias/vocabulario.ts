@@ -1,16 +1,16 @@
 // Vocabulary of the case screens: types, statuses and their colours, severities.
 import { CORES } from '../../core/cores';
+import { ROTULO_SEVERIDADE } from '../comum/severidade';
 import {
   ROTULO_TIPO_DENUNCIA,
   STATUS_PROXIMOS,
   statusEncerraDenuncia,
   type Denuncia,
-  type GravidadeDenuncia,
   type StatusDenuncia,
   type TipoDenuncia,
 } from '../../domain';
 
-export const ICONE_TIPO_DENUNCIA: Readonly<Record<TipoDenuncia, string>> = {
+const ICONE_TIPO_DENUNCIA: Readonly<Record<TipoDenuncia, string>> = {
   ASSEDIO_MORAL: '😔',
   ASSEDIO_SEXUAL: '🚫',
   DISCRIMINACAO: '⚖️',
@@ -26,13 +26,6 @@ export const ROTULO_STATUS: Readonly<Record<StatusDenuncia, string>> = {
   ENCERRADA_PROCEDENTE: 'Encerrada: procedente',
   ENCERRADA_IMPROCEDENTE: 'Encerrada: improcedente',
   ENCAMINHADA_EXTERNO: 'Encaminhada externo',
-};
-
-export const ROTULO_GRAVIDADE: Readonly<Record<GravidadeDenuncia, string>> = {
-  BAIXA: 'Baixa',
-  MEDIA: 'Média',
-  ALTA: 'Alta',
-  CRITICA: 'Crítica',
 };
 
 const CORES_STATUS: Readonly<Record<StatusDenuncia, { fundo: string; texto: string }>> = {
@@ -73,7 +66,7 @@ export function proximosStatus(status: unknown): readonly StatusDenuncia[] {
 }
 
 export function rotuloGravidade(gravidade: unknown): string | undefined {
-  return conhecido(ROTULO_GRAVIDADE, gravidade) ? ROTULO_GRAVIDADE[gravidade] : undefined;
+  return conhecido(ROTULO_SEVERIDADE, gravidade) ? ROTULO_SEVERIDADE[gravidade] : undefined;
 }
 
 export type FiltroDenuncias = 'TODAS' | 'RECEBIDA' | 'EM_APURACAO' | 'ENCERRADAS';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navegacao } from '../../core/navegacao';
 import { CORES } from '../../core/cores';
-import type { IndicadoresGestor } from '../../domain';
+import { JANELA_FADIGA_DIAS, JANELA_INDICADORES_DIAS, type IndicadoresGestor } from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { getIndicadoresGestor } from '../api/indicadores';
@@ -28,7 +28,7 @@ function Conteudo({ dados }: { dados: Partial<IndicadoresGestor> | undefined }) 
 
   return (
     <>
-      <Text style={styles.janela}>Janela de análise dos últimos 90 dias.</Text>
+      <Text style={styles.janela}>{`Janela de análise dos últimos ${JANELA_INDICADORES_DIAS} dias.`}</Text>
       <View style={styles.gauge}>
         <HeroGauge valor={indice} nivel={nivelDoIndiceGeral(indice)} label="Índice de prontidão geral" unidade="%" size={180} />
       </View>
@@ -57,7 +57,7 @@ function Conteudo({ dados }: { dados: Partial<IndicadoresGestor> | undefined }) 
         <EstadoVazio texto="Nenhum trabalhador com fadiga recorrente no período." />
       )}
       <Text style={styles.nota}>
-        Fadiga recorrente conta desvios (limítrofe, alterado ou significativamente alterado) repetidos na janela de 90 dias.
+        {`Fadiga recorrente conta desvios (limítrofe, alterado ou significativamente alterado) repetidos na janela de ${JANELA_FADIGA_DIAS} dias.`}
       </Text>
     </>
   );

@@ -15,7 +15,7 @@ export function faixaPorPct(pct: number): FaixaRisco {
   return { label: 'Crítico', bg: CORES.vermelhoLight, texto: CORES.vermelhoDark };
 }
 
-/** The general index's gauge has two cuts only, so "ALTERADO" never shows. */
+/** The general index's gauge has two cuts only, so "ALTERADO" never shows (on purpose, not `classificarRisco`'s bands). */
 export function nivelDoIndiceGeral(indice: number): NivelRisco {
   if (indice >= 70) return 'NORMAL';
   if (indice >= 40) return 'LIMITROFE';

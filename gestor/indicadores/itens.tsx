@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
-import { textoPercentual, type ItemFadigaRecorrente, type ItemRankingCriticidade } from '../../domain';
+import { JANELA_FADIGA_DIAS, textoPercentual, type ItemFadigaRecorrente, type ItemRankingCriticidade } from '../../domain';
 import { IconListCard } from '../../ui/IconListCard';
 
 function Pilula({ texto, fundo, cor }: { texto: string; fundo: string; cor: string }) {
@@ -43,7 +43,7 @@ export function FadigaRecorrenteItem({ item }: { item: ItemFadigaRecorrente }) {
       emoji="🔁"
       iconBg="danger"
       titulo={item.nome}
-      subtitulo="Desvios repetidos nos últimos 90 dias"
+      subtitulo={`Desvios repetidos nos últimos ${JANELA_FADIGA_DIAS} dias`}
       trailing={<Pilula texto={`${item.desviosNaJanela}x`} fundo={CORES.vermelhoLight} cor={CORES.vermelhoDark} />}
     />
   );

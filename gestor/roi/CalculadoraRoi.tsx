@@ -3,7 +3,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CORES } from '../../core/cores';
 import { calcularRoi, lerCampo, type CampoCalculadora } from './calculadora';
-import { SEM_VALOR, arredondarMeioAcima, formatarBRL, numeroFixo } from './formatos';
+import { arredondarMeioAcima } from '../../domain';
+import { SEM_VALOR, formatarBRL, numeroFixo } from './formatos';
 
 export interface CampoNumeroProps {
   label: string;

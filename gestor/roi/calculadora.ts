@@ -67,6 +67,7 @@ export function calcularRoi({ assinatura, custoAcidente, acidentesEvitados, peri
   const evitados = lerCampo('acidentesEvitados', acidentesEvitados).valor;
   if (mensal === undefined || custo === undefined || evitados === undefined) return undefined;
   const economia = evitados * custo;
+  // Over the chosen period, where the ROI summary prices one quarter: two formulas on purpose.
   const meses = mesesDoPeriodo(periodo);
   const investimento = mensal * meses;
   const comInvestimento = investimento > 0;

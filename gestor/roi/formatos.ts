@@ -40,8 +40,3 @@ export function formatarPercentual(valor: number, casas = 1): string {
 export function numeroFixo(valor: number, casas: number): string {
   return numeroBR(valor, casas);
 }
-
-/** Whole-number rounding with halves toward positive infinity. */
-export function arredondarMeioAcima(valor: number): number {
-  return Math.floor(valor + 0.5);
-}

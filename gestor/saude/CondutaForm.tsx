@@ -13,8 +13,8 @@ import {
 import { CampoTexto } from '../../ui/CampoTexto';
 import { FormBotoes } from '../../ui/FormBotoes';
 import type { CondutaInput } from '../api/saude';
-import { MotivoIdentificadoCampo } from '../alertas/MotivoIdentificadoCampo';
-import { motivoValido } from '../alertas/motivos';
+import { MotivoIdentificadoCampo } from '../comum/MotivoIdentificadoCampo';
+import { motivoValido } from '../comum/motivos';
 import { corFundoConduta, corTextoConduta, ROTULO_CONDUTA } from './condutas';
 import { estadoAcessivel } from '../../ui/estadoAcessivel';
 

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { corPorNivel, CORES, ROTULO_NIVEL } from '../../core/cores';
 import { inicialDoNome } from '../../core/nomes';
-import { rotuloEquipe, rotuloMomento, rotuloPapel, type Encaminhamento, type NivelRisco } from '../../domain';
+import { arredondarMeioAcima, rotuloEquipe, rotuloMomento, rotuloPapel, type Encaminhamento, type NivelRisco } from '../../domain';
 import type { CondutaInput } from '../api/saude';
-import { textoMotivo } from '../alertas/motivos';
-import { arredondarMeioAcima } from '../roi/formatos';
+import { textoMotivo } from '../comum/motivos';
 import { CondutaForm } from './CondutaForm';
 import {
   corFundoConduta,

@@ -1,9 +1,7 @@
 // Conduct vocabulary of the health screen and its time formats.
-import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
 
 import { CORES } from '../../core/cores';
-import type { Conduta } from '../../domain';
+import { formatarInstante, formatarNoFusoOperacao, lerInstante, type Conduta } from '../../domain';
 
 export const ROTULO_CONDUTA: Readonly<Record<Conduta, string>> = {
   LIBERADO: 'Liberado',
@@ -33,22 +31,12 @@ export function corTextoConduta(conduta: unknown): string | undefined {
   return coresDe(conduta)?.texto;
 }
 
-const TRES_HORAS_MS = 10_800_000;
-
-function dois(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "dd/MM/yyyy HH:mm" at a fixed UTC−3, whatever the device's zone and daylight rules. */
+/** "dd/MM/yyyy HH:mm" in the operating zone, whatever the device's zone. */
 export function formatarBrasilia(instante: string): string {
-  const d = new Date(new Date(instante).getTime() - TRES_HORAS_MS);
-  if (Number.isNaN(d.getTime())) return instante;
-  return `${dois(d.getUTCDate())}/${dois(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${dois(d.getUTCHours())}:${dois(d.getUTCMinutes())}`;
+  return lerInstante(instante) ? formatarNoFusoOperacao(instante, 'dd/MM/yyyy HH:mm') : instante;
 }
 
 /** "dd/MM/yyyy HH:mm" in the device's time zone. */
 export function formatarDataHoraLocal(instante: string): string {
-  const d = new Date(instante);
-  if (Number.isNaN(d.getTime())) return instante;
-  return format(d, 'dd/MM/yyyy HH:mm', { locale: ptBR });
+  return lerInstante(instante) ? formatarInstante(instante, 'dd/MM/yyyy HH:mm') : instante;
 }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { FORMAS_JOGO } from '../../domain';
 
 // Bounds are generous for every battery the app builds and small enough that a stored battery
 // stays a few kilobytes.
@@ -10,7 +11,7 @@ const duracao = z.number().finite().min(0).max(3600);
 const percentual = z.number().finite().min(0).max(100);
 const taxa = z.number().finite().min(0).max(1);
 const texto = z.string().max(40);
-const forma = z.enum(['CIRCULO', 'TRIANGULO', 'QUADRADO', 'HEXAGONO', 'ESTRELA']);
+const forma = z.enum(FORMAS_JOGO);
 // A shape to memorise and the "Todas iguais" answer have no cell: the app may send null or leave
 // the field out.
 const celula = z.number().int().min(0).max(3).nullish();

@@ -12,14 +12,6 @@ const TRABALHADORES = Array.from({ length: 12 }, (_, i) => `tr_anon${i}`);
 // Most workers report right after checking in (enough reports that chance cannot line them up).
 const QUEM_DENUNCIA = TRABALHADORES.filter((_, i) => i % 6 !== 0);
 
-/** Every string of an answer, at any depth, with the key it sits under. */
-function valores(json: unknown, chave = '', saida: [string, string][] = []): [string, string][] {
-  if (typeof json === 'string') saida.push([chave, json]);
-  else if (Array.isArray(json)) for (const v of json) valores(v, chave, saida);
-  else if (json && typeof json === 'object') for (const [k, v] of Object.entries(json)) valores(v, k, saida);
-  return saida;
-}
-
 const corpoDoId = (id: string) => id.slice(id.indexOf('_') + 1);
 
 /** The records of the reads that name a worker: their ids, each with the worker it belongs to. */

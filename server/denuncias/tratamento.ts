@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import {
+  autorNotaDenuncia,
   MSG_CASO_MUDOU,
-  NOTA_DENUNCIA_MAX,
+  notaDenunciaSchema,
   VALORES_STATUS_DENUNCIA,
   statusEncerraDenuncia,   transicaoDenunciaPermitida,
   type Denuncia,
@@ -18,25 +19,9 @@ export const atualizacaoDenunciaSchema = z.object({
   status: z.enum(VALORES_STATUS_DENUNCIA, { error: MSG_STATUS }),
   // The status its author saw; older apps send none and are checked against the current one.
   statusEsperado: z.enum(VALORES_STATUS_DENUNCIA, { error: MSG_STATUS }).optional(),
-  nota: z
-    .object(
-      {
-        // The author is whoever holds the token; a name in the body is not taken.
-        autor: z.string({ error: 'Valor inválido em autor da nota.' }).optional(),
-        conteudo: z
-          .string({ error: 'Escreva o conteúdo da nota.' })
-          .trim()
-          .min(1, 'Escreva o conteúdo da nota.')
-          .max(NOTA_DENUNCIA_MAX, `A nota deve ter no máximo ${NOTA_DENUNCIA_MAX} caracteres.`),
-      },
-      { error: 'Nota em formato inválido.' },
-    )
-    .optional(),
+  nota: notaDenunciaSchema.optional(),
 });
 
-function autorDaNota(papel: string, nome: string): string {
-  return `${papel === 'ADMIN' ? 'Admin' : 'CIPA'} - ${nome}`;
-}
 
 /** Moves a case to a new status, with the handler's note, in one transaction. */
 export function atualizarDenuncia(
@@ -61,7 +46,7 @@ export function atualizarDenuncia(
       repos.denuncias.inserirNota({
         id: gerarId('nota'),
         denunciaId: id,
-        autor: autorDaNota(usuario.papel, usuario.nome),
+        autor: autorNotaDenuncia(usuario.papel, usuario.nome),
         autorUsuarioId: usuario.id,
         conteudo: nota.conteudo,
         criadoEmMs: agora,

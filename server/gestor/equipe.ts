@@ -1,7 +1,9 @@
 import { z } from 'zod';
 import {
+  calcularStreakDias,
   DIA_MS,
   JANELA_DIAS_BASELINE,
+  MAX_STREAK_DIAS,
   montarOverviewEquipe,
   LIMITE_PAGINA_MAX,
   type NivelRisco,
@@ -22,7 +24,7 @@ import { alcanceDe, exigirTrabalhadorNoEscopo, trabalhadoresDaBusca, trabalhador
 import { lerCursor, montarPagina, type PedidoPagina } from './paginacao';
 import { avaliacaoComDecisao, encaminhamentoParaResposta, trabalhadorComStatus } from './respostas';
 
-// The day's status reads the baseline window; the streak counts within it too.
+// The day's status reads the baseline window; a streak that reaches its start is read on further.
 const JANELA_STATUS_MS = JANELA_DIAS_BASELINE * DIA_MS;
 const LIMITE_STATUS = 300;
 const LIMITE_HISTORICO = 500;
@@ -64,16 +66,25 @@ function comStatusDeVarios(ctx: Contexto, lista: readonly TrabalhadorRegistro[],
   const ids = lista.map((t) => t.id);
   const deHoje = avaliacoes.completasDeVarios(ids, hoje, SEM_FIM);
   const anteriores = avaliacoes.resumosDeVarios(ids, agora - JANELA_STATUS_MS, hoje - 1);
-  return lista.map((t) =>
-    trabalhadorComStatus(
+  return lista.map((t) => {
+    const status = trabalhadorComStatus(
       t,
       (deHoje.get(t.id) ?? []).slice(0, LIMITE_STATUS),
       (anteriores.get(t.id) ?? [])
         .slice(0, LIMITE_STATUS)
         .map((r) => new ResumoDoStatus(r)),
       agora,
-    ),
-  );
+    );
+    if (status.streakDias >= JANELA_DIAS_BASELINE) status.streakDias = streakLongo(ctx, t.id, agora);
+    return status;
+  });
+}
+
+/** The streak of a worker whose check-ins fill the status window, read back to the longest counted. */
+function streakLongo(ctx: Contexto, trabalhadorId: string, agora: number): number {
+  const desde = inicioDoDia(agora) - MAX_STREAK_DIAS * DIA_MS;
+  const dias = ctx.repos.avaliacoes.resumosDeVarios([trabalhadorId], desde, SEM_FIM).get(trabalhadorId) ?? [];
+  return calcularStreakDias(dias.map((r) => ({ data: isoComOffset(r.dataMs) })), new Date(agora));
 }
 
 const cursorTrabalhador = z.tuple([z.string(), z.string()]);

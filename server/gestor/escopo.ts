@@ -10,10 +10,8 @@ import {
   type SessaoAcesso,
 } from '../../domain';
 import type { Contexto } from '../contexto';
-import type { Repositorios } from '../db';
 import type { Alcance } from '../db/alcance';
 import type { TrabalhadorRegistro } from '../db/contas';
-import type { TrabalhadorPainel } from '../db/painel';
 import { ErroHttp } from '../erros';
 
 /** The teams whose workers the manager sees, as the database is asked for them. */
@@ -58,11 +56,6 @@ export function trabalhadoresDaBusca(
     if (melhores.length > limite) melhores.pop();
   }
   return melhores;
-}
-
-/** The same, active workers only and cut down to what the dashboards read. */
-export function trabalhadoresAtivosNoEscopo(repos: Repositorios, acesso: SessaoAcesso): TrabalhadorPainel[] {
-  return ordenarPorNome(repos.painel.trabalhadoresAtivos(alcanceDe(acesso)));
 }
 
 /** One worker the manager may see; nothing for an unknown id and for one out of scope alike. */

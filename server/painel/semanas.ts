@@ -21,7 +21,7 @@ function chaveSemana(inicioMs: number): string {
 
 /** The `quantas` weeks up to the one that starts today, oldest first, without incident counts. */
 export function semanasAte(agoraMs: number, quantas: number): Omit<SemanaCorrelacao, 'numeroAcidentes' | 'numeroQuaseAcidentes'>[] {
-  const semanas = [];
+  const semanas: ReturnType<typeof semanasAte> = [];
   for (let k = quantas - 1; k >= 0; k -= 1) {
     const inicioMs = inicioDoDiaAntes(agoraMs, 7 * k);
     const fimMs = inicioDoDiaAntes(agoraMs, 7 * (k - 1));

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { DIA_MS } from '../../domain';
+import { CODIGO_REAPLICACAO_DIGITOS, DIA_MS } from '../../domain';
 
 export const VALIDADE_TOKEN_MS = 12 * 60 * 60 * 1000;
 /** A session ends this long after its login, whatever its renewals. */
@@ -58,9 +58,9 @@ export function gerarIdAleatorio(prefixo: string): string {
   return `${prefixo}_${aleatorios(16).toString('base64url')}`;
 }
 
-/** Six decimal digits drawn without modulo bias. */
+/** The code's decimal digits, drawn without modulo bias. */
 export function gerarCodigoNumerico(): string {
-  return String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+  return String(crypto.randomInt(0, 10 ** CODIGO_REAPLICACAO_DIGITOS)).padStart(CODIGO_REAPLICACAO_DIGITOS, '0');
 }
 
 export function hashCodigo(codigo: string, sal: string): string {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { CODIGO_REAPLICACAO_DIGITOS } from '../../../domain';
 import type { Contexto } from '../../contexto';
 import { ErroHttp, MSG_MUITAS_TENTATIVAS } from '../../erros';
 import { conferirCodigo } from '../../reaplicacao/codigos';
@@ -8,8 +9,8 @@ import { isoComOffset } from '../../tempo';
 import { logico, opcional, texto } from '../../esquemas';
 import { comSchemas } from '../../validacao';
 
-const MSG_CODIGO = 'Informe o código de 6 dígitos.';
-const validacaoSchema = z.object({ codigo: z.string({ error: MSG_CODIGO }).regex(/^\d{6}$/, MSG_CODIGO) });
+const MSG_CODIGO = `Informe o código de ${CODIGO_REAPLICACAO_DIGITOS} dígitos.`;
+const validacaoSchema = z.object({ codigo: z.string({ error: MSG_CODIGO }).regex(new RegExp(`^\\d{${CODIGO_REAPLICACAO_DIGITOS}}$`), MSG_CODIGO) });
 const estadoSchema = z.object({
   estado: texto,
   ultimoTeste: opcional(z.object({ momento: texto, data: texto, nivelRiscoFinal: opcional(texto) })),

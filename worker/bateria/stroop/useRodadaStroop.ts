@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { montarResultadoStroop, type TentativaStroop } from '../../../domain';
 import { rotaAposTeste } from '../../rotasBateria';
 import { instanteDaResposta, useAmbienteBateria, type IdTimer } from '../ambiente';
@@ -99,9 +99,10 @@ export function useRodadaStroop(imagensProntas: boolean): RodadaStroop {
     else setAguardandoImagens(true);
   }
 
+  // The run starts with the routine of the render it starts in.
+  const iniciarRunAgora = useEffectEvent(() => iniciarRun());
   useEffect(() => {
-    if (aguardandoImagens && imagensProntas && fase === 'intro') iniciarRun();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (aguardandoImagens && imagensProntas && fase === 'intro') iniciarRunAgora();
   }, [aguardandoImagens, imagensProntas, fase]);
 
   // A button and the time-out of one trial count once: whichever comes first sets the lock.

@@ -1,4 +1,4 @@
-import { numeroBR } from './numeros';
+import { numeroBR } from './formato';
 
 test.each([
   // value, decimals, text

@@ -1,5 +1,5 @@
 // The identified reason of a decision or a health conduct: validity, payload fields and summary line.
-import { MOTIVO_OUTRO_MIN, ROTULO_MOTIVO, type MotivoIdentificado } from '../../domain';
+import { motivoOutroAceito, ROTULO_MOTIVO, type MotivoIdentificado } from '../../domain';
 
 export const TEXTO_SEM_MOTIVO = 'Sem motivo registrado';
 
@@ -11,16 +11,8 @@ function aparado(texto: string | null | undefined): string {
 
 export function motivoValido(motivo: MotivoLido, outro?: string | null): boolean {
   if (!motivo) return false;
-  if (motivo === 'OUTRO') return aparado(outro).length >= MOTIVO_OUTRO_MIN;
+  if (motivo === 'OUTRO') return motivoOutroAceito(outro);
   return true;
-}
-
-/** `motivoIdentificado`, and `motivoOutro` trimmed only for "OUTRO". */
-export function camposMotivo(
-  motivo: MotivoIdentificado,
-  outro?: string | null,
-): { motivoIdentificado: MotivoIdentificado; motivoOutro?: string } {
-  return motivo === 'OUTRO' ? { motivoIdentificado: motivo, motivoOutro: aparado(outro) } : { motivoIdentificado: motivo };
 }
 
 export function textoMotivo(motivo: MotivoLido, outro?: string | null): string {
