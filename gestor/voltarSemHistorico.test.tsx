@@ -3,20 +3,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { estadoRoteador, limparRoteador, navegacoes, renderizar } from '../../apoio-testes/roteador';
-import { useAuthStore } from '../../core/authStore';
-import { GestorDenunciasScreen } from '../denuncias/GestorDenunciasScreen';
-import { GestorDialogosScreen } from '../dialogos/GestorDialogosScreen';
-import { FichaAguardandoScript } from '../ficha/FichaColaboradorRota';
-import { GestorFichaColaboradorScreen } from '../ficha/GestorFichaColaboradorScreen';
-import { GestorIndicadoresScreen } from '../indicadores/GestorIndicadoresScreen';
-import { GestorRoiScreen } from '../roi/GestorRoiScreen';
-import { GestorSaudeScreen } from '../saude/GestorSaudeScreen';
+import { estadoRoteador, limparRoteador, navegacoes, renderizar } from '../apoio-testes/roteador';
+import { useAuthStore } from '../core/authStore';
+import { GestorDenunciasScreen } from './denuncias/GestorDenunciasScreen';
+import { GestorDialogosScreen } from './dialogos/GestorDialogosScreen';
+import { FichaAguardandoScript } from './ficha/FichaColaboradorRota';
+import { GestorFichaColaboradorScreen } from './ficha/GestorFichaColaboradorScreen';
+import { GestorIndicadoresScreen } from './indicadores/GestorIndicadoresScreen';
+import { GestorRoiScreen } from './roi/GestorRoiScreen';
+import { GestorSaudeScreen } from './saude/GestorSaudeScreen';
 
-jest.mock('expo-router', () => require('../../apoio-testes/roteador').moduloExpoRouter);
+jest.mock('expo-router', () => require('../apoio-testes/roteador').moduloExpoRouter);
 // Every load stays pending: only the header is under test.
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('../core/api', () => ({
+  ...jest.requireActual('../core/api'),
   apiGet: jest.fn(() => new Promise(() => {})),
 }));
 
