@@ -1,6 +1,6 @@
 // Fidelity of the reaction times of the PVT and of Go/No-Go in the web build, measured from outside
 // the page: the benchmark's own process presses the mouse through the browser's DevTools protocol
-// (the browser stamps that input as it receives it, as it stamps a real finger) a known delay after
+// (input that goes through the browser's own input path, as a real finger's does) a known delay after
 // the signal is on screen, and the times the screens record (the PVT's as shown, Go/No-Go's as sent
 // with the check-in) are compared with the delays intended.
 // "On screen" is the start of the frame after the one that paints the signal, as the browser stamps
