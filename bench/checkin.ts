@@ -1,6 +1,8 @@
 // npm run bench:checkin: check-ins per second at a shift start, against a trivial JSON route of the
-// same server. The server runs in a child process on a fresh temporary database, so the load
-// generator does not share its thread.
+// same server, the two measured in turn for three rounds. The server runs in a child process on a
+// fresh temporary database, so the load generator does not share its thread, with the settings of
+// `npm start`: request logging at its level (to a file, as a service's output would go), reads in
+// their threads, the web build served, MALLOC_ARENA_MAX=2.
 import '../server/fuso';
 import { fork, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -26,11 +28,15 @@ const CONEXOES = 64;
 const TRABALHADORES = Number(process.env.BENCH_TRABALHADORES || 2048);
 const DURACAO_S = Number(process.env.BENCH_DURACAO_S || 10);
 const AQUECIMENTO_S = 3;
+const RODADAS = Math.max(1, Number(process.env.BENCH_RODADAS) || 3);
 const SENHA = 'senha-do-benchmark';
 const META_CHECKINS_S = 2000;
 const META_P99_MS = 50;
+const META_RAZAO = 0.2;
 
 type MensagemServidor = { porta: number; nomes: string[] };
+
+const DIR_WEB = path.join(__dirname, '..', 'dist');
 
 // ---------- child: the server ----------
 
@@ -39,7 +45,10 @@ async function servidor(): Promise<void> {
   const { app, repos } = await criarApp({
     dbPath: path.join(pasta, 'bench.db'),
     demoSenha: SENHA,
-    logger: false,
+    // As server/main.ts reads its settings.
+    logger: { level: process.env.VIGIORA_LOG_LEVEL || 'info' },
+    leiturasEmThreads: process.env.VIGIORA_LEITURAS_EM_THREADS !== '0',
+    webDir: DIR_WEB,
     // The trivial route the check-in is compared against.
     rotaSaude: true,
     // Every simulated worker logs in from the same address.
@@ -175,17 +184,39 @@ async function carga(base: string, duracao: number, corpos: { headers: Record<st
   });
 }
 
+/** The requests the log says were answered. */
+function contarRespondidas(arquivo: string): number {
+  return fs.readFileSync(arquivo, 'utf8').split('"msg":"request completed"').length - 1;
+}
+
+function mediana(valores: number[]): number {
+  const v = [...valores].sort((a, b) => a - b);
+  const k = Math.floor(v.length / 2);
+  return v.length % 2 ? v[k] : (v[k - 1] + v[k]) / 2;
+}
+
 async function principal(): Promise<void> {
   // BENCH_PERFIL=<folder> writes a CPU profile of the server there.
   const perfil = process.env.BENCH_PERFIL ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PERFIL}`] : [];
-  const filho: ChildProcess = fork(process.argv[1], ['--servidor'], { execArgv: [...process.execArgv, ...perfil], stdio: 'inherit' });
+  // Every request is logged, as under `npm start`; the lines go to a file, counted at the end.
+  // BENCH_LOG=<file> keeps them there.
+  const arquivoLog = process.env.BENCH_LOG || path.join(os.tmpdir(), `vigiora-bench-checkin-${process.pid}.log`);
+  const log = fs.openSync(arquivoLog, 'w');
+  const filho: ChildProcess = fork(process.argv[1], ['--servidor'], {
+    execArgv: [...process.execArgv, ...perfil],
+    stdio: ['inherit', log, 'inherit', 'ipc'],
+    env: { ...process.env, MALLOC_ARENA_MAX: '2' },
+  });
   const { porta, nomes } = await new Promise<MensagemServidor>((ok, falha) => {
     filho.once('message', (m) => ok(m as MensagemServidor));
     filho.once('exit', (codigo) => falha(new Error(`o servidor terminou (código ${codigo})`)));
   });
   const base = `http://127.0.0.1:${porta}`;
+  let respondidas = 0;
   try {
     const sessoes = await entrarTodos(base, nomes);
+    // The logins, then every load's answers: the log must hold as many.
+    respondidas = nomes.length;
     const corpos = sessoes.map((s, k) => ({
       headers: { 'content-type': 'application/json', authorization: `Bearer ${s.token}` },
       body: JSON.stringify({
@@ -203,28 +234,60 @@ async function principal(): Promise<void> {
         filho.once('message', (m) => ok((m as { uso: number }).uso));
         filho.send('marco');
       });
-    await carga(base, AQUECIMENTO_S, corpos);
+    type Medida = ReturnType<typeof figuras> & { uso: number };
+    const medir = async (r: Promise<Resultado>): Promise<Medida> => {
+      const resultado = await r;
+      respondidas += resultado['2xx'] + resultado.non2xx;
+      return { ...figuras(resultado), uso: await usoServidor() };
+    };
+    const trivial = () => autocannon({ url: `${base}/api/saude`, connections: CONEXOES, duration: DURACAO_S });
+    await medir(carga(base, AQUECIMENTO_S, corpos));
+    await medir(autocannon({ url: `${base}/api/saude`, connections: CONEXOES, duration: AQUECIMENTO_S }));
     await usoServidor();
-    const checkin = { ...figuras(await carga(base, DURACAO_S, corpos)), uso: await usoServidor() };
-    const trivial = { ...figuras(await autocannon({ url: `${base}/api/saude`, connections: CONEXOES, duration: DURACAO_S })), uso: await usoServidor() };
 
-    const linha = (nome: string, f: ReturnType<typeof figuras> & { uso: number }) =>
-      `${nome.padEnd(22)} ${f.porSegundo.toFixed(0).padStart(8)}/s   p50 ${String(f.p50).padStart(4)} ms   p99 ${String(f.p99).padStart(4)} ms   falhas ${f.falhas}   servidor ocupado ${(100 * f.uso).toFixed(0)}%`;
+    const linha = (nome: string, f: Medida) =>
+      `  ${nome.padEnd(20)} ${f.porSegundo.toFixed(0).padStart(8)}/s   p50 ${String(f.p50).padStart(4)} ms   p99 ${String(f.p99).padStart(4)} ms   falhas ${f.falhas}   servidor ocupado ${(100 * f.uso).toFixed(0)}%`;
+    process.stdout.write(
+      `\n${TRABALHADORES} trabalhadores, ${CONEXOES} conexões, ${DURACAO_S} s por medida, corpo médio ${tamanho} bytes, log em ${arquivoLog}\n`,
+    );
+    const rodadas: { checkin: Medida; trivial: Medida }[] = [];
+    for (let r = 0; r < RODADAS; r++) {
+      const checkin = await medir(carga(base, DURACAO_S, corpos));
+      const saude = await medir(trivial());
+      rodadas.push({ checkin, trivial: saude });
+      process.stdout.write(
+        [
+          `rodada ${r + 1}`,
+          linha('POST /api/checkin', checkin),
+          linha('GET /api/saude', saude),
+          `  razão check-in/trivial: ${(checkin.porSegundo / saude.porSegundo).toFixed(3)}`,
+          '',
+        ].join('\n'),
+      );
+    }
+    const m = (f: (x: { checkin: Medida; trivial: Medida }) => number) => mediana(rodadas.map(f));
+    const razao = m((x) => x.checkin.porSegundo / x.trivial.porSegundo);
+    const p99 = m((x) => x.checkin.p99);
+    const porSegundo = m((x) => x.checkin.porSegundo);
+    const falhas = rodadas.reduce((a, x) => a + x.checkin.falhas, 0);
     process.stdout.write(
       [
-        '',
-        `${TRABALHADORES} trabalhadores, ${CONEXOES} conexões, ${DURACAO_S} s por medida, corpo médio ${tamanho} bytes`,
-        linha('POST /api/checkin', checkin),
-        linha('GET /api/saude', trivial),
-        `razão check-in/trivial: ${(checkin.porSegundo / trivial.porSegundo).toFixed(3)}`,
-        `meta (>= ${META_CHECKINS_S}/s, p99 < ${META_P99_MS} ms): ${
-          checkin.porSegundo >= META_CHECKINS_S && checkin.p99 < META_P99_MS && checkin.falhas === 0 ? 'atingida' : 'NÃO atingida'
+        `medianas de ${RODADAS} rodadas: check-in ${porSegundo.toFixed(0)}/s, p99 ${p99} ms; trivial ${m((x) => x.trivial.porSegundo).toFixed(0)}/s, p99 ${m((x) => x.trivial.p99)} ms; razão ${razao.toFixed(3)}`,
+        `meta (p99 < ${META_P99_MS} ms, razão >= ${META_RAZAO}, >= ${META_CHECKINS_S}/s): ${
+          p99 < META_P99_MS && razao >= META_RAZAO && porSegundo >= META_CHECKINS_S && falhas === 0 ? 'atingida' : 'NÃO atingida'
         }`,
         '',
       ].join('\n'),
     );
   } finally {
     filho.send('fim');
+    if (filho.exitCode === null) await new Promise((ok) => filho.once('exit', ok));
+    fs.closeSync(log);
+    // Read once the server has gone, its last lines written.
+    process.stdout.write(
+      `respondidas registradas no log: ${contarRespondidas(arquivoLog)} (o cliente contou ${respondidas}, sem as que estavam em curso ao fim de cada medida)\n`,
+    );
+    if (!process.env.BENCH_LOG) fs.rmSync(arquivoLog, { force: true });
   }
 }
 

@@ -15,9 +15,13 @@ export interface ServidorBench {
   parar: () => Promise<void>;
 }
 
-/** The server of `npm start` (`server/main.ts`) serving `dirWeb`, on a fresh database. */
+/**
+ * The server of `npm start` (`server/main.ts`) serving `dirWeb`, on a fresh database, with its
+ * settings: every request logged (the lines dropped here), MALLOC_ARENA_MAX=2.
+ */
 export async function iniciarServidor(senha: string, dirWeb = join(RAIZ, 'dist')): Promise<ServidorBench> {
-  const { baseUrl, parar } = await iniciar({ senha, dirWeb, prefixo: 'vigiora-bench-' });
+  const env = { VIGIORA_LOG_LEVEL: process.env.VIGIORA_LOG_LEVEL || 'info', MALLOC_ARENA_MAX: '2' };
+  const { baseUrl, parar } = await iniciar({ senha, dirWeb, env, prefixo: 'vigiora-bench-' });
   return { base: baseUrl, parar };
 }
 

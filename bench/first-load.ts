@@ -1,13 +1,16 @@
 // First load of the web app as a worker's phone meets it: fresh browser contexts (empty cache)
 // against the server of `npm start`, on loopback and under DevTools' "Fast 3G" network emulation,
-// side by side with a blank expo-router app of the same SDK that the benchmark builds itself and
-// serves from the same server. Prints, as medians of several loads, the JavaScript bytes
-// transferred before the first screen shows and the time to it.
+// side by side with a blank expo-router app of the same SDK that the benchmark builds itself, with
+// the export settings of `npm run build:web`, and serves from the same server; and on loopback
+// again with the CPU four times slower (DevTools throttling, a mid-range phone). Prints, as medians
+// of several loads, the JavaScript bytes transferred before the first screen shows, the time to it
+// and its ratio to the blank app's.
 // Goals: the login screen at most 1.5x the blank app on loopback, at most 3 s under "Fast 3G", at
 // most 400 KB of JavaScript transferred.
-// Usage: npm run bench:first-load   (LOADS=n loads per profile, default 15 on loopback and 5 under
-// Fast 3G; BENCH_WEB_DIR serves another build)
+// Usage: npm run bench:first-load   (LOADS=n loads per profile, default 15 on loopback, 9 with the
+// slower CPU and 5 under Fast 3G; BENCH_WEB_DIR serves another build)
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -62,13 +65,27 @@ export default function Index() {
 `,
 };
 
-/** Builds the blank app once per version of the installed packages; answers its web folder. */
+/** The settings `npm run build:web` exports with (its leading VAR=value words), read from package.json. */
+function ajustesDoBuildWeb(): Record<string, string> {
+  const scripts = JSON.parse(readFileSync(join(RAIZ, 'package.json'), 'utf8')).scripts as Record<string, string>;
+  const ajustes: Record<string, string> = {};
+  for (const palavra of scripts['build:web'].split(/\s+/)) {
+    const m = /^([A-Z_][A-Z0-9_]*)=(.*)$/.exec(palavra);
+    if (!m) break;
+    ajustes[m[1]] = m[2];
+  }
+  return ajustes;
+}
+
+/** Builds the blank app once per version of the installed packages and export settings; answers its web folder. */
 function garantirBuildBranco(): string {
   const versao = JSON.parse(readFileSync(join(RAIZ, 'node_modules', 'expo-router', 'package.json'), 'utf8')).version as string;
-  const pasta = join(tmpdir(), `vigiora-bench-branco-${versao}`);
+  const ajustes = ajustesDoBuildWeb();
+  const marca = createHash('sha256').update(JSON.stringify(ajustes)).digest('hex').slice(0, 8);
+  const pasta = join(tmpdir(), `vigiora-bench-branco-${versao}-${marca}`);
   const dist = join(pasta, 'dist');
   if (existsSync(join(dist, 'index.html'))) return dist;
-  console.log(`[bench] building a blank expo-router ${versao} app in ${pasta} ...`);
+  console.log(`[bench] building a blank expo-router ${versao} app in ${pasta} with ${JSON.stringify(ajustes)} ...`);
   rmSync(pasta, { recursive: true, force: true });
   mkdirSync(join(pasta, 'app'), { recursive: true });
   for (const [nome, texto] of Object.entries(ARQUIVOS_BRANCO)) writeFileSync(join(pasta, nome), texto);
@@ -76,7 +93,7 @@ function garantirBuildBranco(): string {
   const expo = spawnSync(process.execPath, [join(RAIZ, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: pasta,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...ajustes, CI: '1' },
   });
   if (expo.status !== 0) throw new Error('blank app build failed');
   // Served as the app is: the same precompressed copies.
@@ -91,12 +108,15 @@ interface PerfilRede {
   cargas: number;
   /** DevTools network conditions; none on loopback. */
   condicoes?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+  /** DevTools CPU slowdown; none at 1. */
+  cpu?: number;
 }
 
 // 1.6 Mbps down, 750 kbps up, 150 ms of latency.
 const cargas = (padrao: number) => Math.max(3, Number(process.env.LOADS) || padrao);
 const PERFIS: PerfilRede[] = [
   { nome: 'loopback', cargas: cargas(15) },
+  { nome: 'loopback, CPU 4×', cargas: cargas(9), cpu: 4 },
   { nome: 'Fast 3G', cargas: cargas(5), condicoes: { latency: 150, downloadThroughput: (1.6 * 1e6) / 8, uploadThroughput: (750 * 1e3) / 8 } },
 ];
 
@@ -117,6 +137,7 @@ async function umaCarga(navegador: Browser, alvo: Alvo, perfil: PerfilRede): Pro
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (perfil.condicoes) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...perfil.condicoes });
+    if (perfil.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: perfil.cpu });
 
     const scripts = new Set<string>();
     const antesDoLogin: string[] = [];
@@ -225,7 +246,11 @@ async function principal(): Promise<void> {
     const razao = rapido.app.ms / rapido.branco.ms;
     const js = rapido.app.bytesJs;
     const lento = medianas['Fast 3G'].app.ms;
+    const razaoDe = (perfil: string) => (medianas[perfil].app.ms / medianas[perfil].branco.ms).toFixed(2);
     const meta = (ok: boolean) => (ok ? 'met' : 'MISSED');
+    console.log(
+      `  login screen / blank app: loopback ${razao.toFixed(2)}x, loopback with CPU 4× ${razaoDe('loopback, CPU 4×')}x, Fast 3G ${razaoDe('Fast 3G')}x`,
+    );
     console.log(`  goal: login screen ≤ ${META_RAZAO_BRANCO}x the blank app on loopback (${razao.toFixed(2)}x): ${meta(razao <= META_RAZAO_BRANCO)}`);
     console.log(`  goal: login screen ≤ ${META_FAST3G_MS} ms under Fast 3G (${Math.round(lento)} ms): ${meta(lento <= META_FAST3G_MS)}`);
     console.log(`  goal: JavaScript ≤ ${kb(META_JS_BYTES)} (${kb(js)}): ${meta(js <= META_JS_BYTES)}`);

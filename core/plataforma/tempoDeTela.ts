@@ -1,4 +1,6 @@
 // The clock, the display frames and the input times of the timed tests, on phones.
+import { instanteDoQuadro } from './carimboDoQuadro';
+
 type GlobalComRelogio = typeof globalThis & { nativePerformanceNow?: () => number };
 
 // Globals are looked up at call time, so fake timers installed after import still apply.
@@ -12,7 +14,7 @@ export function agoraAltaResolucao(): number {
 /** One display frame; `fn` gets the frame's moment on `agoraAltaResolucao`'s clock. */
 export function pedirQuadro(fn: (instante: number) => void): number {
   if (typeof globalThis.requestAnimationFrame === 'function') {
-    return globalThis.requestAnimationFrame(() => fn(agoraAltaResolucao()));
+    return globalThis.requestAnimationFrame((carimbo) => fn(instanteDoQuadro(carimbo, agoraAltaResolucao())));
   }
   return setTimeout(() => fn(agoraAltaResolucao()), 16) as unknown as number;
 }

@@ -1,17 +1,14 @@
 // The clock, the display frames and the input times of the timed tests, in the browser: all on
 // performance.now()'s clock, which the browser also stamps its frames and input events with.
+import { instanteDoQuadro } from './carimboDoQuadro';
 
 export function agoraAltaResolucao(): number {
   return performance.now();
 }
 
-/**
- * One display frame; `fn` gets the moment the frame's callbacks run. The frame's nominal time (the
- * callback's argument) is when it was due: on a busy page the work of the frame before, and so
- * its picture reaching the screen, runs past it, and the callbacks run when that work is done.
- */
+/** One display frame; `fn` gets the moment the frame began, as the browser stamps it. */
 export function pedirQuadro(fn: (instante: number) => void): number {
-  return requestAnimationFrame(() => fn(performance.now()));
+  return requestAnimationFrame((carimbo) => fn(instanteDoQuadro(carimbo, performance.now())));
 }
 
 export function cancelarQuadro(id: number): void {
