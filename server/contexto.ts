@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
 import { criarSessaoGestor, type SessaoAcesso } from '../domain';
 import type { Repositorios } from './db';
+import type { FilaLeituras } from './gestor/fila';
 import type { LeitorPainel } from './painel/leitor';
 import type { SessaoRegistro } from './db/sessoes';
 import type { UsuarioRegistro } from './db/contas';
@@ -14,6 +15,8 @@ export interface Contexto {
   repos: Repositorios;
   /** The indicators and ROI, off the request thread where the database is a file. */
   painel: LeitorPainel;
+  /** The unpaged whole-scope lists, a few at a time. */
+  listas: FilaLeituras;
   agora: () => number;
   push: PushSender;
   log: FastifyBaseLogger;

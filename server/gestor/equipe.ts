@@ -2,16 +2,13 @@ import { z } from 'zod';
 import {
   DIA_MS,
   JANELA_DIAS_BASELINE,
-  montarOverviewEquipe,
-  LIMITE_PAGINA_MAX,
-  type NivelRisco,
+  overviewDeContagens,
   type PaginaGestor,
   type AvaliacaoComDecisao,
   type AvaliacaoDoStatus,
   type BateriaCognitiva,
   type ConteudoClinico,
   type OverviewEquipe,
-  type StatusTrabalhador,
   type TrabalhadorComStatus,
 } from '../../domain';
 import type { Contexto, SessaoGestorResolvida } from '../contexto';
@@ -19,6 +16,7 @@ import type { ResumoParaMedias } from '../db/avaliacoes';
 import type { TrabalhadorRegistro } from '../db/contas';
 import { inicioDoDia, isoComOffset } from '../tempo';
 import { alcanceDe, exigirTrabalhadorNoEscopo, trabalhadoresDaBusca, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
+import { cederVez } from './fila';
 import { lerCursor, montarPagina, type PedidoPagina } from './paginacao';
 import { avaliacaoComDecisao, encaminhamentoParaResposta, trabalhadorComStatus } from './respostas';
 
@@ -27,6 +25,10 @@ const JANELA_STATUS_MS = JANELA_DIAS_BASELINE * DIA_MS;
 const LIMITE_STATUS = 300;
 const LIMITE_HISTORICO = 500;
 const LIMITE_BATERIAS = 60;
+// The unpaged list answers at most this many (the app pages; older screens read the whole list).
+export const LIMITE_SEM_PAGINA = 500;
+// Workers whose status is read in one go on the request thread.
+const LOTE_STATUS = 50;
 // No upper bound in time: a check-in stamped ahead of the server's clock (a seeded day, a skewed
 // device) still belongs to its day.
 const SEM_FIM = Number.MAX_SAFE_INTEGER;
@@ -79,22 +81,28 @@ function comStatusDeVarios(ctx: Contexto, lista: readonly TrabalhadorRegistro[],
 const cursorTrabalhador = z.tuple([z.string(), z.string()]);
 
 /**
- * The workers of the manager's scope with today's status, by name: the whole list, or with
- * `limite` one page of it after `cursor`; with `busca` too, a page of those whose name or
- * registration number holds it, in pt-BR order.
+ * The workers of the manager's scope with today's status, by name: the first
+ * `LIMITE_SEM_PAGINA` of them, or with `limite` one page after `cursor`; with `busca` too, a page
+ * of those whose name or registration number holds it, in pt-BR order.
  */
-export function listarTrabalhadores(
+export async function listarTrabalhadores(
   ctx: Contexto,
   { acesso }: SessaoGestorResolvida,
   pedido: PedidoPagina = {},
-): TrabalhadorComStatus[] | PaginaGestor<TrabalhadorComStatus> {
+): Promise<TrabalhadorComStatus[] | PaginaGestor<TrabalhadorComStatus>> {
   const agora = ctx.agora();
   if (pedido.limite === undefined) {
-    // The whole list, as the earlier screens read it; its check-ins are read a page at a time.
-    const todos = trabalhadoresNoEscopo(ctx, acesso);
-    const r: TrabalhadorComStatus[] = [];
-    for (let i = 0; i < todos.length; i += LIMITE_PAGINA_MAX) r.push(...comStatusDeVarios(ctx, todos.slice(i, i + LIMITE_PAGINA_MAX), agora));
-    return r;
+    // The unpaged form of the earlier screens: capped, queued with the other large lists, and
+    // its statuses read a page at a time with the thread let go in between.
+    return ctx.listas(async () => {
+      const todos = trabalhadoresNoEscopo(ctx, acesso).slice(0, LIMITE_SEM_PAGINA);
+      const r: TrabalhadorComStatus[] = [];
+      for (let i = 0; i < todos.length; i += LOTE_STATUS) {
+        if (i > 0) await cederVez();
+        r.push(...comStatusDeVarios(ctx, todos.slice(i, i + LOTE_STATUS), ctx.agora()));
+      }
+      return r;
+    });
   }
   const depois = lerCursor(pedido.cursor, cursorTrabalhador);
   if (pedido.busca !== undefined) {
@@ -107,18 +115,10 @@ export function listarTrabalhadores(
   return { ...pagina, itens: comStatusDeVarios(ctx, pagina.itens, agora) };
 }
 
-/** The day's counts: only the newest level of today of each worker is read. */
+/** The day's counts, in SQL: only the newest level of today of each eligible worker is read. */
 export function overviewEquipe(ctx: Contexto, { acesso }: SessaoGestorResolvida): OverviewEquipe {
-  const agora = ctx.agora();
-  const niveis = new Map<string, NivelRisco>();
-  // Oldest first: the newest of each worker is the one kept.
-  for (const c of ctx.repos.painel.checkinsEntre(alcanceDe(acesso), inicioDoDia(agora), SEM_FIM)) niveis.set(c.trabalhadorId, c.nivelRiscoFinal);
-  return montarOverviewEquipe(
-    trabalhadoresNoEscopo(ctx, acesso).map((t) => {
-      const nivelRiscoFinal = niveis.get(t.id);
-      return { ...t, status: t.status as StatusTrabalhador, ...(nivelRiscoFinal ? { avaliacaoHoje: { nivelRiscoFinal } } : {}) };
-    }),
-  );
+  const { elegiveis, porNivel } = ctx.repos.painel.niveisDoDia(alcanceDe(acesso), inicioDoDia(ctx.agora()), SEM_FIM);
+  return overviewDeContagens(elegiveis, porNivel);
 }
 
 /** One worker with today's status; null for an unknown id and for one out of scope alike. */

@@ -10,7 +10,8 @@ export async function rotasAlertas(app: FastifyInstance, { ctx }: { ctx: Context
   const rotas = comSchemas(app);
 
   rotas.get('/alertas', { schema: { querystring: consultaPaginaSchema, response: { 200: listaOuPagina(alertaSchema) } } }, async (request) =>
-    listarAlertas(ctx, request.sessaoGestor, request.query),
+    // The unpaged form reads the newest of the whole scope: it waits its turn with the other large lists.
+    request.query.limite === undefined ? ctx.listas(() => listarAlertas(ctx, request.sessaoGestor)) : listarAlertas(ctx, request.sessaoGestor, request.query),
   );
 
   rotas.patch('/alertas/:id', { schema: { params: paramsComId, body: atualizacaoAlertaSchema, response: { 200: alertaSchema } } }, async (request) =>

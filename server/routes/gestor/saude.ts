@@ -12,7 +12,7 @@ export async function rotasSaude(app: FastifyInstance, { ctx }: { ctx: Contexto 
   const soSaude = exigirAcesso((acesso) => podeVerSaude(acesso.tipo), MSG_SO_SAUDE);
 
   rotas.get('/saude/encaminhamentos', { preValidation: soSaude, schema: { response: { 200: encaminhamentosSchema } } }, async (request) => ({
-    encaminhamentos: listarEncaminhamentos(ctx, request.sessaoGestor),
+    encaminhamentos: await ctx.listas(() => listarEncaminhamentos(ctx, request.sessaoGestor)),
   }));
 
   rotas.patch(
