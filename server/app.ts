@@ -214,10 +214,11 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   const l = config.limites ?? {};
   const janelaLogin = l.janelaLoginMs ?? 15 * 60 * 1000;
   // Over a file of its own, the heavy manager reads run on threads with read-only connections.
+  const listas = criarFilaLeituras(VAGAS_LISTAS);
   const painel = juntarIguais(
     config.leiturasEmThreads && proprio && caminho !== ':memory:'
-      ? await leitorEmThreads(caminho, repos, 1, checkpoints?.duranteLeituraLonga)
-      : leitorLocal(repos),
+      ? await leitorEmThreads(caminho, repos, 1, checkpoints?.duranteLeituraLonga, listas)
+      : leitorLocal(repos, listas),
   );
   const segredoNomes = repos.emTransacao(() =>
     repos.segredos.obterOuCriar('tentativas-nome-usuario', () => crypto.randomBytes(32).toString('base64url')),
@@ -225,7 +226,7 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   const ctx: Contexto = {
     repos,
     painel,
-    listas: criarFilaLeituras(VAGAS_LISTAS),
+    listas,
     agora,
     push,
     log: app.log,

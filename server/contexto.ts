@@ -27,6 +27,11 @@ export interface Contexto {
   };
 }
 
+/** What a manager's read needs of the context, on the request thread or a reading thread. */
+export type ContextoLeitura = Pick<Contexto, 'repos' | 'agora' | 'listas'>;
+/** What a manager's read needs of the session. */
+export type AcessoDaSessao = Pick<SessaoGestorResolvida, 'acesso'>;
+
 function tokenDoCabecalho(request: FastifyRequest): string | undefined {
   const cabecalho = request.headers.authorization;
   if (typeof cabecalho !== 'string') return undefined;

@@ -11,7 +11,7 @@ import {
   type OverviewEquipe,
   type TrabalhadorComStatus,
 } from '../../domain';
-import type { Contexto, SessaoGestorResolvida } from '../contexto';
+import type { AcessoDaSessao, Contexto, ContextoLeitura, SessaoGestorResolvida } from '../contexto';
 import type { ResumoParaMedias } from '../db/avaliacoes';
 import type { TrabalhadorRegistro } from '../db/contas';
 import { inicioDoDia, isoComOffset } from '../tempo';
@@ -33,7 +33,7 @@ const LOTE_STATUS = 50;
 // device) still belongs to its day.
 const SEM_FIM = Number.MAX_SAFE_INTEGER;
 
-function comStatus(ctx: Contexto, t: TrabalhadorRegistro, agora: number): TrabalhadorComStatus {
+function comStatus(ctx: ContextoLeitura, t: TrabalhadorRegistro, agora: number): TrabalhadorComStatus {
   return comStatusDeVarios(ctx, [t], agora)[0];
 }
 
@@ -59,7 +59,7 @@ class ResumoDoStatus implements AvaliacaoDoStatus {
 }
 
 /** Today's status of each worker, read with one statement per kind of read for all of them. */
-function comStatusDeVarios(ctx: Contexto, lista: readonly TrabalhadorRegistro[], agora: number): TrabalhadorComStatus[] {
+function comStatusDeVarios(ctx: ContextoLeitura, lista: readonly TrabalhadorRegistro[], agora: number): TrabalhadorComStatus[] {
   if (lista.length === 0) return [];
   const { avaliacoes } = ctx.repos;
   const hoje = inicioDoDia(agora);
@@ -86,8 +86,8 @@ const cursorTrabalhador = z.tuple([z.string(), z.string()]);
  * of those whose name or registration number holds it, in pt-BR order.
  */
 export async function listarTrabalhadores(
-  ctx: Contexto,
-  { acesso }: SessaoGestorResolvida,
+  ctx: ContextoLeitura,
+  { acesso }: AcessoDaSessao,
   pedido: PedidoPagina = {},
 ): Promise<TrabalhadorComStatus[] | PaginaGestor<TrabalhadorComStatus>> {
   const agora = ctx.agora();
@@ -116,7 +116,7 @@ export async function listarTrabalhadores(
 }
 
 /** The day's counts, in SQL: only the newest level of today of each eligible worker is read. */
-export function overviewEquipe(ctx: Contexto, { acesso }: SessaoGestorResolvida): OverviewEquipe {
+export function overviewEquipe(ctx: ContextoLeitura, { acesso }: AcessoDaSessao): OverviewEquipe {
   const { elegiveis, porNivel } = ctx.repos.painel.niveisDoDia(alcanceDe(acesso), inicioDoDia(ctx.agora()), SEM_FIM);
   return overviewDeContagens(elegiveis, porNivel);
 }

@@ -27,7 +27,7 @@ export function alcanceDe(acesso: SessaoAcesso): Alcance {
  * after "Fernanda"); pages keep the database's order, which their cursor follows.
  */
 export function trabalhadoresNoEscopo(
-  ctx: Contexto,
+  ctx: Pick<Contexto, 'repos'>,
   acesso: SessaoAcesso,
   pagina?: { depoisDe?: { nome: string; id: string }; limite?: number },
 ): TrabalhadorRegistro[] {
@@ -41,7 +41,7 @@ export function trabalhadoresNoEscopo(
  * filters; only the best `limite` are kept while its rows go by, whatever the scope's size.
  */
 export function trabalhadoresDaBusca(
-  ctx: Contexto,
+  ctx: Pick<Contexto, 'repos'>,
   acesso: SessaoAcesso,
   busca: string,
   { depoisDe, limite }: { depoisDe?: { nome: string; id: string }; limite: number },
@@ -66,7 +66,7 @@ export function trabalhadoresAtivosNoEscopo(repos: Repositorios, acesso: SessaoA
 }
 
 /** One worker the manager may see; nothing for an unknown id and for one out of scope alike. */
-export function trabalhadorNoEscopo(ctx: Contexto, acesso: SessaoAcesso, id: string): TrabalhadorRegistro | undefined {
+export function trabalhadorNoEscopo(ctx: Pick<Contexto, 'repos'>, acesso: SessaoAcesso, id: string): TrabalhadorRegistro | undefined {
   const t = ctx.repos.contas.buscarTrabalhador(id);
   return t && podeAcessarTrabalhador(acesso, t) ? t : undefined;
 }

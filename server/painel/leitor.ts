@@ -2,19 +2,37 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { alcanceDaSessao, type SessaoAcesso } from '../../domain';
 import type { Repositorios } from '../db';
-import { indicadoresSchema, roiSchema } from '../esquemas';
+import { ErroHttp } from '../erros';
+import {
+  alertaSchema,
+  dialogosPendentesSchema,
+  encaminhamentosSchema,
+  indicadoresSchema,
+  listaOuPagina,
+  overviewSchema,
+  roiSchema,
+  trabalhadorGestorSchema,
+} from '../esquemas';
+import { listarAlertas } from '../gestor/alertas';
+import { listarEncaminhamentos } from '../gestor/encaminhamentos';
+import { listarTrabalhadores, overviewEquipe } from '../gestor/equipe';
+import { criarFilaLeituras, type FilaLeituras } from '../gestor/fila';
+import type { PedidoPagina } from '../gestor/paginacao';
 import { codificarResposta } from '../validacao';
+import { dialogosPendentes } from './dialogos';
 import { calcularIndicadores, calcularRoi } from './indicadores';
 
 /**
- * The manager's heaviest reads (indicators and ROI over 90 days of a whole company). They may run
- * on threads of their own, over read-only connections, so check-ins never wait behind them. Each
- * answers the call's JSON, already written through its answer schema where it was computed: a
- * company's figures are neither copied into the request thread as objects nor encoded there.
+ * The manager's reads whose cost grows with the scope (indicators and ROI over 90 days, the day's
+ * overview, pending dialogues, worker and alert lists, referrals). They may run on threads of
+ * their own, over read-only connections, so check-ins never wait behind them. Each answers the
+ * call's JSON, already written through its answer schema where it was computed: a company's
+ * figures are neither copied into the request thread as objects nor encoded there.
  */
 export interface LeitorPainel {
   indicadores(acesso: SessaoAcesso, agoraMs: number): Promise<string>;
   roi(acesso: SessaoAcesso, agoraMs: number): Promise<string>;
+  ler(tipo: TipoLista, acesso: SessaoAcesso, agoraMs: number, pedido?: PedidoPagina): Promise<string>;
   /** Threads serving the reads now; 0 when they run on the request thread. */
   threads(): number;
   encerrar(): Promise<void>;
@@ -27,13 +45,43 @@ if (workerData.arquivo.endsWith('.ts')) require('tsx/cjs/api').register();
 require(workerData.arquivo);
 `;
 
-export type PedidoLeitura = { id: number; tipo: 'indicadores' | 'roi'; acesso: SessaoAcesso; agoraMs: number };
-export type RespostaLeitura = { id: number; resultado?: string; erro?: string };
+export type TipoLista = 'overview' | 'dialogos' | 'trabalhadores' | 'alertas' | 'encaminhamentos';
+export type PedidoLeitura = { id: number; tipo: 'indicadores' | 'roi' | TipoLista; acesso: SessaoAcesso; agoraMs: number; pedido?: PedidoPagina };
+/** `status`: a refusal of the request (a bad cursor), answered as it is. */
+export type RespostaLeitura = { id: number; resultado?: string; erro?: string; status?: number };
 
-export function executarLeitura(repos: Repositorios, p: Omit<PedidoLeitura, 'id'>): string {
-  return p.tipo === 'roi'
-    ? codificarResposta(roiSchema, calcularRoi(repos, p.acesso, p.agoraMs))
-    : codificarResposta(indicadoresSchema, calcularIndicadores(repos, p.acesso, p.agoraMs));
+const RESPOSTAS = {
+  overview: overviewSchema,
+  dialogos: dialogosPendentesSchema,
+  trabalhadores: listaOuPagina(trabalhadorGestorSchema),
+  alertas: listaOuPagina(alertaSchema),
+  encaminhamentos: encaminhamentosSchema,
+};
+
+/** One read, on whichever thread runs it; `listas` takes the unpaged lists in turns. */
+export async function executarLeitura(repos: Repositorios, p: Omit<PedidoLeitura, 'id'>, listas: FilaLeituras): Promise<string> {
+  const ctx = { repos, agora: () => p.agoraMs, listas };
+  const sessao = { acesso: p.acesso };
+  const pedido = p.pedido ?? {};
+  switch (p.tipo) {
+    case 'roi':
+      return codificarResposta(roiSchema, calcularRoi(repos, p.acesso, p.agoraMs));
+    case 'indicadores':
+      return codificarResposta(indicadoresSchema, calcularIndicadores(repos, p.acesso, p.agoraMs));
+    case 'overview':
+      return codificarResposta(RESPOSTAS.overview, overviewEquipe(ctx, sessao));
+    case 'dialogos':
+      return codificarResposta(RESPOSTAS.dialogos, dialogosPendentes(repos, p.acesso, p.agoraMs));
+    case 'trabalhadores':
+      return codificarResposta(RESPOSTAS.trabalhadores, await listarTrabalhadores(ctx, sessao, pedido));
+    case 'alertas':
+      return codificarResposta(
+        RESPOSTAS.alertas,
+        pedido.limite === undefined ? await listas(() => listarAlertas(ctx, sessao)) : listarAlertas(ctx, sessao, pedido),
+      );
+    case 'encaminhamentos':
+      return codificarResposta(RESPOSTAS.encaminhamentos, { encaminhamentos: await listas(() => listarEncaminhamentos(ctx, sessao)) });
+  }
 }
 
 /**
@@ -53,16 +101,18 @@ export function juntarIguais(leitor: LeitorPainel): LeitorPainel {
   return {
     indicadores: (acesso, agoraMs) => juntar('indicadores', acesso, () => leitor.indicadores(acesso, agoraMs)),
     roi: (acesso, agoraMs) => juntar('roi', acesso, () => leitor.roi(acesso, agoraMs)),
+    ler: (tipo, acesso, agoraMs, pedido) => leitor.ler(tipo, acesso, agoraMs, pedido),
     threads: () => leitor.threads(),
     encerrar: () => leitor.encerrar(),
   };
 }
 
 /** On the request thread: for an in-memory database and the tests. */
-export function leitorLocal(repos: Repositorios): LeitorPainel {
+export function leitorLocal(repos: Repositorios, listas: FilaLeituras = criarFilaLeituras(1)): LeitorPainel {
   return {
-    indicadores: async (acesso, agoraMs) => executarLeitura(repos, { tipo: 'indicadores', acesso, agoraMs }),
-    roi: async (acesso, agoraMs) => executarLeitura(repos, { tipo: 'roi', acesso, agoraMs }),
+    indicadores: (acesso, agoraMs) => executarLeitura(repos, { tipo: 'indicadores', acesso, agoraMs }, listas),
+    roi: (acesso, agoraMs) => executarLeitura(repos, { tipo: 'roi', acesso, agoraMs }, listas),
+    ler: (tipo, acesso, agoraMs, pedido) => executarLeitura(repos, { tipo, acesso, agoraMs, pedido }, listas),
     threads: () => 0,
     encerrar: async () => undefined,
   };
@@ -79,8 +129,9 @@ export async function leitorEmThreads(
   repos: Repositorios,
   threads = 1,
   durante: <T>(ler: () => Promise<T>) => Promise<T> = (ler) => ler(),
+  listas?: FilaLeituras,
 ): Promise<LeitorPainel> {
-  const local = leitorLocal(repos);
+  const local = leitorLocal(repos, listas);
   let proximoId = 1;
   const pendentes = new Map<number, { ok: (v: string) => void; falha: (e: Error) => void; thread: Worker }>();
   const vivas = new Set<Worker>();
@@ -116,7 +167,7 @@ export async function leitorEmThreads(
         if (!p) return;
         pendentes.delete(r.id);
         carga.set(w, (carga.get(w) ?? 1) - 1);
-        if (r.resultado === undefined) p.falha(new Error(r.erro ?? 'leitura sem resposta'));
+        if (r.resultado === undefined) p.falha(r.status ? new ErroHttp(r.status, r.erro ?? '') : new Error(r.erro ?? 'leitura sem resposta'));
         else p.ok(r.resultado);
       });
       w.on('error', (e: unknown) => morreu(w, e instanceof Error ? e : new Error(String(e))));
@@ -126,17 +177,17 @@ export async function leitorEmThreads(
     }
   }
 
-  function pedir(tipo: PedidoLeitura['tipo'], acesso: SessaoAcesso, agoraMs: number): Promise<string> {
+  function pedir(tipo: PedidoLeitura['tipo'], acesso: SessaoAcesso, agoraMs: number, pedido?: PedidoPagina): Promise<string> {
     const livres = [...vivas].sort((a, b) => (carga.get(a) ?? 0) - (carga.get(b) ?? 0));
     const w = livres[0];
-    if (!w) return tipo === 'roi' ? local.roi(acesso, agoraMs) : local.indicadores(acesso, agoraMs);
+    if (!w) return tipo === 'roi' ? local.roi(acesso, agoraMs) : tipo === 'indicadores' ? local.indicadores(acesso, agoraMs) : local.ler(tipo, acesso, agoraMs, pedido);
     const id = proximoId++;
     carga.set(w, (carga.get(w) ?? 0) + 1);
     return durante(
       () =>
         new Promise<string>((ok, falha) => {
           pendentes.set(id, { ok, falha, thread: w });
-          w.postMessage({ id, tipo, acesso, agoraMs } satisfies PedidoLeitura);
+          w.postMessage({ id, tipo, acesso, agoraMs, ...(pedido ? { pedido } : {}) } satisfies PedidoLeitura);
         }),
     );
   }
@@ -144,6 +195,7 @@ export async function leitorEmThreads(
   return {
     indicadores: (acesso, agoraMs) => pedir('indicadores', acesso, agoraMs),
     roi: (acesso, agoraMs) => pedir('roi', acesso, agoraMs),
+    ler: (tipo, acesso, agoraMs, pedido) => pedir(tipo, acesso, agoraMs, pedido),
     threads: () => vivas.size,
     encerrar: async () => {
       const todas = [...vivas];

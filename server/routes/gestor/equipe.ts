@@ -1,15 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Contexto } from '../../contexto';
-import {
-  bateriasTrabalhador,
-  buscarTrabalhador,
-  historicoTrabalhador,
-  listarTrabalhadores,
-  overviewEquipe,
-} from '../../gestor/equipe';
+import { bateriasTrabalhador, buscarTrabalhador, historicoTrabalhador } from '../../gestor/equipe';
 import { consultaBuscaSchema } from '../../gestor/paginacao';
 import { bateriasGestorSchema, historicoGestorSchema, listaOuPagina, overviewSchema, trabalhadorGestorSchema } from '../../esquemas';
-import { comSchemas, paramsComId } from '../../validacao';
+import { comSchemas, enviarJson, paramsComId } from '../../validacao';
 
 const resposta = <S>(schema: S) => ({ schema: { response: { 200: schema } } });
 const comId = <S>(schema: S) => ({ schema: { params: paramsComId, response: { 200: schema } } });
@@ -17,12 +11,15 @@ const comId = <S>(schema: S) => ({ schema: { params: paramsComId, response: { 20
 export async function rotasEquipe(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   const rotas = comSchemas(app);
 
-  rotas.get('/overview', resposta(overviewSchema), async (request) => overviewEquipe(ctx, request.sessaoGestor));
+  // Read where the reader runs them (see LeitorPainel), answered as JSON already written.
+  rotas.get('/overview', resposta(overviewSchema), async (request, reply) =>
+    enviarJson(reply, await ctx.painel.ler('overview', request.sessaoGestor.acesso, ctx.agora())),
+  );
 
   rotas.get(
     '/trabalhadores',
     { schema: { querystring: consultaBuscaSchema, response: { 200: listaOuPagina(trabalhadorGestorSchema) } } },
-    async (request) => listarTrabalhadores(ctx, request.sessaoGestor, request.query),
+    async (request, reply) => enviarJson(reply, await ctx.painel.ler('trabalhadores', request.sessaoGestor.acesso, ctx.agora(), request.query)),
   );
 
   // JSON null, not 404, is this call's "not found": the record screen reads it so.
