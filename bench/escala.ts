@@ -309,14 +309,15 @@ const quantil = (v: number[], p: number) => {
   return s[Math.min(s.length - 1, Math.floor(p * s.length))];
 };
 
-async function pedir(base: string, caminho: string, token?: string): Promise<{ ms: number; ok: boolean; bytes: number }> {
+async function pedir(base: string, caminho: string, token?: string): Promise<{ ms: number; ok: boolean; bytes: number; falha?: string }> {
   const t0 = performance.now();
   try {
     const r = await fetch(`${base}${caminho}`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
     const corpo = await r.arrayBuffer();
-    return { ms: performance.now() - t0, ok: r.ok, bytes: corpo.byteLength };
-  } catch {
-    return { ms: performance.now() - t0, ok: false, bytes: 0 };
+    const falha = r.ok ? undefined : `${r.status} ${Buffer.from(corpo).toString().slice(0, 120)}`;
+    return { ms: performance.now() - t0, ok: r.ok, bytes: corpo.byteLength, falha };
+  } catch (e) {
+    return { ms: performance.now() - t0, ok: false, bytes: 0, falha: String(e) };
   }
 }
 
@@ -379,7 +380,7 @@ async function emLaco<T>(base: string, caminho: string, token: string, lacos: nu
       const r = await pedir(base, caminho, token);
       tempos.push(r.ms);
       bytes = r.bytes;
-      if (!r.ok) falhas++;
+      if (!r.ok && falhas++ === 0) process.stderr.write(`[bench] ${caminho}: ${r.falha}\n`);
     }
   };
   const lacosEmCurso = Array.from({ length: lacos }, laco);
