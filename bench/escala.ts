@@ -32,7 +32,7 @@ import type { Repositorios } from '../server/db';
 import { abrirEncaminhamento } from '../server/gestor/encaminhamentos';
 import { gerarHashSenha } from '../server/seguranca/senha';
 import { gerarToken, hashToken, VALIDADE_TOKEN_MS } from '../server/seguranca/tokens';
-import { arquivoEscala, portaLivre, RAIZ, SENHA_ESCALA } from './comum';
+import { arquivoEscala, mediana, portaLivre, RAIZ, SENHA_ESCALA } from './comum';
 
 const DIAS = Number(process.env.BENCH_DIAS || 90);
 const DURACAO_S = Number(process.env.BENCH_DURACAO_S || 4);
@@ -331,7 +331,7 @@ interface Ritmo {
  * Check-ins offered at `RITMO` per second for `duracaoS`, whatever the server's pace (each one its
  * own request, not waiting for the one before): those answered by the end plus a grace second count.
  */
-async function checkinsNoRitmo(base: string, quem: { token: string; id: string }[], duracaoS: number, k0: number): Promise<Ritmo> {
+async function checkinsNoRitmo(base: string, quem: { token: string; id: string }[], duracaoS: number, k0: number, feitos: [string, string][]): Promise<Ritmo> {
   const tempos: number[] = [];
   let oferecidos = 0;
   let servidos = 0;
@@ -355,7 +355,8 @@ async function checkinsNoRitmo(base: string, quem: { token: string; id: string }
         signal: AbortSignal.timeout(20_000),
       })
         .then(async (r) => {
-          await r.arrayBuffer();
+          const corpo = (await r.json().catch(() => ({}))) as { id?: string };
+          if (corpo.id) feitos.push([corpo.id, w.id]);
           const t1 = performance.now();
           tempos.push(t1 - t0);
           if (r.ok && t1 <= limiteResposta) servidos++;
@@ -409,14 +410,15 @@ async function medirTamanho(tamanho: number): Promise<string[]> {
   // so the workers' day does not grow from one measure to the next (a status reads all of today's).
   const limpeza = new Database(arquivo);
   limpeza.pragma('busy_timeout = 10000');
-  const desdeInicio = Date.now();
-  const doBench = `SELECT id FROM avaliacoes WHERE data_ms >= ? AND trabalhador_id LIKE 'tr_esc_%' AND id NOT LIKE 'av_esc_%'`;
+  const feitos: [string, string][] = [];
   const apagar = [
-    limpeza.prepare(`DELETE FROM baterias WHERE avaliacao_id IN (${doBench})`),
-    limpeza.prepare(`DELETE FROM alertas WHERE avaliacao_id IN (${doBench})`),
-    limpeza.prepare(`DELETE FROM avaliacoes WHERE id IN (${doBench})`),
+    limpeza.prepare('DELETE FROM baterias WHERE avaliacao_id = @id'),
+    limpeza.prepare('DELETE FROM alertas WHERE trabalhador_id = @trabalhador AND avaliacao_id = @id'),
+    limpeza.prepare('DELETE FROM avaliacoes WHERE id = @id'),
   ];
-  const limpar = limpeza.transaction(() => apagar.forEach((st) => st.run(desdeInicio)));
+  const limpar = limpeza.transaction(() => {
+    for (const [id, trabalhador] of feitos.splice(0)) apagar.forEach((st) => st.run({ id, trabalhador }));
+  });
   let picoRss = 0;
   const amostras = setInterval(() => {
     try {
@@ -458,23 +460,37 @@ async function medirTamanho(tamanho: number): Promise<string[]> {
     // Warm-up: the first reads of each call load its pages.
     for (const [, caminho, token] of chamadas) await pedir(srv.base, caminho, token);
 
-    const sozinho = await checkinsNoRitmo(srv.base, cred.comCheckinHoje, DURACAO_S, k);
-    k += DURACAO_S * RITMO;
-    limpar();
+    // Check-ins alone before the calls, between every few of them and after them: the machine's
+    // load drifts, so each call is compared with the median of these.
     const sep = (m: number) => (Number.isFinite(m) ? m.toFixed(0) : '—');
-    linhas.push(`| ${rotulo} | check-ins sozinhos (${RITMO}/s) | — | — | — | ${sep(sozinho.p99)} ms | ${(sozinho.parte * 100).toFixed(0)} % |`);
-    process.stdout.write(`${linhas[linhas.length - 1]}\n`);
-    for (const [nome, caminho, token] of chamadas) {
-      const kk = k;
-      const m = await emLaco(srv.base, caminho, token, LACOS, () => checkinsNoRitmo(srv.base, cred.comCheckinHoje, DURACAO_S, kk));
+    const sozinhos: Ritmo[] = [];
+    const sozinho = async () => {
+      sozinhos.push(await checkinsNoRitmo(srv.base, cred.comCheckinHoje, DURACAO_S, k, feitos));
       k += DURACAO_S * RITMO;
       limpar();
-      const r = m.resultado;
-      linhas.push(
-        `| ${rotulo} | ${nome} | ${sep(m.p50)} | ${sep(m.p99)} | ${(m.bytes / 1024).toFixed(1)} KiB${m.falhas ? `, falhas ${m.falhas}` : ''} | ${(r.p99 / sozinho.p99).toFixed(2)}× | ${(r.parte / sozinho.parte).toFixed(2)}× |`,
-      );
-      process.stdout.write(`${linhas[linhas.length - 1]}\n`);
+    };
+    const medidas: { nome: string; p50: number; p99: number; bytes: number; falhas: number; r: Ritmo }[] = [];
+    await sozinho();
+    for (const [i, [nome, caminho, token]] of chamadas.entries()) {
+      const kk = k;
+      const m = await emLaco(srv.base, caminho, token, LACOS, () => checkinsNoRitmo(srv.base, cred.comCheckinHoje, DURACAO_S, kk, feitos));
+      k += DURACAO_S * RITMO;
+      limpar();
+      medidas.push({ nome, p50: m.p50, p99: m.p99, bytes: m.bytes, falhas: m.falhas, r: m.resultado });
+      process.stdout.write(`[bench] ${rotulo} ${nome}: p99 ${sep(m.p99)} ms, check-in p99 ${sep(m.resultado.p99)} ms\n`);
+      if (i % 6 === 5) await sozinho();
     }
+    await sozinho();
+    const baseP99 = mediana(sozinhos.map((x) => x.p99));
+    const baseParte = mediana(sozinhos.map((x) => x.parte));
+    linhas.push(
+      `| ${rotulo} | check-ins sozinhos (${RITMO}/s), mediana de ${sozinhos.length} | — | — | — | ${sep(baseP99)} ms (${sozinhos.map((x) => sep(x.p99)).join(', ')}) | ${(baseParte * 100).toFixed(0)} % |`,
+      ...medidas.map(
+        (m) =>
+          `| ${rotulo} | ${m.nome} | ${sep(m.p50)} | ${sep(m.p99)} | ${(m.bytes / 1024).toFixed(1)} KiB${m.falhas ? `, falhas ${m.falhas}` : ''} | ${(m.r.p99 / baseP99).toFixed(2)}× | ${(m.r.parte / baseParte).toFixed(2)}× |`,
+      ),
+    );
+    process.stdout.write(`${linhas.join('\n')}\n`);
     // 16 unpaged whole-company lists at a time (the ADMIN's workers), and a trivial request beside them.
     const triviais: number[] = [];
     const t = await emLaco(srv.base, '/api/mobile/gestor/trabalhadores', ad, 16, async () => {

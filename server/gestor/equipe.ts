@@ -122,13 +122,13 @@ export function overviewEquipe(ctx: ContextoLeitura, { acesso }: AcessoDaSessao)
 }
 
 /** One worker with today's status; null for an unknown id and for one out of scope alike. */
-export function buscarTrabalhador(ctx: Contexto, { acesso }: SessaoGestorResolvida, id: string): TrabalhadorComStatus | null {
+export function buscarTrabalhador(ctx: ContextoLeitura, { acesso }: AcessoDaSessao, id: string): TrabalhadorComStatus | null {
   const t = trabalhadorNoEscopo(ctx, acesso, id);
   return t ? comStatus(ctx, t, ctx.agora()) : null;
 }
 
 /** The worker's check-ins, newest first, each with the decision, dialogue and referral in force on it. */
-export function historicoTrabalhador(ctx: Contexto, sessao: SessaoGestorResolvida, id: string): AvaliacaoComDecisao[] {
+export function historicoTrabalhador(ctx: ContextoLeitura, sessao: AcessoDaSessao, id: string): AvaliacaoComDecisao[] {
   const t = exigirTrabalhadorNoEscopo(ctx, sessao.acesso, id);
   const { repos } = ctx;
   const decisoes = repos.decisoes.vigentesDoTrabalhador(t.id);
@@ -143,7 +143,7 @@ export function historicoTrabalhador(ctx: Contexto, sessao: SessaoGestorResolvid
 }
 
 /** The worker's stored batteries, newest first. */
-export function bateriasTrabalhador(ctx: Contexto, sessao: SessaoGestorResolvida, id: string): BateriaCognitiva[] {
+export function bateriasTrabalhador(ctx: ContextoLeitura, sessao: AcessoDaSessao, id: string): BateriaCognitiva[] {
   const t = exigirTrabalhadorNoEscopo(ctx, sessao.acesso, id);
   return ctx.repos.avaliacoes.baterias(t.id, LIMITE_BATERIAS);
 }

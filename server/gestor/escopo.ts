@@ -72,7 +72,7 @@ export function trabalhadorNoEscopo(ctx: Pick<Contexto, 'repos'>, acesso: Sessao
 }
 
 /** One worker the manager may see, else 404 (the same answer for an unknown id). */
-export function exigirTrabalhadorNoEscopo(ctx: Contexto, acesso: SessaoAcesso, id: string): TrabalhadorRegistro {
+export function exigirTrabalhadorNoEscopo(ctx: Pick<Contexto, 'repos'>, acesso: SessaoAcesso, id: string): TrabalhadorRegistro {
   const t = trabalhadorNoEscopo(ctx, acesso, id);
   if (!t) throw new ErroHttp(404, MSG_TRABALHADOR_FORA);
   return t;

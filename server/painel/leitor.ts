@@ -5,8 +5,10 @@ import type { Repositorios } from '../db';
 import { ErroHttp } from '../erros';
 import {
   alertaSchema,
+  bateriasGestorSchema,
   dialogosPendentesSchema,
   encaminhamentosSchema,
+  historicoGestorSchema,
   indicadoresSchema,
   listaOuPagina,
   overviewSchema,
@@ -15,7 +17,7 @@ import {
 } from '../esquemas';
 import { listarAlertas } from '../gestor/alertas';
 import { listarEncaminhamentos } from '../gestor/encaminhamentos';
-import { listarTrabalhadores, overviewEquipe } from '../gestor/equipe';
+import { bateriasTrabalhador, buscarTrabalhador, historicoTrabalhador, listarTrabalhadores, overviewEquipe } from '../gestor/equipe';
 import { criarFilaLeituras, type FilaLeituras } from '../gestor/fila';
 import type { PedidoPagina } from '../gestor/paginacao';
 import { codificarResposta } from '../validacao';
@@ -32,7 +34,7 @@ import { calcularIndicadores, calcularRoi } from './indicadores';
 export interface LeitorPainel {
   indicadores(acesso: SessaoAcesso, agoraMs: number): Promise<string>;
   roi(acesso: SessaoAcesso, agoraMs: number): Promise<string>;
-  ler(tipo: TipoLista, acesso: SessaoAcesso, agoraMs: number, pedido?: PedidoPagina): Promise<string>;
+  ler(tipo: TipoLista, acesso: SessaoAcesso, agoraMs: number, pedido?: PedidoLista): Promise<string>;
   /** Threads serving the reads now; 0 when they run on the request thread. */
   threads(): number;
   encerrar(): Promise<void>;
@@ -45,8 +47,10 @@ if (workerData.arquivo.endsWith('.ts')) require('tsx/cjs/api').register();
 require(workerData.arquivo);
 `;
 
-export type TipoLista = 'overview' | 'dialogos' | 'trabalhadores' | 'alertas' | 'encaminhamentos';
-export type PedidoLeitura = { id: number; tipo: 'indicadores' | 'roi' | TipoLista; acesso: SessaoAcesso; agoraMs: number; pedido?: PedidoPagina };
+export type TipoLista = 'overview' | 'dialogos' | 'trabalhadores' | 'alertas' | 'encaminhamentos' | 'ficha' | 'historico' | 'baterias';
+/** `pedido`: the page asked for, or the worker whose record is read. */
+export type PedidoLeitura = { id: number; tipo: 'indicadores' | 'roi' | TipoLista; acesso: SessaoAcesso; agoraMs: number; pedido?: PedidoLista };
+export type PedidoLista = PedidoPagina & { trabalhadorId?: string };
 /** `status`: a refusal of the request (a bad cursor), answered as it is. */
 export type RespostaLeitura = { id: number; resultado?: string; erro?: string; status?: number };
 
@@ -56,6 +60,9 @@ const RESPOSTAS = {
   trabalhadores: listaOuPagina(trabalhadorGestorSchema),
   alertas: listaOuPagina(alertaSchema),
   encaminhamentos: encaminhamentosSchema,
+  ficha: trabalhadorGestorSchema.nullable(),
+  historico: historicoGestorSchema,
+  baterias: bateriasGestorSchema,
 };
 
 /** One read, on whichever thread runs it; `listas` takes the unpaged lists in turns. */
@@ -81,6 +88,12 @@ export async function executarLeitura(repos: Repositorios, p: Omit<PedidoLeitura
       );
     case 'encaminhamentos':
       return codificarResposta(RESPOSTAS.encaminhamentos, { encaminhamentos: await listas(() => listarEncaminhamentos(ctx, sessao)) });
+    case 'ficha':
+      return codificarResposta(RESPOSTAS.ficha, buscarTrabalhador(ctx, sessao, pedido.trabalhadorId ?? ''));
+    case 'historico':
+      return codificarResposta(RESPOSTAS.historico, historicoTrabalhador(ctx, sessao, pedido.trabalhadorId ?? ''));
+    case 'baterias':
+      return codificarResposta(RESPOSTAS.baterias, bateriasTrabalhador(ctx, sessao, pedido.trabalhadorId ?? ''));
   }
 }
 
@@ -177,7 +190,7 @@ export async function leitorEmThreads(
     }
   }
 
-  function pedir(tipo: PedidoLeitura['tipo'], acesso: SessaoAcesso, agoraMs: number, pedido?: PedidoPagina): Promise<string> {
+  function pedir(tipo: PedidoLeitura['tipo'], acesso: SessaoAcesso, agoraMs: number, pedido?: PedidoLista): Promise<string> {
     const livres = [...vivas].sort((a, b) => (carga.get(a) ?? 0) - (carga.get(b) ?? 0));
     const w = livres[0];
     if (!w) return tipo === 'roi' ? local.roi(acesso, agoraMs) : tipo === 'indicadores' ? local.indicadores(acesso, agoraMs) : local.ler(tipo, acesso, agoraMs, pedido);

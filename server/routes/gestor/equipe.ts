@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Contexto } from '../../contexto';
-import { bateriasTrabalhador, buscarTrabalhador, historicoTrabalhador } from '../../gestor/equipe';
+import type { SessaoAcesso } from '../../../domain';
 import { consultaBuscaSchema } from '../../gestor/paginacao';
 import { bateriasGestorSchema, historicoGestorSchema, listaOuPagina, overviewSchema, trabalhadorGestorSchema } from '../../esquemas';
 import { comSchemas, enviarJson, paramsComId } from '../../validacao';
@@ -22,16 +22,19 @@ export async function rotasEquipe(app: FastifyInstance, { ctx }: { ctx: Contexto
     async (request, reply) => enviarJson(reply, await ctx.painel.ler('trabalhadores', request.sessaoGestor.acesso, ctx.agora(), request.query)),
   );
 
+  const doTrabalhador = (tipo: 'ficha' | 'historico' | 'baterias', acesso: SessaoAcesso, trabalhadorId: string) =>
+    ctx.painel.ler(tipo, acesso, ctx.agora(), { trabalhadorId });
+
   // JSON null, not 404, is this call's "not found": the record screen reads it so.
   rotas.get('/trabalhadores/:id', comId(trabalhadorGestorSchema.nullable()), async (request, reply) =>
-    reply.send(buscarTrabalhador(ctx, request.sessaoGestor, request.params.id)),
+    enviarJson(reply, await doTrabalhador('ficha', request.sessaoGestor.acesso, request.params.id)),
   );
 
-  rotas.get('/trabalhadores/:id/historico', comId(historicoGestorSchema), async (request) =>
-    historicoTrabalhador(ctx, request.sessaoGestor, request.params.id),
+  rotas.get('/trabalhadores/:id/historico', comId(historicoGestorSchema), async (request, reply) =>
+    enviarJson(reply, await doTrabalhador('historico', request.sessaoGestor.acesso, request.params.id)),
   );
 
-  rotas.get('/trabalhadores/:id/baterias', comId(bateriasGestorSchema), async (request) =>
-    bateriasTrabalhador(ctx, request.sessaoGestor, request.params.id),
+  rotas.get('/trabalhadores/:id/baterias', comId(bateriasGestorSchema), async (request, reply) =>
+    enviarJson(reply, await doTrabalhador('baterias', request.sessaoGestor.acesso, request.params.id)),
   );
 }
