@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { ARGS_CHROMIUM, encontrarChromium } from '../apoio-testes/navegadorEServidor.mjs';
+import { scriptRelogioDaPagina } from '../apoio-testes/relogio.mjs';
 
 export { ARGS_CHROMIUM, HOST, RAIZ, acharChromium, encontrarChromium, iniciarServidor, portaLivre } from '../apoio-testes/navegadorEServidor.mjs';
 
@@ -32,6 +33,9 @@ export async function novaPagina(navegador) {
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
   });
+  // The page reads the run's clock, as the server does (e2e/run.mjs).
+  const desvio = Number(process.env.VIGIORA_RELOGIO_DESVIO_MS || 0);
+  if (desvio) await contexto.addInitScript({ content: scriptRelogioDaPagina(desvio) });
   const pagina = await contexto.newPage();
   pagina.dialogos = [];
   pagina.on('dialog', (d) => {

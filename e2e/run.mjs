@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { RAIZ, encontrarChromium, garantirBuildWeb, iniciarServidor } from '../apoio-testes/navegadorEServidor.mjs';
+import { HORA_DOS_TESTES, desvioParaHoraDosTestes } from '../apoio-testes/relogio.mjs';
 
 const DIR_E2E = join(RAIZ, 'e2e');
 const DIR_ARTEFATOS = join(DIR_E2E, 'artifacts');
@@ -34,18 +35,20 @@ async function main() {
     return 1;
   }
 
+  // Every process of the run, and every page, reads the clock at the same hour of one day.
+  const relogio = { VIGIORA_RELOGIO_DESVIO_MS: String(desvioParaHoraDosTestes()) };
   mkdirSync(DIR_ARTEFATOS, { recursive: true });
   const log = createWriteStream(join(DIR_ARTEFATOS, 'server.log'));
   let servidor;
   let codigo = 1;
   try {
-    servidor = await iniciarServidor({ senha: SENHA_DEMO, saida: log, prefixo: 'vigiora-e2e-' });
-    console.log(`[e2e] server up at ${servidor.baseUrl}; running ${arquivos.length} file(s)`);
+    servidor = await iniciarServidor({ senha: SENHA_DEMO, saida: log, prefixo: 'vigiora-e2e-', env: relogio });
+    console.log(`[e2e] server up at ${servidor.baseUrl}, clock at ${HORA_DOS_TESTES}; running ${arquivos.length} file(s)`);
     // The tests reach this server only as its clients do: over HTTP.
-    const testes = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...arquivos], {
+    const testes = spawn(process.execPath, ['--import', 'tsx', '--import', './server/fuso.ts', '--test', '--test-concurrency=1', ...arquivos], {
       cwd: RAIZ,
       stdio: 'inherit',
-      env: { ...process.env, BASE_URL: servidor.baseUrl, VIGIORA_DEMO_SENHA: SENHA_DEMO, CHROMIUM_PATH: chromium },
+      env: { ...process.env, ...relogio, BASE_URL: servidor.baseUrl, VIGIORA_DEMO_SENHA: SENHA_DEMO, CHROMIUM_PATH: chromium },
     });
     codigo = await new Promise((resolve) => testes.on('exit', (c) => resolve(c ?? 1)));
   } catch (e) {
