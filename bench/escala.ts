@@ -309,7 +309,7 @@ const quantil = (v: number[], p: number) => {
   return s[Math.min(s.length - 1, Math.floor(p * s.length))];
 };
 
-async function pedir(base: string, caminho: string, token?: string): Promise<{ ms: number; ok: boolean; bytes: number; falha?: string }> {
+async function pedir(base: string, caminho: string, token?: string, novaTentativa = true): Promise<{ ms: number; ok: boolean; bytes: number; falha?: string }> {
   const t0 = performance.now();
   try {
     const r = await fetch(`${base}${caminho}`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
@@ -317,7 +317,11 @@ async function pedir(base: string, caminho: string, token?: string): Promise<{ m
     const falha = r.ok ? undefined : `${r.status} ${Buffer.from(corpo).toString().slice(0, 120)}`;
     return { ms: performance.now() - t0, ok: r.ok, bytes: corpo.byteLength, falha };
   } catch (e) {
-    return { ms: performance.now() - t0, ok: false, bytes: 0, falha: String(e) };
+    const causa = e instanceof Error && e.cause ? String((e.cause as Error).message ?? e.cause) : '';
+    // The client reused a connection the server had just closed as idle: the request never reached
+    // it, and a browser would send it again.
+    if (novaTentativa && causa === 'other side closed') return pedir(base, caminho, token, false);
+    return { ms: performance.now() - t0, ok: false, bytes: 0, falha: `${String(e)}${causa ? ` (${causa})` : ''}` };
   }
 }
 
