@@ -1,21 +1,24 @@
-// npm run bench:escala: the manager's calls at a company's size. Builds one company per size with
-// the project's own repositories (workers × days of daily check-ins with batteries, alerts,
-// decisions, referrals and dialogues), starts the real server (server/main.ts) on each and prints,
-// per call and size, p50/p99 at 16 connections, the answer's size and the server's memory; then the
-// check-in throughput against a trivial route, a red check-in, and the check-in p99 with and
-// without a burst of the heaviest manager calls beside it.
+// npm run bench:escala: manager reads beside the check-ins, at a company's size. Builds, per size,
+// a database with the project's own repositories: the measured company (30 workers in one team;
+// or 1,000 / 5,000 in uneven teams, one of 400 and one of 30, the rest 9-140), at 5,000 a second
+// company of 2,000 in 40 teams, and the demonstration company; 90 days of daily check-ins with
+// batteries, alerts, decisions, referrals and dialogues; about half the workers checked in today.
+// Starts the real server as `npm start` does and, with check-ins offered at a steady 100 per
+// second, runs 4 loops of each manager call beside them (the ADMIN's, the 400-worker team's
+// manager's, the 30-worker team's manager's), printing the call's p50/p99 and the check-ins' p99
+// and share served as ratios to check-ins alone; then a trivial request's p99 during 16 unpaged
+// whole-company lists at once, and the server's RSS over the whole run.
 //
-// Settings: BENCH_TAMANHOS="30x1,1000x30,5000x200" (workers x teams), BENCH_DIAS=90,
-// BENCH_DURACAO_S=4 per measure, BENCH_TETO_S=1 (a call whose first answer takes longer is timed
-// three times one after another, not loaded), BENCH_RECONSTRUIR=1 (the databases are kept in the temp folder between
-// runs, keyed by size, and copied for each run).
+// Settings: BENCH_TAMANHOS="30,1000,5000", BENCH_DIAS=90, BENCH_DURACAO_S=4 per measure,
+// BENCH_RITMO=100 (check-ins per second), BENCH_RECONSTRUIR=1 (the databases are kept in the temp
+// folder between runs, keyed by size and shape, and copied for each run).
 import '../server/fuso';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import autocannon, { type Resultado } from 'autocannon';
+import Database from 'better-sqlite3';
 import {
   alertasDoCheckin,
   CAMINHO_POLITICA_PRIVACIDADE,
@@ -25,37 +28,67 @@ import {
 } from '../domain';
 import { bateriaCompleta, RESPOSTAS_POR_NIVEL, respostas as respostasBase, sorteio } from '../apoio-testes/servidor';
 import { criarApp } from '../server/app';
+import type { Repositorios } from '../server/db';
 import { abrirEncaminhamento } from '../server/gestor/encaminhamentos';
 import { gerarHashSenha } from '../server/seguranca/senha';
 import { gerarToken, hashToken, VALIDADE_TOKEN_MS } from '../server/seguranca/tokens';
-import { arquivoEscala, portaLivre, RAIZ, SENHA_ESCALA } from './comum';
+import { arquivoEscala, mediana, portaLivre, RAIZ, SENHA_ESCALA } from './comum';
 
-const CONEXOES = 16;
 const DIAS = Number(process.env.BENCH_DIAS || 90);
 const DURACAO_S = Number(process.env.BENCH_DURACAO_S || 4);
-const TETO_MS = Number(process.env.BENCH_TETO_S || 1) * 1000;
-const TAMANHOS = (process.env.BENCH_TAMANHOS || '30x1,1000x30,5000x200').split(',').map((t) => {
-  const [trabalhadores, equipes] = t.split('x').map(Number);
-  return { trabalhadores, equipes: equipes || 1 };
-});
+const RITMO = Number(process.env.BENCH_RITMO || 100);
+const LACOS = 4;
+const TAMANHOS = (process.env.BENCH_TAMANHOS || '30,1000,5000').split(',').map(Number);
 const DIA_MS = 86_400_000;
-const EMPRESA = 'emp_escala';
 
-// ---------- the company ----------
+// ---------- the companies ----------
 
-interface Credenciais {
-  gestor: string;
-  admin: string;
-  /** A worker of the manager's team, whose record is read. */
-  trabalhadorId: string;
-  /** Workers without a check-in today, for the red check-ins. */
-  semCheckinHoje: { token: string; id: string }[];
-  /** Workers whose check-in of today was normal, for the check-in load. */
-  comCheckinHoje: { token: string; id: string }[];
+interface Empresa {
+  id: string;
+  trabalhadores: number;
+  equipes: number[];
 }
 
-function arquivoBase(t: { trabalhadores: number; equipes: number }): string {
-  return arquivoEscala(`${t.trabalhadores}x${t.equipes}`, DIAS);
+/** Uneven team sizes summing to `total`: the fixed ones first, the rest between 9 and 140. */
+function tamanhosDeEquipe(total: number, fixos: number[], quantas: number, u: () => number): number[] {
+  const resto = total - fixos.reduce((a, b) => a + b, 0);
+  const n = quantas - fixos.length;
+  const pesos = Array.from({ length: n }, () => 0.15 + u() * u() * 2.5);
+  const soma = pesos.reduce((a, b) => a + b, 0);
+  const t = pesos.map((p) => Math.min(140, Math.max(9, Math.round((p / soma) * resto))));
+  // Off by rounding and clamping: spread the difference over the teams that can take it.
+  let falta = resto - t.reduce((a, b) => a + b, 0);
+  for (let i = 0; falta !== 0; i = (i + 1) % n) {
+    if (falta > 0 && t[i] < 140) {
+      t[i]++;
+      falta--;
+    } else if (falta < 0 && t[i] > 9) {
+      t[i]--;
+      falta++;
+    }
+  }
+  return [...fixos, ...t];
+}
+
+function formato(tamanho: number): Empresa[] {
+  const u = sorteio(tamanho);
+  if (tamanho <= 30) return [{ id: 'emp_escala', trabalhadores: tamanho, equipes: [tamanho] }];
+  const principal = { id: 'emp_escala', trabalhadores: tamanho, equipes: tamanhosDeEquipe(tamanho, [400, 30], Math.max(4, Math.round(tamanho / 50)), u) };
+  if (tamanho < 5000) return [principal];
+  return [principal, { id: 'emp_escala_2', trabalhadores: 2000, equipes: tamanhosDeEquipe(2000, [], 40, u) }];
+}
+
+interface Credenciais {
+  admin: string;
+  /** The manager of the first team (400 workers; the only team at 30). */
+  gestorGrande: string;
+  /** The manager of the 30-worker team. */
+  gestor30: string;
+  /** A worker of each of those two teams, whose record is read. */
+  trabalhadorGrande: string;
+  trabalhador30: string;
+  /** Workers of the measured company already checked in today (normal), for the check-in load. */
+  comCheckinHoje: { token: string; id: string }[];
 }
 
 const NIVEL_DE = (u: number): NivelRisco =>
@@ -67,7 +100,7 @@ const SCORE_DE: Partial<Record<NivelRisco, [number, number]>> = {
   SIGNIFICATIVAMENTE_ALTERADO: [15, 39],
 };
 
-async function construir(t: { trabalhadores: number; equipes: number }, arquivo: string): Promise<Credenciais> {
+async function construir(tamanho: number, arquivo: string): Promise<Credenciais> {
   fs.rmSync(arquivo, { force: true });
   const hash = await gerarHashSenha(SENHA_ESCALA);
   const { app, repos } = await criarApp({ dbPath: arquivo, demoSenha: SENHA_ESCALA, logger: false });
@@ -81,13 +114,13 @@ async function construir(t: { trabalhadores: number; equipes: number }, arquivo:
   hojeMeiaNoite.setHours(0, 0, 0, 0);
   const hoje = hojeMeiaNoite.getTime();
   const testes: TestesBateria = bateriaCompleta();
-  const sessao = (lado: 'TRABALHADOR' | 'GESTOR', id: string): string => {
+  const sessao = (empresaId: string, lado: 'TRABALHADOR' | 'GESTOR', id: string): string => {
     const token = gerarToken();
     repos.sessoes.inserir({
       tokenHash: hashToken(token),
       lado,
       ...(lado === 'GESTOR' ? { usuarioId: id } : { trabalhadorId: id }),
-      empresaId: EMPRESA,
+      empresaId,
       criadoEmMs: agora,
       expiraEmMs: agora + VALIDADE_TOKEN_MS,
       loginEmMs: agora,
@@ -96,105 +129,51 @@ async function construir(t: { trabalhadores: number; equipes: number }, arquivo:
     });
     return token;
   };
-  const cred: Credenciais = { gestor: '', admin: '', trabalhadorId: '', semCheckinHoje: [], comCheckinHoje: [] };
+  const cred: Credenciais = { admin: '', gestorGrande: '', gestor30: '', trabalhadorGrande: '', trabalhador30: '', comCheckinHoje: [] };
   const t0 = performance.now();
-  repos.emTransacao(() => {
-    repos.contas.inserirEmpresa({ id: EMPRESA, nome: 'Empresa Escala', ativo: true, criadoEm: new Date(agora).toISOString() });
-    for (let e = 0; e < t.equipes; e++) {
-      repos.contas.inserirEquipe({ id: `eq_esc_${e}`, empresaId: EMPRESA, nome: `Equipe ${e + 1}`, ativo: true });
-      const gid = `us_esc_g${e}`;
-      repos.contas.inserirUsuario({
-        id: gid, empresaId: EMPRESA, nomeUsuario: `gestor.esc.${e}`, nome: `Gestor ${e + 1}`, papel: 'GESTOR', ativo: true,
-        equipeIds: [`eq_esc_${e}`], criadoEm: new Date(agora).toISOString(),
-      });
-      repos.contas.inserirCredencial({ nomeUsuario: `gestor.esc.${e}`, senhaHash: hash, usuarioId: gid });
-    }
-    repos.contas.inserirUsuario({
-      id: 'us_esc_admin', empresaId: EMPRESA, nomeUsuario: 'admin.esc', nome: 'Admin Escala', papel: 'ADMIN', ativo: true,
-      equipeIds: [], criadoEm: new Date(agora).toISOString(),
-    });
-    repos.contas.inserirCredencial({ nomeUsuario: 'admin.esc', senhaHash: hash, usuarioId: 'us_esc_admin' });
-    for (const periodo of [['2025-Q4', 14], ['2026-Q1', 9]] as const) {
-      repos.painel.inserirDadosRoi({
-        empresaId: EMPRESA, periodo: periodo[0], acidentes: periodo[1], quaseAcidentes: 30, diasAfastamento: 40,
-        custoMedioAcidente: 22000, absenteismo: 3.5, turnover: 7, gastoDrugTesting: 6000, custoAssinaturaMensal: 9000,
-      });
-    }
-    cred.gestor = sessao('GESTOR', 'us_esc_g0');
-    cred.admin = sessao('GESTOR', 'us_esc_admin');
-
-  });
-  // One commit per worker: a single transaction of a large company grows a WAL that slows every write.
-  for (let i = 0; i < t.trabalhadores; i++) {
+  formato(tamanho).forEach((emp, k) => {
+    const medida = k === 0;
+    const pre = `${k}_`;
+    const adm = `us_esc_${pre}admin`;
     repos.emTransacao(() => {
-      const id = `tr_esc_${i}`;
-      const equipe = `eq_esc_${i % t.equipes}`;
-      repos.contas.inserirTrabalhador({
-        id, empresaId: EMPRESA, equipeId: equipe, nomeUsuario: `esc.${i}`, nome: `Colaborador ${String(i).padStart(5, '0')}`,
-        funcao: 'Operador', turno: 'manha', ativo: true, status: i % 40 === 39 ? 'FERIAS' : 'ATIVO', exigeProntidao: true,
-        contaDeTeste: false, criadoEm: '2025-01-01T00:00:00-03:00',
+      repos.contas.inserirEmpresa({ id: emp.id, nome: `Empresa Escala ${k + 1}`, ativo: true, criadoEm: new Date(agora).toISOString() });
+      emp.equipes.forEach((_, e) => {
+        repos.contas.inserirEquipe({ id: `eq_esc_${pre}${e}`, empresaId: emp.id, nome: `Equipe ${e + 1}`, ativo: true });
+        const gid = `us_esc_${pre}g${e}`;
+        repos.contas.inserirUsuario({
+          id: gid, empresaId: emp.id, nomeUsuario: `gestor.esc.${pre}${e}`, nome: `Gestor ${e + 1}`, papel: 'GESTOR', ativo: true,
+          equipeIds: [`eq_esc_${pre}${e}`], criadoEm: new Date(agora).toISOString(),
+        });
+        repos.contas.inserirCredencial({ nomeUsuario: `gestor.esc.${pre}${e}`, senhaHash: hash, usuarioId: gid });
       });
-      repos.contas.inserirCredencial({ nomeUsuario: `esc.${i}`, senhaHash: hash, trabalhadorId: id });
-      if (i === 0) cred.trabalhadorId = id;
-      // Half the workers checked in today (normal); the other half has not yet.
-      const fezHoje = i % 2 === 0;
-      if (fezHoje) cred.comCheckinHoje.push({ id, token: sessao('TRABALHADOR', id) });
-      else cred.semCheckinHoje.push({ id, token: sessao('TRABALHADOR', id) });
-      const tiposDeHoje = new Set<string>();
-      for (let d = DIAS; d >= (fezHoje ? 0 : 1); d--) {
-        // Skipped days (days off, absences) keep the rate below full.
-        if (d > 0 && u() < 0.12) continue;
-        const dataMs = hoje - d * DIA_MS + 6 * 3_600_000 + Math.floor(u() * 3_600_000);
-        const nivel: NivelRisco = d === 0 ? 'NORMAL' : NIVEL_DE(u());
-        const [min, max] = SCORE_DE[nivel]!;
-        const score = Math.round(min + u() * (max - min));
-        const avaliacaoId = `av_esc_${i}_${d}`;
-        const r = respostasBase({ horasSono: nivel === 'NORMAL' ? 8 : 5 + Math.floor(u() * 3) });
-        repos.avaliacoes.inserir({
-          id: avaliacaoId, empresaId: EMPRESA, trabalhadorId: id, dataMs, duracaoSegundos: 120, ...r,
-          scoreSelfReport: score, scoreProntidao: score, nivelRisco: nivel, nivelRiscoFinal: nivel, baselineUsado: d < DIAS - 7,
-          indiceCognitivo: 70, bateriaCognitivaId: `bc_esc_${i}_${d}`, dispositivo: 'mobile',
-        });
-        const b = montarBateriaCognitiva({ id: `bc_esc_${i}_${d}`, trabalhadorId: id, avaliacaoId, data: new Date(dataMs).toISOString(), ...testes });
-        repos.avaliacoes.inserirBateria({ ...b, dataMs });
-        if (nivel === 'SIGNIFICATIVAMENTE_ALTERADO') {
-          const { avaliacao } = repos.avaliacoes.buscar(avaliacaoId)!;
-          const enc = abrirEncaminhamento(repos, { avaliacao, empresaId: EMPRESA, origem: 'RESULTADO', agora: dataMs });
-          if (d > 2) {
-            repos.encaminhamentos.concluir(enc.id, {
-              conduta: 'LIBERADO', motivoIdentificado: 'SONO', registradoPorId: 'us_esc_admin', registradoPorNome: 'Admin Escala',
-              concluidoEmMs: dataMs + 3_600_000,
-            } as never);
-          }
-        }
-        if (nivel === 'LIMITROFE' && u() < 0.7) {
-          repos.dialogos.inserir({
-            id: `dl_esc_${i}_${d}`, empresaId: EMPRESA, trabalhadorId: id, avaliacaoId,
-            respostas: { apto: 'SIM', sono: 'NAO', dor: 'NAO', medicacao: 'NAO', alcool: 'NAO' } as never, ajustes: ['PAUSA'],
-            realizadoPorId: `us_esc_g${i % t.equipes}`, realizadoPorNome: 'Gestor', realizadoEmMs: dataMs + 600_000,
-          });
-        }
-        const alertas = alertasDoCheckin({
-          nome: `Colaborador ${i}`, respostas: r, resultado: { scoreProntidao: score, nivelRisco: nivel, nivelRiscoFinal: nivel },
-          tiposDeHoje: d === 0 ? tiposDeHoje : new Set(),
-        });
-        alertas.forEach((a, k) => {
-          const alertaId = `al_esc_${i}_${d}_${k}`;
-          repos.alertas.inserir({
-            ...a, id: alertaId, empresaId: EMPRESA, trabalhadorId: id, avaliacaoId, criadoEmMs: dataMs, lido: d > 1,
-            nivelRiscoAvaliacao: nivel,
-          });
-          if (d > 1 && a.tipo === 'RISCO_IMEDIATO' && u() < 0.6) {
-            repos.decisoes.inserir({
-              id: `dc_esc_${i}_${d}_${k}`, empresaId: EMPRESA, avaliacaoId, alertaId, trabalhadorId: id, decisao: 'AFASTADO',
-              justificativa: 'Afastado da tarefa de risco.', registradoPorId: `us_esc_g${i % t.equipes}`, registradoPorNome: 'Gestor',
-              registradoPorPapel: 'GESTOR', registradoPorTeamLeader: false, criadoEmMs: dataMs + 900_000,
-            });
-          }
+      repos.contas.inserirUsuario({
+        id: adm, empresaId: emp.id, nomeUsuario: `admin.esc.${k}`, nome: 'Admin Escala', papel: 'ADMIN', ativo: true,
+        equipeIds: [], criadoEm: new Date(agora).toISOString(),
+      });
+      repos.contas.inserirCredencial({ nomeUsuario: `admin.esc.${k}`, senhaHash: hash, usuarioId: adm });
+      for (const periodo of [['2025-Q4', 14], ['2026-Q1', 9]] as const) {
+        repos.painel.inserirDadosRoi({
+          empresaId: emp.id, periodo: periodo[0], acidentes: periodo[1], quaseAcidentes: 30, diasAfastamento: 40,
+          custoMedioAcidente: 22000, absenteismo: 3.5, turnover: 7, gastoDrugTesting: 6000, custoAssinaturaMensal: 9000,
         });
       }
+      if (medida) {
+        cred.admin = sessao(emp.id, 'GESTOR', adm);
+        cred.gestorGrande = sessao(emp.id, 'GESTOR', `us_esc_${pre}g0`);
+        cred.gestor30 = sessao(emp.id, 'GESTOR', `us_esc_${pre}g${emp.equipes.length > 1 ? 1 : 0}`);
+      }
     });
-  }
+    let i = 0;
+    emp.equipes.forEach((tam, e) => {
+      for (let j = 0; j < tam; j++, i++) {
+        const id = `tr_esc_${pre}${i}`;
+        if (medida && j === 0 && e === 0) cred.trabalhadorGrande = id;
+        if (medida && j === 0 && e === (emp.equipes.length > 1 ? 1 : 0)) cred.trabalhador30 = id;
+        const token = semear(repos, { emp, pre, id, i, equipe: `eq_esc_${pre}${e}`, gestor: `us_esc_${pre}g${e}`, adm, hash, hoje, testes, u, sessao });
+        if (medida && token) cred.comCheckinHoje.push({ id, token });
+      }
+    });
+  });
   // The checkpoint thread is unref'd: a timer keeps this script alive until it has closed.
   const guarda = setInterval(() => undefined, 1000);
   await app.close();
@@ -202,6 +181,83 @@ async function construir(t: { trabalhadores: number; equipes: number }, arquivo:
   fs.writeFileSync(`${arquivo}.json`, JSON.stringify(cred));
   console.log(`[bench] base ${path.basename(arquivo)} construída em ${((performance.now() - t0) / 1000).toFixed(0)} s`);
   return cred;
+}
+
+/** One worker with his 90 days; answers a session token when he checked in today. */
+function semear(
+  repos: Repositorios,
+  c: {
+    emp: Empresa; pre: string; id: string; i: number; equipe: string; gestor: string; adm: string; hash: string; hoje: number;
+    testes: TestesBateria; u: () => number; sessao: (empresaId: string, lado: 'TRABALHADOR' | 'GESTOR', id: string) => string;
+  },
+): string | undefined {
+  const { emp, pre, id, i, u } = c;
+  const empresa = emp.id;
+  // One commit per worker: a single transaction of a large company grows a WAL that slows every write.
+  return repos.emTransacao(() => {
+    repos.contas.inserirTrabalhador({
+      id, empresaId: empresa, equipeId: c.equipe, nomeUsuario: `esc.${pre}${i}`, nome: `Colaborador ${String(i).padStart(5, '0')}`,
+      matricula: `M${pre}${i}`, funcao: 'Operador', turno: 'manha', ativo: true, status: i % 40 === 39 ? 'FERIAS' : 'ATIVO', exigeProntidao: true,
+      contaDeTeste: false, criadoEm: '2025-01-01T00:00:00-03:00',
+    });
+    repos.contas.inserirCredencial({ nomeUsuario: `esc.${pre}${i}`, senhaHash: c.hash, trabalhadorId: id });
+    // Half the workers checked in today (normal); the other half has not yet.
+    const fezHoje = i % 2 === 0;
+    const tiposDeHoje = new Set<string>();
+    for (let d = DIAS; d >= (fezHoje ? 0 : 1); d--) {
+      // Skipped days (days off, absences) keep the rate below full.
+      if (d > 0 && u() < 0.12) continue;
+      const dataMs = c.hoje - d * DIA_MS + 6 * 3_600_000 + Math.floor(u() * 3_600_000);
+      const nivel: NivelRisco = d === 0 ? 'NORMAL' : NIVEL_DE(u());
+      const [min, max] = SCORE_DE[nivel]!;
+      const score = Math.round(min + u() * (max - min));
+      const avaliacaoId = `av_esc_${pre}${i}_${d}`;
+      const r = respostasBase({ horasSono: nivel === 'NORMAL' ? 8 : 5 + Math.floor(u() * 3) });
+      repos.avaliacoes.inserir({
+        id: avaliacaoId, empresaId: empresa, trabalhadorId: id, dataMs, duracaoSegundos: 120, ...r,
+        scoreSelfReport: score, scoreProntidao: score, nivelRisco: nivel, nivelRiscoFinal: nivel, baselineUsado: d < DIAS - 7,
+        indiceCognitivo: 70, bateriaCognitivaId: `bc_esc_${pre}${i}_${d}`, dispositivo: 'mobile',
+      });
+      const b = montarBateriaCognitiva({ id: `bc_esc_${pre}${i}_${d}`, trabalhadorId: id, avaliacaoId, data: new Date(dataMs).toISOString(), ...c.testes });
+      repos.avaliacoes.inserirBateria({ ...b, dataMs });
+      if (nivel === 'SIGNIFICATIVAMENTE_ALTERADO') {
+        const { avaliacao } = repos.avaliacoes.buscar(avaliacaoId)!;
+        const enc = abrirEncaminhamento(repos, { avaliacao, empresaId: empresa, origem: 'RESULTADO', agora: dataMs });
+        if (d > 2) {
+          repos.encaminhamentos.concluir(enc.id, {
+            conduta: 'LIBERADO', motivoIdentificado: 'SONO', registradoPorId: c.adm, registradoPorNome: 'Admin Escala',
+            concluidoEmMs: dataMs + 3_600_000,
+          } as never);
+        }
+      }
+      if (nivel === 'LIMITROFE' && u() < 0.7) {
+        repos.dialogos.inserir({
+          id: `dl_esc_${pre}${i}_${d}`, empresaId: empresa, trabalhadorId: id, avaliacaoId,
+          respostas: { apto: 'SIM', sono: 'NAO', dor: 'NAO', medicacao: 'NAO', alcool: 'NAO' } as never, ajustes: ['PAUSA'],
+          realizadoPorId: c.gestor, realizadoPorNome: 'Gestor', realizadoEmMs: dataMs + 600_000,
+        });
+      }
+      const alertas = alertasDoCheckin({
+        nome: `Colaborador ${i}`, respostas: r, resultado: { scoreProntidao: score, nivelRisco: nivel, nivelRiscoFinal: nivel },
+        tiposDeHoje: d === 0 ? tiposDeHoje : new Set(),
+      });
+      alertas.forEach((a, k) => {
+        const alertaId = `al_esc_${pre}${i}_${d}_${k}`;
+        repos.alertas.inserir({
+          ...a, id: alertaId, empresaId: empresa, trabalhadorId: id, avaliacaoId, criadoEmMs: dataMs, lido: d > 1,
+          nivelRiscoAvaliacao: nivel,
+        });
+        if (d > 1 && a.tipo === 'RISCO_IMEDIATO' && u() < 0.6) {
+          repos.decisoes.inserir({
+            id: `dc_esc_${pre}${i}_${d}_${k}`, empresaId: empresa, avaliacaoId, alertaId, trabalhadorId: id, decisao: 'AFASTADO',
+            justificativa: 'Afastado da tarefa de risco.', registradoPorId: c.gestor, registradoPorNome: 'Gestor',
+            registradoPorPapel: 'GESTOR', registradoPorTeamLeader: false, criadoEmMs: dataMs + 900_000,
+          });
+        }
+      });
+    }
+    return fezHoje ? c.sessao(empresa, 'TRABALHADOR', id) : undefined;
+  });
 }
 
 // ---------- the server ----------
@@ -216,12 +272,12 @@ async function iniciar(arquivo: string): Promise<Servidor> {
   const porta = await portaLivre();
   const base = `http://127.0.0.1:${porta}`;
   // node itself runs the server (tsx as a loader), so the pid is the server's and its memory is read;
-  // started as `npm run server` starts it (two malloc arenas: one per thread kept what the
-  // reading, checkpoint and compression threads once allocated).
+  // started as `npm run server` starts it: two malloc arenas, request logging at its default level
+  // (written to a discarded stdout), the reading threads on.
   const processo = spawn(process.execPath, ['--require', 'tsx/cjs', 'server/main.ts'], {
     cwd: RAIZ,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, MALLOC_ARENA_MAX: '2', HOST: '127.0.0.1', PORT: String(porta), VIGIORA_DB: arquivo, VIGIORA_LOG_LEVEL: 'warn', NODE_ENV: 'production' },
+    env: { ...process.env, MALLOC_ARENA_MAX: '2', HOST: '127.0.0.1', PORT: String(porta), VIGIORA_DB: arquivo, NODE_ENV: 'production' },
   });
   // A database of an earlier schema is brought up to date first: indexes over a large company take a while.
   const fim = Date.now() + 600_000;
@@ -247,186 +303,221 @@ async function iniciar(arquivo: string): Promise<Servidor> {
   };
 }
 
-function memoria(pid: number): { rss: number; pico: number } {
-  const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
-  const kb = (campo: string) => Number(new RegExp(`${campo}:\\s+(\\d+)`).exec(status)?.[1] ?? 0) / 1024;
-  return { rss: kb('VmRSS'), pico: kb('VmHWM') };
-}
-
 // ---------- the measures ----------
 
-interface Medida {
-  p50: number;
-  p99: number;
-  bytes: number;
-  falhas: number;
-  /** Timed one call at a time: the first answer took longer than the ceiling. */
-  soUmaVez?: boolean;
-}
-
-async function uma(base: string, caminho: string, token: string): Promise<{ ms: number; bytes: number }> {
-  const t0 = performance.now();
-  const r = await fetch(`${base}${caminho}`, { headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'identity' } });
-  const corpo = await r.arrayBuffer();
-  if (!r.ok) throw new Error(`${caminho}: ${r.status} ${Buffer.from(corpo).toString().slice(0, 200)}`);
-  return { ms: performance.now() - t0, bytes: corpo.byteLength };
-}
-
-/** Waits for the server to answer again after a load (it may still be serving what was queued). */
-async function esperarOcioso(base: string): Promise<void> {
-  for (let i = 0; i < 600; i++) {
-    const t0 = performance.now();
-    await fetch(`${base}${CAMINHO_POLITICA_PRIVACIDADE}`);
-    if (performance.now() - t0 < 50) return;
-  }
-}
-
-async function medir(base: string, caminho: string, token: string): Promise<Medida> {
-  const primeira = await uma(base, caminho, token);
-  if (primeira.ms > TETO_MS) {
-    // Too slow to load at 16 connections within the server's request time: timed one after another.
-    // Past 20 s a call is timed once.
-    const tempos = [primeira.ms];
-    if (primeira.ms < 20 * TETO_MS) tempos.push((await uma(base, caminho, token)).ms, (await uma(base, caminho, token)).ms);
-    tempos.sort((a, b) => a - b);
-    return { p50: tempos[Math.floor(tempos.length / 2)], p99: tempos[tempos.length - 1], bytes: primeira.bytes, falhas: 0, soUmaVez: true };
-  }
-  const headers = { authorization: `Bearer ${token}` };
-  const res = await autocannon({ url: `${base}${caminho}`, connections: CONEXOES, duration: DURACAO_S, headers });
-  await esperarOcioso(base);
-  return { p50: res.latency.p50, p99: res.latency.p99, bytes: primeira.bytes, falhas: res.non2xx + res.errors + res.timeouts };
-}
-
 const CORPO_BATERIA = bateriaCompleta();
+const corpoCheckin = (id: string) =>
+  JSON.stringify({ trabalhadorId: id, respostas: RESPOSTAS_POR_NIVEL.NORMAL, bateria: CORPO_BATERIA, versaoApp: '14+embutido' });
 
-function corpoCheckin(id: string, nivel: 'NORMAL' | 'SIGNIFICATIVAMENTE_ALTERADO'): string {
-  return JSON.stringify({ trabalhadorId: id, respostas: RESPOSTAS_POR_NIVEL[nivel], bateria: CORPO_BATERIA, versaoApp: '14+embutido' });
+const quantil = (v: number[], p: number) => {
+  if (v.length === 0) return NaN;
+  const s = [...v].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(p * s.length))];
+};
+
+async function pedir(base: string, caminho: string, token?: string, novaTentativa = true): Promise<{ ms: number; ok: boolean; bytes: number; falha?: string }> {
+  const t0 = performance.now();
+  try {
+    const r = await fetch(`${base}${caminho}`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+    const corpo = await r.arrayBuffer();
+    const falha = r.ok ? undefined : `${r.status} ${Buffer.from(corpo).toString().slice(0, 120)}`;
+    return { ms: performance.now() - t0, ok: r.ok, bytes: corpo.byteLength, falha };
+  } catch (e) {
+    const causa = e instanceof Error && e.cause ? String((e.cause as Error).message ?? e.cause) : '';
+    // The client reused a connection the server had just closed as idle: the request never reached
+    // it, and a browser would send it again.
+    if (novaTentativa && causa === 'other side closed') return pedir(base, caminho, token, false);
+    return { ms: performance.now() - t0, ok: false, bytes: 0, falha: `${String(e)}${causa ? ` (${causa})` : ''}` };
+  }
 }
 
-async function cargaCheckin(base: string, quem: { token: string; id: string }[], duracao: number): Promise<Resultado> {
-  const corpos = quem.map((w) => ({ headers: { 'content-type': 'application/json', authorization: `Bearer ${w.token}` }, body: corpoCheckin(w.id, 'NORMAL') }));
-  let i = 0;
-  return autocannon({
-    url: base,
-    connections: CONEXOES,
-    duration: duracao,
-    requests: [{ method: 'POST', path: '/api/checkin', setupRequest: (req) => ({ ...req, ...corpos[i++ % corpos.length] }) }],
-  });
+interface Ritmo {
+  p99: number;
+  /** Served (2xx) of those offered. */
+  parte: number;
 }
 
-/** One red check-in per worker without one today (a red result needs a code to repeat). */
-async function checkinsVermelhos(base: string, quem: { token: string; id: string }[]): Promise<Medida> {
-  const lista = quem.slice(0, 800);
-  let i = 0;
+/**
+ * Check-ins offered at `RITMO` per second for `duracaoS`, whatever the server's pace (each one its
+ * own request, not waiting for the one before): those answered by the end plus a grace second count.
+ */
+async function checkinsNoRitmo(base: string, quem: { token: string; id: string }[], duracaoS: number, k0: number, feitos: [string, string][]): Promise<Ritmo> {
   const tempos: number[] = [];
-  let falhas = 0;
-  // The client's 16 connections are opened first, as the other measures' are: a red check-in's
-  // time is the server's, not a TCP handshake's or the client's first request.
-  await Promise.all(
-    Array.from({ length: CONEXOES }, async () => (await fetch(`${base}${CAMINHO_POLITICA_PRIVACIDADE}`)).arrayBuffer()),
-  );
-  const uma = async () => {
-    while (i < lista.length) {
-      const w = lista[i++];
-      const t0 = performance.now();
-      const r = await fetch(`${base}/api/checkin`, {
+  let oferecidos = 0;
+  let servidos = 0;
+  const pendentes: Promise<void>[] = [];
+  const inicio = performance.now();
+  const fim = inicio + duracaoS * 1000;
+  const limiteResposta = fim + 1000;
+  for (let n = 0; ; n++) {
+    const quando = inicio + (n * 1000) / RITMO;
+    if (quando >= fim) break;
+    const espera = quando - performance.now();
+    if (espera > 0) await new Promise((r) => setTimeout(r, espera));
+    const w = quem[(k0 + n) % quem.length];
+    oferecidos++;
+    const t0 = performance.now();
+    pendentes.push(
+      fetch(`${base}/api/checkin`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: `Bearer ${w.token}` },
-        body: corpoCheckin(w.id, 'SIGNIFICATIVAMENTE_ALTERADO'),
-      });
-      await r.arrayBuffer();
-      tempos.push(performance.now() - t0);
-      if (!r.ok) falhas++;
-    }
-  };
-  await Promise.all(Array.from({ length: CONEXOES }, uma));
-  tempos.sort((a, b) => a - b);
-  const q = (p: number) => tempos[Math.min(tempos.length - 1, Math.floor(p * tempos.length))];
-  return { p50: q(0.5), p99: q(0.99), bytes: 0, falhas };
+        body: corpoCheckin(w.id),
+        signal: AbortSignal.timeout(20_000),
+      })
+        .then(async (r) => {
+          const corpo = (await r.json().catch(() => ({}))) as { id?: string };
+          if (corpo.id) feitos.push([corpo.id, w.id]);
+          const t1 = performance.now();
+          tempos.push(t1 - t0);
+          if (r.ok && t1 <= limiteResposta) servidos++;
+        })
+        .catch(() => {
+          tempos.push(performance.now() - t0);
+        }),
+    );
+  }
+  await Promise.all(pendentes);
+  return { p99: quantil(tempos, 0.99), parte: servidos / oferecidos };
 }
 
-async function medirTamanho(t: { trabalhadores: number; equipes: number }): Promise<string[]> {
-  const base0 = arquivoBase(t);
-  if (process.env.BENCH_RECONSTRUIR || !fs.existsSync(base0) || !fs.existsSync(`${base0}.json`)) await construir(t, base0);
+/** `lacos` loops of a call, each again as soon as answered, while `enquanto` runs. */
+async function emLaco<T>(base: string, caminho: string, token: string, lacos: number, enquanto: () => Promise<T>) {
+  let ativo = true;
+  const tempos: number[] = [];
+  let falhas = 0;
+  let bytes = 0;
+  const laco = async () => {
+    while (ativo) {
+      const r = await pedir(base, caminho, token);
+      tempos.push(r.ms);
+      bytes = r.bytes;
+      if (!r.ok && falhas++ === 0) process.stderr.write(`[bench] ${caminho}: ${r.falha}\n`);
+    }
+  };
+  const lacosEmCurso = Array.from({ length: lacos }, laco);
+  const resultado = await enquanto();
+  ativo = false;
+  await Promise.all(lacosEmCurso);
+  return { resultado, p50: quantil(tempos, 0.5), p99: quantil(tempos, 0.99), bytes, falhas, n: tempos.length };
+}
+
+function memoria(pid: number): number {
+  const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+  return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
+}
+
+async function medirTamanho(tamanho: number): Promise<string[]> {
+  const forma = formato(tamanho);
+  const chave = forma.map((e) => `${e.trabalhadores}-${e.equipes.length}`).join('+');
+  const base0 = arquivoEscala(`mix${chave}`, DIAS);
+  if (process.env.BENCH_RECONSTRUIR || !fs.existsSync(base0) || !fs.existsSync(`${base0}.json`)) await construir(tamanho, base0);
   const cred = JSON.parse(fs.readFileSync(`${base0}.json`, 'utf8')) as Credenciais;
   const pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'vigiora-escala-run-'));
   const arquivo = path.join(pasta, 'bench.db');
   fs.copyFileSync(base0, arquivo);
   const srv = await iniciar(arquivo);
+  // Each measure starts from the same day: the check-ins a measure added are taken away after it,
+  // so the workers' day does not grow from one measure to the next (a status reads all of today's).
+  const limpeza = new Database(arquivo);
+  limpeza.pragma('busy_timeout = 10000');
+  const feitos: [string, string][] = [];
+  const apagar = [
+    limpeza.prepare('DELETE FROM baterias WHERE avaliacao_id = @id'),
+    limpeza.prepare('DELETE FROM alertas WHERE trabalhador_id = @trabalhador AND avaliacao_id = @id'),
+    limpeza.prepare('DELETE FROM avaliacoes WHERE id = @id'),
+  ];
+  const limpar = limpeza.transaction(() => {
+    for (const [id, trabalhador] of feitos.splice(0)) apagar.forEach((st) => st.run({ id, trabalhador }));
+  });
+  let picoRss = 0;
+  const amostras = setInterval(() => {
+    try {
+      picoRss = Math.max(picoRss, memoria(srv.processo.pid!));
+    } catch {
+      // the server has ended
+    }
+  }, 100);
   const linhas: string[] = [];
-  const rotulo = `${t.trabalhadores} trab./${t.equipes} eq.`;
-  const fmt = (nome: string, m: Medida) =>
-    `| ${rotulo.padEnd(18)} | ${nome.padEnd(34)} | ${m.p50.toFixed(0).padStart(6)} | ${m.p99.toFixed(0).padStart(6)} | ${
-      m.bytes ? `${(m.bytes / 1024).toFixed(1)} KiB` : '—'
-    } |${m.soUmaVez ? ' em sequência, não em carga (acima do teto)' : ''}${m.falhas ? ` falhas ${m.falhas}` : ''}`;
+  const rotulo = `${tamanho}`;
+  let k = 0;
   try {
-    const w = cred.trabalhadorId;
-    const chamadas: [string, string, string][] = [
-      ['ROI', '/api/mobile/gestor/roi', cred.gestor],
-      ['indicadores', '/api/mobile/gestor/indicadores', cred.gestor],
-      ['overview', '/api/mobile/gestor/overview', cred.gestor],
-      ['diálogos pendentes', '/api/mobile/gestor/dialogos', cred.gestor],
-      ['trabalhadores com status', '/api/mobile/gestor/trabalhadores', cred.gestor],
-      ['alertas', '/api/mobile/gestor/alertas', cred.gestor],
-      // As the screens ask for them.
-      ['trabalhadores, página de 100', '/api/mobile/gestor/trabalhadores?limite=100', cred.gestor],
-      ['alertas, página de 100', '/api/mobile/gestor/alertas?limite=100', cred.gestor],
-      ['histórico de um trabalhador', `/api/mobile/gestor/trabalhadores/${w}/historico`, cred.gestor],
-      ['baterias de um trabalhador', `/api/mobile/gestor/trabalhadores/${w}/baterias`, cred.gestor],
-      ['ROI, ADMIN', '/api/mobile/gestor/roi', cred.admin],
-      ['indicadores, ADMIN', '/api/mobile/gestor/indicadores', cred.admin],
-      ['trabalhadores com status, ADMIN', '/api/mobile/gestor/trabalhadores', cred.admin],
-      ['trabalhadores, ADMIN, página de 50', '/api/mobile/gestor/trabalhadores?limite=50', cred.admin],
-      ['alertas, ADMIN', '/api/mobile/gestor/alertas', cred.admin],
-      ['alertas, ADMIN, página de 50', '/api/mobile/gestor/alertas?limite=50', cred.admin],
-    ];
-    const lentas = new Set<string>();
-    for (const [nome, caminho, token] of chamadas) {
-      const m = await medir(srv.base, caminho, token);
-      if (m.soUmaVez) lentas.add(caminho);
-      linhas.push(fmt(nome, m));
-      process.stdout.write(`${linhas[linhas.length - 1]}\n`);
-    }
-    const vermelho = await checkinsVermelhos(srv.base, cred.semCheckinHoje);
-    linhas.push(fmt(`check-in vermelho (${Math.min(800, cred.semCheckinHoje.length)})`, vermelho));
-    process.stdout.write(`${linhas[linhas.length - 1]}\n`);
-
-    const sozinho = await cargaCheckin(srv.base, cred.comCheckinHoje, DURACAO_S);
-    const trivial = await autocannon({ url: `${srv.base}${CAMINHO_POLITICA_PRIVACIDADE}`, connections: CONEXOES, duration: DURACAO_S });
-    const porS = (r: Resultado) => r['2xx'] / r.duration;
-    // The burst: 16 of the heaviest manager calls at a time, again as soon as they answer, for as
-    // long as the check-in load runs (skipped where one of them alone exceeds the ceiling).
-    const pesadas = ['/api/mobile/gestor/roi', '/api/mobile/gestor/indicadores'];
-    let rajadas = 0;
-    let comRajada: Resultado | undefined;
-    if (!pesadas.some((p) => lentas.has(p))) {
-      let ativo = true;
-      const rajada = async (k: number) => {
-        while (ativo) {
-          const r = await fetch(`${srv.base}${pesadas[k % 2]}`, { headers: { authorization: `Bearer ${cred.admin}` } });
-          await r.arrayBuffer();
-          rajadas++;
-        }
-      };
-      const leitores = Array.from({ length: 16 }, (_, k) => rajada(k));
-      comRajada = await cargaCheckin(srv.base, cred.comCheckinHoje, DURACAO_S);
-      ativo = false;
-      await Promise.all(leitores);
-    }
-    const mem = memoria(srv.processo.pid!);
-    linhas.push(
-      `| ${rotulo.padEnd(18)} | check-in ${porS(sozinho).toFixed(0)}/s (p50 ${sozinho.latency.p50} ms, p99 ${sozinho.latency.p99} ms, falhas ${
-        sozinho.non2xx + sozinho.errors
-      }), trivial ${porS(trivial).toFixed(0)}/s, razão ${(porS(sozinho) / porS(trivial)).toFixed(2)} |`,
-      comRajada
-        ? `| ${rotulo.padEnd(18)} | check-in p99 com rajada de 16 ROI+indicadores ADMIN: ${comRajada.latency.p99} ms (sem: ${sozinho.latency.p99} ms, ${(
-            comRajada.latency.p99 / Math.max(1, sozinho.latency.p99)
-          ).toFixed(2)}×), ${porS(comRajada).toFixed(0)}/s, ${rajadas} leituras pesadas |`
-        : `| ${rotulo.padEnd(18)} | rajada não medida: ROI/indicadores ADMIN acima do teto |`,
-      `| ${rotulo.padEnd(18)} | RSS do servidor ${mem.rss.toFixed(0)} MB, pico ${mem.pico.toFixed(0)} MB |`,
+    const gr = cred.gestorGrande;
+    const g30 = cred.gestor30;
+    const ad = cred.admin;
+    const chamadas: [string, string, string][] = [];
+    const daTela = (quem: string, token: string, trabalhador: string) => {
+      chamadas.push(
+        [`${quem} overview`, '/api/mobile/gestor/overview', token],
+        [`${quem} diálogos pendentes`, '/api/mobile/gestor/dialogos', token],
+        [`${quem} trabalhadores, página de 50`, '/api/mobile/gestor/trabalhadores?limite=50', token],
+        [`${quem} busca "colaborador 01"`, `/api/mobile/gestor/trabalhadores?limite=20&busca=${encodeURIComponent('colaborador 01')}`, token],
+        [`${quem} alertas, página de 50`, '/api/mobile/gestor/alertas?limite=50', token],
+        [`${quem} indicadores`, '/api/mobile/gestor/indicadores', token],
+        [`${quem} ROI`, '/api/mobile/gestor/roi', token],
+        [`${quem} ficha`, `/api/mobile/gestor/trabalhadores/${trabalhador}`, token],
+        [`${quem} histórico`, `/api/mobile/gestor/trabalhadores/${trabalhador}/historico`, token],
+        [`${quem} baterias`, `/api/mobile/gestor/trabalhadores/${trabalhador}/baterias`, token],
+      );
+    };
+    daTela('ADMIN', ad, cred.trabalhadorGrande);
+    chamadas.push(
+      ['ADMIN encaminhamentos', '/api/mobile/gestor/saude/encaminhamentos', ad],
+      ['ADMIN trabalhadores sem página', '/api/mobile/gestor/trabalhadores', ad],
+      ['ADMIN alertas sem página', '/api/mobile/gestor/alertas', ad],
     );
-    process.stdout.write(`${linhas.slice(-3).join('\n')}\n`);
+    if (tamanho > 30) daTela('equipe de 400:', gr, cred.trabalhadorGrande);
+    daTela('equipe de 30:', g30, cred.trabalhador30);
+    // Warm-up: the first reads of each call load its pages.
+    for (const [, caminho, token] of chamadas) await pedir(srv.base, caminho, token);
+
+    // Check-ins alone before the calls, between every few of them and after them: the machine's
+    // load drifts, so each call is compared with the median of these.
+    const sep = (m: number) => (Number.isFinite(m) ? m.toFixed(0) : '—');
+    const sozinhos: Ritmo[] = [];
+    const sozinho = async () => {
+      sozinhos.push(await checkinsNoRitmo(srv.base, cred.comCheckinHoje, DURACAO_S, k, feitos));
+      k += DURACAO_S * RITMO;
+      limpar();
+    };
+    const medidas: { nome: string; p50: number; p99: number; bytes: number; falhas: number; r: Ritmo }[] = [];
+    await sozinho();
+    for (const [i, [nome, caminho, token]] of chamadas.entries()) {
+      const kk = k;
+      const m = await emLaco(srv.base, caminho, token, LACOS, () => checkinsNoRitmo(srv.base, cred.comCheckinHoje, DURACAO_S, kk, feitos));
+      k += DURACAO_S * RITMO;
+      limpar();
+      medidas.push({ nome, p50: m.p50, p99: m.p99, bytes: m.bytes, falhas: m.falhas, r: m.resultado });
+      process.stdout.write(`[bench] ${rotulo} ${nome}: p99 ${sep(m.p99)} ms, check-in p99 ${sep(m.resultado.p99)} ms\n`);
+      if (i % 6 === 5) await sozinho();
+    }
+    await sozinho();
+    const baseP99 = mediana(sozinhos.map((x) => x.p99));
+    const baseParte = mediana(sozinhos.map((x) => x.parte));
+    linhas.push(
+      `| ${rotulo} | check-ins sozinhos (${RITMO}/s), mediana de ${sozinhos.length} | — | — | — | ${sep(baseP99)} ms (${sozinhos.map((x) => sep(x.p99)).join(', ')}) | ${(baseParte * 100).toFixed(0)} % |`,
+      ...medidas.map(
+        (m) =>
+          `| ${rotulo} | ${m.nome} | ${sep(m.p50)} | ${sep(m.p99)} | ${(m.bytes / 1024).toFixed(1)} KiB${m.falhas ? `, falhas ${m.falhas}` : ''} | ${(m.r.p99 / baseP99).toFixed(2)}× | ${(m.r.parte / baseParte).toFixed(2)}× |`,
+      ),
+    );
+    process.stdout.write(`${linhas.join('\n')}\n`);
+    // 16 unpaged whole-company lists at a time (the ADMIN's workers), and a trivial request beside them.
+    const triviais: number[] = [];
+    const t = await emLaco(srv.base, '/api/mobile/gestor/trabalhadores', ad, 16, async () => {
+      const fim = performance.now() + DURACAO_S * 1000;
+      while (performance.now() < fim) {
+        triviais.push((await pedir(srv.base, CAMINHO_POLITICA_PRIVACIDADE)).ms);
+        await new Promise((r) => setTimeout(r, 20));
+      }
+    });
+    linhas.push(
+      `| ${rotulo} | pedido trivial durante 16 listas sem página (ADMIN) | ${sep(quantil(triviais, 0.5))} | ${sep(quantil(triviais, 0.99))} | listas: p50 ${sep(t.p50)}, p99 ${sep(t.p99)} ms | — | — |`,
+      `| ${rotulo} | RSS máximo do servidor durante tudo: ${picoRss.toFixed(0)} MB; agora ${memoria(srv.processo.pid!).toFixed(0)} MB | | | | | |`,
+    );
+    process.stdout.write(`${linhas.slice(-2).join('\n')}\n`);
   } finally {
+    clearInterval(amostras);
+    limpeza.close();
     await srv.parar();
     fs.rmSync(pasta, { recursive: true, force: true });
   }
@@ -435,10 +526,11 @@ async function medirTamanho(t: { trabalhadores: number; equipes: number }): Prom
 
 async function principal(): Promise<void> {
   const todas: string[] = [];
-  console.log(`${DIAS} dias, ${CONEXOES} conexões, ${DURACAO_S} s por medida; tempos em ms`);
-  console.log('| tamanho | chamada (gestor de uma equipe, salvo dito) | p50 | p99 | resposta |');
+  const cab = ['| trabalhadores | chamada (4 laços) | p50 ms | p99 ms | resposta | p99 do check-in / sozinho | servidos / sozinho |', '|---|---|---|---|---|---|---|'];
+  console.log(`${DIAS} dias, check-ins a ${RITMO}/s, ${DURACAO_S} s por medida`);
+  console.log(cab.join('\n'));
   for (const t of TAMANHOS) todas.push(...(await medirTamanho(t)));
-  console.log(['', '| tamanho | chamada (gestor de uma equipe, salvo dito) | p50 | p99 | resposta |', '|---|---|---|---|---|', ...todas].join('\n'));
+  console.log(['', ...cab, ...todas].join('\n'));
 }
 
 principal().catch((erro) => {

@@ -4,7 +4,7 @@ import { startOfDay, subDays } from 'date-fns';
 import { JANELA_DIAS_BASELINE, calcularBaseline, calcularDeltaSigma, calcularEstadoBaseline } from './baseline';
 import { nivelEmRisco } from './engine';
 import { media } from './numeros';
-import type { Avaliacao } from './tipos';
+import type { Avaliacao, NivelRisco } from './tipos';
 import type { OverviewEquipe, TrabalhadorComStatus } from './tiposGestor';
 import type { StatusTrabalhador, Turno } from './validacao';
 
@@ -148,21 +148,33 @@ export function montarOverviewEquipe(
   })[],
 ): OverviewDoDia {
   const elegiveis = filtrarElegiveisAdesao(trabalhadores);
-  const niveis = elegiveis.flatMap((t) => (t.avaliacaoHoje ? [t.avaliacaoHoje.nivelRiscoFinal] : []));
-  const contar = (nivel: string) => niveis.filter((n) => n === nivel).length;
+  const porNivel: Partial<Record<NivelRisco, number>> = {};
+  for (const t of elegiveis) if (t.avaliacaoHoje) porNivel[t.avaliacaoHoje.nivelRiscoFinal] = (porNivel[t.avaliacaoHoje.nivelRiscoFinal] ?? 0) + 1;
+  const emAtencao = trabalhadores.filter((t) => t.avaliacaoHoje && nivelEmRisco(t.avaliacaoHoje.nivelRiscoFinal)).length;
+  return overviewDeContagens(elegiveis.length, porNivel, emAtencao);
+}
+
+/**
+ * The same counts from their totals: the eligible workers, those with a check-in today by the
+ * level of their latest one, and every member at risk today (a store that counts in place needs no list).
+ */
+export function overviewDeContagens(elegiveis: number, porNivel: Partial<Record<NivelRisco, number>>, emAtencao: number): OverviewDoDia {
+  const contar = (nivel: NivelRisco) => porNivel[nivel] ?? 0;
+  const niveis = Object.entries(porNivel) as [NivelRisco, number][];
+  const fizeram = niveis.reduce((s, [, n]) => s + n, 0);
   return {
-    totalAtivos: elegiveis.length,
-    fizeramCheckinHoje: niveis.length,
-    emRisco: niveis.filter((n) => nivelEmRisco(n)).length,
-    emAtencao: trabalhadores.filter((t) => t.avaliacaoHoje && nivelEmRisco(t.avaliacaoHoje.nivelRiscoFinal)).length,
-    percentualAdesao: elegiveis.length ? (niveis.length / elegiveis.length) * 100 : 0,
+    totalAtivos: elegiveis,
+    fizeramCheckinHoje: fizeram,
+    emRisco: niveis.reduce((s, [nivel, n]) => (nivelEmRisco(nivel) ? s + n : s), 0),
+    emAtencao,
+    percentualAdesao: elegiveis ? (fizeram / elegiveis) * 100 : 0,
     distribuicao: {
       normal: contar('NORMAL'),
       limitrofe: contar('LIMITROFE'),
       alterado: contar('ALTERADO'),
       significativamenteAlterado: contar('SIGNIFICATIVAMENTE_ALTERADO'),
       inconclusivo: contar('INCONCLUSIVO'),
-      semCheckin: elegiveis.length - niveis.length,
+      semCheckin: elegiveis - fizeram,
     },
   };
 }

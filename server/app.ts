@@ -8,6 +8,7 @@ import type { Contexto } from './contexto';
 import { abrirBanco, criarRepositorios, prepararBanco, type Banco, type Repositorios } from './db';
 import { checkpointEmSegundoPlano, type Checkpoints } from './db/checkpoint';
 import { seedDemo, type CredencialDemo } from './demo/seedDemo';
+import { criarFilaLeituras } from './gestor/fila';
 import { juntarIguais, leitorEmThreads, leitorLocal, type LeitorPainel } from './painel/leitor';
 import {
   ErroHttp,
@@ -31,6 +32,9 @@ import { hashNomeUsuario, LimitadorTentativas } from './seguranca/limitador';
 import { confiancaParaFastify, type ConfiancaProxy } from './seguranca/proxy';
 import { OPCOES_AJV } from './checkin/bateriaSchema';
 import { caminhoSeguro, servirWeb } from './web';
+
+// Unpaged whole-scope lists built at once: each holds its answer in memory until it is sent.
+const VAGAS_LISTAS = 2;
 
 export const LIMITE_CORPO_BYTES = 256 * 1024;
 /**
@@ -210,10 +214,11 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   const l = config.limites ?? {};
   const janelaLogin = l.janelaLoginMs ?? 15 * 60 * 1000;
   // Over a file of its own, the heavy manager reads run on threads with read-only connections.
+  const listas = criarFilaLeituras(VAGAS_LISTAS);
   const painel = juntarIguais(
     config.leiturasEmThreads && proprio && caminho !== ':memory:'
-      ? await leitorEmThreads(caminho, repos, 1, checkpoints?.duranteLeituraLonga)
-      : leitorLocal(repos),
+      ? await leitorEmThreads(caminho, repos, 1, checkpoints?.duranteLeituraLonga, listas)
+      : leitorLocal(repos, listas),
   );
   const segredoNomes = repos.emTransacao(() =>
     repos.segredos.obterOuCriar('tentativas-nome-usuario', () => crypto.randomBytes(32).toString('base64url')),
@@ -221,6 +226,7 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
   const ctx: Contexto = {
     repos,
     painel,
+    listas,
     agora,
     push,
     log: app.log,

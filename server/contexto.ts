@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
 import { criarSessaoGestor, type SessaoAcesso } from '../domain';
 import type { Repositorios } from './db';
+import type { FilaLeituras } from './gestor/fila';
 import type { LeitorPainel } from './painel/LeitorPainel';
 import type { SessaoRegistro } from './db/sessoes';
 import type { UsuarioRegistro } from './db/contas';
@@ -14,6 +15,8 @@ export interface Contexto {
   repos: Repositorios;
   /** The indicators and ROI, off the request thread where the database is a file. */
   painel: LeitorPainel;
+  /** The unpaged whole-scope lists, a few at a time. */
+  listas: FilaLeituras;
   agora: () => number;
   push: PushSender;
   log: FastifyBaseLogger;
@@ -24,6 +27,11 @@ export interface Contexto {
     codigoPorTrabalhador: LimitadorTentativas;
   };
 }
+
+/** What a manager's read needs of the context, on the request thread or a reading thread. */
+export type ContextoLeitura = Pick<Contexto, 'repos' | 'agora' | 'listas'>;
+/** What a manager's read needs of the session. */
+export type AcessoDaSessao = Pick<SessaoGestorResolvida, 'acesso'>;
 
 function tokenDoCabecalho(request: FastifyRequest): string | undefined {
   const cabecalho = request.headers.authorization;

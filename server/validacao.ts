@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifySchemaCompiler } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifySchemaCompiler } from 'fastify';
 import { serializerCompiler, type ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { FORMATO_ID } from '../domain';
@@ -76,6 +76,13 @@ export function comSchemas(app: FastifyInstance) {
  * An answer written as the routes' serializer writes it: through its schema (a field the schema
  * does not declare is dropped), then as JSON. For answers made off the request thread.
  */
+export const JSON_UTF8 = 'application/json; charset=utf-8';
+
+/** Sends JSON that `codificarResposta` already wrote through the route's answer schema. */
+export function enviarJson(reply: { type(tipo: string): unknown }, json: string): FastifyReply {
+  return (reply.type(JSON_UTF8) as FastifyReply).send(json);
+}
+
 export function codificarResposta(schema: z.ZodType, dados: unknown): string {
   const r = z.safeEncode(schema, dados);
   if (!r.success) throw new Error(`resposta fora do esquema: ${r.error.message}`);

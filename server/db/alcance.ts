@@ -9,6 +9,8 @@ export interface Alcance {
 }
 
 const DA_EMPRESA = 't.empresa_id = @empresa';
+// One team (most managers): an equality, so an index on (company, team, …) serves the ORDER BY too.
+const DA_EQUIPE = 't.empresa_id = @empresa AND t.equipe_id = @equipe';
 const DAS_EQUIPES = 't.empresa_id = @empresa AND t.equipe_id IN (SELECT value FROM json_each(@equipes))';
 
 export type Parametros = Record<string, string | number | bigint | null>;
@@ -19,9 +21,14 @@ export type Parametros = Record<string, string | number | bigint | null>;
  */
 export function prepararNoAlcance(db: Banco, sql: string) {
   const empresa = db.prepare(sql.replaceAll('/*alcance*/', DA_EMPRESA));
+  const equipe = db.prepare(sql.replaceAll('/*alcance*/', DA_EQUIPE));
   const equipes = db.prepare(sql.replaceAll('/*alcance*/', DAS_EQUIPES));
   const escolher = (a: Alcance, p: Parametros): [Statement, Parametros] =>
-    a.equipeIds ? [equipes, { ...p, empresa: a.empresaId, equipes: JSON.stringify(a.equipeIds) }] : [empresa, { ...p, empresa: a.empresaId }];
+    !a.equipeIds
+      ? [empresa, { ...p, empresa: a.empresaId }]
+      : a.equipeIds.length === 1
+        ? [equipe, { ...p, empresa: a.empresaId, equipe: a.equipeIds[0] }]
+        : [equipes, { ...p, empresa: a.empresaId, equipes: JSON.stringify(a.equipeIds) }];
   return {
     all<T>(a: Alcance, p: Parametros = {}): T[] {
       const [st, params] = escolher(a, p);

@@ -77,6 +77,7 @@ export function criarRepositorioAlertas(db: Banco) {
     }
     return st;
   };
+  // Newest first from the cursor on, walking an index in date order and stopping at the limit.
   const pagina = (fonte: string) =>
     db.prepare(
       `SELECT ${COLUNAS.replace(/(^|,\s*)(\w)/g, '$1a.$2')} FROM ${fonte}
@@ -84,16 +85,17 @@ export function criarRepositorioAlertas(db: Banco) {
        ORDER BY a.criado_em_ms DESC, a.id DESC LIMIT @limite`,
     );
   const s = {
-    // The whole company in the order of its index; a list of teams through their workers.
     daEmpresa: pagina('alertas a JOIN trabalhadores t ON t.id = a.trabalhador_id WHERE a.empresa_id = @empresa AND t.empresa_id = @empresa'),
-    dasEquipes: pagina(
-      `trabalhadores t JOIN alertas a ON a.trabalhador_id = t.id
-       WHERE t.empresa_id = @empresa AND t.equipe_id IN (SELECT value FROM json_each(@equipes))`,
+    // A team's alerts carry the team of their worker (who never changes team); the join keeps
+    // the company's check, and the worker's team as it is now.
+    daEquipe: pagina(
+      `alertas a JOIN trabalhadores t ON t.id = a.trabalhador_id
+       WHERE a.equipe_id = @equipe AND t.empresa_id = @empresa AND t.equipe_id = a.equipe_id`,
     ),
     inserir: db.prepare(
       `INSERT INTO alertas (id, empresa_id, trabalhador_id, avaliacao_id, tipo, severidade, titulo, descricao,
-        criado_em_ms, lido, lido_em_ms, nivel_risco_avaliacao, acao_tomada)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        criado_em_ms, lido, lido_em_ms, nivel_risco_avaliacao, acao_tomada, equipe_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, (SELECT equipe_id FROM trabalhadores WHERE id = ?))`,
     ),
     tiposDesde: db.prepare('SELECT DISTINCT tipo FROM alertas WHERE trabalhador_id = ? AND criado_em_ms >= ?'),
     buscar: db.prepare(`SELECT ${COLUNAS} FROM alertas WHERE id = ?`),
@@ -107,7 +109,7 @@ export function criarRepositorioAlertas(db: Banco) {
     inserir(a: AlertaRegistro): void {
       s.inserir.run(
         a.id, a.empresaId, a.trabalhadorId, a.avaliacaoId ?? null, a.tipo, a.severidade, a.titulo, a.descricao,
-        a.criadoEmMs, a.lido ? 1 : 0, a.lidoEmMs ?? null, a.nivelRiscoAvaliacao ?? null, a.acaoTomada ?? null,
+        a.criadoEmMs, a.lido ? 1 : 0, a.lidoEmMs ?? null, a.nivelRiscoAvaliacao ?? null, a.acaoTomada ?? null, a.trabalhadorId,
       );
     },
     /** The newest alerts of the given workers, newest first. */
@@ -123,8 +125,11 @@ export function criarRepositorioAlertas(db: Banco) {
     /** The alerts of a scope's workers, newest first: `limite` of them older than the cursor's. */
     doAlcance(alcance: Alcance, limite: number, antesDe?: { criadoEmMs: number; id: string }): AlertaRegistro[] {
       const p = { empresa: alcance.empresaId, ms: antesDe?.criadoEmMs ?? null, id: antesDe?.id ?? null, limite };
-      const linhas = alcance.equipeIds ? s.dasEquipes.all({ ...p, equipes: JSON.stringify(alcance.equipeIds) }) : s.daEmpresa.all(p);
-      return (linhas as Linha[]).map(paraAlerta);
+      if (!alcance.equipeIds) return (s.daEmpresa.all(p) as Linha[]).map(paraAlerta);
+      // Several teams: each team's page, merged; at most `limite` rows read per team.
+      const linhas = alcance.equipeIds.flatMap((equipe) => s.daEquipe.all({ ...p, equipe }) as Linha[]);
+      if (alcance.equipeIds.length > 1) linhas.sort((a, b) => b.criado_em_ms - a.criado_em_ms || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0));
+      return linhas.slice(0, limite).map(paraAlerta);
     },
     buscar(id: string): AlertaRegistro | undefined {
       const l = s.buscar.get(id) as Linha | undefined;

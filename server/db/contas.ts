@@ -119,10 +119,6 @@ interface LinhaUsuario {
 }
 
 export function criarRepositorioContas(db: Banco) {
-  // The search's own rule, so that the database compares names as the app's search box does.
-  db.function('normalizar_busca', { deterministic: true }, (texto: unknown) =>
-    typeof texto === 'string' ? normalizarBusca(texto) : null,
-  );
   const s = {
     inserirEmpresa: db.prepare(
       'INSERT INTO empresas (id, nome, cnpj, setor, plano, ativo, criado_em) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -130,8 +126,8 @@ export function criarRepositorioContas(db: Banco) {
     inserirEquipe: db.prepare('INSERT INTO equipes (id, empresa_id, nome, descricao, ativo) VALUES (?, ?, ?, ?, ?)'),
     inserirTrabalhador: db.prepare(
       `INSERT INTO trabalhadores (id, empresa_id, equipe_id, nome_usuario, nome, matricula, cpf, funcao, turno, telefone,
-        idade, ativo, status, exige_prontidao, conta_de_teste, criado_em)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        idade, ativo, status, exige_prontidao, conta_de_teste, criado_em, nome_busca, matricula_busca)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     inserirUsuario: db.prepare(
       `INSERT INTO usuarios (id, empresa_id, nome_usuario, nome, email, cpf, cargo, papel, ativo, trabalhador_id, criado_em)
@@ -156,11 +152,13 @@ export function criarRepositorioContas(db: Banco) {
          AND (@nome IS NULL OR t.nome > @nome OR (t.nome = @nome AND t.id > @id))
        ORDER BY t.nome, t.id LIMIT @limite`,
     ),
-    // The workers whose name or registration number holds the (normalized) query.
+    // The workers whose name or registration number holds the (normalized) query: the stored
+    // normalized forms are compared inside their index (named: the planner would take the name
+    // index and read every row of the scope), and only the matches are read whole.
     buscaNoAlcance: prepararNoAlcance(
       db,
-      `SELECT t.* FROM trabalhadores t WHERE /*alcance*/
-         AND (instr(normalizar_busca(t.nome), @q) > 0 OR instr(normalizar_busca(t.matricula), @q) > 0)`,
+      `SELECT t.* FROM trabalhadores t INDEXED BY trabalhadores_busca WHERE /*alcance*/
+         AND (instr(t.nome_busca, @q) > 0 OR instr(t.matricula_busca, @q) > 0)`,
     ),
     // Who may be told of a worker's alert: the staff of the worker's team and the company-wide roles.
     candidatosAviso: db.prepare(
@@ -200,7 +198,7 @@ export function criarRepositorioContas(db: Banco) {
       s.inserirTrabalhador.run(
         t.id, t.empresaId, t.equipeId, t.nomeUsuario, t.nome, t.matricula ?? null, t.cpf ?? null, t.funcao ?? null,
         t.turno ?? null, t.telefone ?? null, t.idade ?? null, t.ativo ? 1 : 0, t.status, t.exigeProntidao ? 1 : 0,
-        t.contaDeTeste ? 1 : 0, t.criadoEm,
+        t.contaDeTeste ? 1 : 0, t.criadoEm, normalizarBusca(t.nome), t.matricula === undefined ? null : normalizarBusca(t.matricula),
       );
     },
     inserirUsuario(u: UsuarioRegistro): void {

@@ -130,6 +130,7 @@ function bancoAte(versao: number): Database.Database {
   db.exec('CREATE TABLE IF NOT EXISTS migracoes (versao INTEGER PRIMARY KEY, aplicada_em TEXT NOT NULL)');
   for (const m of MIGRACOES.filter((x) => x.versao <= versao)) {
     db.exec(m.sql);
+    m.depois?.(db);
     db.prepare('INSERT INTO migracoes (versao, aplicada_em) VALUES (?, ?)').run(m.versao, '2026-01-01T00:00:00.000Z');
   }
   return db;
@@ -191,6 +192,14 @@ describe.each(ANTERIORES)('a database of version %i', (versao) => {
     // A session from before its login instant was kept logged in at its creation.
     if (!('login_em_ms' in (sessao ?? {}))) expect(depois).toEqual({ login_em_ms: sessao?.criado_em_ms, renovada: 0 });
     else expect(depois).toEqual({ login_em_ms: sessao?.login_em_ms, renovada: sessao?.renovada });
+    // The search's stored forms of a name and registration number, and an alert's team, from the worker.
+    const t = semeadas.get('trabalhadores')!;
+    expect(db.prepare('SELECT nome_busca, matricula_busca FROM trabalhadores WHERE id = ?').get(t.id)).toEqual({
+      nome_busca: t.nome_busca ?? 'joao da silva',
+      matricula_busca: t.matricula_busca ?? String(t.matricula).toLowerCase(),
+    });
+    const a = semeadas.get('alertas')!;
+    expect(db.prepare('SELECT equipe_id FROM alertas WHERE id = ?').get(a.id)).toEqual({ equipe_id: a.equipe_id ?? t.equipe_id });
   });
 
   test('runs again as a no-op', () => {

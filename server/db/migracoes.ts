@@ -1,9 +1,11 @@
 import type Database from 'better-sqlite3';
-import { CONTADOR_PROTOCOLO_INICIAL } from '../../domain';
+import { CONTADOR_PROTOCOLO_INICIAL, normalizarBusca } from '../../domain';
 
 interface Migracao {
   versao: number;
   sql: string;
+  /** Runs after `sql`, in its transaction: a back-fill that needs a rule SQL does not have. */
+  depois?: (db: Database.Database) => void;
 }
 
 // Append only: a migration that has run is never edited, a change is a new number.
@@ -491,6 +493,31 @@ CREATE TRIGGER trabalhadores_desativado AFTER UPDATE OF ativo ON trabalhadores W
 END;
 `,
   },
+  {
+    versao: 12,
+    // A whole company's manager reads answered from indexes: the search compares a stored
+    // normalized name (kept by the writes) instead of normalizing every row of the scope; a
+    // team's alerts are walked in date order through their own index; name pages stop at
+    // their limit without sorting the scope.
+    sql: `
+ALTER TABLE trabalhadores ADD COLUMN nome_busca TEXT NOT NULL DEFAULT '';
+ALTER TABLE trabalhadores ADD COLUMN matricula_busca TEXT;
+CREATE INDEX trabalhadores_busca ON trabalhadores (empresa_id, equipe_id, nome_busca, matricula_busca);
+CREATE INDEX trabalhadores_empresa_nome ON trabalhadores (empresa_id, nome, id);
+CREATE INDEX trabalhadores_equipe_nome ON trabalhadores (empresa_id, equipe_id, nome, id);
+DROP INDEX trabalhadores_equipe;
+ALTER TABLE alertas ADD COLUMN equipe_id TEXT;
+UPDATE alertas SET equipe_id = (SELECT t.equipe_id FROM trabalhadores t WHERE t.id = alertas.trabalhador_id);
+CREATE INDEX alertas_equipe_data_id ON alertas (equipe_id, criado_em_ms, id);
+CREATE INDEX alertas_empresa_data_id ON alertas (empresa_id, criado_em_ms, id);
+DROP INDEX alertas_empresa_data;
+`,
+    depois: (db) => {
+      const gravar = db.prepare('UPDATE trabalhadores SET nome_busca = ?, matricula_busca = ? WHERE id = ?');
+      const linhas = db.prepare('SELECT id, nome, matricula FROM trabalhadores').all() as { id: string; nome: string; matricula: string | null }[];
+      for (const l of linhas) gravar.run(normalizarBusca(l.nome), l.matricula === null ? null : normalizarBusca(l.matricula), l.id);
+    },
+  },
 ];
 
 export function aplicarMigracoes(db: Database.Database): void {
@@ -503,6 +530,7 @@ export function aplicarMigracoes(db: Database.Database): void {
     if (aplicadas.has(m.versao)) continue;
     db.transaction(() => {
       db.exec(m.sql);
+      m.depois?.(db);
       registrar.run(m.versao, new Date().toISOString());
     })();
   }

@@ -1,4 +1,4 @@
-import { DIA_MS, NIVEIS_DESVIO, NIVEIS_EM_RISCO, type DadosRoi, type NivelRisco, type TipoAlerta } from '../../domain';
+import { DIA_MS, NIVEIS_DESVIO, NIVEIS_EM_RISCO, nivelEmRisco, type DadosRoi, type NivelRisco, type TipoAlerta } from '../../domain';
 import { listaSql, prepararNoAlcance, type Alcance } from './alcance';
 import type { Banco } from './conexao';
 
@@ -76,6 +76,8 @@ interface LinhaRoi {
 
 const EM_RISCO = listaSql(NIVEIS_EM_RISCO);
 const DESVIO = listaSql(NIVEIS_DESVIO);
+// The rule of filtrarElegiveisAdesao, over an active worker.
+const ELEGIVEL = "t.status = 'ATIVO' AND t.exige_prontidao = 1";
 
 /**
  * The reads of the manager's overview screens (indicators, ROI, dialogues), each over the workers
@@ -126,6 +128,29 @@ export function criarRepositorioPainel(db: Banco) {
       `SELECT t.id AS trabalhador_id, t.equipe_id, t.nome, t.funcao, a.id, a.data_ms, a.nivel_risco_final
        FROM trabalhadores t JOIN avaliacoes a ON a.trabalhador_id = t.id AND a.data_ms >= @desde AND a.data_ms <= @ate
        WHERE /*alcance*/ AND t.ativo = 1 ORDER BY a.data_ms, a.id`,
+    ),
+    // The eligible workers, and the level of each one's latest check-in of the window: one index
+    // seek per worker, counted in place.
+    niveisDoDia: prepararNoAlcance(
+      db,
+      `SELECT n AS nivel, e AS elegivel, COUNT(*) AS quantos FROM (
+         SELECT (SELECT a.nivel_risco_final FROM avaliacoes a WHERE a.trabalhador_id = t.id AND a.data_ms >= @desde AND a.data_ms <= @ate
+                 ORDER BY a.data_ms DESC, a.id DESC LIMIT 1) AS n, (${ELEGIVEL}) AS e
+         FROM trabalhadores t WHERE /*alcance*/ AND t.ativo = 1)
+       GROUP BY n, e`,
+    ),
+    // Workers whose latest check-in of the window is borderline, with no dialogue on it (or none
+    // tied to a check-in) in the window; the longest waiting first.
+    limitrofesSemDialogo: prepararNoAlcance(
+      db,
+      `SELECT t.id AS trabalhador_id, t.equipe_id, t.nome, t.funcao, a.id, a.data_ms, a.nivel_risco_final
+       FROM trabalhadores t JOIN avaliacoes a ON a.trabalhador_id = t.id AND a.data_ms >= @desde AND a.data_ms <= @ate
+       WHERE /*alcance*/ AND t.ativo = 1 AND a.nivel_risco_final = 'LIMITROFE'
+         AND NOT EXISTS (SELECT 1 FROM avaliacoes b WHERE b.trabalhador_id = t.id AND b.data_ms <= @ate
+               AND (b.data_ms > a.data_ms OR (b.data_ms = a.data_ms AND b.id > a.id)))
+         AND NOT EXISTS (SELECT 1 FROM dialogos d WHERE d.trabalhador_id = t.id AND d.realizado_em_ms >= @desde
+               AND d.realizado_em_ms <= @ate AND (d.avaliacao_id IS NULL OR d.avaliacao_id = a.id))
+       ORDER BY a.data_ms, a.id`,
     ),
     dialogosEntre: prepararNoAlcance(
       db,
@@ -205,6 +230,41 @@ export function criarRepositorioPainel(db: Banco) {
     /** The check-ins of the active workers of the scope between two instants, oldest first. */
     checkinsEntre(alcance: Alcance, desdeMs: number, ateMs: number): CheckinDeHoje[] {
       return s.checkinsDeHoje
+        .all<{ trabalhador_id: string; equipe_id: string; nome: string; funcao: string | null; id: string; data_ms: number; nivel_risco_final: NivelRisco }>(alcance, {
+          desde: desdeMs,
+          ate: ateMs,
+        })
+        .map((l) => {
+          const c: CheckinDeHoje = { trabalhadorId: l.trabalhador_id, equipeId: l.equipe_id, nome: l.nome, avaliacaoId: l.id, dataMs: l.data_ms, nivelRiscoFinal: l.nivel_risco_final };
+          if (l.funcao !== null) c.funcao = l.funcao;
+          return c;
+        });
+    },
+    /**
+     * How many active workers of the scope are eligible for the day, and how many of them had
+     * their latest check-in between the two instants at each level.
+     */
+    niveisDoDia(
+      alcance: Alcance,
+      desdeMs: number,
+      ateMs: number,
+    ): { elegiveis: number; porNivel: Partial<Record<NivelRisco, number>>; emAtencao: number } {
+      let elegiveis = 0;
+      let emAtencao = 0;
+      const porNivel: Partial<Record<NivelRisco, number>> = {};
+      const linhas = s.niveisDoDia.all<{ nivel: NivelRisco | null; elegivel: number; quantos: number }>(alcance, { desde: desdeMs, ate: ateMs });
+      for (const l of linhas) {
+        // At risk today counts every member; the day's figures only the eligible.
+        if (l.nivel !== null && nivelEmRisco(l.nivel)) emAtencao += l.quantos;
+        if (!l.elegivel) continue;
+        elegiveis += l.quantos;
+        if (l.nivel !== null) porNivel[l.nivel] = l.quantos;
+      }
+      return { elegiveis, porNivel, emAtencao };
+    },
+    /** Active workers of the scope whose latest check-in of the window is borderline and had no dialogue; oldest first. */
+    limitrofesSemDialogo(alcance: Alcance, desdeMs: number, ateMs: number): CheckinDeHoje[] {
+      return s.limitrofesSemDialogo
         .all<{ trabalhador_id: string; equipe_id: string; nome: string; funcao: string | null; id: string; data_ms: number; nivel_risco_final: NivelRisco }>(alcance, {
           desde: desdeMs,
           ate: ateMs,

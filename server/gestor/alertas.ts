@@ -12,7 +12,7 @@ import {
   type PlanoAcao,
   type Reaplicacao,
 } from '../../domain';
-import type { Contexto, SessaoGestorResolvida } from '../contexto';
+import type { AcessoDaSessao, Contexto, SessaoGestorResolvida } from '../contexto';
 import type { AlertaRegistro } from '../db/alertas';
 import type { TrabalhadorRegistro } from '../db/contas';
 import { ErroHttp } from '../erros';
@@ -46,7 +46,7 @@ const cursorAlerta = z.tuple([z.number(), z.string()]);
  * The alerts of the manager's scope, newest first, each with the decision in force on it: the
  * newest ones, or with `limite` one page of them after `cursor`.
  */
-export function listarAlertas(ctx: Contexto, { acesso }: SessaoGestorResolvida, pedido: PedidoPagina = {}): Alerta[] | PaginaGestor<Alerta> {
+export function listarAlertas(ctx: Pick<Contexto, 'repos'>, { acesso }: AcessoDaSessao, pedido: PedidoPagina = {}): Alerta[] | PaginaGestor<Alerta> {
   const alcance = alcanceDe(acesso);
   const trabalhadores = new Map<string, TrabalhadorRegistro | undefined>();
   const paraGestor = (a: AlertaRegistro) => {
@@ -61,7 +61,7 @@ export function listarAlertas(ctx: Contexto, { acesso }: SessaoGestorResolvida, 
 }
 
 /** An alert's decision in force is the one on its check-in, for the alerts that take one. */
-function comDecisao(ctx: Contexto, a: AlertaRegistro, t: TrabalhadorRegistro): Alerta {
+function comDecisao(ctx: Pick<Contexto, 'repos'>, a: AlertaRegistro, t: TrabalhadorRegistro): Alerta {
   const decisao = alertaPermiteDecisao(a) ? ctx.repos.decisoes.registroVigente(a.avaliacaoId!) : undefined;
   return alertaParaGestor(a, t, decisao);
 }

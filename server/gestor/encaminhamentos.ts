@@ -9,7 +9,7 @@ import {
 } from '../../domain';
 import type { z } from 'zod';
 import type { TrabalhadorRegistro } from '../db/contas';
-import type { Contexto, SessaoGestorResolvida } from '../contexto';
+import type { AcessoDaSessao, Contexto, SessaoGestorResolvida } from '../contexto';
 import type { Repositorios } from '../db';
 import type { EncaminhamentoRegistro } from '../db/encaminhamentos';
 import { ErroHttp } from '../erros';
@@ -81,7 +81,7 @@ export function abrirEncaminhamento(repos: Repositorios, e: AberturaEncaminhamen
 }
 
 /** The referrals of the health team's scope, newest first, open and concluded together. */
-export function listarEncaminhamentos(ctx: Contexto, { acesso }: SessaoGestorResolvida): Encaminhamento[] {
+export function listarEncaminhamentos(ctx: Pick<Contexto, 'repos'>, { acesso }: AcessoDaSessao): Encaminhamento[] {
   const { repos } = ctx;
   // Only the workers of the listed referrals are read, each once.
   const porId = new Map<string, TrabalhadorRegistro | undefined>();

@@ -4,23 +4,21 @@ import {
   DIA_MS,
   JANELA_DIAS_BASELINE,
   MAX_STREAK_DIAS,
-  montarOverviewEquipe,
-  LIMITE_PAGINA_MAX,
-  type NivelRisco,
+  overviewDeContagens,
   type PaginaGestor,
   type AvaliacaoComDecisao,
   type AvaliacaoDoStatus,
   type BateriaCognitiva,
   type ConteudoClinico,
   type OverviewEquipe,
-  type StatusTrabalhador,
   type TrabalhadorComStatus,
 } from '../../domain';
-import type { Contexto, SessaoGestorResolvida } from '../contexto';
+import type { AcessoDaSessao, Contexto, ContextoLeitura, SessaoGestorResolvida } from '../contexto';
 import type { ResumoParaMedias } from '../db/avaliacoes';
 import type { TrabalhadorRegistro } from '../db/contas';
 import { inicioDoDia, isoComOffset } from '../tempo';
 import { alcanceDe, exigirTrabalhadorNoEscopo, trabalhadoresDaBusca, trabalhadoresNoEscopo, trabalhadorNoEscopo } from './escopo';
+import { cederVez } from './fila';
 import { lerCursor, montarPagina, type PedidoPagina } from './paginacao';
 import { avaliacaoComDecisao, encaminhamentoParaResposta, trabalhadorComStatus } from './respostas';
 
@@ -29,11 +27,15 @@ const JANELA_STATUS_MS = JANELA_DIAS_BASELINE * DIA_MS;
 const LIMITE_STATUS = 300;
 const LIMITE_HISTORICO = 500;
 const LIMITE_BATERIAS = 60;
+// The unpaged list answers at most this many (the app pages; older screens read the whole list).
+export const LIMITE_SEM_PAGINA = 500;
+// Workers whose status is read in one go on the request thread.
+const LOTE_STATUS = 50;
 // No upper bound in time: a check-in stamped ahead of the server's clock (a seeded day, a skewed
 // device) still belongs to its day.
 const SEM_FIM = Number.MAX_SAFE_INTEGER;
 
-function comStatus(ctx: Contexto, t: TrabalhadorRegistro, agora: number): TrabalhadorComStatus {
+function comStatus(ctx: ContextoLeitura, t: TrabalhadorRegistro, agora: number): TrabalhadorComStatus {
   return comStatusDeVarios(ctx, [t], agora)[0];
 }
 
@@ -59,7 +61,7 @@ class ResumoDoStatus implements AvaliacaoDoStatus {
 }
 
 /** Today's status of each worker, read with one statement per kind of read for all of them. */
-function comStatusDeVarios(ctx: Contexto, lista: readonly TrabalhadorRegistro[], agora: number): TrabalhadorComStatus[] {
+function comStatusDeVarios(ctx: ContextoLeitura, lista: readonly TrabalhadorRegistro[], agora: number): TrabalhadorComStatus[] {
   if (lista.length === 0) return [];
   const { avaliacoes } = ctx.repos;
   const hoje = inicioDoDia(agora);
@@ -81,7 +83,7 @@ function comStatusDeVarios(ctx: Contexto, lista: readonly TrabalhadorRegistro[],
 }
 
 /** The streak of a worker whose check-ins fill the status window, read back to the longest counted. */
-function streakLongo(ctx: Contexto, trabalhadorId: string, agora: number): number {
+function streakLongo(ctx: ContextoLeitura, trabalhadorId: string, agora: number): number {
   const desde = inicioDoDia(agora) - MAX_STREAK_DIAS * DIA_MS;
   const dias = ctx.repos.avaliacoes.resumosDeVarios([trabalhadorId], desde, SEM_FIM).get(trabalhadorId) ?? [];
   return calcularStreakDias(dias.map((r) => ({ data: isoComOffset(r.dataMs) })), new Date(agora));
@@ -90,22 +92,28 @@ function streakLongo(ctx: Contexto, trabalhadorId: string, agora: number): numbe
 const cursorTrabalhador = z.tuple([z.string(), z.string()]);
 
 /**
- * The workers of the manager's scope with today's status, by name: the whole list, or with
- * `limite` one page of it after `cursor`; with `busca` too, a page of those whose name or
- * registration number holds it, in pt-BR order.
+ * The workers of the manager's scope with today's status, by name: the first
+ * `LIMITE_SEM_PAGINA` of them, or with `limite` one page after `cursor`; with `busca` too, a page
+ * of those whose name or registration number holds it, in pt-BR order.
  */
-export function listarTrabalhadores(
-  ctx: Contexto,
-  { acesso }: SessaoGestorResolvida,
+export async function listarTrabalhadores(
+  ctx: ContextoLeitura,
+  { acesso }: AcessoDaSessao,
   pedido: PedidoPagina = {},
-): TrabalhadorComStatus[] | PaginaGestor<TrabalhadorComStatus> {
+): Promise<TrabalhadorComStatus[] | PaginaGestor<TrabalhadorComStatus>> {
   const agora = ctx.agora();
   if (pedido.limite === undefined) {
-    // The whole list, as the earlier screens read it; its check-ins are read a page at a time.
-    const todos = trabalhadoresNoEscopo(ctx, acesso);
-    const r: TrabalhadorComStatus[] = [];
-    for (let i = 0; i < todos.length; i += LIMITE_PAGINA_MAX) r.push(...comStatusDeVarios(ctx, todos.slice(i, i + LIMITE_PAGINA_MAX), agora));
-    return r;
+    // The unpaged form of the earlier screens: capped, queued with the other large lists, and
+    // its statuses read a page at a time with the thread let go in between.
+    return ctx.listas(async () => {
+      const todos = trabalhadoresNoEscopo(ctx, acesso).slice(0, LIMITE_SEM_PAGINA);
+      const r: TrabalhadorComStatus[] = [];
+      for (let i = 0; i < todos.length; i += LOTE_STATUS) {
+        if (i > 0) await cederVez();
+        r.push(...comStatusDeVarios(ctx, todos.slice(i, i + LOTE_STATUS), ctx.agora()));
+      }
+      return r;
+    });
   }
   const depois = lerCursor(pedido.cursor, cursorTrabalhador);
   if (pedido.busca !== undefined) {
@@ -118,28 +126,20 @@ export function listarTrabalhadores(
   return { ...pagina, itens: comStatusDeVarios(ctx, pagina.itens, agora) };
 }
 
-/** The day's counts: only the newest level of today of each worker is read. */
-export function overviewEquipe(ctx: Contexto, { acesso }: SessaoGestorResolvida): OverviewEquipe & { emAtencao: number } {
-  const agora = ctx.agora();
-  const niveis = new Map<string, NivelRisco>();
-  // Oldest first: the newest of each worker is the one kept.
-  for (const c of ctx.repos.painel.checkinsEntre(alcanceDe(acesso), inicioDoDia(agora), SEM_FIM)) niveis.set(c.trabalhadorId, c.nivelRiscoFinal);
-  return montarOverviewEquipe(
-    trabalhadoresNoEscopo(ctx, acesso).map((t) => {
-      const nivelRiscoFinal = niveis.get(t.id);
-      return { ...t, status: t.status as StatusTrabalhador, ...(nivelRiscoFinal ? { avaliacaoHoje: { nivelRiscoFinal } } : {}) };
-    }),
-  );
+/** The day's counts, in SQL: only the newest level of today of each active worker is read. */
+export function overviewEquipe(ctx: ContextoLeitura, { acesso }: AcessoDaSessao): OverviewEquipe & { emAtencao: number } {
+  const { elegiveis, porNivel, emAtencao } = ctx.repos.painel.niveisDoDia(alcanceDe(acesso), inicioDoDia(ctx.agora()), SEM_FIM);
+  return overviewDeContagens(elegiveis, porNivel, emAtencao);
 }
 
 /** One worker with today's status; null for an unknown id and for one out of scope alike. */
-export function buscarTrabalhador(ctx: Contexto, { acesso }: SessaoGestorResolvida, id: string): TrabalhadorComStatus | null {
+export function buscarTrabalhador(ctx: ContextoLeitura, { acesso }: AcessoDaSessao, id: string): TrabalhadorComStatus | null {
   const t = trabalhadorNoEscopo(ctx, acesso, id);
   return t ? comStatus(ctx, t, ctx.agora()) : null;
 }
 
 /** The worker's check-ins, newest first, each with the decision, dialogue and referral in force on it. */
-export function historicoTrabalhador(ctx: Contexto, sessao: SessaoGestorResolvida, id: string): AvaliacaoComDecisao[] {
+export function historicoTrabalhador(ctx: ContextoLeitura, sessao: AcessoDaSessao, id: string): AvaliacaoComDecisao[] {
   const t = exigirTrabalhadorNoEscopo(ctx, sessao.acesso, id);
   const { repos } = ctx;
   const decisoes = repos.decisoes.vigentesDoTrabalhador(t.id);
@@ -154,7 +154,7 @@ export function historicoTrabalhador(ctx: Contexto, sessao: SessaoGestorResolvid
 }
 
 /** The worker's stored batteries, newest first. */
-export function bateriasTrabalhador(ctx: Contexto, sessao: SessaoGestorResolvida, id: string): BateriaCognitiva[] {
+export function bateriasTrabalhador(ctx: ContextoLeitura, sessao: AcessoDaSessao, id: string): BateriaCognitiva[] {
   const t = exigirTrabalhadorNoEscopo(ctx, sessao.acesso, id);
   return ctx.repos.avaliacoes.baterias(t.id, LIMITE_BATERIAS);
 }

@@ -25,7 +25,7 @@ export function alcanceDe(acesso: SessaoAcesso): Alcance {
  * after "Fernanda"); pages keep the database's order, which their cursor follows.
  */
 export function trabalhadoresNoEscopo(
-  ctx: Contexto,
+  ctx: Pick<Contexto, 'repos'>,
   acesso: SessaoAcesso,
   pagina?: { depoisDe?: { nome: string; id: string }; limite?: number },
 ): TrabalhadorRegistro[] {
@@ -39,7 +39,7 @@ export function trabalhadoresNoEscopo(
  * filters; only the best `limite` are kept while its rows go by, whatever the scope's size.
  */
 export function trabalhadoresDaBusca(
-  ctx: Contexto,
+  ctx: Pick<Contexto, 'repos'>,
   acesso: SessaoAcesso,
   busca: string,
   { depoisDe, limite }: { depoisDe?: { nome: string; id: string }; limite: number },
@@ -59,13 +59,13 @@ export function trabalhadoresDaBusca(
 }
 
 /** One worker the manager may see; nothing for an unknown id and for one out of scope alike. */
-export function trabalhadorNoEscopo(ctx: Contexto, acesso: SessaoAcesso, id: string): TrabalhadorRegistro | undefined {
+export function trabalhadorNoEscopo(ctx: Pick<Contexto, 'repos'>, acesso: SessaoAcesso, id: string): TrabalhadorRegistro | undefined {
   const t = ctx.repos.contas.buscarTrabalhador(id);
   return t && podeAcessarTrabalhador(acesso, t) ? t : undefined;
 }
 
 /** One worker the manager may see, else 404 (the same answer for an unknown id). */
-export function exigirTrabalhadorNoEscopo(ctx: Contexto, acesso: SessaoAcesso, id: string): TrabalhadorRegistro {
+export function exigirTrabalhadorNoEscopo(ctx: Pick<Contexto, 'repos'>, acesso: SessaoAcesso, id: string): TrabalhadorRegistro {
   const t = trabalhadorNoEscopo(ctx, acesso, id);
   if (!t) throw new ErroHttp(404, MSG_TRABALHADOR_FORA);
   return t;

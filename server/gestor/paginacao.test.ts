@@ -1,9 +1,12 @@
 // The workers and alerts lists page on the server: followed to the end, the pages give the whole
-// list in order, once; without `limite` the answer is the list itself, as before.
+// list in order, once; without `limite` the answer is the list itself (up to a cap), as before.
 import { ordenarPorNome, type Alerta, type PaginaGestor, type TrabalhadorComStatus } from '../../domain';
+import { ID_EMPRESA_DEMO } from '../../domain/demo';
 import type { AppVigiora } from '../app';
-import { criarGestorDeFora, montarEscopos } from '../../apoio-testes/gestores';
-import { auth, inserirTrabalhadorNovo, montarApp } from '../../apoio-testes/servidor';
+import { LIMITE_SEM_PAGINA } from './equipe';
+import { criarGestorDeFora, EQUIPE_B, inserirGestor, montarEscopos } from '../../apoio-testes/gestores';
+import { auth, entrar, inserirTrabalhadorNovo, montarApp, SENHA_TESTE } from '../../apoio-testes/servidor';
+import { gerarHashSenha } from '../seguranca/senha';
 
 // A team of its own for the search, its manager's scope; one more of the demonstration team, out
 // of that scope.
@@ -67,6 +70,42 @@ describe('paged manager lists', () => {
     expect(ordem.map((i) => i.id)).toEqual(inteira.map((i) => i.id));
     expect(new Set(itens.map((i) => i.id)).size).toBe(itens.length);
     expect(paginas).toBe(Math.max(1, Math.ceil(inteira.length / limite)));
+  });
+
+  it("gives a manager of two teams both teams' alerts in date order, page after page, once", async () => {
+    // Interleaved between the teams, two at the same instant (the id breaks the tie).
+    const base = Date.parse('2025-03-09T12:00:00Z');
+    const alertas = [
+      ['al_m1', 'tr_b', 0], ['al_m2', 'b1', 1], ['al_m3', 'b2', 1], ['al_m4', 'tr_b', 2], ['al_m5', 'b3', 3], ['al_m6', 'tr_b', 3], ['al_m7', 'b1', 5],
+    ] as const;
+    for (const [id, trabalhadorId, min] of alertas) {
+      v.repos.alertas.inserir({
+        id, empresaId: ID_EMPRESA_DEMO, trabalhadorId, tipo: 'SONO_CRITICO', severidade: 'ALTA', titulo: 'Sono', descricao: 'Sono curto',
+        criadoEmMs: base + min * 60_000, lido: false,
+      });
+    }
+    inserirGestor(v, await gerarHashSenha(SENHA_TESTE), { id: 'usr_duas', nomeUsuario: 'gestor.duas', papel: 'GESTOR', equipeIds: [EQUIPE_B, 'eq_gestor_busca'] });
+    const { token } = await entrar(v, 'gestor.duas');
+    const esperado = ['al_m7', 'al_m6', 'al_m5', 'al_m4', 'al_m3', 'al_m2', 'al_m1'];
+    const { itens } = await todasAsPaginas<Alerta>('/api/mobile/gestor/alertas', token, 2);
+    expect(itens.map((a) => a.id).filter((id) => id.startsWith('al_m'))).toEqual(esperado);
+    const inteira = (await get('/api/mobile/gestor/alertas', token)).json() as Alerta[];
+    expect(inteira.map((a) => a.id)).toEqual(itens.map((a) => a.id));
+  });
+
+  it('answers the unpaged list up to its cap, the first by name, as the pages give them', async () => {
+    const { token } = await criarGestorDeFora(v, 'gestor_grande');
+    const n = LIMITE_SEM_PAGINA + 3;
+    v.repos.emTransacao(() => {
+      for (let i = 0; i < n; i++) {
+        const id = `g${String(i).padStart(4, '0')}`;
+        inserirTrabalhadorNovo(v.repos, id, `grande.${id}`, 'x', { equipeId: 'eq_gestor_grande', nome: `Pessoa ${id}` });
+      }
+    });
+    const inteira = (await get('/api/mobile/gestor/trabalhadores', token)).json() as TrabalhadorComStatus[];
+    const { itens } = await todasAsPaginas<TrabalhadorComStatus>('/api/mobile/gestor/trabalhadores', token, 200);
+    expect(itens).toHaveLength(n);
+    expect(inteira.map((t) => t.id)).toEqual(itens.slice(0, LIMITE_SEM_PAGINA).map((t) => t.id));
   });
 
   it('keeps another team out of a manager pages', async () => {

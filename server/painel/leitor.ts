@@ -2,12 +2,29 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { alcanceDaSessao, type SessaoAcesso } from '../../domain';
 import type { Repositorios } from '../db';
-import { indicadoresSchema, roiSchema } from '../esquemas';
+import { ErroHttp } from '../erros';
+import {
+  alertaSchema,
+  bateriasGestorSchema,
+  dialogosPendentesSchema,
+  encaminhamentosSchema,
+  historicoGestorSchema,
+  indicadoresSchema,
+  listaOuPagina,
+  overviewSchema,
+  roiSchema,
+  trabalhadorGestorSchema,
+} from '../esquemas';
+import { listarAlertas } from '../gestor/alertas';
+import { listarEncaminhamentos } from '../gestor/encaminhamentos';
+import { bateriasTrabalhador, buscarTrabalhador, historicoTrabalhador, listarTrabalhadores, overviewEquipe } from '../gestor/equipe';
+import { criarFilaLeituras, type FilaLeituras } from '../gestor/fila';
 import { codificarResposta } from '../validacao';
+import { dialogosPendentes } from './dialogos';
 import { calcularIndicadores, calcularRoi } from './indicadores';
-import type { LeitorPainel } from './LeitorPainel';
+import type { LeitorPainel, PedidoLista, TipoLista } from './LeitorPainel';
 
-export type { LeitorPainel };
+export type { LeitorPainel, PedidoLista, TipoLista };
 
 // Workers do not inherit the loader of this thread: sources in TypeScript register tsx first.
 const CODIGO_THREAD = `
@@ -16,13 +33,52 @@ if (workerData.arquivo.endsWith('.ts')) require('tsx/cjs/api').register();
 require(workerData.arquivo);
 `;
 
-export type PedidoLeitura = { id: number; tipo: 'indicadores' | 'roi'; acesso: SessaoAcesso; agoraMs: number };
-export type RespostaLeitura = { id: number; resultado?: string; erro?: string };
+/** `pedido`: the page asked for, or the worker whose record is read. */
+export type PedidoLeitura = { id: number; tipo: 'indicadores' | 'roi' | TipoLista; acesso: SessaoAcesso; agoraMs: number; pedido?: PedidoLista };
+/** `status`: a refusal of the request (a bad cursor), answered as it is. */
+export type RespostaLeitura = { id: number; resultado?: string; erro?: string; status?: number };
 
-export function executarLeitura(repos: Repositorios, p: Omit<PedidoLeitura, 'id'>): string {
-  return p.tipo === 'roi'
-    ? codificarResposta(roiSchema, calcularRoi(repos, p.acesso, p.agoraMs))
-    : codificarResposta(indicadoresSchema, calcularIndicadores(repos, p.acesso, p.agoraMs));
+const RESPOSTAS = {
+  overview: overviewSchema,
+  dialogos: dialogosPendentesSchema,
+  trabalhadores: listaOuPagina(trabalhadorGestorSchema),
+  alertas: listaOuPagina(alertaSchema),
+  encaminhamentos: encaminhamentosSchema,
+  ficha: trabalhadorGestorSchema.nullable(),
+  historico: historicoGestorSchema,
+  baterias: bateriasGestorSchema,
+};
+
+/** One read, on whichever thread runs it; `listas` takes the unpaged lists in turns. */
+export async function executarLeitura(repos: Repositorios, p: Omit<PedidoLeitura, 'id'>, listas: FilaLeituras): Promise<string> {
+  const ctx = { repos, agora: () => p.agoraMs, listas };
+  const sessao = { acesso: p.acesso };
+  const pedido = p.pedido ?? {};
+  switch (p.tipo) {
+    case 'roi':
+      return codificarResposta(roiSchema, calcularRoi(repos, p.acesso, p.agoraMs));
+    case 'indicadores':
+      return codificarResposta(indicadoresSchema, calcularIndicadores(repos, p.acesso, p.agoraMs));
+    case 'overview':
+      return codificarResposta(RESPOSTAS.overview, overviewEquipe(ctx, sessao));
+    case 'dialogos':
+      return codificarResposta(RESPOSTAS.dialogos, dialogosPendentes(repos, p.acesso, p.agoraMs));
+    case 'trabalhadores':
+      return codificarResposta(RESPOSTAS.trabalhadores, await listarTrabalhadores(ctx, sessao, pedido));
+    case 'alertas':
+      return codificarResposta(
+        RESPOSTAS.alertas,
+        pedido.limite === undefined ? await listas(() => listarAlertas(ctx, sessao)) : listarAlertas(ctx, sessao, pedido),
+      );
+    case 'encaminhamentos':
+      return codificarResposta(RESPOSTAS.encaminhamentos, { encaminhamentos: await listas(() => listarEncaminhamentos(ctx, sessao)) });
+    case 'ficha':
+      return codificarResposta(RESPOSTAS.ficha, buscarTrabalhador(ctx, sessao, pedido.trabalhadorId ?? ''));
+    case 'historico':
+      return codificarResposta(RESPOSTAS.historico, historicoTrabalhador(ctx, sessao, pedido.trabalhadorId ?? ''));
+    case 'baterias':
+      return codificarResposta(RESPOSTAS.baterias, bateriasTrabalhador(ctx, sessao, pedido.trabalhadorId ?? ''));
+  }
 }
 
 /**
@@ -42,16 +98,18 @@ export function juntarIguais(leitor: LeitorPainel): LeitorPainel {
   return {
     indicadores: (acesso, agoraMs) => juntar('indicadores', acesso, () => leitor.indicadores(acesso, agoraMs)),
     roi: (acesso, agoraMs) => juntar('roi', acesso, () => leitor.roi(acesso, agoraMs)),
+    ler: (tipo, acesso, agoraMs, pedido) => leitor.ler(tipo, acesso, agoraMs, pedido),
     threads: () => leitor.threads(),
     encerrar: () => leitor.encerrar(),
   };
 }
 
 /** On the request thread: for an in-memory database and the tests. */
-export function leitorLocal(repos: Repositorios): LeitorPainel {
+export function leitorLocal(repos: Repositorios, listas: FilaLeituras = criarFilaLeituras(1)): LeitorPainel {
   return {
-    indicadores: async (acesso, agoraMs) => executarLeitura(repos, { tipo: 'indicadores', acesso, agoraMs }),
-    roi: async (acesso, agoraMs) => executarLeitura(repos, { tipo: 'roi', acesso, agoraMs }),
+    indicadores: (acesso, agoraMs) => executarLeitura(repos, { tipo: 'indicadores', acesso, agoraMs }, listas),
+    roi: (acesso, agoraMs) => executarLeitura(repos, { tipo: 'roi', acesso, agoraMs }, listas),
+    ler: (tipo, acesso, agoraMs, pedido) => executarLeitura(repos, { tipo, acesso, agoraMs, pedido }, listas),
     threads: () => 0,
     encerrar: async () => undefined,
   };
@@ -68,8 +126,9 @@ export async function leitorEmThreads(
   repos: Repositorios,
   threads = 1,
   durante: <T>(ler: () => Promise<T>) => Promise<T> = (ler) => ler(),
+  listas?: FilaLeituras,
 ): Promise<LeitorPainel> {
-  const local = leitorLocal(repos);
+  const local = leitorLocal(repos, listas);
   let proximoId = 1;
   const pendentes = new Map<number, { ok: (v: string) => void; falha: (e: Error) => void; thread: Worker }>();
   const vivas = new Set<Worker>();
@@ -105,7 +164,7 @@ export async function leitorEmThreads(
         if (!p) return;
         pendentes.delete(r.id);
         carga.set(w, (carga.get(w) ?? 1) - 1);
-        if (r.resultado === undefined) p.falha(new Error(r.erro ?? 'leitura sem resposta'));
+        if (r.resultado === undefined) p.falha(r.status ? new ErroHttp(r.status, r.erro ?? '') : new Error(r.erro ?? 'leitura sem resposta'));
         else p.ok(r.resultado);
       });
       w.on('error', (e: unknown) => morreu(w, e instanceof Error ? e : new Error(String(e))));
@@ -115,17 +174,17 @@ export async function leitorEmThreads(
     }
   }
 
-  function pedir(tipo: PedidoLeitura['tipo'], acesso: SessaoAcesso, agoraMs: number): Promise<string> {
+  function pedir(tipo: PedidoLeitura['tipo'], acesso: SessaoAcesso, agoraMs: number, pedido?: PedidoLista): Promise<string> {
     const livres = [...vivas].sort((a, b) => (carga.get(a) ?? 0) - (carga.get(b) ?? 0));
     const w = livres[0];
-    if (!w) return tipo === 'roi' ? local.roi(acesso, agoraMs) : local.indicadores(acesso, agoraMs);
+    if (!w) return tipo === 'roi' ? local.roi(acesso, agoraMs) : tipo === 'indicadores' ? local.indicadores(acesso, agoraMs) : local.ler(tipo, acesso, agoraMs, pedido);
     const id = proximoId++;
     carga.set(w, (carga.get(w) ?? 0) + 1);
     return durante(
       () =>
         new Promise<string>((ok, falha) => {
           pendentes.set(id, { ok, falha, thread: w });
-          w.postMessage({ id, tipo, acesso, agoraMs } satisfies PedidoLeitura);
+          w.postMessage({ id, tipo, acesso, agoraMs, ...(pedido ? { pedido } : {}) } satisfies PedidoLeitura);
         }),
     );
   }
@@ -133,6 +192,7 @@ export async function leitorEmThreads(
   return {
     indicadores: (acesso, agoraMs) => pedir('indicadores', acesso, agoraMs),
     roi: (acesso, agoraMs) => pedir('roi', acesso, agoraMs),
+    ler: (tipo, acesso, agoraMs, pedido) => pedir(tipo, acesso, agoraMs, pedido),
     threads: () => vivas.size,
     encerrar: async () => {
       const todas = [...vivas];

@@ -1,16 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { Contexto } from '../../contexto';
-import { atualizacaoAlertaSchema, atualizarAlerta, autorizarReaplicacao, corpoReaplicacaoSchema, listarAlertas } from '../../gestor/alertas';
+import { atualizacaoAlertaSchema, atualizarAlerta, autorizarReaplicacao, corpoReaplicacaoSchema } from '../../gestor/alertas';
 import { corpoDecisaoSchema, registrarDecisao } from '../../gestor/decisoes';
 import { consultaPaginaSchema } from '../../gestor/paginacao';
 import { alertaSchema, decisaoSchema, listaOuPagina, reaplicacaoSchema } from '../../esquemas';
-import { comSchemas, paramsComId } from '../../validacao';
+import { comSchemas, enviarJson, paramsComId } from '../../validacao';
 
 export async function rotasAlertas(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   const rotas = comSchemas(app);
 
-  rotas.get('/alertas', { schema: { querystring: consultaPaginaSchema, response: { 200: listaOuPagina(alertaSchema) } } }, async (request) =>
-    listarAlertas(ctx, request.sessaoGestor, request.query),
+  rotas.get('/alertas', { schema: { querystring: consultaPaginaSchema, response: { 200: listaOuPagina(alertaSchema) } } }, async (request, reply) =>
+    enviarJson(reply, await ctx.painel.ler('alertas', request.sessaoGestor.acesso, ctx.agora(), request.query)),
   );
 
   rotas.patch('/alertas/:id', { schema: { params: paramsComId, body: atualizacaoAlertaSchema, response: { 200: alertaSchema } } }, async (request) =>

@@ -2,9 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { MSG_DIALOGO_RESTRITO, dialogoSegurancaInputSchema, podeConduzirDialogos } from '../../../domain';
 import type { Contexto } from '../../contexto';
 import { dialogoDeHoje, registrarDialogo } from '../../gestor/dialogos';
-import { dialogosPendentes } from '../../painel/dialogos';
 import { dialogosPendentesSchema, registroDialogoSchema } from '../../esquemas';
-import { comSchemas, paramsComId } from '../../validacao';
+import { comSchemas, enviarJson, paramsComId } from '../../validacao';
 import { exigirAcesso } from './acesso';
 
 const lideranca = exigirAcesso((acesso) => podeConduzirDialogos(acesso.tipo), MSG_DIALOGO_RESTRITO);
@@ -12,8 +11,8 @@ const lideranca = exigirAcesso((acesso) => podeConduzirDialogos(acesso.tipo), MS
 export async function rotasDialogos(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
   const rotas = comSchemas(app);
 
-  rotas.get('/dialogos', { preValidation: lideranca, schema: { response: { 200: dialogosPendentesSchema } } }, async (request) =>
-    dialogosPendentes(ctx.repos, request.sessaoGestor.acesso, ctx.agora()),
+  rotas.get('/dialogos', { preValidation: lideranca, schema: { response: { 200: dialogosPendentesSchema } } }, async (request, reply) =>
+    enviarJson(reply, await ctx.painel.ler('dialogos', request.sessaoGestor.acesso, ctx.agora())),
   );
 
   rotas.post('/dialogos', { preValidation: lideranca, schema: { body: dialogoSegurancaInputSchema, response: { 200: registroDialogoSchema } } }, async (request) =>
