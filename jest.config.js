@@ -22,9 +22,7 @@ const nodeProject = {
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
-  testMatch: [
-    '<rootDir>/{core,ui,worker,gestor,routes}/**/*.test.{ts,tsx}',
-  ],
+  testMatch: ['<rootDir>/{core,ui,worker,gestor,routes}/**/*.test.{ts,tsx}'],
   // Added to the preset's own set-up: the phone's native services replaced by in-memory ones.
   setupFiles: ['<rootDir>/apoio-testes/plataformaJest.ts'],
   // The server some tests start needs its ES-module-only dependencies transformed too.

@@ -9,8 +9,6 @@ const fora = ['dist', 'data', path.join('e2e', 'artifacts')].map(
 );
 config.resolver.blockList = [...[].concat(config.resolver.blockList ?? []), ...fora];
 
-
-
 // zod's full build re-exports every language of its messages (about 60) as `locales`, and a
 // bundler that does not drop unused exports ships them all to the web. The app sets no language
 // of zod's (its messages are its own), so on the web that namespace holds only the default one.

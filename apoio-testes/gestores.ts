@@ -37,7 +37,8 @@ export async function criarGestorDeFora(
 ) {
   const empresaId = outraEmpresa ? `emp_${id}` : ID_EMPRESA_DEMO;
   const equipeId = `eq_${id}`;
-  if (outraEmpresa) v.repos.contas.inserirEmpresa({ id: empresaId, nome: `Empresa ${id}`, ativo: true, criadoEm: '2025-01-01T00:00:00-03:00' });
+  if (outraEmpresa)
+    v.repos.contas.inserirEmpresa({ id: empresaId, nome: `Empresa ${id}`, ativo: true, criadoEm: '2025-01-01T00:00:00-03:00' });
   v.repos.contas.inserirEquipe({ id: equipeId, empresaId, nome: `Equipe ${id}`, ativo: true });
   inserirGestor(v, await gerarHashSenha(SENHA_TESTE), { id, nomeUsuario: id, papel, empresaId, equipeIds: [equipeId] });
   return entrar(v, id);
@@ -85,4 +86,3 @@ export async function entrarEscopos(v: AppVigiora) {
     trabalhador: await token('pessoa.b'),
   };
 }
-

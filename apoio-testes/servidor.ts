@@ -140,7 +140,12 @@ export function bateriaCompleta(): TestesBateria {
 
 /** A battery that cannot be scored: every PVT trial a false start. */
 export function bateriaInvalida(): TestesBateria {
-  return { pvt: montarResultadoPVT(Array.from({ length: 5 }, () => ({ reacaoMs: null, falsoInicio: true })), 30) };
+  return {
+    pvt: montarResultadoPVT(
+      Array.from({ length: 5 }, () => ({ reacaoMs: null, falsoInicio: true })),
+      30,
+    ),
+  };
 }
 
 export function corpoCheckin(trabalhadorId: string, r: RespostasAvaliacao = respostas(), bateria?: TestesBateria, extra: object = {}) {

@@ -102,7 +102,14 @@ function bateria(u: () => number): TestesBateria {
     Array.from({ length: 10 }, (): TentativaStroop => {
       const cor = CORES[Math.floor(u() * 4)];
       const palavra = u() < 0.5 ? cor : CORES[Math.floor(u() * 4)];
-      return { palavraExibida: palavra, corPalavra: cor, respostaEsperada: cor, respostaDada: cor, reacaoMs: 620 + u() * 250, correta: true };
+      return {
+        palavraExibida: palavra,
+        corPalavra: cor,
+        respostaEsperada: cor,
+        respostaDada: cor,
+        reacaoMs: 620 + u() * 250,
+        correta: true,
+      };
     }),
     31,
   );

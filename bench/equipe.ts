@@ -69,7 +69,9 @@ async function main(): Promise<void> {
     }
     tempos.sort((a, b) => a - b);
     const media = tempos.reduce((s, t) => s + t, 0) / tempos.length;
-    console.log(`${url}: média ${media.toFixed(1)} ms, p95 ${tempos[Math.floor(tempos.length * 0.95)].toFixed(1)} ms, ${(bytes / 1024).toFixed(0)} KiB`);
+    console.log(
+      `${url}: média ${media.toFixed(1)} ms, p95 ${tempos[Math.floor(tempos.length * 0.95)].toFixed(1)} ms, ${(bytes / 1024).toFixed(0)} KiB`,
+    );
   }
   await app.close();
 }

@@ -19,13 +19,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import Database from 'better-sqlite3';
-import {
-  alertasDoCheckin,
-  CAMINHO_POLITICA_PRIVACIDADE,
-  montarBateriaCognitiva,
-  type NivelRisco,
-  type TestesBateria,
-} from '../domain';
+import { alertasDoCheckin, CAMINHO_POLITICA_PRIVACIDADE, montarBateriaCognitiva, type NivelRisco, type TestesBateria } from '../domain';
 import { bateriaCompleta, RESPOSTAS_POR_NIVEL, respostas as respostasBase, sorteio } from '../apoio-testes/servidor';
 import { criarApp } from '../server/app';
 import type { Repositorios } from '../server/db';
@@ -73,7 +67,11 @@ function tamanhosDeEquipe(total: number, fixos: number[], quantas: number, u: ()
 function formato(tamanho: number): Empresa[] {
   const u = sorteio(tamanho);
   if (tamanho <= 30) return [{ id: 'emp_escala', trabalhadores: tamanho, equipes: [tamanho] }];
-  const principal = { id: 'emp_escala', trabalhadores: tamanho, equipes: tamanhosDeEquipe(tamanho, [400, 30], Math.max(4, Math.round(tamanho / 50)), u) };
+  const principal = {
+    id: 'emp_escala',
+    trabalhadores: tamanho,
+    equipes: tamanhosDeEquipe(tamanho, [400, 30], Math.max(4, Math.round(tamanho / 50)), u),
+  };
   if (tamanho < 5000) return [principal];
   return [principal, { id: 'emp_escala_2', trabalhadores: 2000, equipes: tamanhosDeEquipe(2000, [], 40, u) }];
 }
@@ -141,20 +139,43 @@ async function construir(tamanho: number, arquivo: string): Promise<Credenciais>
         repos.contas.inserirEquipe({ id: `eq_esc_${pre}${e}`, empresaId: emp.id, nome: `Equipe ${e + 1}`, ativo: true });
         const gid = `us_esc_${pre}g${e}`;
         repos.contas.inserirUsuario({
-          id: gid, empresaId: emp.id, nomeUsuario: `gestor.esc.${pre}${e}`, nome: `Gestor ${e + 1}`, papel: 'GESTOR', ativo: true,
-          equipeIds: [`eq_esc_${pre}${e}`], criadoEm: new Date(agora).toISOString(),
+          id: gid,
+          empresaId: emp.id,
+          nomeUsuario: `gestor.esc.${pre}${e}`,
+          nome: `Gestor ${e + 1}`,
+          papel: 'GESTOR',
+          ativo: true,
+          equipeIds: [`eq_esc_${pre}${e}`],
+          criadoEm: new Date(agora).toISOString(),
         });
         repos.contas.inserirCredencial({ nomeUsuario: `gestor.esc.${pre}${e}`, senhaHash: hash, usuarioId: gid });
       });
       repos.contas.inserirUsuario({
-        id: adm, empresaId: emp.id, nomeUsuario: `admin.esc.${k}`, nome: 'Admin Escala', papel: 'ADMIN', ativo: true,
-        equipeIds: [], criadoEm: new Date(agora).toISOString(),
+        id: adm,
+        empresaId: emp.id,
+        nomeUsuario: `admin.esc.${k}`,
+        nome: 'Admin Escala',
+        papel: 'ADMIN',
+        ativo: true,
+        equipeIds: [],
+        criadoEm: new Date(agora).toISOString(),
       });
       repos.contas.inserirCredencial({ nomeUsuario: `admin.esc.${k}`, senhaHash: hash, usuarioId: adm });
-      for (const periodo of [['2025-Q4', 14], ['2026-Q1', 9]] as const) {
+      for (const periodo of [
+        ['2025-Q4', 14],
+        ['2026-Q1', 9],
+      ] as const) {
         repos.painel.inserirDadosRoi({
-          empresaId: emp.id, periodo: periodo[0], acidentes: periodo[1], quaseAcidentes: 30, diasAfastamento: 40,
-          custoMedioAcidente: 22000, absenteismo: 3.5, turnover: 7, gastoDrugTesting: 6000, custoAssinaturaMensal: 9000,
+          empresaId: emp.id,
+          periodo: periodo[0],
+          acidentes: periodo[1],
+          quaseAcidentes: 30,
+          diasAfastamento: 40,
+          custoMedioAcidente: 22000,
+          absenteismo: 3.5,
+          turnover: 7,
+          gastoDrugTesting: 6000,
+          custoAssinaturaMensal: 9000,
         });
       }
       if (medida) {
@@ -169,7 +190,20 @@ async function construir(tamanho: number, arquivo: string): Promise<Credenciais>
         const id = `tr_esc_${pre}${i}`;
         if (medida && j === 0 && e === 0) cred.trabalhadorGrande = id;
         if (medida && j === 0 && e === (emp.equipes.length > 1 ? 1 : 0)) cred.trabalhador30 = id;
-        const token = semear(repos, { emp, pre, id, i, equipe: `eq_esc_${pre}${e}`, gestor: `us_esc_${pre}g${e}`, adm, hash, hoje, testes, u, sessao });
+        const token = semear(repos, {
+          emp,
+          pre,
+          id,
+          i,
+          equipe: `eq_esc_${pre}${e}`,
+          gestor: `us_esc_${pre}g${e}`,
+          adm,
+          hash,
+          hoje,
+          testes,
+          u,
+          sessao,
+        });
         if (medida && token) cred.comCheckinHoje.push({ id, token });
       }
     });
@@ -187,8 +221,18 @@ async function construir(tamanho: number, arquivo: string): Promise<Credenciais>
 function semear(
   repos: Repositorios,
   c: {
-    emp: Empresa; pre: string; id: string; i: number; equipe: string; gestor: string; adm: string; hash: string; hoje: number;
-    testes: TestesBateria; u: () => number; sessao: (empresaId: string, lado: 'TRABALHADOR' | 'GESTOR', id: string) => string;
+    emp: Empresa;
+    pre: string;
+    id: string;
+    i: number;
+    equipe: string;
+    gestor: string;
+    adm: string;
+    hash: string;
+    hoje: number;
+    testes: TestesBateria;
+    u: () => number;
+    sessao: (empresaId: string, lado: 'TRABALHADOR' | 'GESTOR', id: string) => string;
   },
 ): string | undefined {
   const { emp, pre, id, i, u } = c;
@@ -196,9 +240,19 @@ function semear(
   // One commit per worker: a single transaction of a large company grows a WAL that slows every write.
   return repos.emTransacao(() => {
     repos.contas.inserirTrabalhador({
-      id, empresaId: empresa, equipeId: c.equipe, nomeUsuario: `esc.${pre}${i}`, nome: `Colaborador ${String(i).padStart(5, '0')}`,
-      matricula: `M${pre}${i}`, funcao: 'Operador', turno: 'manha', ativo: true, status: i % 40 === 39 ? 'FERIAS' : 'ATIVO', exigeProntidao: true,
-      contaDeTeste: false, criadoEm: '2025-01-01T00:00:00-03:00',
+      id,
+      empresaId: empresa,
+      equipeId: c.equipe,
+      nomeUsuario: `esc.${pre}${i}`,
+      nome: `Colaborador ${String(i).padStart(5, '0')}`,
+      matricula: `M${pre}${i}`,
+      funcao: 'Operador',
+      turno: 'manha',
+      ativo: true,
+      status: i % 40 === 39 ? 'FERIAS' : 'ATIVO',
+      exigeProntidao: true,
+      contaDeTeste: false,
+      criadoEm: '2025-01-01T00:00:00-03:00',
     });
     repos.contas.inserirCredencial({ nomeUsuario: `esc.${pre}${i}`, senhaHash: c.hash, trabalhadorId: id });
     // Half the workers checked in today (normal); the other half has not yet.
@@ -214,44 +268,87 @@ function semear(
       const avaliacaoId = `av_esc_${pre}${i}_${d}`;
       const r = respostasBase({ horasSono: nivel === 'NORMAL' ? 8 : 5 + Math.floor(u() * 3) });
       repos.avaliacoes.inserir({
-        id: avaliacaoId, empresaId: empresa, trabalhadorId: id, dataMs, duracaoSegundos: 120, ...r,
-        scoreSelfReport: score, scoreProntidao: score, nivelRisco: nivel, nivelRiscoFinal: nivel, baselineUsado: d < DIAS - 7,
-        indiceCognitivo: 70, bateriaCognitivaId: `bc_esc_${pre}${i}_${d}`, dispositivo: 'mobile',
+        id: avaliacaoId,
+        empresaId: empresa,
+        trabalhadorId: id,
+        dataMs,
+        duracaoSegundos: 120,
+        ...r,
+        scoreSelfReport: score,
+        scoreProntidao: score,
+        nivelRisco: nivel,
+        nivelRiscoFinal: nivel,
+        baselineUsado: d < DIAS - 7,
+        indiceCognitivo: 70,
+        bateriaCognitivaId: `bc_esc_${pre}${i}_${d}`,
+        dispositivo: 'mobile',
       });
-      const b = montarBateriaCognitiva({ id: `bc_esc_${pre}${i}_${d}`, trabalhadorId: id, avaliacaoId, data: new Date(dataMs).toISOString(), ...c.testes });
+      const b = montarBateriaCognitiva({
+        id: `bc_esc_${pre}${i}_${d}`,
+        trabalhadorId: id,
+        avaliacaoId,
+        data: new Date(dataMs).toISOString(),
+        ...c.testes,
+      });
       repos.avaliacoes.inserirBateria({ ...b, dataMs });
       if (nivel === 'SIGNIFICATIVAMENTE_ALTERADO') {
         const { avaliacao } = repos.avaliacoes.buscar(avaliacaoId)!;
         const enc = abrirEncaminhamento(repos, { avaliacao, empresaId: empresa, origem: 'RESULTADO', agora: dataMs });
         if (d > 2) {
           repos.encaminhamentos.concluir(enc.id, {
-            conduta: 'LIBERADO', motivoIdentificado: 'SONO', registradoPorId: c.adm, registradoPorNome: 'Admin Escala',
+            conduta: 'LIBERADO',
+            motivoIdentificado: 'SONO',
+            registradoPorId: c.adm,
+            registradoPorNome: 'Admin Escala',
             concluidoEmMs: dataMs + 3_600_000,
           } as never);
         }
       }
       if (nivel === 'LIMITROFE' && u() < 0.7) {
         repos.dialogos.inserir({
-          id: `dl_esc_${pre}${i}_${d}`, empresaId: empresa, trabalhadorId: id, avaliacaoId,
-          respostas: { apto: 'SIM', sono: 'NAO', dor: 'NAO', medicacao: 'NAO', alcool: 'NAO' } as never, ajustes: ['PAUSA'],
-          realizadoPorId: c.gestor, realizadoPorNome: 'Gestor', realizadoEmMs: dataMs + 600_000,
+          id: `dl_esc_${pre}${i}_${d}`,
+          empresaId: empresa,
+          trabalhadorId: id,
+          avaliacaoId,
+          respostas: { apto: 'SIM', sono: 'NAO', dor: 'NAO', medicacao: 'NAO', alcool: 'NAO' } as never,
+          ajustes: ['PAUSA'],
+          realizadoPorId: c.gestor,
+          realizadoPorNome: 'Gestor',
+          realizadoEmMs: dataMs + 600_000,
         });
       }
       const alertas = alertasDoCheckin({
-        nome: `Colaborador ${i}`, respostas: r, resultado: { scoreProntidao: score, nivelRisco: nivel, nivelRiscoFinal: nivel },
+        nome: `Colaborador ${i}`,
+        respostas: r,
+        resultado: { scoreProntidao: score, nivelRisco: nivel, nivelRiscoFinal: nivel },
         tiposDeHoje: d === 0 ? tiposDeHoje : new Set(),
       });
       alertas.forEach((a, k) => {
         const alertaId = `al_esc_${pre}${i}_${d}_${k}`;
         repos.alertas.inserir({
-          ...a, id: alertaId, empresaId: empresa, trabalhadorId: id, avaliacaoId, criadoEmMs: dataMs, lido: d > 1,
+          ...a,
+          id: alertaId,
+          empresaId: empresa,
+          trabalhadorId: id,
+          avaliacaoId,
+          criadoEmMs: dataMs,
+          lido: d > 1,
           nivelRiscoAvaliacao: nivel,
         });
         if (d > 1 && a.tipo === 'RISCO_IMEDIATO' && u() < 0.6) {
           repos.decisoes.inserir({
-            id: `dc_esc_${pre}${i}_${d}_${k}`, empresaId: empresa, avaliacaoId, alertaId, trabalhadorId: id, decisao: 'AFASTADO',
-            justificativa: 'Afastado da tarefa de risco.', registradoPorId: c.gestor, registradoPorNome: 'Gestor',
-            registradoPorPapel: 'GESTOR', registradoPorTeamLeader: false, criadoEmMs: dataMs + 900_000,
+            id: `dc_esc_${pre}${i}_${d}_${k}`,
+            empresaId: empresa,
+            avaliacaoId,
+            alertaId,
+            trabalhadorId: id,
+            decisao: 'AFASTADO',
+            justificativa: 'Afastado da tarefa de risco.',
+            registradoPorId: c.gestor,
+            registradoPorNome: 'Gestor',
+            registradoPorPapel: 'GESTOR',
+            registradoPorTeamLeader: false,
+            criadoEmMs: dataMs + 900_000,
           });
         }
       });
@@ -315,7 +412,12 @@ const quantil = (v: number[], p: number) => {
   return s[Math.min(s.length - 1, Math.floor(p * s.length))];
 };
 
-async function pedir(base: string, caminho: string, token?: string, novaTentativa = true): Promise<{ ms: number; ok: boolean; bytes: number; falha?: string }> {
+async function pedir(
+  base: string,
+  caminho: string,
+  token?: string,
+  novaTentativa = true,
+): Promise<{ ms: number; ok: boolean; bytes: number; falha?: string }> {
   const t0 = performance.now();
   try {
     const r = await fetch(`${base}${caminho}`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
@@ -341,7 +443,13 @@ interface Ritmo {
  * Check-ins offered at `RITMO` per second for `duracaoS`, whatever the server's pace (each one its
  * own request, not waiting for the one before): those answered by the end plus a grace second count.
  */
-async function checkinsNoRitmo(base: string, quem: { token: string; id: string }[], duracaoS: number, k0: number, feitos: [string, string][]): Promise<Ritmo> {
+async function checkinsNoRitmo(
+  base: string,
+  quem: { token: string; id: string }[],
+  duracaoS: number,
+  k0: number,
+  feitos: [string, string][],
+): Promise<Ritmo> {
   const tempos: number[] = [];
   let oferecidos = 0;
   let servidos = 0;
@@ -450,7 +558,11 @@ async function medirTamanho(tamanho: number): Promise<string[]> {
         [`${quem} overview`, '/api/mobile/gestor/overview', token],
         [`${quem} diálogos pendentes`, '/api/mobile/gestor/dialogos', token],
         [`${quem} trabalhadores, página de 50`, '/api/mobile/gestor/trabalhadores?limite=50', token],
-        [`${quem} busca "colaborador 01"`, `/api/mobile/gestor/trabalhadores?limite=20&busca=${encodeURIComponent('colaborador 01')}`, token],
+        [
+          `${quem} busca "colaborador 01"`,
+          `/api/mobile/gestor/trabalhadores?limite=20&busca=${encodeURIComponent('colaborador 01')}`,
+          token,
+        ],
         [`${quem} alertas, página de 50`, '/api/mobile/gestor/alertas?limite=50', token],
         [`${quem} indicadores`, '/api/mobile/gestor/indicadores', token],
         [`${quem} ROI`, '/api/mobile/gestor/roi', token],
@@ -526,7 +638,10 @@ async function medirTamanho(tamanho: number): Promise<string[]> {
 
 async function principal(): Promise<void> {
   const todas: string[] = [];
-  const cab = ['| trabalhadores | chamada (4 laços) | p50 ms | p99 ms | resposta | p99 do check-in / sozinho | servidos / sozinho |', '|---|---|---|---|---|---|---|'];
+  const cab = [
+    '| trabalhadores | chamada (4 laços) | p50 ms | p99 ms | resposta | p99 do check-in / sozinho | servidos / sozinho |',
+    '|---|---|---|---|---|---|---|',
+  ];
   console.log(`${DIAS} dias, check-ins a ${RITMO}/s, ${DURACAO_S} s por medida`);
   console.log(cab.join('\n'));
   for (const t of TAMANHOS) todas.push(...(await medirTamanho(t)));

@@ -90,11 +90,15 @@ function garantirBuildBranco(): string {
   mkdirSync(join(pasta, 'app'), { recursive: true });
   for (const [nome, texto] of Object.entries(ARQUIVOS_BRANCO)) writeFileSync(join(pasta, nome), texto);
   symlinkSync(join(RAIZ, 'node_modules'), join(pasta, 'node_modules'), 'dir');
-  const expo = spawnSync(process.execPath, [join(RAIZ, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: pasta,
-    stdio: 'inherit',
-    env: { ...process.env, ...ajustes, CI: '1' },
-  });
+  const expo = spawnSync(
+    process.execPath,
+    [join(RAIZ, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: pasta,
+      stdio: 'inherit',
+      env: { ...process.env, ...ajustes, CI: '1' },
+    },
+  );
   if (expo.status !== 0) throw new Error('blank app build failed');
   // Served as the app is: the same precompressed copies.
   const comprimir = spawnSync(process.execPath, [join(RAIZ, 'scripts', 'precomprimir.mjs'), dist], { stdio: 'inherit' });
@@ -117,7 +121,11 @@ const cargas = (padrao: number) => Math.max(3, Number(process.env.LOADS) || padr
 const PERFIS: PerfilRede[] = [
   { nome: 'loopback', cargas: cargas(15) },
   { nome: 'loopback, CPU 4×', cargas: cargas(9), cpu: 4 },
-  { nome: 'Fast 3G', cargas: cargas(5), condicoes: { latency: 150, downloadThroughput: (1.6 * 1e6) / 8, uploadThroughput: (750 * 1e3) / 8 } },
+  {
+    nome: 'Fast 3G',
+    cargas: cargas(5),
+    condicoes: { latency: 150, downloadThroughput: (1.6 * 1e6) / 8, uploadThroughput: (750 * 1e3) / 8 },
+  },
 ];
 
 interface Carga {
@@ -251,7 +259,9 @@ async function principal(): Promise<void> {
     console.log(
       `  login screen / blank app: loopback ${razao.toFixed(2)}x, loopback with CPU 4× ${razaoDe('loopback, CPU 4×')}x, Fast 3G ${razaoDe('Fast 3G')}x`,
     );
-    console.log(`  goal: login screen ≤ ${META_RAZAO_BRANCO}x the blank app on loopback (${razao.toFixed(2)}x): ${meta(razao <= META_RAZAO_BRANCO)}`);
+    console.log(
+      `  goal: login screen ≤ ${META_RAZAO_BRANCO}x the blank app on loopback (${razao.toFixed(2)}x): ${meta(razao <= META_RAZAO_BRANCO)}`,
+    );
     console.log(`  goal: login screen ≤ ${META_FAST3G_MS} ms under Fast 3G (${Math.round(lento)} ms): ${meta(lento <= META_FAST3G_MS)}`);
     console.log(`  goal: JavaScript ≤ ${kb(META_JS_BYTES)} (${kb(js)}): ${meta(js <= META_JS_BYTES)}`);
   } finally {

@@ -196,7 +196,10 @@ async function carga(base: string): Promise<void> {
     `flood:                      ${DESCONHECIDOS} unknown names + ${CONHECIDOS * ERROS_POR_CONHECIDO} wrong passwords from ${ENDERECOS} addresses, ${(duracao / 1000).toFixed(1)} s`,
   );
   console.log(
-    `flood answers:              ${[...status].sort().map(([s, n]) => `${s} × ${n}`).join(', ')} (after ${repetidas} tries refused for a full line)`,
+    `flood answers:              ${[...status]
+      .sort()
+      .map(([s, n]) => `${s} × ${n}`)
+      .join(', ')} (after ${repetidas} tries refused for a full line)`,
   );
   console.log(
     `real login during flood:    p50 ${fmt(percentil(reais, 50))}, p99 ${fmt(percentil(reais, 99))} (${reais.length} served` +
@@ -210,12 +213,17 @@ async function carga(base: string): Promise<void> {
     `flooded victim, own device: p50 ${fmt(percentil(vitima, 50))}, p99 ${fmt(percentil(vitima, 99))} (${vitima.length} served` +
       `${recusadosVitima.size ? `, refused: ${[...recusadosVitima].map(([s, n]) => `${s} × ${n}`).join(', ')}` : ''})`,
   );
-  console.log(`flooded victim, new device: ${[...novoAparelho].sort().map(([s, n]) => `${s} × ${n}`).join(', ')}`);
-  if (process.env.AMOSTRAS) console.log({ reais: reais.map(Math.round), primeiros: primeiros.map(Math.round), vitima: vitima.map(Math.round) });
+  console.log(
+    `flooded victim, new device: ${[...novoAparelho]
+      .sort()
+      .map(([s, n]) => `${s} × ${n}`)
+      .join(', ')}`,
+  );
+  if (process.env.AMOSTRAS)
+    console.log({ reais: reais.map(Math.round), primeiros: primeiros.map(Math.round), vitima: vitima.map(Math.round) });
   const p99 = percentil(reais, 99);
   const p99Vitima = percentil(vitima, 99);
-  const cumprida =
-    p99 <= META_P99_MS && recusadosReais.size === 0 && p99Vitima <= META_P99_MS && recusadosVitima.size === 0;
+  const cumprida = p99 <= META_P99_MS && recusadosReais.size === 0 && p99Vitima <= META_P99_MS && recusadosVitima.size === 0;
   console.log(`goal p99 <= ${META_P99_MS} ms, own devices: ${cumprida ? 'met' : 'NOT met'}`);
 }
 

@@ -191,10 +191,7 @@ function pressionarEm(cdp: CDPSession, x: number, y: number, alvoLocal: number, 
         const descer = cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', buttons: 1, ...base, ...quando(0) });
         setTimeout(() => {
           const subir = cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', buttons: 0, ...base, ...quando(60) });
-          Promise.all([descer, subir]).then(
-            () => ok(),
-            falha,
-          );
+          Promise.all([descer, subir]).then(() => ok(), falha);
         }, 60);
       },
       Math.max(0, alvoLocal - performance.now() - GIRO_MS),
@@ -361,9 +358,12 @@ async function principal(): Promise<void> {
     const calibracoes = [relogio];
     const obs = () => pagina.evaluate(() => (window as unknown as Janela).__obs);
     const definir = (campo: 'cpu' | 'bateria', valor: number) =>
-      pagina.evaluate(([c, v]) => {
-        (window as unknown as Janela).__obs[c as 'cpu' | 'bateria'] = v as number;
-      }, [campo, valor] as const);
+      pagina.evaluate(
+        ([c, v]) => {
+          (window as unknown as Janela).__obs[c as 'cpu' | 'bateria'] = v as number;
+        },
+        [campo, valor] as const,
+      );
     // Go/No-Go's times are the ones each battery sent; the PVT's last run must have sent what it showed.
     const gravadosGoNoGo = new Map<number, number>();
     let confere = true;
@@ -457,7 +457,9 @@ async function principal(): Promise<void> {
         console.log(`    the signal's frame ran its callbacks ${ms(quadro.media)} (SD ${ms(quadro.dp)}) after its stamp`);
         // What the screens would have recorded had they started the time when those callbacks ran.
         const tardio = resumo(daTaxa.map((l) => (l.gravado as number) - l.atrasoQuadro - l.pretendido));
-        console.log(`    timed from when the callbacks ran instead: mean ${ms(tardio.media)}, SD ${ms(tardio.dp)}, worst ${ms(tardio.pior)}`);
+        console.log(
+          `    timed from when the callbacks ran instead: mean ${ms(tardio.media)}, SD ${ms(tardio.dp)}, worst ${ms(tardio.pior)}`,
+        );
       }
     }
     console.log(`  presses without a recorded time: ${perdidos} (Go/No-Go presses of batteries that counted another number: ${semPar})`);

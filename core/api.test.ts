@@ -62,10 +62,22 @@ beforeEach(() => {
 
 describe('requests', () => {
   it.each([
-    ['GET with a token', () => api.apiGet('/api/x', 'abc'), 'GET', { 'Content-Type': 'application/json', Authorization: 'Bearer abc' }, undefined],
+    [
+      'GET with a token',
+      () => api.apiGet('/api/x', 'abc'),
+      'GET',
+      { 'Content-Type': 'application/json', Authorization: 'Bearer abc' },
+      undefined,
+    ],
     ['GET without a token', () => api.apiGet('/api/x'), 'GET', { 'Content-Type': 'application/json' }, undefined],
     ['POST with an empty token', () => api.apiPost('/api/x', { a: 1 }, ''), 'POST', { 'Content-Type': 'application/json' }, '{"a":1}'],
-    ['PATCH leaves absent fields out', () => api.apiPatch('/api/x', { a: 1, b: undefined }, 't'), 'PATCH', { 'Content-Type': 'application/json', Authorization: 'Bearer t' }, '{"a":1}'],
+    [
+      'PATCH leaves absent fields out',
+      () => api.apiPatch('/api/x', { a: 1, b: undefined }, 't'),
+      'PATCH',
+      { 'Content-Type': 'application/json', Authorization: 'Bearer t' },
+      '{"a":1}',
+    ],
   ])('%s', async (_caso, chamar, metodo, headers, body) => {
     backendResponde({ status: 200, corpo: { ok: true } });
     await expect(chamar()).resolves.toEqual({ ok: true });
@@ -135,10 +147,7 @@ describe('session expiry', () => {
   it('two 401s to the active token end the session once', async () => {
     entrarComoTrabalhador('tok-w');
     backendResponde({ status: 401 });
-    const erros = await Promise.all([
-      api.apiGet('/api/a', 'tok-w').catch((e) => e),
-      api.apiGet('/api/b', 'tok-w').catch((e) => e),
-    ]);
+    const erros = await Promise.all([api.apiGet('/api/a', 'tok-w').catch((e) => e), api.apiGet('/api/b', 'tok-w').catch((e) => e)]);
     for (const erro of erros) expect(erro).toMatchObject({ message: 'Sua sessão expirou. Entre de novo.', status: 401 });
     expect(useAuthStore.getState().tipo).toBeUndefined();
     expect(useAuthStore.getState().avisoSessao).toBe('Sua sessão expirou. Entre de novo.');
@@ -158,7 +167,9 @@ describe('session expiry', () => {
   it('a 401 with semLogoutEm401 is an ordinary refusal', async () => {
     entrarComoTrabalhador('tok-w');
     backendResponde({ status: 401, corpo: { erro: 'Código incorreto.' } });
-    const erro = await api.apiPost('/api/mobile/reaplicacao/validar', { codigo: '123456' }, 'tok-w', { semLogoutEm401: true }).catch((e) => e);
+    const erro = await api
+      .apiPost('/api/mobile/reaplicacao/validar', { codigo: '123456' }, 'tok-w', { semLogoutEm401: true })
+      .catch((e) => e);
     expect(erro).toMatchObject({ message: 'Código incorreto.', status: 401 });
     expect(useAuthStore.getState().token).toBe('tok-w');
   });

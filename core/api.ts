@@ -1,10 +1,6 @@
 import { API_URL } from './config';
 import { useAuthStore, type LadoSessao } from './authStore';
-import {
-  MENSAGEM_SESSAO_EXPIRADA,
-  notificarSessaoExpirada,
-  registrarAoExpirarSessao,
-} from './controleSessao';
+import { MENSAGEM_SESSAO_EXPIRADA, notificarSessaoExpirada, registrarAoExpirarSessao } from './controleSessao';
 import { navegacao } from './navegacao';
 import { relogio } from './relogio';
 import { ehObjeto } from './persistencia';
@@ -63,10 +59,7 @@ export type Metodo = 'GET' | 'POST' | 'PATCH';
  * or a query: caminhoApi`/api/mobile/gestor/trabalhadores/${id}/historico`.
  */
 export function caminhoApi(partes: TemplateStringsArray, ...valores: (string | number)[]): string {
-  return partes.reduce(
-    (caminho, parte, i) => caminho + parte + (i < valores.length ? encodeURIComponent(String(valores[i])) : ''),
-    '',
-  );
+  return partes.reduce((caminho, parte, i) => caminho + parte + (i < valores.length ? encodeURIComponent(String(valores[i])) : ''), '');
 }
 
 /**

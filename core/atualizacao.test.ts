@@ -62,10 +62,25 @@ describe('update on opening', () => {
     ['a check answered after the 5 s limit is not downloaded', { checarEmMs: 5001 }, false, undefined],
     ['a download ending after the limit is not applied nor stored', { baixarEmMs: 5000 }, false, undefined],
     ['a roll-back is stored as "rollback" and applied', { baixada: { nova: false, rollback: true, id: 'x' } }, true, 'rollback'],
-    ['a roll-back already applied is not applied again', { baixada: { nova: false, rollback: true }, ultimoId: 'rollback' }, false, undefined],
+    [
+      'a roll-back already applied is not applied again',
+      { baixada: { nova: false, rollback: true }, ultimoId: 'rollback' },
+      false,
+      undefined,
+    ],
     ['an update already applied is not applied again', { ultimoId: 'upd-123456789' }, false, undefined],
-    ['an update without id is applied every time, nothing stored', { baixada: { nova: true, rollback: false }, ultimoId: '' }, true, undefined],
-    ['a download that is neither new nor a roll-back is not applied', { baixada: { nova: false, rollback: false, id: 'y' } }, false, undefined],
+    [
+      'an update without id is applied every time, nothing stored',
+      { baixada: { nova: true, rollback: false }, ultimoId: '' },
+      true,
+      undefined,
+    ],
+    [
+      'a download that is neither new nor a roll-back is not applied',
+      { baixada: { nova: false, rollback: false, id: 'y' } },
+      false,
+      undefined,
+    ],
     ['a check-in begun during the download stops the reload', { checkinDuranteDownload: true }, false, undefined],
     ['a failing check answers false', { falhaAoChecar: true }, false, undefined],
   ])('%s', async (_caso, cenario, recarregou, gravado) => {
@@ -110,7 +125,12 @@ describe('update on opening', () => {
 describe('obterVersaoApp', () => {
   test.each([
     ['an update running', { idEmExecucao: 'abcdef1234567', lancamentoEmbutido: false }, '1.0.0', '1.0.0+ota:abcdef12'],
-    ['the embedded code, even with an update downloaded before', { idEmExecucao: 'abcdef1234567', lancamentoEmbutido: true }, '1.0.0', '1.0.0+embutido'],
+    [
+      'the embedded code, even with an update downloaded before',
+      { idEmExecucao: 'abcdef1234567', lancamentoEmbutido: true },
+      '1.0.0',
+      '1.0.0+embutido',
+    ],
     ['no configured version', { idEmExecucao: null, lancamentoEmbutido: true }, null, 'desconhecida+embutido'],
   ])('%s', (_caso, servico, versao, esperado) => {
     expect(carregar(servico, versao).obterVersaoApp()).toBe(esperado);

@@ -115,14 +115,30 @@ describe('sessions', () => {
     store.getState().setAvisoSessao('aviso');
     store.getState().logout();
     const s = store.getState();
-    expect(s).toMatchObject({ tipo: undefined, token: undefined, teamLeader: false, modo: undefined, equipeIds: [], avisoSessao: 'aviso', hydrated: true });
+    expect(s).toMatchObject({
+      tipo: undefined,
+      token: undefined,
+      teamLeader: false,
+      modo: undefined,
+      equipeIds: [],
+      avisoSessao: 'aviso',
+      hydrated: true,
+    });
     expect(s.sessaoGestorTL).toBeUndefined();
     expect(s.sessaoColaboradorTL).toBeUndefined();
   });
 
   it.each([
-    ['a manager without a role', () => ({ tipo: 'GESTOR', gestorId: 'g1', empresaId: 'emp1', equipeIds: ['e1'] }), { tipo: 'GESTOR', empresaId: 'emp1', usuarioId: 'g1', equipeIds: ['e1'] }],
-    ['a worker', () => ({ tipo: 'TRABALHADOR', trabalhadorId: 'w1', empresaId: 'emp1' }), { tipo: 'TRABALHADOR', empresaId: 'emp1', trabalhadorId: 'w1' }],
+    [
+      'a manager without a role',
+      () => ({ tipo: 'GESTOR', gestorId: 'g1', empresaId: 'emp1', equipeIds: ['e1'] }),
+      { tipo: 'GESTOR', empresaId: 'emp1', usuarioId: 'g1', equipeIds: ['e1'] },
+    ],
+    [
+      'a worker',
+      () => ({ tipo: 'TRABALHADOR', trabalhadorId: 'w1', empresaId: 'emp1' }),
+      { tipo: 'TRABALHADOR', empresaId: 'emp1', trabalhadorId: 'w1' },
+    ],
     ['a session without company', () => ({ tipo: 'GESTOR', gestorId: 'g1', papel: 'ADMIN' }), undefined],
   ] as const)('getSessao of %s', async (_caso, campos, esperado) => {
     const store = await carregar();
@@ -138,8 +154,22 @@ describe('persistence', () => {
     store.getState().setAvisoSessao('aviso');
     await new Promise((r) => setTimeout(r, 0));
     const campos = [
-      'tipo', 'trabalhadorId', 'matricula', 'gestorId', 'gestorEmail', 'gestorNome', 'gestorCargo', 'equipeIds',
-      'papel', 'empresaId', 'empresaNome', 'equipesNomeadas', 'token', 'teamLeader', 'modo', 'sessaoGestorTL',
+      'tipo',
+      'trabalhadorId',
+      'matricula',
+      'gestorId',
+      'gestorEmail',
+      'gestorNome',
+      'gestorCargo',
+      'equipeIds',
+      'papel',
+      'empresaId',
+      'empresaNome',
+      'equipesNomeadas',
+      'token',
+      'teamLeader',
+      'modo',
+      'sessaoGestorTL',
       'sessaoColaboradorTL',
     ];
     expect(Object.keys(gravado()).filter((campo) => !campos.includes(campo))).toEqual([]);
@@ -164,14 +194,19 @@ describe('persistence', () => {
     await new Promise((r) => setTimeout(r, 0));
     const relida = await carregar();
     expect(relida.getState()).toMatchObject({ empresaNome: 'Rota Sul', equipesNomeadas: [{ id: 'e1', nome: 'Turno A' }] });
-    store.getState().setSessionGestorReal({ token: 'tok-g', usuario: { ...USUARIO, equipes: [{ id: 'e1' }] as unknown as EquipeNomeada[] } });
+    store
+      .getState()
+      .setSessionGestorReal({ token: 'tok-g', usuario: { ...USUARIO, equipes: [{ id: 'e1' }] as unknown as EquipeNomeada[] } });
     expect(store.getState().equipesNomeadas).toBeUndefined();
   });
 
   it.each([
     ['a token that is not a text', { state: { tipo: 'GESTOR', gestorId: 'g1', token: 123, equipeIds: [], teamLeader: false }, version: 1 }],
     ['an unknown kind', { state: { tipo: 'ADMIN', token: 't', equipeIds: [], teamLeader: false }, version: 1 }],
-    ['a broken worker half', { state: { tipo: 'GESTOR', token: 't', equipeIds: [], teamLeader: true, sessaoColaboradorTL: { token: 't' } }, version: 1 }],
+    [
+      'a broken worker half',
+      { state: { tipo: 'GESTOR', token: 't', equipeIds: [], teamLeader: true, sessaoColaboradorTL: { token: 't' } }, version: 1 },
+    ],
     ['another version', { state: { tipo: 'GESTOR', gestorId: 'g1', token: 't', equipeIds: [], teamLeader: false }, version: 0 }],
     ['text that is not JSON', '{tipo:'],
   ])('drops a stored session with %s and still finishes the read-back', async (_caso, conteudo) => {

@@ -6,7 +6,16 @@ import { resetarControleSessaoExpirada } from './controleSessao';
 import { persistenciaJson } from './persistencia';
 import type { CamposSessao, EquipeNomeada, LadoSessao, SessaoColaborador, SessaoGestor } from './sessaoTipos';
 
-export type { CamposSessao, EquipeNomeada, LadoSessao, SessaoColaborador, SessaoGestor, TipoSessao, TrabalhadorSessao, UsuarioGestor } from './sessaoTipos';
+export type {
+  CamposSessao,
+  EquipeNomeada,
+  LadoSessao,
+  SessaoColaborador,
+  SessaoGestor,
+  TipoSessao,
+  TrabalhadorSessao,
+  UsuarioGestor,
+} from './sessaoTipos';
 
 export interface EstadoAuth extends CamposSessao {
   hydrated: boolean;
@@ -14,14 +23,7 @@ export interface EstadoAuth extends CamposSessao {
 
   setSessionTrabalhador(trabalhadorId: string, nome: string, empresaId: string): void;
   setSessionTrabalhadorReal(sessao: SessaoColaborador): void;
-  setSessionGestor(usuario: {
-    id: string;
-    email: string;
-    nome: string;
-    cargo?: string;
-    equipeIds: string[];
-    empresaId: string;
-  }): void;
+  setSessionGestor(usuario: { id: string; email: string; nome: string; cargo?: string; equipeIds: string[]; empresaId: string }): void;
   setSessionGestorReal(sessao: SessaoGestor): void;
   setSessionTeamLeader(sessoes: { gestor: SessaoGestor; colaborador: SessaoColaborador }): void;
   alternarParaColaborador(): void;

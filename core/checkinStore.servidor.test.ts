@@ -154,7 +154,10 @@ test('a session whose worker is not the token’s gets the server’s refusal an
 
   responderQuestionario();
   const historicoAntes = useCheckinStore.getState().historico;
-  const falha = await useCheckinStore.getState().submeterAvaliacao().catch((e: unknown) => e);
+  const falha = await useCheckinStore
+    .getState()
+    .submeterAvaliacao()
+    .catch((e: unknown) => e);
   expect(falha).toBeInstanceOf(api.ApiError);
   expect((falha as InstanceType<Api['ApiError']>).status).toBe(403);
   expect((falha as Error).message).not.toBe('Falha na requisição');

@@ -82,14 +82,29 @@ describe('submission', () => {
     expect(corpo.versaoApp).toBe(require('./atualizacao').obterVersaoApp());
     // defaults filled in, never-written texts left out
     expect(corpo.respostas).toEqual({
-      momento: 'PRE_JORNADA', estadoGeral: 4, qualidadeSono: 4, horasSono: 7, nivelEstresse: 2, nivelFadiga: 2,
-      preocupacoes: false, doresDesconforto: false, usouSubstancia: false, usouAlcool: false, usouMedicacao: false,
+      momento: 'PRE_JORNADA',
+      estadoGeral: 4,
+      qualidadeSono: 4,
+      horasSono: 7,
+      nivelEstresse: 2,
+      nivelFadiga: 2,
+      preocupacoes: false,
+      doresDesconforto: false,
+      usouSubstancia: false,
+      usouAlcool: false,
+      usouMedicacao: false,
     });
     expect(avaliacao).not.toHaveProperty('indiceCognitivo');
     expect(avaliacao).not.toHaveProperty('predicoes');
     expect(avaliacao).toMatchObject({
-      id: 'av-1', data: '2024-06-12T10:00:00-03:00', duracaoSegundos: 45, scoreProntidao: 81,
-      nivelRisco: 'NORMAL', nivelRiscoFinal: 'NORMAL', trabalhadorId: 'w1', dispositivo: 'mobile',
+      id: 'av-1',
+      data: '2024-06-12T10:00:00-03:00',
+      duracaoSegundos: 45,
+      scoreProntidao: 81,
+      nivelRisco: 'NORMAL',
+      nivelRiscoFinal: 'NORMAL',
+      trabalhadorId: 'w1',
+      dispositivo: 'mobile',
     });
     expect(typeof avaliacao?.scoreSelfReport).toBe('number');
   });
@@ -162,8 +177,16 @@ describe('submission', () => {
 
   it.each([
     ['no token', () => useAuthStore.setState({ token: undefined }), 'Sua sessão expirou. Entre de novo e refaça o teste.'],
-    ['a 401', () => api.apiPost.mockRejectedValue(new api.ApiError('Sua sessão expirou. Entre de novo.', 401)), 'Sua sessão expirou. Entre de novo e refaça o teste.'],
-    ['another failure', () => api.apiPost.mockRejectedValue(new api.ApiError('Reaplicação não autorizada. Procure a liderança.', 403)), 'Reaplicação não autorizada. Procure a liderança.'],
+    [
+      'a 401',
+      () => api.apiPost.mockRejectedValue(new api.ApiError('Sua sessão expirou. Entre de novo.', 401)),
+      'Sua sessão expirou. Entre de novo e refaça o teste.',
+    ],
+    [
+      'another failure',
+      () => api.apiPost.mockRejectedValue(new api.ApiError('Reaplicação não autorizada. Procure a liderança.', 403)),
+      'Reaplicação não autorizada. Procure a liderança.',
+    ],
   ])('with %s it fails and keeps the draft for a retry', async (_caso, preparar, mensagem) => {
     const s = useCheckinStore.getState();
     responder();
@@ -198,7 +221,11 @@ describe('history', () => {
 
   it.each([
     ['an error', () => api.apiGet.mockRejectedValue(new api.ApiError('Falha na requisição', 500)), 'Falha na requisição'],
-    ['an answer that is not a list', () => api.apiGet.mockResolvedValue({ erro: 'x' }), 'O servidor respondeu um histórico em formato inesperado.'],
+    [
+      'an answer that is not a list',
+      () => api.apiGet.mockResolvedValue({ erro: 'x' }),
+      'O servidor respondeu um histórico em formato inesperado.',
+    ],
     ['a thrown value that is no error', () => api.apiGet.mockRejectedValue('x'), 'Não foi possível carregar seu histórico.'],
   ])('a failed load (%s) keeps the history and today', async (_caso, preparar, mensagem) => {
     useCheckinStore.setState({ historico: [registro('h', '2024-06-12T08:00:00-03:00')] });
@@ -229,7 +256,12 @@ describe('persistence', () => {
       'vigiora.checkin',
       JSON.stringify({
         state: {
-          historico: [registro('ok', '2024-06-11T08:00:00-03:00'), { id: 5, data: 'x' }, 'lixo', registro('sem-nivel', '2024-06-12T08:00:00-03:00', { nivelRiscoFinal: 'OTIMO' as never })],
+          historico: [
+            registro('ok', '2024-06-11T08:00:00-03:00'),
+            { id: 5, data: 'x' },
+            'lixo',
+            registro('sem-nivel', '2024-06-12T08:00:00-03:00', { nivelRiscoFinal: 'OTIMO' as never }),
+          ],
           ultimoSubmitDate: '12/06/2024',
         },
         version: 1,
@@ -243,7 +275,10 @@ describe('persistence', () => {
   });
 
   it('a history the server answers while the stored copy is still being read is kept', async () => {
-    mockLocal.set('vigiora.checkin', JSON.stringify({ state: { historico: [registro('guardado', '2024-06-10T08:00:00-03:00')] }, version: 1 }));
+    mockLocal.set(
+      'vigiora.checkin',
+      JSON.stringify({ state: { historico: [registro('guardado', '2024-06-10T08:00:00-03:00')] }, version: 1 }),
+    );
     let liberarLeitura = () => {};
     mockLeituraLenta = new Promise((r) => (liberarLeitura = r));
     try {
@@ -300,8 +335,11 @@ describe('the check-in data follows the person', () => {
     expect(s.ultimoVeredito).toBeUndefined();
   });
 
-  it("a stored history of another worker is emptied when a worker logs in on a fresh session", async () => {
-    mockLocal.set('vigiora.checkin', JSON.stringify({ state: { historico: [registro('de-w1', '2024-06-12T08:00:00-03:00')] }, version: 1 }));
+  it('a stored history of another worker is emptied when a worker logs in on a fresh session', async () => {
+    mockLocal.set(
+      'vigiora.checkin',
+      JSON.stringify({ state: { historico: [registro('de-w1', '2024-06-12T08:00:00-03:00')] }, version: 1 }),
+    );
     await carregar(); // no stored session (a new browser tab)
     expect(useCheckinStore.getState().historico).toHaveLength(1);
     entrar('w2', 'tok-2');

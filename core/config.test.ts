@@ -15,7 +15,12 @@ beforeEach(() => {
 
 describe('backend address', () => {
   test.each([
-    ['the setting wins over the page origin, without a trailing slash', { apiUrl: 'https://api.vigiora.test/' }, 'http://127.0.0.1:8080', 'https://api.vigiora.test'],
+    [
+      'the setting wins over the page origin, without a trailing slash',
+      { apiUrl: 'https://api.vigiora.test/' },
+      'http://127.0.0.1:8080',
+      'https://api.vigiora.test',
+    ],
     ['on the web it defaults to the page origin', {}, 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
     ['a blank setting counts as none', { apiUrl: '  ' }, 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
     ['with neither there is no built-in address', {}, undefined, ''],

@@ -13,12 +13,10 @@ const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 const eas = (extra.eas ?? {}) as Record<string, unknown>;
 
 /** The backend's base URL, without a trailing slash; the web build defaults to its own origin. */
-export const API_URL: string = (
-  texto(extra.apiUrl) ??
-  texto(process.env.EXPO_PUBLIC_API_URL) ??
-  origemDaPagina() ??
-  ''
-).replace(/\/+$/, '');
+export const API_URL: string = (texto(extra.apiUrl) ?? texto(process.env.EXPO_PUBLIC_API_URL) ?? origemDaPagina() ?? '').replace(
+  /\/+$/,
+  '',
+);
 
 /** The demonstration account of the login hint; present only when both parts are set. */
 export const CONTA_DEMO: { usuario: string; senha: string } | undefined = (() => {
@@ -31,8 +29,7 @@ export const CONTA_DEMO: { usuario: string; senha: string } | undefined = (() =>
 export const EMAIL_DPO: string | undefined = texto(extra.emailDpo) ?? texto(process.env.EXPO_PUBLIC_EMAIL_DPO);
 
 /** The push project id used when the app configuration names none. */
-export const PROJETO_PUSH_RESERVA: string | undefined =
-  texto(extra.pushProjectId) ?? texto(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID);
+export const PROJETO_PUSH_RESERVA: string | undefined = texto(extra.pushProjectId) ?? texto(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID);
 
 /** The push project id: the app configuration's, else the fallback setting. */
 export function obterProjetoPush(): string | undefined {

@@ -2,7 +2,8 @@ import type { Avaliacao } from '../domain';
 import { CORES, corClaraPorNivel, corEscuraPorNivel, corPorNivel, mostrarQuedaPadrao, nivelEmRisco } from './cores';
 
 test('every colour of the palette is one a screen can draw', () => {
-  for (const [nome, valor] of Object.entries(CORES)) expect([nome, valor]).toEqual([nome, expect.stringMatching(/^#(?:[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$|^rgba?\(/)]);
+  for (const [nome, valor] of Object.entries(CORES))
+    expect([nome, valor]).toEqual([nome, expect.stringMatching(/^#(?:[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$|^rgba?\(/)]);
 });
 
 test.each([
@@ -25,7 +26,11 @@ test.each([
 });
 
 test.each([
-  ['the final level releases, the baseline level is at risk', { nivelRiscoFinal: 'LIMITROFE', nivelRisco: 'NORMAL', nivelRiscoDelta: 'ALTERADO' }, true],
+  [
+    'the final level releases, the baseline level is at risk',
+    { nivelRiscoFinal: 'LIMITROFE', nivelRisco: 'NORMAL', nivelRiscoDelta: 'ALTERADO' },
+    true,
+  ],
   ['the final level is at risk', { nivelRiscoFinal: 'ALTERADO', nivelRisco: 'NORMAL', nivelRiscoDelta: 'ALTERADO' }, false],
   ['no baseline level', { nivelRiscoFinal: 'LIMITROFE', nivelRisco: 'NORMAL' }, false],
 ])('mostrarQuedaPadrao when %s', (_caso, registro, esperado) => {

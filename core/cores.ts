@@ -20,9 +20,7 @@ const COR_NIVEL: Record<NivelRisco, 'verde' | 'amarelo' | 'laranja' | 'vermelho'
 };
 
 function familia(nivel: unknown): (typeof COR_NIVEL)[NivelRisco] | undefined {
-  return typeof nivel === 'string' && Object.prototype.hasOwnProperty.call(COR_NIVEL, nivel)
-    ? COR_NIVEL[nivel as NivelRisco]
-    : undefined;
+  return typeof nivel === 'string' && Object.prototype.hasOwnProperty.call(COR_NIVEL, nivel) ? COR_NIVEL[nivel as NivelRisco] : undefined;
 }
 
 /** Main colour of a level's family; nothing for an unknown level. */

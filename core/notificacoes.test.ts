@@ -145,9 +145,26 @@ describe('push registration', () => {
 
   test.each([
     ['the permission refused', () => undefined],
-    ['no project id', () => { mockPush.permissaoConcedida.mockResolvedValueOnce(true); mockProjeto.id = undefined; }],
-    ['no device token', () => { mockPush.permissaoConcedida.mockResolvedValueOnce(true); mockPush.tokenDoDispositivo.mockResolvedValueOnce(undefined); }],
-    ['a service that fails', () => { mockPush.permissaoConcedida.mockRejectedValueOnce(new Error('x')); }],
+    [
+      'no project id',
+      () => {
+        mockPush.permissaoConcedida.mockResolvedValueOnce(true);
+        mockProjeto.id = undefined;
+      },
+    ],
+    [
+      'no device token',
+      () => {
+        mockPush.permissaoConcedida.mockResolvedValueOnce(true);
+        mockPush.tokenDoDispositivo.mockResolvedValueOnce(undefined);
+      },
+    ],
+    [
+      'a service that fails',
+      () => {
+        mockPush.permissaoConcedida.mockRejectedValueOnce(new Error('x'));
+      },
+    ],
   ])('with %s registers nothing and never fails', async (_caso, preparar) => {
     preparar();
     await expect(registrarPushDoGestor('tok-g')).resolves.toBeUndefined();

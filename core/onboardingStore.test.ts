@@ -75,7 +75,15 @@ it.each([
   mockSeguro.set(
     'vigiora.auth',
     JSON.stringify({
-      state: { tipo: 'TRABALHADOR', trabalhadorId: sessao, matricula: sessao, equipeIds: [], empresaId: 'emp1', token: 't', teamLeader: false },
+      state: {
+        tipo: 'TRABALHADOR',
+        trabalhadorId: sessao,
+        matricula: sessao,
+        equipeIds: [],
+        empresaId: 'emp1',
+        token: 't',
+        teamLeader: false,
+      },
       version: 1,
     }),
   );

@@ -26,10 +26,26 @@ beforeEach(() => {
 
 describe('lerSessaoColaborador', () => {
   test.each([
-    ['nested', { token: 't', trabalhador: { id: 'w1', nome: 'Bia', empresaId: 'emp2', equipeId: 'e3' } }, { token: 't', trabalhador: { id: 'w1', nome: 'Bia', empresaId: 'emp2', equipeId: 'e3' } }],
-    ['flat', { token: 't', trabalhadorId: 'w1', nome: 'Bia' }, { token: 't', trabalhador: { id: 'w1', nome: 'Bia', empresaId: 'emp1', equipeId: '' } }],
-    ['nested without id, id on the value', { token: 't', trabalhadorId: 'w1', trabalhador: { nome: 'Bia' } }, { token: 't', trabalhador: { id: 'w1', nome: 'Bia', empresaId: 'emp1', equipeId: '' } }],
-    ['without a name', { token: 't', trabalhador: { id: 'w1' } }, { token: 't', trabalhador: { id: 'w1', nome: '', empresaId: 'emp1', equipeId: '' } }],
+    [
+      'nested',
+      { token: 't', trabalhador: { id: 'w1', nome: 'Bia', empresaId: 'emp2', equipeId: 'e3' } },
+      { token: 't', trabalhador: { id: 'w1', nome: 'Bia', empresaId: 'emp2', equipeId: 'e3' } },
+    ],
+    [
+      'flat',
+      { token: 't', trabalhadorId: 'w1', nome: 'Bia' },
+      { token: 't', trabalhador: { id: 'w1', nome: 'Bia', empresaId: 'emp1', equipeId: '' } },
+    ],
+    [
+      'nested without id, id on the value',
+      { token: 't', trabalhadorId: 'w1', trabalhador: { nome: 'Bia' } },
+      { token: 't', trabalhador: { id: 'w1', nome: 'Bia', empresaId: 'emp1', equipeId: '' } },
+    ],
+    [
+      'without a name',
+      { token: 't', trabalhador: { id: 'w1' } },
+      { token: 't', trabalhador: { id: 'w1', nome: '', empresaId: 'emp1', equipeId: '' } },
+    ],
     ['a numeric id', { token: 't', trabalhador: { id: 7 } }, undefined],
     ['an empty id', { token: 't', trabalhador: { id: '' } }, undefined],
     ['no token', { trabalhador: { id: 'w1' } }, undefined],
@@ -69,7 +85,10 @@ describe('switching sides', () => {
   });
 
   test.each([
-    ['a worker', () => useAuthStore.getState().setSessionTrabalhadorReal({ token: 't', trabalhador: { id: 'w1', nome: 'Ana', empresaId: 'emp1' } })],
+    [
+      'a worker',
+      () => useAuthStore.getState().setSessionTrabalhadorReal({ token: 't', trabalhador: { id: 'w1', nome: 'Ana', empresaId: 'emp1' } }),
+    ],
     ['a plain manager', () => useAuthStore.getState().setSessionGestorReal({ token: 'tok-g', usuario: USUARIO })],
   ])('both do nothing for %s', (_caso, entrar) => {
     entrar();

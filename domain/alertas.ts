@@ -37,8 +37,7 @@ export function alertaUsoSubstancia(nome: string): NovoAlerta {
     tipo: 'USO_SUBSTANCIA',
     severidade: 'ALTA',
     titulo: `${nome}: declarou uso de substância nas últimas 12h`,
-    descricao:
-      'Trabalhador indicou ter ingerido álcool ou medicação que pode afetar a atenção. Avaliar antes de tarefas de risco.',
+    descricao: 'Trabalhador indicou ter ingerido álcool ou medicação que pode afetar a atenção. Avaliar antes de tarefas de risco.',
   };
 }
 

@@ -33,8 +33,16 @@ describe('calcularBaseline', () => {
     ['ten recent', serie(10), 10],
     ['forty recent use the newest 30', serie(40), 30],
     ['nine recent plus one exactly 60 days old', [...serie(9), av(60, 80)], 10],
-    ['nine recent plus one 60 days and 1 ms old', [...serie(9), { data: new Date(AGORA.getTime() - 60 * DIA - 1).toISOString(), scoreProntidao: 80 }], undefined],
-    ['nine recent plus one dated after now', [...serie(9), { data: new Date(AGORA.getTime() + 1).toISOString(), scoreProntidao: 80 }], undefined],
+    [
+      'nine recent plus one 60 days and 1 ms old',
+      [...serie(9), { data: new Date(AGORA.getTime() - 60 * DIA - 1).toISOString(), scoreProntidao: 80 }],
+      undefined,
+    ],
+    [
+      'nine recent plus one dated after now',
+      [...serie(9), { data: new Date(AGORA.getTime() + 1).toISOString(), scoreProntidao: 80 }],
+      undefined,
+    ],
     ['nine recent plus one with an unreadable date', [...serie(9), { data: 'ontem', scoreProntidao: 80 }], undefined],
     ['nine recent plus one exactly now', [...serie(9), av(0, 80)], 10],
   ])('%s', (_, lista, amostra) => {

@@ -159,9 +159,7 @@ export function classificarRiscoIndividual(score: number, baseline?: BaselineInd
 }
 
 /** A drop against the worker's own pattern while the absolute level still releases them. */
-export function temQuedaPadraoIndividual(
-  avaliacao: Pick<Avaliacao, 'nivelRisco'> & Partial<Pick<Avaliacao, 'nivelRiscoDelta'>>,
-): boolean {
+export function temQuedaPadraoIndividual(avaliacao: Pick<Avaliacao, 'nivelRisco'> & Partial<Pick<Avaliacao, 'nivelRiscoDelta'>>): boolean {
   if (!avaliacao || !avaliacao.nivelRiscoDelta) return false;
   return nivelLibera(avaliacao.nivelRisco) && nivelEmRisco(avaliacao.nivelRiscoDelta);
 }

@@ -137,15 +137,13 @@ export const REFERENCIAS_CIENTIFICAS: readonly ReferenciaCientifica[] = [
   },
   {
     id: REF_PORTARIA_2025,
-    citacao:
-      'Brasil. Ministério do Trabalho e Emprego. Portaria MTE nº 765, de 15 de maio de 2025. Diário Oficial da União, 2025.',
+    citacao: 'Brasil. Ministério do Trabalho e Emprego. Portaria MTE nº 765, de 15 de maio de 2025. Diário Oficial da União, 2025.',
     resumo:
       'Adiou para 26/05/2026 a exigibilidade fiscal do capítulo 1.5 da NR-1 quanto aos riscos psicossociais, mantendo o período até lá como fase educativa.',
   },
   {
     id: REF_MEMORIA_TRABALHO,
-    citacao:
-      'Engle RW. Working memory capacity as executive attention. Current Directions in Psychological Science, 2002;11(1):19-23.',
+    citacao: 'Engle RW. Working memory capacity as executive attention. Current Directions in Psychological Science, 2002;11(1):19-23.',
     resumo:
       'Apresenta a capacidade da memória de trabalho como controle executivo da atenção. É a base teórica do N-Back usado no Modo Memória.',
   },
@@ -310,12 +308,7 @@ export const FRPRT_COBERTURA: readonly CategoriaFrprt[] = [
   {
     categoria: 'RELACOES_INTERPESSOAIS',
     titulo: 'Relações interpessoais',
-    fatores: [
-      'Assédio moral',
-      'Assédio sexual',
-      'Conflitos com colegas e lideranças',
-      'Discriminação e violência no trabalho',
-    ],
+    fatores: ['Assédio moral', 'Assédio sexual', 'Conflitos com colegas e lideranças', 'Discriminação e violência no trabalho'],
     cobertura: ['Canal de denúncia confidencial com protocolo', 'Pesquisa de pulso quinzenal do clima da equipe'],
     status: 'TOTAL',
   },
@@ -329,12 +322,7 @@ export const FRPRT_COBERTURA: readonly CategoriaFrprt[] = [
   {
     categoria: 'AMBIENTE_ORGANIZACIONAL',
     titulo: 'Ambiente organizacional',
-    fatores: [
-      'Falta de reconhecimento',
-      'Insegurança quanto ao emprego',
-      'Comunicação deficiente',
-      'Falta de apoio da liderança',
-    ],
+    fatores: ['Falta de reconhecimento', 'Insegurança quanto ao emprego', 'Comunicação deficiente', 'Falta de apoio da liderança'],
     cobertura: ['Pesquisa de pulso quinzenal do clima organizacional', 'Indicadores por equipe com planos de ação'],
     status: 'PARCIAL',
   },
@@ -432,8 +420,7 @@ export const POSICIONAMENTO_AUDITOR: PosicionamentoAuditor = {
     'Cada resultado é classificado em três faixas de risco e comparado com a linha de base do próprio trabalhador, o que reduz o efeito das diferenças individuais e destaca quedas em relação ao padrão pessoal.',
   monitoramento:
     'O uso é diário e leva menos de 60 segundos, em três modos de bateria (Completo, Rápido e Memória), escolhidos conforme as respostas do autorrelato.',
-  acao:
-    'Resultados de risco geram alertas automáticos para a liderança, que registra planos de ação estruturados, decisões com motivo identificado e encaminhamentos à saúde.',
+  acao: 'Resultados de risco geram alertas automáticos para a liderança, que registra planos de ação estruturados, decisões com motivo identificado e encaminhamentos à saúde.',
   complemento:
     'Os testes são versões encurtadas, de natureza de triagem: não substituem avaliação clínica ou psicológica e complementam os programas de saúde ocupacional da empresa.',
 };
@@ -479,8 +466,7 @@ export const POSICIONAMENTO_TESTES: readonly PosicionamentoTeste[] = [
     paradigma: 'Interferência cor-palavra: indicar a cor da tinta ignorando a palavra escrita.',
     oQueMedeBem: 'Atenção seletiva e controle da interferência, pela diferença de tempo entre estímulos congruentes e incongruentes.',
     oQueNaoMede: 'Não avalia daltonismo nem dificuldades de leitura, que devem ser consideradas na interpretação.',
-    posicionamentoAuditorial:
-      'Versão de triagem com poucas tentativas, usada em conjunto com os demais testes e com o autorrelato.',
+    posicionamentoAuditorial: 'Versão de triagem com poucas tentativas, usada em conjunto com os demais testes e com o autorrelato.',
     referencias: [REF_CAMPO_INDUSTRIA],
   },
   {

@@ -59,8 +59,16 @@ describe('which levels admit a decision', () => {
   });
 
   test.each([
-    ['intermediate alert on a borderline check-in', { tipo: 'RISCO_INTERMEDIARIO', avaliacaoId: 'av1', nivelRiscoAvaliacao: 'LIMITROFE' }, true],
-    ['intermediate alert on an altered check-in', { tipo: 'RISCO_INTERMEDIARIO', avaliacaoId: 'av1', nivelRiscoAvaliacao: 'ALTERADO' }, true],
+    [
+      'intermediate alert on a borderline check-in',
+      { tipo: 'RISCO_INTERMEDIARIO', avaliacaoId: 'av1', nivelRiscoAvaliacao: 'LIMITROFE' },
+      true,
+    ],
+    [
+      'intermediate alert on an altered check-in',
+      { tipo: 'RISCO_INTERMEDIARIO', avaliacaoId: 'av1', nivelRiscoAvaliacao: 'ALTERADO' },
+      true,
+    ],
     ['immediate-risk alert', { tipo: 'RISCO_IMEDIATO', avaliacaoId: 'av1', nivelRiscoAvaliacao: 'LIMITROFE' }, false],
     ['without avaliacaoId', { tipo: 'RISCO_INTERMEDIARIO', nivelRiscoAvaliacao: 'LIMITROFE' }, false],
     ['empty avaliacaoId', { tipo: 'RISCO_INTERMEDIARIO', avaliacaoId: '', nivelRiscoAvaliacao: 'LIMITROFE' }, false],
@@ -133,12 +141,24 @@ describe('decisaoInputSchema', () => {
   };
 
   test.each([
-    ['restriction of blanks', { decisao: 'LIBERADO_COM_RESTRICAO', restricao: '   ' }, ['restricao: Informe a restrição para liberar com restrição.']],
+    [
+      'restriction of blanks',
+      { decisao: 'LIBERADO_COM_RESTRICAO', restricao: '   ' },
+      ['restricao: Informe a restrição para liberar com restrição.'],
+    ],
     ['restriction missing', { decisao: 'LIBERADO_COM_RESTRICAO' }, ['restricao: Informe a restrição para liberar com restrição.']],
-    ['OUTRO with two letters and a blank', { motivoIdentificado: 'OUTRO', motivoOutro: 'ab ' }, ['motivoOutro: Descreva o motivo em Outro.']],
+    [
+      'OUTRO with two letters and a blank',
+      { motivoIdentificado: 'OUTRO', motivoOutro: 'ab ' },
+      ['motivoOutro: Descreva o motivo em Outro.'],
+    ],
     ['OUTRO without text', { motivoIdentificado: 'OUTRO' }, ['motivoOutro: Descreva o motivo em Outro.']],
     ['free text of 201', { motivoOutro: 'x'.repeat(201) }, ['motivoOutro: Descreva o motivo em até 200 caracteres.']],
-    ['justification of 9 inside blanks', { justificativa: '  123456789  ' }, ['justificativa: Escreva a justificativa com pelo menos 10 caracteres.']],
+    [
+      'justification of 9 inside blanks',
+      { justificativa: '  123456789  ' },
+      ['justificativa: Escreva a justificativa com pelo menos 10 caracteres.'],
+    ],
     ['missing reason', { motivoIdentificado: undefined }, ['motivoIdentificado: Escolha o motivo identificado.']],
     ['reason not a text', { motivoIdentificado: 3 }, ['motivoIdentificado: Escolha o motivo identificado.']],
     ['unknown reason', { motivoIdentificado: 'CANSACO' }, ['motivoIdentificado: Escolha o motivo identificado.']],
@@ -159,9 +179,17 @@ describe('decisaoInputSchema', () => {
 
   test.each([
     ['drops a restriction outside LIBERADO_COM_RESTRICAO', { restricao: 'só pátio' }, {}],
-    ['keeps a trimmed restriction', { decisao: 'LIBERADO_COM_RESTRICAO', restricao: ' só pátio ' }, { decisao: 'LIBERADO_COM_RESTRICAO', restricao: 'só pátio' }],
+    [
+      'keeps a trimmed restriction',
+      { decisao: 'LIBERADO_COM_RESTRICAO', restricao: ' só pátio ' },
+      { decisao: 'LIBERADO_COM_RESTRICAO', restricao: 'só pátio' },
+    ],
     ['drops the free text of another reason', { motivoOutro: 'x'.repeat(200) }, {}],
-    ['keeps the trimmed free text of OUTRO', { motivoIdentificado: 'OUTRO', motivoOutro: '  sono ruim ' }, { motivoIdentificado: 'OUTRO', motivoOutro: 'sono ruim' }],
+    [
+      'keeps the trimmed free text of OUTRO',
+      { motivoIdentificado: 'OUTRO', motivoOutro: '  sono ruim ' },
+      { motivoIdentificado: 'OUTRO', motivoOutro: 'sono ruim' },
+    ],
     ['trims texts and drops unknown fields', { avaliacaoId: ' av1 ', justificativa: '  Conversamos e está bem. ', extra: 1 }, {}],
   ])('%s', (_caso, mudanca, diferenca) => {
     const r = decisaoInputSchema.safeParse({ ...base, ...mudanca });
@@ -188,4 +216,3 @@ describe('decisaoInputSchema', () => {
     expect(normalizarMotivoOutro({ motivoIdentificado: 'MEDICAMENTO', motivoOutro: 'a' })).toBeUndefined();
   });
 });
-

@@ -3,14 +3,7 @@ import { z } from 'zod';
 import type { NivelRisco, OpcaoRotulada, Papel } from './tipos';
 import { primeiroProblema } from './validacao';
 import { CONDUTAS_SAUDE } from './tiposGestor';
-import type {
-  Alerta,
-  Conduta,
-  DecisaoLideranca,
-  DecisaoValor,
-  DialogoSeguranca,
-  MotivoIdentificado,
-} from './tiposGestor';
+import type { Alerta, Conduta, DecisaoLideranca, DecisaoValor, DialogoSeguranca, MotivoIdentificado } from './tiposGestor';
 
 export interface DecisaoInput {
   avaliacaoId: string;
@@ -133,9 +126,7 @@ export function podeRegistrarDecisao(nivel: NivelRisco | null | undefined): bool
   return nivel === 'LIMITROFE' || nivel === 'ALTERADO';
 }
 
-export function alertaPermiteDecisao(
-  alerta: Pick<Alerta, 'tipo' | 'avaliacaoId' | 'nivelRiscoAvaliacao'> | null | undefined,
-): boolean {
+export function alertaPermiteDecisao(alerta: Pick<Alerta, 'tipo' | 'avaliacaoId' | 'nivelRiscoAvaliacao'> | null | undefined): boolean {
   if (!alerta) return false;
   return (
     alerta.tipo === 'RISCO_INTERMEDIARIO' &&
@@ -190,15 +181,11 @@ export function textoAutoriaDecisao(
 }
 
 function rotuloDecisao(valor: unknown): string | undefined {
-  return typeof valor === 'string' && (VALORES_DECISAO as string[]).includes(valor)
-    ? ROTULO_DECISAO[valor as DecisaoValor]
-    : undefined;
+  return typeof valor === 'string' && (VALORES_DECISAO as string[]).includes(valor) ? ROTULO_DECISAO[valor as DecisaoValor] : undefined;
 }
 
 /** The sentence shown where a decision would stand when a safety dialogue was held. */
-export function textoDecisaoDialogo(
-  dialogo: Partial<Pick<DialogoSeguranca, 'apto' | 'realizadoPorNome'>> | null | undefined,
-): string {
+export function textoDecisaoDialogo(dialogo: Partial<Pick<DialogoSeguranca, 'apto' | 'realizadoPorNome'>> | null | undefined): string {
   const apto: unknown = dialogo?.apto;
   const frase =
     apto === 'NAO_APTO'
@@ -223,10 +210,7 @@ export const motivoIdentificadoCampos = {
 };
 
 /** Cross-field rule of reason "OUTRO": its free text must have at least MOTIVO_OUTRO_MIN characters. */
-export function refinarMotivoOutro(
-  valor: { motivoIdentificado?: unknown; motivoOutro?: unknown },
-  ctx: z.RefinementCtx,
-): void {
+export function refinarMotivoOutro(valor: { motivoIdentificado?: unknown; motivoOutro?: unknown }, ctx: z.RefinementCtx): void {
   if (valor?.motivoIdentificado !== 'OUTRO') return;
   // Field rules may have failed already: only a text counts.
   const outro = typeof valor.motivoOutro === 'string' ? valor.motivoOutro.trim() : '';
@@ -243,7 +227,9 @@ export function motivoOutroAceito(outro: unknown): boolean {
 }
 
 /** The free text to keep: only with reason "OUTRO" and when something remains after trimming. */
-export function normalizarMotivoOutro(valor: { motivoIdentificado?: unknown; motivoOutro?: unknown } | null | undefined): string | undefined {
+export function normalizarMotivoOutro(
+  valor: { motivoIdentificado?: unknown; motivoOutro?: unknown } | null | undefined,
+): string | undefined {
   if (valor?.motivoIdentificado !== 'OUTRO' || typeof valor.motivoOutro !== 'string') return undefined;
   const texto = valor.motivoOutro.trim();
   return texto === '' ? undefined : texto;
@@ -256,7 +242,9 @@ export const decisaoInputSchema = z
     justificativa: textoAparado(MSG_JUSTIFICATIVA_CURTA)
       .min(JUSTIFICATIVA_MIN, MSG_JUSTIFICATIVA_CURTA)
       .max(JUSTIFICATIVA_MAX, `A justificativa deve ter no máximo ${JUSTIFICATIVA_MAX} caracteres.`),
-    restricao: textoAparado('Restrição inválida.').max(RESTRICAO_MAX, `A restrição deve ter no máximo ${RESTRICAO_MAX} caracteres.`).optional(),
+    restricao: textoAparado('Restrição inválida.')
+      .max(RESTRICAO_MAX, `A restrição deve ter no máximo ${RESTRICAO_MAX} caracteres.`)
+      .optional(),
     alertaId: textoAparado('Alerta inválido.').min(1, 'Alerta inválido.').optional(),
     ...motivoIdentificadoCampos,
   })

@@ -48,10 +48,7 @@ describe('resumir', () => {
 
   test('the 30-day bound is inclusive to the millisecond', () => {
     const limite = new Date('2026-02-08T12:00:00.000Z').getTime();
-    const r = resumir([
-      caso({ criadoEm: new Date(limite).toISOString() }),
-      caso({ criadoEm: new Date(limite - 1).toISOString() }),
-    ]);
+    const r = resumir([caso({ criadoEm: new Date(limite).toISOString() }), caso({ criadoEm: new Date(limite - 1).toISOString() })]);
     expect(r.ultimas30dias).toBe(1);
   });
 
@@ -97,8 +94,8 @@ describe('who handles cases and how a case moves on', () => {
   });
 
   test('with a note an open case may keep its status; a closed one may not', () => {
-    const ficam = (['RECEBIDA', 'EM_APURACAO', 'ENCERRADA_PROCEDENTE', 'ENCERRADA_IMPROCEDENTE', 'ENCAMINHADA_EXTERNO'] as const).filter((s) =>
-      transicaoDenunciaPermitida(s, s, true),
+    const ficam = (['RECEBIDA', 'EM_APURACAO', 'ENCERRADA_PROCEDENTE', 'ENCERRADA_IMPROCEDENTE', 'ENCAMINHADA_EXTERNO'] as const).filter(
+      (s) => transicaoDenunciaPermitida(s, s, true),
     );
     expect(ficam).toEqual(['RECEBIDA', 'EM_APURACAO']);
     expect(transicaoDenunciaPermitida('EM_APURACAO', 'RECEBIDA', true)).toBe(false);

@@ -4,12 +4,7 @@ import { z } from 'zod';
 import { rotuloPapel } from './decisoes';
 import { VALORES_TIPO_DENUNCIA, type GravidadeDenuncia, type TipoDenuncia } from './validacao';
 
-export type StatusDenuncia =
-  | 'RECEBIDA'
-  | 'EM_APURACAO'
-  | 'ENCERRADA_PROCEDENTE'
-  | 'ENCERRADA_IMPROCEDENTE'
-  | 'ENCAMINHADA_EXTERNO';
+export type StatusDenuncia = 'RECEBIDA' | 'EM_APURACAO' | 'ENCERRADA_PROCEDENTE' | 'ENCERRADA_IMPROCEDENTE' | 'ENCAMINHADA_EXTERNO';
 
 export interface NotaDenuncia {
   id: string;
@@ -80,12 +75,7 @@ export const DESCRICAO_TIPO_DENUNCIA: Readonly<Record<TipoDenuncia, string>> = {
 /** A case change refused because the case moved on since its author read it. */
 export const MSG_CASO_MUDOU = 'Este caso mudou enquanto você o lia. Abra de novo para ver a situação atual.';
 
-
-const STATUS_QUE_ENCERRAM: readonly StatusDenuncia[] = [
-  'ENCERRADA_PROCEDENTE',
-  'ENCERRADA_IMPROCEDENTE',
-  'ENCAMINHADA_EXTERNO',
-];
+const STATUS_QUE_ENCERRAM: readonly StatusDenuncia[] = ['ENCERRADA_PROCEDENTE', 'ENCERRADA_IMPROCEDENTE', 'ENCAMINHADA_EXTERNO'];
 
 export const VALORES_STATUS_DENUNCIA = [
   'RECEBIDA',
@@ -184,10 +174,7 @@ export function resumir(lista: readonly Denuncia[]): ResumoDenuncias {
     resumo.total += 1;
     if (d.status === 'RECEBIDA') resumo.abertas += 1;
     else if (d.status === 'EM_APURACAO') resumo.emApuracao += 1;
-    else if (
-      (typeof d.status === 'string' && d.status.startsWith('ENCERRADA')) ||
-      d.status === 'ENCAMINHADA_EXTERNO'
-    ) {
+    else if ((typeof d.status === 'string' && d.status.startsWith('ENCERRADA')) || d.status === 'ENCAMINHADA_EXTERNO') {
       resumo.encerradas += 1;
     }
     if ((VALORES_TIPO_DENUNCIA as readonly string[]).includes(d.tipo)) porTipo[d.tipo] += 1;
@@ -195,4 +182,3 @@ export function resumir(lista: readonly Denuncia[]): ResumoDenuncias {
   }
   return resumo;
 }
-

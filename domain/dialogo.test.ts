@@ -1,9 +1,4 @@
-import {
-  PERGUNTAS_ENTREVISTA,
-  dialogoSegurancaInputSchema,
-  respostasEntrevistaSchema,
-  resumirDialogo,
-} from './dialogo';
+import { PERGUNTAS_ENTREVISTA, dialogoSegurancaInputSchema, respostasEntrevistaSchema, resumirDialogo } from './dialogo';
 import type { RespostasDialogo } from './tiposGestor';
 
 const respostas: RespostasDialogo = { apto: 'APTO', sono: 'SIM', dor: 'NAO', medicacao: 'NAO', alcool: 'NAO' };

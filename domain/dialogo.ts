@@ -55,13 +55,8 @@ export const MSG_OBSERVACAO_DIALOGO_LONGA = `A observação pode ter no máximo 
 export const MSG_FALTAM_RESPOSTAS_DIALOGO = 'Responda todas as perguntas do diálogo.';
 
 export const dialogoSegurancaInputSchema = z.object({
-  trabalhadorId: z
-    .string({ error: 'Informe o colaborador.' })
-    .min(1, { error: 'Informe o colaborador.' }),
-  avaliacaoId: z
-    .string({ error: 'Avaliação inválida.' })
-    .min(1, { error: 'Avaliação inválida.' })
-    .optional(),
+  trabalhadorId: z.string({ error: 'Informe o colaborador.' }).min(1, { error: 'Informe o colaborador.' }),
+  avaliacaoId: z.string({ error: 'Avaliação inválida.' }).min(1, { error: 'Avaliação inválida.' }).optional(),
   respostas: respostasDialogoSchema,
   ajustes: z
     .array(z.enum(['PAUSA', 'HIDRATACAO', 'TAREFA_MENOR_RISCO', 'REAVALIAR', 'NENHUM']), {
@@ -69,10 +64,7 @@ export const dialogoSegurancaInputSchema = z.object({
     })
     .optional()
     .transform((ajustes): AjusteDialogo[] => ajustes ?? []),
-  observacao: z
-    .string({ error: 'Observação inválida.' })
-    .max(OBSERVACAO_DIALOGO_MAX, { error: MSG_OBSERVACAO_DIALOGO_LONGA })
-    .optional(),
+  observacao: z.string({ error: 'Observação inválida.' }).max(OBSERVACAO_DIALOGO_MAX, { error: MSG_OBSERVACAO_DIALOGO_LONGA }).optional(),
 });
 
 export type DialogoSegurancaInput = z.output<typeof dialogoSegurancaInputSchema>;

@@ -26,14 +26,27 @@ import type {
 } from './tipos';
 
 const pvtDe = (tempos: (number | null)[]) =>
-  montarResultadoPVT(tempos.map((t) => ({ reacaoMs: t, falsoInicio: false })), 30);
+  montarResultadoPVT(
+    tempos.map((t) => ({ reacaoMs: t, falsoInicio: false })),
+    30,
+  );
 
 function palavra(palavraExibida: string, corPalavra: string, reacaoMs: number, correta = true): TentativaStroop {
   return { palavraExibida, corPalavra, respostaEsperada: corPalavra, respostaDada: correta ? corPalavra : 'AZUL', reacaoMs, correta };
 }
 
-const go = (reacaoMs: number | null): TentativaGoNoGo => ({ estimulo: 'GO', respondeu: reacaoMs !== null, reacaoMs, correta: reacaoMs !== null });
-const noGo = (respondeu: boolean): TentativaGoNoGo => ({ estimulo: 'NO_GO', respondeu, reacaoMs: respondeu ? 300 : null, correta: !respondeu });
+const go = (reacaoMs: number | null): TentativaGoNoGo => ({
+  estimulo: 'GO',
+  respondeu: reacaoMs !== null,
+  reacaoMs,
+  correta: reacaoMs !== null,
+});
+const noGo = (respondeu: boolean): TentativaGoNoGo => ({
+  estimulo: 'NO_GO',
+  respondeu,
+  reacaoMs: respondeu ? 300 : null,
+  correta: !respondeu,
+});
 
 function rodada(fase: FaseJogoFormas, acerto: boolean, reacaoMs: number | null): TentativaJogoFormas {
   return { numero: 1, fase, respostaCorreta: 0, respostaDada: acerto ? 0 : 1, reacaoMs, acerto };
@@ -43,33 +56,66 @@ function rodada(fase: FaseJogoFormas, acerto: boolean, reacaoMs: number | null):
 function pvtFixo(campos: Partial<ResultadoPVT> & { n: number }): ResultadoPVT {
   const { n, ...resto } = campos;
   return {
-    tipo: 'PVT', tentativas: Array.from({ length: n }, () => ({ reacaoMs: 300, falsoInicio: false })),
-    reacaoMediaMs: 300, lapsos: 0, falsosInicios: 0, duracaoSegundos: 30, ...resto,
+    tipo: 'PVT',
+    tentativas: Array.from({ length: n }, () => ({ reacaoMs: 300, falsoInicio: false })),
+    reacaoMediaMs: 300,
+    lapsos: 0,
+    falsosInicios: 0,
+    duracaoSegundos: 30,
+    ...resto,
   };
 }
 
 function stroopFixo(campos: Partial<ResultadoStroop> & { n: number }): ResultadoStroop {
   const { n, ...resto } = campos;
   return {
-    tipo: 'STROOP', tentativas: Array.from({ length: n }, () => palavra('AZUL', 'AZUL', 900)),
-    acertos: n, erros: 0, reacaoMediaMs: 900, reacaoMediaCongMs: 900, reacaoMediaIncongMs: 900,
-    interferenciaMs: 0, duracaoSegundos: 30, ...resto,
+    tipo: 'STROOP',
+    tentativas: Array.from({ length: n }, () => palavra('AZUL', 'AZUL', 900)),
+    acertos: n,
+    erros: 0,
+    reacaoMediaMs: 900,
+    reacaoMediaCongMs: 900,
+    reacaoMediaIncongMs: 900,
+    interferenciaMs: 0,
+    duracaoSegundos: 30,
+    ...resto,
   };
 }
 
 function jogoFixo(campos: Partial<ResultadoJogoFormas>): ResultadoJogoFormas {
   return {
-    tipo: 'JOGO_FORMAS', tentativas: [], percentualAcertos: 100, percentualOmissoes: 0, percentualErros: 0,
-    tempoReacaoMedio: 250, variabilidadeTR: 80, scoreCognitivo: 0, duracaoSegundos: 60, tentativaNumero: 1,
-    dispositivoTipo: 'mobile', ...campos,
+    tipo: 'JOGO_FORMAS',
+    tentativas: [],
+    percentualAcertos: 100,
+    percentualOmissoes: 0,
+    percentualErros: 0,
+    tempoReacaoMedio: 250,
+    variabilidadeTR: 80,
+    scoreCognitivo: 0,
+    duracaoSegundos: 60,
+    tentativaNumero: 1,
+    dispositivoTipo: 'mobile',
+    ...campos,
   };
 }
 
 function nBackFixo(campos: Partial<ResultadoNBack>): ResultadoNBack {
   return {
-    tipo: 'N_BACK', n: 2, tentativas: [], hits: 7, misses: 0, falseAlarms: 0, correctRejections: 13,
-    hitRate: 1, falseAlarmRate: 0, dPrime: 3.5, criterio: 0, tempoReacaoMedioHits: 600, duracaoSegundos: 40,
-    dispositivoTipo: 'mobile', ...campos,
+    tipo: 'N_BACK',
+    n: 2,
+    tentativas: [],
+    hits: 7,
+    misses: 0,
+    falseAlarms: 0,
+    correctRejections: 13,
+    hitRate: 1,
+    falseAlarmRate: 0,
+    dPrime: 3.5,
+    criterio: 0,
+    tempoReacaoMedioHits: 600,
+    duracaoSegundos: 40,
+    dispositivoTipo: 'mobile',
+    ...campos,
   };
 }
 
@@ -77,8 +123,13 @@ function nBackFixo(campos: Partial<ResultadoNBack>): ResultadoNBack {
 const PVT_80 = pvtFixo({ n: 9, reacaoMediaMs: 200, lapsos: 2 });
 const STROOP_70 = stroopFixo({ n: 10, reacaoMediaMs: 1650, interferenciaMs: 400 });
 const GONOGO_90: ResultadoGoNoGo = {
-  tipo: 'GO_NO_GO', tentativas: [go(200), go(200), noGo(true), noGo(true), noGo(false), noGo(false), noGo(false), noGo(false), noGo(false)],
-  acertosGo: 2, errosOmissao: 0, errosComissao: 2, reacaoMediaMs: 200, duracaoSegundos: 30,
+  tipo: 'GO_NO_GO',
+  tentativas: [go(200), go(200), noGo(true), noGo(true), noGo(false), noGo(false), noGo(false), noGo(false), noGo(false)],
+  acertosGo: 2,
+  errosOmissao: 0,
+  errosComissao: 2,
+  reacaoMediaMs: 200,
+  duracaoSegundos: 30,
 };
 const JOGO_60 = jogoFixo({ percentualAcertos: 60, percentualErros: 40, tempoReacaoMedio: 1000, variabilidadeTR: 215 });
 
@@ -221,7 +272,10 @@ describe('Jogo das Formas', () => {
 
   it('rounds the deviation around the unrounded mean', () => {
     // 300, 301, 305: mean 302, population deviation 2.16 -> 2
-    const r = montarResultadoJogoFormas([300, 301, 305].map((t) => rodada('ESPACIAL', true, t)), 30);
+    const r = montarResultadoJogoFormas(
+      [300, 301, 305].map((t) => rodada('ESPACIAL', true, t)),
+      30,
+    );
     expect([r.tempoReacaoMedio, r.variabilidadeTR]).toEqual([302, 2]);
   });
 
@@ -232,7 +286,9 @@ describe('Jogo das Formas', () => {
 
   it('only memorising rounds: all zero, index 0', () => {
     const r = montarResultadoJogoFormas([rodada('MEMORIA_GUARDAR', false, null)], 10);
-    expect([r.percentualAcertos, r.percentualOmissoes, r.percentualErros, r.tempoReacaoMedio, r.variabilidadeTR, r.scoreCognitivo]).toEqual([0, 0, 0, 0, 0, 0]);
+    expect([r.percentualAcertos, r.percentualOmissoes, r.percentualErros, r.tempoReacaoMedio, r.variabilidadeTR, r.scoreCognitivo]).toEqual(
+      [0, 0, 0, 0, 0, 0],
+    );
   });
 
   it.each<[string, ResultadoJogoFormas, number]>([
@@ -251,9 +307,17 @@ describe('calcularIndiceCognitivo', () => {
   it.each<[string, Parameters<typeof calcularIndiceCognitivo>[0], number]>([
     ['PVT, Stroop and Go/No-Go: 50, 25, 25', { pvt: PVT_80, stroop: STROOP_70, goNoGo: GONOGO_90 }, 80],
     ['Jogo das Formas and PVT: 35 and 25', { jogoFormas: JOGO_60, pvt: PVT_80 }, (60 * 35 + 80 * 25) / 60],
-    ['N-Back, PVT, Stroop, Go/No-Go: 35, 25, 20, 20', { nBack: nb, pvt: PVT_80, stroop: STROOP_70, goNoGo: GONOGO_90 }, (40 * 35 + 80 * 25 + 70 * 20 + 90 * 20) / 100],
+    [
+      'N-Back, PVT, Stroop, Go/No-Go: 35, 25, 20, 20',
+      { nBack: nb, pvt: PVT_80, stroop: STROOP_70, goNoGo: GONOGO_90 },
+      (40 * 35 + 80 * 25 + 70 * 20 + 90 * 20) / 100,
+    ],
     ['N-Back and Jogo das Formas ignore the PVT', { nBack: nb, jogoFormas: JOGO_60, pvt: PVT_80 }, 50],
-    ['both memory tests with Stroop: 35, 35, 15', { nBack: nb, jogoFormas: JOGO_60, stroop: STROOP_70 }, (40 * 35 + 60 * 35 + 70 * 15) / 85],
+    [
+      'both memory tests with Stroop: 35, 35, 15',
+      { nBack: nb, jogoFormas: JOGO_60, stroop: STROOP_70 },
+      (40 * 35 + 60 * 35 + 70 * 15) / 85,
+    ],
     ['Stroop alone', { stroop: STROOP_70 }, 70],
     ['empty battery', {}, 0],
   ])('%s', (_, b, esperado) => {
@@ -296,10 +360,22 @@ describe('calcularPredicoes', () => {
 
   it.each<[string, Parameters<typeof calcularPredicoes>[0], number]>([
     ['Go/No-Go: omissions and commissions', { goNoGo: montarResultadoGoNoGo([go(300), go(null), noGo(true), noGo(false)], 30) }, 0.2 + 0.3],
-    ['Jogo das Formas recall rounds', { jogoFormas: montarResultadoJogoFormas([rodada('MEMORIA_RECUPERAR', false, null), rodada('MEMORIA_RECUPERAR', true, 400)], 30) }, 0.3 + 0.2],
+    [
+      'Jogo das Formas recall rounds',
+      { jogoFormas: montarResultadoJogoFormas([rodada('MEMORIA_RECUPERAR', false, null), rodada('MEMORIA_RECUPERAR', true, 400)], 30) },
+      0.3 + 0.2,
+    ],
     ['Jogo das Formas without recall rounds', { jogoFormas: montarResultadoJogoFormas([rodada('ESPACIAL', false, null)], 30) }, 0],
-    ['clean Go/No-Go falls back to the N-Back', { goNoGo: montarResultadoGoNoGo([go(300)], 30), nBack: nBackFixo({ hits: 5, misses: 5, falseAlarms: 2, correctRejections: 8 }) }, 0.3 + 0.08],
-    ['N-Back does not replace a non-zero value', { goNoGo: montarResultadoGoNoGo([go(300), noGo(true)], 30), nBack: nBackFixo({ hits: 0, misses: 7 }) }, 0.6],
+    [
+      'clean Go/No-Go falls back to the N-Back',
+      { goNoGo: montarResultadoGoNoGo([go(300)], 30), nBack: nBackFixo({ hits: 5, misses: 5, falseAlarms: 2, correctRejections: 8 }) },
+      0.3 + 0.08,
+    ],
+    [
+      'N-Back does not replace a non-zero value',
+      { goNoGo: montarResultadoGoNoGo([go(300), noGo(true)], 30), nBack: nBackFixo({ hits: 0, misses: 7 }) },
+      0.6,
+    ],
     ['N-Back without trials gives 0', { nBack: nBackFixo({ hits: 0, misses: 0, falseAlarms: 0, correctRejections: 0 }) }, 0],
   ])('deficitAtencao: %s', (_, b, esperado) => {
     expect(calcularPredicoes(b).deficitAtencao).toBeCloseTo(esperado, 10);
@@ -307,8 +383,16 @@ describe('calcularPredicoes', () => {
 
   it.each<[string, Parameters<typeof calcularPredicoes>[0], number]>([
     ['PVT coefficient of variation and false starts', { pvt: pvtDe([200, 400, 200, 400, 50]) }, 1.5 * (100 / 300) + 0.1],
-    ['PVT of exactly 3 trials: only the Go/No-Go addition', { pvt: pvtDe([200, 400, 900]), goNoGo: montarResultadoGoNoGo([go(300), noGo(true)], 30) }, 0.3],
-    ['PVT of 3 trials falls to the Jogo das Formas', { pvt: pvtDe([200, 400, 900]), jogoFormas: jogoFixo({ tempoReacaoMedio: 500, variabilidadeTR: 100 }) }, 0.3],
+    [
+      'PVT of exactly 3 trials: only the Go/No-Go addition',
+      { pvt: pvtDe([200, 400, 900]), goNoGo: montarResultadoGoNoGo([go(300), noGo(true)], 30) },
+      0.3,
+    ],
+    [
+      'PVT of 3 trials falls to the Jogo das Formas',
+      { pvt: pvtDe([200, 400, 900]), jogoFormas: jogoFixo({ tempoReacaoMedio: 500, variabilidadeTR: 100 }) },
+      0.3,
+    ],
     ['PVT with fewer than two times', { pvt: pvtDe([200, null, null, 50]) }, 0],
     ['Jogo das Formas with no time', { jogoFormas: jogoFixo({ tempoReacaoMedio: 0 }) }, 0],
   ])('indicioAlteracao: %s', (_, b, esperado) => {
@@ -317,9 +401,31 @@ describe('calcularPredicoes', () => {
 
   it.each<[string, Parameters<typeof calcularPredicoes>[0], number | undefined]>([
     ['N-Back: misses and low sensitivity', { nBack: nBackFixo({ hits: 5, misses: 2, dPrime: 1.5 }) }, 0.5 * (2 / 7) + 0.25],
-    ['N-Back wins over Jogo das Formas', { nBack: nBackFixo({ dPrime: 3 }), jogoFormas: montarResultadoJogoFormas([rodada('MEMORIA_RECUPERAR', false, null)], 30) }, 0],
-    ['Jogo das Formas recall rounds', { jogoFormas: montarResultadoJogoFormas([rodada('MEMORIA_RECUPERAR', false, null), rodada('MEMORIA_RECUPERAR', true, 300), rodada('MEMORIA_RECUPERAR', true, 300), rodada('MEMORIA_RECUPERAR', true, 300)], 30) }, 0.25],
-    ['Jogo das Formas without recall rounds', { jogoFormas: montarResultadoJogoFormas([rodada('ATENCAO_IGUAIS', true, 300)], 30) }, undefined],
+    [
+      'N-Back wins over Jogo das Formas',
+      { nBack: nBackFixo({ dPrime: 3 }), jogoFormas: montarResultadoJogoFormas([rodada('MEMORIA_RECUPERAR', false, null)], 30) },
+      0,
+    ],
+    [
+      'Jogo das Formas recall rounds',
+      {
+        jogoFormas: montarResultadoJogoFormas(
+          [
+            rodada('MEMORIA_RECUPERAR', false, null),
+            rodada('MEMORIA_RECUPERAR', true, 300),
+            rodada('MEMORIA_RECUPERAR', true, 300),
+            rodada('MEMORIA_RECUPERAR', true, 300),
+          ],
+          30,
+        ),
+      },
+      0.25,
+    ],
+    [
+      'Jogo das Formas without recall rounds',
+      { jogoFormas: montarResultadoJogoFormas([rodada('ATENCAO_IGUAIS', true, 300)], 30) },
+      undefined,
+    ],
   ])('deficitMemoriaTrabalho: %s', (_, b, esperado) => {
     const p = calcularPredicoes(b);
     if (esperado === undefined) expect(p).not.toHaveProperty('deficitMemoriaTrabalho');

@@ -51,13 +51,27 @@ function fonte(valor: number) {
 }
 
 const pvtDe = (tempos: (number | null)[]) =>
-  montarResultadoPVT(tempos.map((t) => ({ reacaoMs: t, falsoInicio: false })), 30);
+  montarResultadoPVT(
+    tempos.map((t) => ({ reacaoMs: t, falsoInicio: false })),
+    30,
+  );
 
 function nBack(dPrime: number, tempoReacaoMedioHits = 0): ResultadoNBack {
   return {
-    tipo: 'N_BACK', n: 2, tentativas: [], hits: 5, misses: 2, falseAlarms: 1, correctRejections: 12,
-    hitRate: 0.714, falseAlarmRate: 0.077, dPrime, criterio: 0.38, tempoReacaoMedioHits,
-    duracaoSegundos: 40, dispositivoTipo: 'mobile',
+    tipo: 'N_BACK',
+    n: 2,
+    tentativas: [],
+    hits: 5,
+    misses: 2,
+    falseAlarms: 1,
+    correctRejections: 12,
+    hitRate: 0.714,
+    falseAlarmRate: 0.077,
+    dPrime,
+    criterio: 0.38,
+    tempoReacaoMedioHits,
+    duracaoSegundos: 40,
+    dispositivoTipo: 'mobile',
   };
 }
 
@@ -65,23 +79,42 @@ function goNoGo(estimulos: ('GO' | 'NO_GO')[], acertosGo: number): ResultadoGoNo
   return {
     tipo: 'GO_NO_GO',
     tentativas: estimulos.map((e) => ({ estimulo: e, respondeu: e === 'GO', reacaoMs: 300, correta: true })),
-    acertosGo, errosOmissao: 0, errosComissao: 0, reacaoMediaMs: 300, duracaoSegundos: 30,
+    acertosGo,
+    errosOmissao: 0,
+    errosComissao: 0,
+    reacaoMediaMs: 300,
+    duracaoSegundos: 30,
   };
 }
 
 function stroop(acertos: number, n: number): ResultadoStroop {
   const t = { palavraExibida: 'AZUL', corPalavra: 'AZUL', respostaEsperada: 'AZUL', respostaDada: 'AZUL', reacaoMs: 900, correta: true };
   return {
-    tipo: 'STROOP', tentativas: Array.from({ length: n }, () => t), acertos, erros: n - acertos,
-    reacaoMediaMs: 900, reacaoMediaCongMs: 900, reacaoMediaIncongMs: 0, interferenciaMs: 0, duracaoSegundos: 30,
+    tipo: 'STROOP',
+    tentativas: Array.from({ length: n }, () => t),
+    acertos,
+    erros: n - acertos,
+    reacaoMediaMs: 900,
+    reacaoMediaCongMs: 900,
+    reacaoMediaIncongMs: 0,
+    interferenciaMs: 0,
+    duracaoSegundos: 30,
   };
 }
 
 function jogo(percentualAcertos: number): ResultadoJogoFormas {
   return {
-    tipo: 'JOGO_FORMAS', tentativas: [], percentualAcertos, percentualOmissoes: 0,
-    percentualErros: 100 - percentualAcertos, tempoReacaoMedio: 600, variabilidadeTR: 100,
-    scoreCognitivo: 0, duracaoSegundos: 60, tentativaNumero: 1, dispositivoTipo: 'mobile',
+    tipo: 'JOGO_FORMAS',
+    tentativas: [],
+    percentualAcertos,
+    percentualOmissoes: 0,
+    percentualErros: 100 - percentualAcertos,
+    tempoReacaoMedio: 600,
+    variabilidadeTR: 100,
+    scoreCognitivo: 0,
+    duracaoSegundos: 60,
+    tentativaNumero: 1,
+    dispositivoTipo: 'mobile',
   };
 }
 
@@ -104,7 +137,15 @@ describe('calcularScoreSelfReport', () => {
   });
 
   it('clamps at 0 instead of going negative', () => {
-    const pior = respostas({ estadoGeral: 1, qualidadeSono: 1, horasSono: 0, nivelEstresse: 5, nivelFadiga: 5, doresDesconforto: true, usouSubstancia: true });
+    const pior = respostas({
+      estadoGeral: 1,
+      qualidadeSono: 1,
+      horasSono: 0,
+      nivelEstresse: 5,
+      nivelFadiga: 5,
+      doresDesconforto: true,
+      usouSubstancia: true,
+    });
     expect(calcularScoreSelfReport(pior)).toBe(0);
   });
 
@@ -115,8 +156,14 @@ describe('calcularScoreSelfReport', () => {
 
 describe('classificarRisco', () => {
   it.each<[number, NivelRisco]>([
-    [100, 'NORMAL'], [70, 'NORMAL'], [69.99, 'LIMITROFE'], [55, 'LIMITROFE'], [54.99, 'ALTERADO'],
-    [40, 'ALTERADO'], [39.99, 'SIGNIFICATIVAMENTE_ALTERADO'], [0, 'SIGNIFICATIVAMENTE_ALTERADO'],
+    [100, 'NORMAL'],
+    [70, 'NORMAL'],
+    [69.99, 'LIMITROFE'],
+    [55, 'LIMITROFE'],
+    [54.99, 'ALTERADO'],
+    [40, 'ALTERADO'],
+    [39.99, 'SIGNIFICATIVAMENTE_ALTERADO'],
+    [0, 'SIGNIFICATIVAMENTE_ALTERADO'],
   ])('%p is %s', (score, nivel) => {
     expect(classificarRisco(score)).toBe(nivel);
   });
@@ -259,17 +306,28 @@ describe('gerarResultado', () => {
     const pvtLento = pvtDe([700, 700, 700, 700, 700, 700, 300, 300, 300, 300]);
 
     it.each<[number, string[]]>([
-      [0, ['Tente dormir pelo menos 7h hoje à noite.', 'Pratique respiração 4-7-8 antes de iniciar.', 'Pausas curtas a cada 1h podem ajudar.']],
-      [0.5, ['Evite telas 1h antes de dormir.', 'Identifique o que mais te preocupa e converse com alguém.', 'Evite cafeína após o meio do turno.']],
+      [
+        0,
+        [
+          'Tente dormir pelo menos 7h hoje à noite.',
+          'Pratique respiração 4-7-8 antes de iniciar.',
+          'Pausas curtas a cada 1h podem ajudar.',
+        ],
+      ],
+      [
+        0.5,
+        [
+          'Evite telas 1h antes de dormir.',
+          'Identifique o que mais te preocupa e converse com alguém.',
+          'Evite cafeína após o meio do turno.',
+        ],
+      ],
     ])('all four conditions: four draws, the sleepiness tip dropped (r = %p)', (valor, dicas) => {
       const r = fonte(valor);
       const res = gerarResultado(cansado, { pvt: pvtLento }, r);
       expect(res.predicoes?.sonolencia).toBeGreaterThan(0.5);
       expect(r).toHaveBeenCalledTimes(4);
-      expect(res.feedback).toEqual([
-        'Converse com seu supervisor antes de iniciar o turno.',
-        ...dicas,
-      ]);
+      expect(res.feedback).toEqual(['Converse com seu supervisor antes de iniciar o turno.', ...dicas]);
     });
 
     it('draws only for the conditions that hold, in table order', () => {
@@ -395,7 +453,13 @@ describe('montarBateriaCognitiva', () => {
   });
 
   it('keeps a given mode, date and routing reason', () => {
-    const b = montarBateriaCognitiva({ ...base, modo: 'MEMORIA', data: '2026-01-02T10:00:00-03:00', motivoRoteamento: 'risco baixo', pvt: PVT_BOM });
+    const b = montarBateriaCognitiva({
+      ...base,
+      modo: 'MEMORIA',
+      data: '2026-01-02T10:00:00-03:00',
+      motivoRoteamento: 'risco baixo',
+      pvt: PVT_BOM,
+    });
     expect(b.modo).toBe('MEMORIA');
     expect(b.data).toBe('2026-01-02T10:00:00-03:00');
     expect(b.motivoRoteamento).toBe('risco baixo');

@@ -146,11 +146,7 @@ export function ehNivelRisco(valor: unknown): valor is NivelRisco {
   return typeof valor === 'string' && Object.prototype.hasOwnProperty.call(ROTULO_NIVEL, valor);
 }
 
-export function aplicarPisoAlcool(
-  nivel: NivelRisco,
-  usouAlcool: boolean | undefined,
-  alcoolMenos8h: boolean | undefined,
-): NivelRisco {
+export function aplicarPisoAlcool(nivel: NivelRisco, usouAlcool: boolean | undefined, alcoolMenos8h: boolean | undefined): NivelRisco {
   return usouAlcool === true && alcoolMenos8h === true ? 'SIGNIFICATIVAMENTE_ALTERADO' : nivel;
 }
 
@@ -262,17 +258,11 @@ const POOLS_FEEDBACK: Record<NivelRisco, string[]> = {
   ],
   ALTERADO: POOL_RISCO,
   SIGNIFICATIVAMENTE_ALTERADO: POOL_RISCO,
-  INCONCLUSIVO: [
-    'Sem problema. Siga as instruções na tela e refaça o teste com calma.',
-    'Respire fundo e tente novamente, sem pressa.',
-  ],
+  INCONCLUSIVO: ['Sem problema. Siga as instruções na tela e refaça o teste com calma.', 'Respire fundo e tente novamente, sem pressa.'],
 };
 
 const DICAS_SONO = ['Tente dormir pelo menos 7h hoje à noite.', 'Evite telas 1h antes de dormir.'];
-const DICAS_ESTRESSE = [
-  'Pratique respiração 4-7-8 antes de iniciar.',
-  'Identifique o que mais te preocupa e converse com alguém.',
-];
+const DICAS_ESTRESSE = ['Pratique respiração 4-7-8 antes de iniciar.', 'Identifique o que mais te preocupa e converse com alguém.'];
 const DICAS_FADIGA = ['Pausas curtas a cada 1h podem ajudar.', 'Evite cafeína após o meio do turno.'];
 const DICAS_SONOLENCIA = [
   'Seu tempo de reação ficou abaixo do habitual. Considere uma pausa antes do turno.',
@@ -294,12 +284,7 @@ function sortearDica(dicas: string[], aleatorio: () => number): string {
   return dicas[Math.min(dicas.length - 1, Math.max(0, i))];
 }
 
-function montarFeedback(
-  nivel: NivelRisco,
-  r: RespostasAvaliacao,
-  predicoes: Predicoes | undefined,
-  aleatorio: () => number,
-): string[] {
+function montarFeedback(nivel: NivelRisco, r: RespostasAvaliacao, predicoes: Predicoes | undefined, aleatorio: () => number): string[] {
   const textos = [poolFeedback(nivel)[0]];
   if (r.qualidadeSono <= 2 || r.horasSono < 6) textos.push(sortearDica(DICAS_SONO, aleatorio));
   if (r.nivelEstresse >= 4) textos.push(sortearDica(DICAS_ESTRESSE, aleatorio));
@@ -333,10 +318,7 @@ export function gerarResultado(
 
   const scoreSelfReport = calcularScoreSelfReport(r);
   const indice = temBateria ? calcularIndiceCognitivo(bateria) : undefined;
-  const scoreProntidao =
-    opcoes?.modo === 'OBJETIVA' && indice !== undefined
-      ? indice
-      : calcularScoreComposto(scoreSelfReport, indice);
+  const scoreProntidao = opcoes?.modo === 'OBJETIVA' && indice !== undefined ? indice : calcularScoreComposto(scoreSelfReport, indice);
 
   let nivelRisco: NivelRisco;
   if (r.usouAlcool === true && r.alcoolMenos8h === true) {
@@ -405,9 +387,7 @@ export function montarBateriaCognitiva(entrada: EntradaBateria): BateriaCognitiv
 
 export function montarResultadoPVT(tentativas: TentativaPVT[], duracaoSegundos: number): ResultadoPVT {
   const trials = lista(tentativas).map((t) =>
-    temTempo(t?.reacaoMs) && t.reacaoMs < PISO_RT_MS
-      ? { ...t, reacaoMs: null, falsoInicio: true }
-      : { ...t },
+    temTempo(t?.reacaoMs) && t.reacaoMs < PISO_RT_MS ? { ...t, reacaoMs: null, falsoInicio: true } : { ...t },
   );
   const tempos = trials.map((t) => t.reacaoMs).filter(temTempo);
   return {
@@ -516,9 +496,7 @@ export function montarResultadoJogoFormas(
   const certas = pontuadas.filter((t) => t.acerto === true).length;
   const omissoes = pontuadas.filter((t) => t.acerto !== true && !temTempo(t.reacaoMs)).length;
   const erradas = pontuadas.filter((t) => t.acerto !== true && temTempo(t.reacaoMs)).length;
-  const tempos = pontuadas
-    .map((t) => t.reacaoMs)
-    .filter((v): v is number => temTempo(v) && v >= PISO_RT_MS);
+  const tempos = pontuadas.map((t) => t.reacaoMs).filter((v): v is number => temTempo(v) && v >= PISO_RT_MS);
   const mediaTempos = media(tempos);
   const resultado: ResultadoJogoFormas = {
     tipo: 'JOGO_FORMAS',
@@ -576,14 +554,7 @@ function indiceDoTeste(b: TestesBateria, chave: ChaveTeste): number {
 /** Weighted mean of the indices of the tests present; the weight set follows the memory tests. */
 export function calcularIndiceCognitivo(b: TestesBateria): number {
   if (!b) return 0;
-  const pesos =
-    b.nBack && b.jogoFormas
-      ? PESOS_NBACK_E_FORMAS
-      : b.nBack
-        ? PESOS_NBACK
-        : b.jogoFormas
-          ? PESOS_FORMAS
-          : PESOS_SEM_MEMORIA;
+  const pesos = b.nBack && b.jogoFormas ? PESOS_NBACK_E_FORMAS : b.nBack ? PESOS_NBACK : b.jogoFormas ? PESOS_FORMAS : PESOS_SEM_MEMORIA;
   let soma = 0;
   let somaPesos = 0;
   for (const chave of Object.keys(pesos) as ChaveTeste[]) {
@@ -622,10 +593,7 @@ function sonolencia(b: TestesBateria): number {
     return 0.6 * (num(b.pvt.lapsos) / n) + 0.4 * clip((num(b.pvt.reacaoMediaMs) - 280) / 320);
   }
   if (b.jogoFormas) {
-    return (
-      (0.5 * num(b.jogoFormas.percentualOmissoes)) / 100 +
-      0.5 * clip((num(b.jogoFormas.tempoReacaoMedio) - 500) / 700)
-    );
+    return (0.5 * num(b.jogoFormas.percentualOmissoes)) / 100 + 0.5 * clip((num(b.jogoFormas.tempoReacaoMedio) - 500) / 700);
   }
   return 0;
 }
@@ -636,10 +604,7 @@ function fadigaCognitiva(b: TestesBateria): number {
     return 0.5 * (num(b.stroop.erros) / n) + 0.5 * clip((num(b.stroop.reacaoMediaMs) - 1000) / 1500);
   }
   if (b.jogoFormas) {
-    return (
-      0.6 * clip((num(b.jogoFormas.variabilidadeTR) - 100) / 250) +
-      (0.4 * num(b.jogoFormas.percentualErros)) / 100
-    );
+    return 0.6 * clip((num(b.jogoFormas.variabilidadeTR) - 100) / 250) + (0.4 * num(b.jogoFormas.percentualErros)) / 100;
   }
   if (b.pvt) {
     const trials = lista(b.pvt.tentativas);

@@ -136,10 +136,9 @@ export function motivoForaDoDia(t: Elegibilidade): string | null {
   return 'Isento de check-in';
 }
 
-export type OverviewDoDia = Pick<
-  OverviewEquipe,
-  'totalAtivos' | 'fizeramCheckinHoje' | 'emRisco' | 'percentualAdesao' | 'distribuicao'
-> & { emAtencao: number };
+export type OverviewDoDia = Pick<OverviewEquipe, 'totalAtivos' | 'fizeramCheckinHoje' | 'emRisco' | 'percentualAdesao' | 'distribuicao'> & {
+  emAtencao: number;
+};
 
 /** The day's counts over the eligible workers of a list; `emAtencao` over all of them. */
 export function montarOverviewEquipe(
@@ -149,7 +148,8 @@ export function montarOverviewEquipe(
 ): OverviewDoDia {
   const elegiveis = filtrarElegiveisAdesao(trabalhadores);
   const porNivel: Partial<Record<NivelRisco, number>> = {};
-  for (const t of elegiveis) if (t.avaliacaoHoje) porNivel[t.avaliacaoHoje.nivelRiscoFinal] = (porNivel[t.avaliacaoHoje.nivelRiscoFinal] ?? 0) + 1;
+  for (const t of elegiveis)
+    if (t.avaliacaoHoje) porNivel[t.avaliacaoHoje.nivelRiscoFinal] = (porNivel[t.avaliacaoHoje.nivelRiscoFinal] ?? 0) + 1;
   const emAtencao = trabalhadores.filter((t) => t.avaliacaoHoje && nivelEmRisco(t.avaliacaoHoje.nivelRiscoFinal)).length;
   return overviewDeContagens(elegiveis.length, porNivel, emAtencao);
 }

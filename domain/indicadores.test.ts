@@ -169,7 +169,19 @@ describe('check-in rate', () => {
       { trabalhadorId: 'a', data: dia(3), scoreProntidao: 90 },
       { trabalhadorId: 'ferias', data: dia(3), scoreProntidao: 50 }, // on leave, still one of the workers found
     ];
-    const dados = [{ empresaId: 'e', periodo: 'P', acidentes: 0, quaseAcidentes: 0, diasAfastamento: 0, custoMedioAcidente: 0, absenteismo: 0, turnover: 0, gastoDrugTesting: 0 }];
+    const dados = [
+      {
+        empresaId: 'e',
+        periodo: 'P',
+        acidentes: 0,
+        quaseAcidentes: 0,
+        diasAfastamento: 0,
+        custoMedioAcidente: 0,
+        absenteismo: 0,
+        turnover: 0,
+        gastoDrugTesting: 0,
+      },
+    ];
     const r = resumirRoi({ dados, periodo: 'P', avaliacoes, alertas: [], inicioJanelaMs: 0 })!;
     // 5 check-ins over 2 days × 3 workers
     expect(r.taxaAdesaoCheckin).toBe(83.3);
@@ -216,8 +228,18 @@ describe('over the demonstration data', () => {
     const dados = montarDadosDemo(AGORA);
     const semanas = calcularCorrelacaoTemporal(dados);
     expect(semanas).toHaveLength(12);
-    expect(semanas[11]).toMatchObject({ semana: '2027-W10', data: '2027-03-10T00:00:00-03:00', numeroAcidentes: 1, numeroQuaseAcidentes: 2 });
-    expect(semanas[0]).toMatchObject({ semana: '2026-W52', data: '2026-12-23T00:00:00-03:00', numeroAcidentes: 2, numeroQuaseAcidentes: 5 });
+    expect(semanas[11]).toMatchObject({
+      semana: '2027-W10',
+      data: '2027-03-10T00:00:00-03:00',
+      numeroAcidentes: 1,
+      numeroQuaseAcidentes: 2,
+    });
+    expect(semanas[0]).toMatchObject({
+      semana: '2026-W52',
+      data: '2026-12-23T00:00:00-03:00',
+      numeroAcidentes: 2,
+      numeroQuaseAcidentes: 5,
+    });
     expect(semanas.map((s) => s.numeroAcidentes)).toEqual([2, 1, 2, 1, 3, 2, 1, 1, 0, 1, 0, 1]);
     expect(semanas.map((s) => s.numeroQuaseAcidentes)).toEqual([5, 4, 6, 3, 7, 5, 3, 4, 2, 3, 2, 2]);
     // The 30 days of data reach back into the sixth week from the end only.

@@ -99,13 +99,17 @@ export function mapaCalorDeContagens(
 ): MapaCalorEquipe[] {
   return equipes
     .filter((e) => e.total > 0)
-    .map((e) => ({ equipeId: e.equipeId, nomeEquipe: '', total: e.total, emRisco: e.emRisco, pctEmRisco: umaDecimal((e.emRisco / e.total) * 100) }))
+    .map((e) => ({
+      equipeId: e.equipeId,
+      nomeEquipe: '',
+      total: e.total,
+      emRisco: e.emRisco,
+      pctEmRisco: umaDecimal((e.emRisco / e.total) * 100),
+    }))
     .sort((a, b) => b.pctEmRisco - a.pctEmRisco);
 }
 
-export function mapaCalorPorEquipe(
-  avaliacoes: readonly (ComNivel & { equipeId: string })[],
-): MapaCalorEquipe[] {
+export function mapaCalorPorEquipe(avaliacoes: readonly (ComNivel & { equipeId: string })[]): MapaCalorEquipe[] {
   const porEquipe = new Map<string, ComNivel[]>();
   for (const a of avaliacoes ?? []) {
     if (!a) continue;
@@ -134,10 +138,10 @@ export function rankingDeContagens(
     .sort((a, b) => b.pctEmRisco - a.pctEmRisco);
 }
 
-export function rankingCriticidade(
-  registros: readonly RegistroTrabalhadorIndicador[],
-): ItemRankingCriticidade[] {
-  return rankingDeContagens((registros ?? []).filter(Boolean).map((r) => ({ trabalhadorId: r.trabalhadorId, ...contarNiveis(r.avals ?? []) })));
+export function rankingCriticidade(registros: readonly RegistroTrabalhadorIndicador[]): ItemRankingCriticidade[] {
+  return rankingDeContagens(
+    (registros ?? []).filter(Boolean).map((r) => ({ trabalhadorId: r.trabalhadorId, ...contarNiveis(r.avals ?? []) })),
+  );
 }
 
 /** The workers with at least `limiar` deviations in the window, from each one's count; most first. */
@@ -251,8 +255,7 @@ export function resumirRoiDeContagens(dados: readonly DadosRoi[], periodo: strin
     resumo.variacaoDiasAfastamento = variacao(periodoAtual.diasAfastamento, periodoAnterior.diasAfastamento);
     resumo.variacaoAbsenteismo = variacao(periodoAtual.absenteismo, periodoAnterior.absenteismo);
     resumo.variacaoTurnover = variacao(periodoAtual.turnover, periodoAnterior.turnover);
-    resumo.economiaEstimada =
-      Math.max(0, periodoAnterior.acidentes - periodoAtual.acidentes) * periodoAtual.custoMedioAcidente;
+    resumo.economiaEstimada = Math.max(0, periodoAnterior.acidentes - periodoAtual.acidentes) * periodoAtual.custoMedioAcidente;
   }
 
   // The summary prices one quarter; the calculator prices the period it is given: two formulas on purpose.
@@ -323,19 +326,9 @@ export function correlacaoPorSemana(
 // ---------- Pulse survey ----------
 
 export type CampoPulso =
-  | 'cargaTrabalho'
-  | 'controleAutonomia'
-  | 'suporteLideranca'
-  | 'clareza'
-  | 'reconhecimento'
-  | 'conflito'
-  | 'segurancaPsicologica';
+  'cargaTrabalho' | 'controleAutonomia' | 'suporteLideranca' | 'clareza' | 'reconhecimento' | 'conflito' | 'segurancaPsicologica';
 
-export type CategoriaFRPRT =
-  | 'ORGANIZACAO_TRABALHO'
-  | 'CONTEUDO_TRABALHO'
-  | 'AMBIENTE_ORGANIZACIONAL'
-  | 'RELACOES_INTERPESSOAIS';
+export type CategoriaFRPRT = 'ORGANIZACAO_TRABALHO' | 'CONTEUDO_TRABALHO' | 'AMBIENTE_ORGANIZACIONAL' | 'RELACOES_INTERPESSOAIS';
 
 export interface DimensaoPulso {
   campo: CampoPulso;
@@ -411,8 +404,7 @@ export const DIMENSOES_PULSO: DimensaoPulso[] = [
   },
 ];
 
-export const JANELA_PESQUISA_CLIMA_TEXTO =
-  'A pesquisa de clima fica disponível nos dias 16 a 20 e 1 a 5 de cada mês.';
+export const JANELA_PESQUISA_CLIMA_TEXTO = 'A pesquisa de clima fica disponível nos dias 16 a 20 e 1 a 5 de cada mês.';
 
 /** Psychosocial risk 0 to 100 (whole) from the seven means; 0 when a mean is missing. */
 export function calcularIndiceRiscoPSI(medias: MediasPulso): number {

@@ -1,10 +1,4 @@
-import {
-  calcularIndiceNBack,
-  corrigir,
-  gerarPlanoNBack,
-  inverseNormal,
-  montarResultadoNBack,
-} from './nback';
+import { calcularIndiceNBack, corrigir, gerarPlanoNBack, inverseNormal, montarResultadoNBack } from './nback';
 import type { TentativaNBack } from './tipos';
 
 /** Source that replays fixed values in a loop and counts its calls. */
@@ -14,13 +8,7 @@ function fonte(valores: number[]) {
   return { f, chamadas: () => chamadas };
 }
 
-function tentativas(
-  alvos: number,
-  naoAlvos: number,
-  hits: number,
-  falsos: number,
-  reacaoHit = 500,
-): TentativaNBack[] {
+function tentativas(alvos: number, naoAlvos: number, hits: number, falsos: number, reacaoHit = 500): TentativaNBack[] {
   const lista: TentativaNBack[] = [];
   for (let i = 0; i < alvos; i++) {
     const respondeu = i < hits;

@@ -59,27 +59,15 @@ export function corrigir(taxa: number, n: number): number {
 }
 
 // Acklam's rational approximation: coefficients and break points as published.
-const A = [
-  -3.969683028665376e1, 2.209460984245205e2, -2.759285104469687e2, 1.38357751867269e2,
-  -3.066479806614716e1, 2.506628277459239,
-];
-const B = [
-  -5.447609879822406e1, 1.615858368580409e2, -1.556989798598866e2, 6.680131188771972e1,
-  -1.328068155288572e1,
-];
-const C = [
-  -7.784894002430293e-3, -3.223964580411365e-1, -2.400758277161838, -2.549732539343734,
-  4.374664141464968, 2.938163982698783,
-];
+const A = [-3.969683028665376e1, 2.209460984245205e2, -2.759285104469687e2, 1.38357751867269e2, -3.066479806614716e1, 2.506628277459239];
+const B = [-5.447609879822406e1, 1.615858368580409e2, -1.556989798598866e2, 6.680131188771972e1, -1.328068155288572e1];
+const C = [-7.784894002430293e-3, -3.223964580411365e-1, -2.400758277161838, -2.549732539343734, 4.374664141464968, 2.938163982698783];
 const D = [7.784695709041462e-3, 3.224671290700398e-1, 2.445134137142996, 3.754408661907416];
 const P_BAIXO = 0.02425;
 const P_ALTO = 0.97575;
 
 function cauda(q: number): number {
-  return (
-    (((((C[0] * q + C[1]) * q + C[2]) * q + C[3]) * q + C[4]) * q + C[5]) /
-    ((((D[0] * q + D[1]) * q + D[2]) * q + D[3]) * q + 1)
-  );
+  return (((((C[0] * q + C[1]) * q + C[2]) * q + C[3]) * q + C[4]) * q + C[5]) / ((((D[0] * q + D[1]) * q + D[2]) * q + D[3]) * q + 1);
 }
 
 /** Standard normal quantile z with Φ(z) = p. */
@@ -104,11 +92,7 @@ export interface OpcoesResultadoNBack {
 }
 
 /** Signal-detection result of a 2-back run; the screen's `classificacao` is not trusted. */
-export function montarResultadoNBack(
-  tentativas: TentativaNBack[],
-  duracaoSegundos: number,
-  opcoes?: OpcoesResultadoNBack,
-): ResultadoNBack {
+export function montarResultadoNBack(tentativas: TentativaNBack[], duracaoSegundos: number, opcoes?: OpcoesResultadoNBack): ResultadoNBack {
   const lista = Array.isArray(tentativas) ? tentativas : [];
   let hits = 0;
   let misses = 0;

@@ -95,7 +95,12 @@ describe('motivoNegacaoTratativa', () => {
     ['own test outside its teams: access comes first', sessao('CIPA', { trabalhadorIdVinculado: 't2' }), trabA2, 'Sem permissão'],
     ['another worker of its teams', cipaVinculada, { ...trabA1, id: 't9' }, undefined],
     ['worker of another company', sessao('ADMIN'), trabB1, 'Sem permissão'],
-    ['ADMIN on its own record', sessao('ADMIN', { trabalhadorIdVinculado: 't2' }), trabA2, 'Seu próprio teste é tratado pelo seu líder direto'],
+    [
+      'ADMIN on its own record',
+      sessao('ADMIN', { trabalhadorIdVinculado: 't2' }),
+      trabA2,
+      'Seu próprio teste é tratado pelo seu líder direto',
+    ],
     ['empty linked id is ignored', sessao('ADMIN', { trabalhadorIdVinculado: '' }), trabA2, undefined],
     ['session without the linked field', sessao('GESTOR'), trabA1, undefined],
   ])('%s', (_caso, s, t, esperado) => {

@@ -80,9 +80,8 @@ const TIPO_POR_PAPEL: Partial<Record<string, TipoSessaoAcesso>> = {
 export function criarSessaoGestor(usuario: UsuarioGestor | null | undefined): SessaoAcesso {
   const papel = usuario?.papel;
   const tipo =
-    (typeof papel === 'string' && Object.prototype.hasOwnProperty.call(TIPO_POR_PAPEL, papel)
-      ? TIPO_POR_PAPEL[papel]
-      : undefined) ?? 'GESTOR';
+    (typeof papel === 'string' && Object.prototype.hasOwnProperty.call(TIPO_POR_PAPEL, papel) ? TIPO_POR_PAPEL[papel] : undefined) ??
+    'GESTOR';
   const equipeIds = Array.isArray(usuario?.equipeIds) ? usuario.equipeIds.filter(idValido) : [];
   const sessao: SessaoAcesso = { tipo, empresaId: typeof usuario?.empresaId === 'string' ? usuario.empresaId : '' };
   if (typeof usuario?.id === 'string') sessao.usuarioId = usuario.id;
@@ -151,10 +150,7 @@ export function podeAcessarEquipe(sessao: SessaoLida, equipe: EquipeAcesso | nul
 }
 
 /** Why the session may not handle this worker's results; nothing when it may. */
-export function motivoNegacaoTratativa(
-  sessao: SessaoLida,
-  trabalhador: TrabalhadorAcesso | null | undefined,
-): string | undefined {
+export function motivoNegacaoTratativa(sessao: SessaoLida, trabalhador: TrabalhadorAcesso | null | undefined): string | undefined {
   if (!podeAcessarTrabalhador(sessao, trabalhador)) return MSG_SEM_PERMISSAO_TRATAR;
   // A staff user never handles his own result; his direct leader does.
   if (idValido(sessao?.trabalhadorIdVinculado) && sessao.trabalhadorIdVinculado === trabalhador?.id) {

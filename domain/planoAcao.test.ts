@@ -1,4 +1,11 @@
-import { ACAO_TOMADA_JSON_MAX, PLANO_CRITERIO_MAX, PLANO_DESCRICAO_MAX, PLANO_RESPONSAVEL_MAX, planoDoAlerta, problemaDoPlano } from './planoAcao';
+import {
+  ACAO_TOMADA_JSON_MAX,
+  PLANO_CRITERIO_MAX,
+  PLANO_DESCRICAO_MAX,
+  PLANO_RESPONSAVEL_MAX,
+  planoDoAlerta,
+  problemaDoPlano,
+} from './planoAcao';
 
 const PLANO = {
   tipo: 'CONVERSA_PARTICULAR',
@@ -16,7 +23,11 @@ test.each<[string, object, string | undefined]>([
   ['blanks around a description at the limit', { descricao: `  ${'a'.repeat(PLANO_DESCRICAO_MAX)}  ` }, undefined],
   ['a description of blanks, before the empty responsible', { descricao: '   ', responsavel: '' }, 'Descreva a medida adotada.'],
   ['no responsible', { responsavel: '  ' }, 'Informe o responsável pelo plano.'],
-  ['a responsible past the limit', { responsavel: 'r'.repeat(PLANO_RESPONSAVEL_MAX + 1) }, 'O responsável deve ter no máximo 200 caracteres.'],
+  [
+    'a responsible past the limit',
+    { responsavel: 'r'.repeat(PLANO_RESPONSAVEL_MAX + 1) },
+    'O responsável deve ter no máximo 200 caracteres.',
+  ],
   ['an unknown measure', { tipo: 'DEMITIR' }, 'Escolha a medida adotada.'],
   ['a deadline that is no instant', { prazo: 'amanhã' }, 'Informe o prazo do plano.'],
 ])('%s', (_caso, campos, mensagem) => {

@@ -31,9 +31,7 @@ const obrigatorio = (vazio: string, max: number, longo: string) => z.string({ er
 export const planoAcaoInputSchema = z.object({
   tipo: z.enum(TIPOS_MEDIDA as [TipoMedida, ...TipoMedida[]], { error: MSG_PLANO_MEDIDA }),
   descricao: obrigatorio(MSG_PLANO_DESCRICAO, PLANO_DESCRICAO_MAX, MSG_PLANO_DESCRICAO_LONGA),
-  prazo: z
-    .string({ error: MSG_PLANO_PRAZO })
-    .refine((p) => /^\d{4}-\d{2}-\d{2}T/.test(p) && !Number.isNaN(Date.parse(p)), MSG_PLANO_PRAZO),
+  prazo: z.string({ error: MSG_PLANO_PRAZO }).refine((p) => /^\d{4}-\d{2}-\d{2}T/.test(p) && !Number.isNaN(Date.parse(p)), MSG_PLANO_PRAZO),
   responsavel: obrigatorio(MSG_PLANO_RESPONSAVEL, PLANO_RESPONSAVEL_MAX, MSG_PLANO_RESPONSAVEL_LONGO),
   criterioEficacia: z
     .string({ error: 'Critério de eficácia inválido.' })

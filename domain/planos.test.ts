@@ -49,19 +49,67 @@ function respostas(parcial: Partial<RespostasAvaliacao>): RespostasAvaliacao {
 
 describe('escolherModoTotem', () => {
   test.each([
-    ['substance with every scale at its best (score 92)', { usouSubstancia: true, usouMedicacao: true }, 'N_BACK', 'uso de substância declarado', 'NORMAL'],
+    [
+      'substance with every scale at its best (score 92)',
+      { usouSubstancia: true, usouMedicacao: true },
+      'N_BACK',
+      'uso de substância declarado',
+      'NORMAL',
+    ],
     ['best answers (100)', {}, null, 'risco baixo', 'NORMAL'],
     // 4, 3, 7 h, 2, 2 scores 68.86
-    ['borderline score', { estadoGeral: 4, qualidadeSono: 3, horasSono: 7, nivelEstresse: 2, nivelFadiga: 2 }, 'JOGO_FORMAS', 'risco moderado — checar memória espacial', 'LIMITROFE'],
+    [
+      'borderline score',
+      { estadoGeral: 4, qualidadeSono: 3, horasSono: 7, nivelEstresse: 2, nivelFadiga: 2 },
+      'JOGO_FORMAS',
+      'risco moderado — checar memória espacial',
+      'LIMITROFE',
+    ],
     // 3, 3, 7.35 h, 3, 3 scores 55
-    ['score of 55', { estadoGeral: 3, qualidadeSono: 3, horasSono: 7.35, nivelEstresse: 3, nivelFadiga: 3 }, 'JOGO_FORMAS', 'risco moderado — checar memória espacial', 'LIMITROFE'],
+    [
+      'score of 55',
+      { estadoGeral: 3, qualidadeSono: 3, horasSono: 7.35, nivelEstresse: 3, nivelFadiga: 3 },
+      'JOGO_FORMAS',
+      'risco moderado — checar memória espacial',
+      'LIMITROFE',
+    ],
     // 3, 2, 6 h, 3, 3 scores 46.05
-    ['altered score', { estadoGeral: 3, qualidadeSono: 2, horasSono: 6, nivelEstresse: 3, nivelFadiga: 3 }, 'JOGO_FORMAS', 'risco moderado — checar memória espacial', 'ALTERADO'],
-    ['score of exactly 70', { estadoGeral: 3, qualidadeSono: 3, horasSono: 8.4, nivelEstresse: 1, nivelFadiga: 1 }, null, 'risco baixo', 'NORMAL'],
-    ['score of exactly 40', { estadoGeral: 1, qualidadeSono: 2, horasSono: 4.05, nivelEstresse: 1, nivelFadiga: 1 }, 'JOGO_FORMAS', 'risco moderado — checar memória espacial', 'ALTERADO'],
+    [
+      'altered score',
+      { estadoGeral: 3, qualidadeSono: 2, horasSono: 6, nivelEstresse: 3, nivelFadiga: 3 },
+      'JOGO_FORMAS',
+      'risco moderado — checar memória espacial',
+      'ALTERADO',
+    ],
+    [
+      'score of exactly 70',
+      { estadoGeral: 3, qualidadeSono: 3, horasSono: 8.4, nivelEstresse: 1, nivelFadiga: 1 },
+      null,
+      'risco baixo',
+      'NORMAL',
+    ],
+    [
+      'score of exactly 40',
+      { estadoGeral: 1, qualidadeSono: 2, horasSono: 4.05, nivelEstresse: 1, nivelFadiga: 1 },
+      'JOGO_FORMAS',
+      'risco moderado — checar memória espacial',
+      'ALTERADO',
+    ],
     // 1, 2, 4 h, 1, 1 scores 39.91
-    ['score just below 40', { estadoGeral: 1, qualidadeSono: 2, horasSono: 4, nivelEstresse: 1, nivelFadiga: 1 }, 'N_BACK', 'risco alto no check-in', 'SIGNIFICATIVAMENTE_ALTERADO'],
-    ['worst answers (0)', { estadoGeral: 1, qualidadeSono: 1, horasSono: 0, nivelEstresse: 5, nivelFadiga: 5 }, 'N_BACK', 'risco alto no check-in', 'SIGNIFICATIVAMENTE_ALTERADO'],
+    [
+      'score just below 40',
+      { estadoGeral: 1, qualidadeSono: 2, horasSono: 4, nivelEstresse: 1, nivelFadiga: 1 },
+      'N_BACK',
+      'risco alto no check-in',
+      'SIGNIFICATIVAMENTE_ALTERADO',
+    ],
+    [
+      'worst answers (0)',
+      { estadoGeral: 1, qualidadeSono: 1, horasSono: 0, nivelEstresse: 5, nivelFadiga: 5 },
+      'N_BACK',
+      'risco alto no check-in',
+      'SIGNIFICATIVAMENTE_ALTERADO',
+    ],
   ] as const)('%s', (_, parcial, memoria, motivo, nivel) => {
     const escolha = escolherModoTotem(respostas(parcial));
     expect(escolha.memoria).toBe(memoria);

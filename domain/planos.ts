@@ -1,13 +1,6 @@
 import { DIA_MS, FORMAS_JOGO } from './constantes';
 import { calcularScoreSelfReport, classificarRisco } from './engine';
-import type {
-  EscolhaModoTotem,
-  FaseJogoFormas,
-  FormaExibida,
-  FormaJogo,
-  RespostasAvaliacao,
-  RodadaJogoFormas,
-} from './tipos';
+import type { EscolhaModoTotem, FaseJogoFormas, FormaExibida, FormaJogo, RespostasAvaliacao, RodadaJogoFormas } from './tipos';
 
 type FonteAleatoria = () => number;
 
@@ -19,10 +12,7 @@ export interface ConfigEmpresaBateria {
 }
 
 /** Which memory test, if any, opens the battery, from the answers alone. */
-export function escolherModoTotem(
-  respostas: RespostasAvaliacao,
-  empresa?: ConfigEmpresaBateria,
-): EscolhaModoTotem {
+export function escolherModoTotem(respostas: RespostasAvaliacao, empresa?: ConfigEmpresaBateria): EscolhaModoTotem {
   const nivelCheckin = classificarRisco(calcularScoreSelfReport(respostas));
   if (empresa?.objetivo === true) {
     return {
@@ -171,11 +161,7 @@ export function gerarRodadaEspacial(aleatorio: FonteAleatoria = Math.random): Ro
 }
 
 function ehPermutacaoDosBlocos(ordem: unknown): ordem is readonly BlocoJogoFormas[] {
-  return (
-    Array.isArray(ordem) &&
-    ordem.length === ORDEM_BLOCOS_CLASSICA.length &&
-    ORDEM_BLOCOS_CLASSICA.every((b) => ordem.includes(b))
-  );
+  return Array.isArray(ordem) && ordem.length === ORDEM_BLOCOS_CLASSICA.length && ORDEM_BLOCOS_CLASSICA.every((b) => ordem.includes(b));
 }
 
 /** The 20 rounds of the shape game in the given block order. */

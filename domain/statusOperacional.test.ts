@@ -61,7 +61,15 @@ const goNoGo30 = {
   duracaoSegundos: 50,
 } as ResultadoGoNoGo;
 const formas = (percentualAcertos: number) =>
-  ({ tipo: 'JOGO_FORMAS', tentativas: [], percentualAcertos, percentualOmissoes: 0, percentualErros: 0, tempoReacaoMedio: 0, variabilidadeTR: 0 }) as unknown as ResultadoJogoFormas;
+  ({
+    tipo: 'JOGO_FORMAS',
+    tentativas: [],
+    percentualAcertos,
+    percentualOmissoes: 0,
+    percentualErros: 0,
+    tempoReacaoMedio: 0,
+    variabilidadeTR: 0,
+  }) as unknown as ResultadoJogoFormas;
 const nBack = (dPrime: number) => ({ tipo: 'N_BACK', dPrime, tempoReacaoMedioHits: 0 }) as ResultadoNBack;
 const stroopFraco = { tipo: 'STROOP', tentativas: Array(10).fill({}), acertos: 3, reacaoMediaMs: 1500 } as unknown as ResultadoStroop;
 
@@ -92,7 +100,11 @@ describe('tests below the floor', () => {
   const bateria = { pvt: pvt35, goNoGo: goNoGo30, jogoFormas: formas(40), nBack: nBack(0.48125), stroop: stroopFraco };
 
   test.each([
-    ['IMPEDE_VERDE', bateria, ['Tempo de reação (PVT)', 'Controle de impulso (Go/No-Go)', 'Jogo das Formas', 'Memória de trabalho (N-Back)']],
+    [
+      'IMPEDE_VERDE',
+      bateria,
+      ['Tempo de reação (PVT)', 'Controle de impulso (Go/No-Go)', 'Jogo das Formas', 'Memória de trabalho (N-Back)'],
+    ],
     ['VERMELHO', bateria, ['Jogo das Formas', 'Memória de trabalho (N-Back)']],
     ['VERMELHO', { nBack: nBack(0.525), pvt: pvt35 }, []],
     ['IMPEDE_VERDE', { stroop: stroopFraco }, []],
@@ -134,7 +146,13 @@ describe('status by final level', () => {
       'Liberado, com diálogo de segurança',
       'Diálogo realizado, liberado com ressalva.',
     ],
-    ['fit in the dialogue', { dialogo: { apto: 'APTO', realizadoPorNome: 'Ana' } }, 'LIBERADO_ATENCAO', 'Liberado, com diálogo de segurança', 'Diálogo realizado por Ana.'],
+    [
+      'fit in the dialogue',
+      { dialogo: { apto: 'APTO', realizadoPorNome: 'Ana' } },
+      'LIBERADO_ATENCAO',
+      'Liberado, com diálogo de segurança',
+      'Diálogo realizado por Ana.',
+    ],
     [
       'unfit in the dialogue outranks a release decision',
       { dialogo: { apto: 'NAO_APTO', realizadoPorNome: 'Ana' }, decisao: decisao('LIBERADO') },
@@ -142,9 +160,27 @@ describe('status by final level', () => {
       'Não apto no diálogo de segurança',
       'Diálogo realizado por Ana. Não assume a atividade de risco.',
     ],
-    ['unfit, name unknown', { dialogo: { apto: 'NAO_APTO', realizadoPorNome: '  ' } }, 'IMPEDIDO', 'Não apto no diálogo de segurança', 'Não assume a atividade de risco.'],
-    ['a decision sets the status', { decisao: decisao('PARALISADO') }, 'IMPEDIDO', 'Paralisado hoje pela liderança', 'Paralisado por Marta Souza (Gestor)'],
-    ['no decision, a later test releases', { testeSeguinte: seguinte('NORMAL') }, 'LIBERADO_ATENCAO', 'Liberado por novo teste', 'Novo teste em 10/03 11:15, nota 63. Falta registrar a conversa.'],
+    [
+      'unfit, name unknown',
+      { dialogo: { apto: 'NAO_APTO', realizadoPorNome: '  ' } },
+      'IMPEDIDO',
+      'Não apto no diálogo de segurança',
+      'Não assume a atividade de risco.',
+    ],
+    [
+      'a decision sets the status',
+      { decisao: decisao('PARALISADO') },
+      'IMPEDIDO',
+      'Paralisado hoje pela liderança',
+      'Paralisado por Marta Souza (Gestor)',
+    ],
+    [
+      'no decision, a later test releases',
+      { testeSeguinte: seguinte('NORMAL') },
+      'LIBERADO_ATENCAO',
+      'Liberado por novo teste',
+      'Novo teste em 10/03 11:15, nota 63. Falta registrar a conversa.',
+    ],
     [
       'an unknown decision skips the later test and falls to the last row',
       { decisao: decisao('OUTRA_COISA'), testeSeguinte: seguinte('NORMAL') },
@@ -180,7 +216,13 @@ describe('status by final level', () => {
   });
 
   test.each([
-    ['a following borderline test releases', seguinte('LIMITROFE'), 'LIBERADO_ATENCAO', 'Liberado por novo teste', 'Novo teste em 10/03 11:15, nota 63. Falta registrar a conversa.'],
+    [
+      'a following borderline test releases',
+      seguinte('LIMITROFE'),
+      'LIBERADO_ATENCAO',
+      'Liberado por novo teste',
+      'Novo teste em 10/03 11:15, nota 63. Falta registrar a conversa.',
+    ],
     [
       'a following altered test does not',
       seguinte('ALTERADO'),
@@ -206,9 +248,19 @@ describe('status by final level', () => {
 
   test.each([
     ['LIBERADO', { tipo: 'LIBERADO', titulo: 'Liberado pela saúde', detalhe: 'A equipe de saúde avaliou e liberou o colaborador.' }],
-    ['ORIENTADO', { tipo: 'LIBERADO_ATENCAO', titulo: 'Liberado pela saúde, com orientação', detalhe: 'A equipe de saúde liberou com orientações ao colaborador.' }],
+    [
+      'ORIENTADO',
+      {
+        tipo: 'LIBERADO_ATENCAO',
+        titulo: 'Liberado pela saúde, com orientação',
+        detalhe: 'A equipe de saúde liberou com orientações ao colaborador.',
+      },
+    ],
     ['AFASTADO', { tipo: 'IMPEDIDO', titulo: 'Afastado pela saúde', detalhe: 'A equipe de saúde afastou o colaborador da atividade.' }],
-    ['ENCAMINHADO_HOSPITAL', { tipo: 'IMPEDIDO', titulo: 'Encaminhado ao hospital', detalhe: 'A equipe de saúde encaminhou o colaborador ao hospital.' }],
+    [
+      'ENCAMINHADO_HOSPITAL',
+      { tipo: 'IMPEDIDO', titulo: 'Encaminhado ao hospital', detalhe: 'A equipe de saúde encaminhou o colaborador ao hospital.' },
+    ],
     [undefined, AGUARDA],
   ] as const)('red with a concluded referral, conduct %s', (conduta, esperado) => {
     expect(vermelho({ encaminhamento: { status: 'CONCLUIDO', conduta } })).toEqual(esperado);
@@ -241,10 +293,28 @@ describe('status of a decision', () => {
 
   test.each([
     ['LIBERADO', {}, 'LIBERADO', 'Liberado pela liderança', 'Liberado por Marta Souza (Gestor)'],
-    ['LIBERADO_COM_RESTRICAO', { registradoPorPapel: 'CIPA' }, 'LIBERADO_ATENCAO', 'Liberado com restrição', 'Liberado com restrição por Marta Souza (TST)'],
-    ['PARALISADO', { registradoPorPapel: 'COLABORADOR', registradoPorTeamLeader: true }, 'IMPEDIDO', 'Paralisado hoje pela liderança', 'Paralisado por Marta Souza (Team Leader)'],
+    [
+      'LIBERADO_COM_RESTRICAO',
+      { registradoPorPapel: 'CIPA' },
+      'LIBERADO_ATENCAO',
+      'Liberado com restrição',
+      'Liberado com restrição por Marta Souza (TST)',
+    ],
+    [
+      'PARALISADO',
+      { registradoPorPapel: 'COLABORADOR', registradoPorTeamLeader: true },
+      'IMPEDIDO',
+      'Paralisado hoje pela liderança',
+      'Paralisado por Marta Souza (Team Leader)',
+    ],
     ['ENCAMINHADO_SAUDE', {}, 'IMPEDIDO', 'Aguardando avaliação da saúde', 'Encaminhado à Saúde por Marta Souza (Gestor)'],
-    ['NOVO_TESTE', {}, 'REFAZER', 'Novo teste solicitado pela liderança', 'por Marta Souza (Gestor). Aguardando o colaborador refazer o teste.'],
+    [
+      'NOVO_TESTE',
+      {},
+      'REFAZER',
+      'Novo teste solicitado pela liderança',
+      'por Marta Souza (Gestor). Aguardando o colaborador refazer o teste.',
+    ],
   ] as const)('%s', (valor, extra, tipo, titulo, detalhe) => {
     expect(situacaoPorDecisao(decisao(valor, extra as Partial<DecisaoLideranca>), semSeguinte)).toEqual({ tipo, titulo, detalhe });
   });
@@ -278,7 +348,13 @@ describe('reason of the level', () => {
     ['unknown level', { nivelRiscoFinal: 'VERDE' }, undefined],
     [
       'red with alcohol under 8 h',
-      { nivelRiscoFinal: 'SIGNIFICATIVAMENTE_ALTERADO', nivelRisco: 'SIGNIFICATIVAMENTE_ALTERADO', usouAlcool: true, alcoolMenos8h: true, scoreProntidao: 30 },
+      {
+        nivelRiscoFinal: 'SIGNIFICATIVAMENTE_ALTERADO',
+        nivelRisco: 'SIGNIFICATIVAMENTE_ALTERADO',
+        usouAlcool: true,
+        alcoolMenos8h: true,
+        scoreProntidao: 30,
+      },
       'Álcool há menos de 8h',
     ],
     [
@@ -298,12 +374,22 @@ describe('reason of the level', () => {
     ],
     [
       'red with only the N-Back at 11',
-      { nivelRiscoFinal: 'SIGNIFICATIVAMENTE_ALTERADO', nivelRisco: 'SIGNIFICATIVAMENTE_ALTERADO', scoreProntidao: 30, bateria: { nBack: nBack(0.48125), pvt: pvt35 } },
+      {
+        nivelRiscoFinal: 'SIGNIFICATIVAMENTE_ALTERADO',
+        nivelRisco: 'SIGNIFICATIVAMENTE_ALTERADO',
+        scoreProntidao: 30,
+        bateria: { nBack: nBack(0.48125), pvt: pvt35 },
+      },
       'Memória de trabalho (N-Back) abaixo do mínimo de segurança',
     ],
     [
       'red with the N-Back at 12',
-      { nivelRiscoFinal: 'SIGNIFICATIVAMENTE_ALTERADO', nivelRisco: 'SIGNIFICATIVAMENTE_ALTERADO', scoreProntidao: 30, bateria: { nBack: nBack(0.525) } },
+      {
+        nivelRiscoFinal: 'SIGNIFICATIVAMENTE_ALTERADO',
+        nivelRisco: 'SIGNIFICATIVAMENTE_ALTERADO',
+        scoreProntidao: 30,
+        bateria: { nBack: nBack(0.525) },
+      },
       'Nota geral baixa',
     ],
     [
@@ -316,7 +402,11 @@ describe('reason of the level', () => {
       { nivelRiscoFinal: 'ALTERADO', nivelRisco: 'LIMITROFE', scoreProntidao: 60, bateria: { pvt: pvt35 } },
       'Queda forte em relação ao padrão dele',
     ],
-    ['borderline by the score', { nivelRiscoFinal: 'LIMITROFE', nivelRisco: 'LIMITROFE', scoreProntidao: 60 }, 'Nota geral na faixa de atenção'],
+    [
+      'borderline by the score',
+      { nivelRiscoFinal: 'LIMITROFE', nivelRisco: 'LIMITROFE', scoreProntidao: 60 },
+      'Nota geral na faixa de atenção',
+    ],
     ['borderline without a score', { nivelRiscoFinal: 'LIMITROFE', nivelRisco: 'LIMITROFE' }, 'Nota geral na faixa de atenção'],
     ['altered by the score', { nivelRiscoFinal: 'ALTERADO', nivelRisco: 'ALTERADO', scoreProntidao: 45 }, 'Nota geral baixa'],
   ])('%s', (_caso, extra, motivo) => {

@@ -122,10 +122,7 @@ export function liberadoPorNovoTeste(entrada: EntradaSituacao): SituacaoOperacio
   };
 }
 
-export function situacaoPorDecisao(
-  decisao: DecisaoLideranca,
-  entrada: EntradaSituacao,
-): SituacaoOperacional | undefined {
+export function situacaoPorDecisao(decisao: DecisaoLideranca, entrada: EntradaSituacao): SituacaoOperacional | undefined {
   if (!decisao) return undefined;
   const a = autoria(decisao);
   switch (decisao.decisao) {
@@ -186,9 +183,7 @@ function situacaoLimitrofe(entrada: EntradaSituacao): SituacaoOperacional {
     return {
       tipo: 'IMPEDIDO',
       titulo: 'Não apto no diálogo de segurança',
-      detalhe: nome
-        ? `Diálogo realizado por ${nome}. Não assume a atividade de risco.`
-        : 'Não assume a atividade de risco.',
+      detalhe: nome ? `Diálogo realizado por ${nome}. Não assume a atividade de risco.` : 'Não assume a atividade de risco.',
     };
   }
   const seguinte = porDecisaoOuNovoTeste(entrada);

@@ -1,11 +1,6 @@
 // Shared record types of the rules library. Field order follows the JSON the app sends and reads.
 
-export type NivelRisco =
-  | 'NORMAL'
-  | 'LIMITROFE'
-  | 'ALTERADO'
-  | 'SIGNIFICATIVAMENTE_ALTERADO'
-  | 'INCONCLUSIVO';
+export type NivelRisco = 'NORMAL' | 'LIMITROFE' | 'ALTERADO' | 'SIGNIFICATIVAMENTE_ALTERADO' | 'INCONCLUSIVO';
 
 export type MomentoCheckin = 'PRE_JORNADA' | 'INTRAJORNADA';
 
@@ -35,12 +30,7 @@ export interface RespostasAvaliacao {
 
 export type FormaJogo = 'CIRCULO' | 'TRIANGULO' | 'QUADRADO' | 'HEXAGONO' | 'ESTRELA';
 
-export type FaseJogoFormas =
-  | 'ATENCAO_IGUAIS'
-  | 'ATENCAO_DIFERENTE'
-  | 'MEMORIA_GUARDAR'
-  | 'MEMORIA_RECUPERAR'
-  | 'ESPACIAL';
+export type FaseJogoFormas = 'ATENCAO_IGUAIS' | 'ATENCAO_DIFERENTE' | 'MEMORIA_GUARDAR' | 'MEMORIA_RECUPERAR' | 'ESPACIAL';
 
 // ---- trials ----
 

@@ -62,12 +62,7 @@ export function fechamentoTratativa(alertas: readonly AlertaTratavel[]): Fechame
 
 const ORDEM_SINAL: Record<NivelSinal, number> = { alerta: 0, atencao: 1, ok: 2 };
 
-function escala(
-  valor: number,
-  chave: string,
-  rotulo: string,
-  textos: [maximo: string, elevado: string, normal: string],
-): ItemAutorrelato {
+function escala(valor: number, chave: string, rotulo: string, textos: [maximo: string, elevado: string, normal: string]): ItemAutorrelato {
   if (valor === 5) return { chave, rotulo, nivel: 'alerta', descricao: textos[0] };
   if (valor === 4) return { chave, rotulo, nivel: 'atencao', descricao: textos[1] };
   return { chave, rotulo, nivel: 'ok', descricao: textos[2] };
@@ -108,8 +103,7 @@ export function analisarAutorrelato(e: EntradaAutorrelato): ItemAutorrelato[] {
       chave: 'combinacao',
       rotulo: 'Combinação de risco',
       nivel: 'alerta',
-      descricao:
-        'Estresse, fadiga e sono ruim se somando. O conjunto pesa mais que cada item isolado.',
+      descricao: 'Estresse, fadiga e sono ruim se somando. O conjunto pesa mais que cada item isolado.',
     });
   }
 
@@ -146,9 +140,7 @@ export function analisarAutorrelato(e: EntradaAutorrelato): ItemAutorrelato[] {
   }
 
   const sinalContrario =
-    (temHoras && horas <= 4) ||
-    e.nivelEstresse === 5 ||
-    (typeof e.indiceCognitivo === 'number' && e.indiceCognitivo < 40);
+    (temHoras && horas <= 4) || e.nivelEstresse === 5 || (typeof e.indiceCognitivo === 'number' && e.indiceCognitivo < 40);
   if (e.estadoGeral >= 4 && sinalContrario) {
     itens.push({
       chave: 'subnotificacao',

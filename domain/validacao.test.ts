@@ -121,14 +121,15 @@ describe('checkinSchema', () => {
     ],
     ['usouSubstancia as text', { usouSubstancia: 'sim' }, 'respostas.usouSubstancia: Valor inválido em uso de substância.'],
   ])('rejects %s', (_caso, mudanca, esperado) => {
-    expect(mensagens(checkinSchema.safeParse({ ...checkin, respostas: { ...checkin.respostas, ...mudanca } }))).toEqual([
-      esperado,
-    ]);
+    expect(mensagens(checkinSchema.safeParse({ ...checkin, respostas: { ...checkin.respostas, ...mudanca } }))).toEqual([esperado]);
   });
 
   test('empty trabalhadorId and a long versaoApp', () => {
     const r = checkinSchema.safeParse({ ...checkin, trabalhadorId: '', versaoApp: 'v'.repeat(81) });
-    expect(mensagens(r)).toEqual(['trabalhadorId: trabalhadorId obrigatório', 'versaoApp: Versão do app deve ter no máximo 80 caracteres.']);
+    expect(mensagens(r)).toEqual([
+      'trabalhadorId: trabalhadorId obrigatório',
+      'versaoApp: Versão do app deve ter no máximo 80 caracteres.',
+    ]);
   });
 
   test('missing fields report Portuguese messages in field order', () => {
@@ -170,12 +171,14 @@ describe('registration and report schemas', () => {
   });
 
   test('criarDenunciaSchema', () => {
-    expect(mensagens(criarDenunciaSchema.safeParse({ tipo: 'ASSEDIO_MORAL', relato: '   ' }))).toEqual([
-      'relato: Relato obrigatório',
-    ]);
+    expect(mensagens(criarDenunciaSchema.safeParse({ tipo: 'ASSEDIO_MORAL', relato: '   ' }))).toEqual(['relato: Relato obrigatório']);
     expect(criarDenunciaSchema.safeParse({ tipo: 'OUTRO', relato: 'x'.repeat(5001) }).success).toBe(false);
-    expect(criarDenunciaSchema.safeParse({ tipo: 'OUTRO', relato: ' ok, vinte caracteres ', gravidadePercebida: 'ALTA' }).data?.relato).toBe('ok, vinte caracteres');
-    expect(criarDenunciaSchema.safeParse({ tipo: 'OUTRO', relato: 'ok, vinte caracteres', gravidadePercebida: 'GRAVE' }).success).toBe(false);
+    expect(
+      criarDenunciaSchema.safeParse({ tipo: 'OUTRO', relato: ' ok, vinte caracteres ', gravidadePercebida: 'ALTA' }).data?.relato,
+    ).toBe('ok, vinte caracteres');
+    expect(criarDenunciaSchema.safeParse({ tipo: 'OUTRO', relato: 'ok, vinte caracteres', gravidadePercebida: 'GRAVE' }).success).toBe(
+      false,
+    );
   });
 
   test('papelSchema', () => {

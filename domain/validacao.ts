@@ -51,7 +51,11 @@ function opcao<const T extends readonly [string, ...string[]]>(valores: T, rotul
 
 function escala(rotulo: string) {
   const msg = `${rotulo} deve ser um número inteiro de 1 a 5.`;
-  return z.number({ error: erroTipo(rotulo) }).int(msg).min(1, msg).max(5, msg);
+  return z
+    .number({ error: erroTipo(rotulo) })
+    .int(msg)
+    .min(1, msg)
+    .max(5, msg);
 }
 
 // ---------- schemas ----------
@@ -90,10 +94,7 @@ const MSG_NOME_USUARIO = 'Nome de usuário obrigatório';
 const campoSenha = texto('senha', 'Senha obrigatória').min(1, 'Senha obrigatória');
 
 export const loginColaboradorSchema = z.object({
-  nomeUsuario: texto('nome de usuário', MSG_NOME_USUARIO)
-    .trim()
-    .min(1, MSG_NOME_USUARIO)
-    .max(120, maximo(120, 'Nome de usuário')),
+  nomeUsuario: texto('nome de usuário', MSG_NOME_USUARIO).trim().min(1, MSG_NOME_USUARIO).max(120, maximo(120, 'Nome de usuário')),
   senha: campoSenha.max(200, maximo(200, 'Senha')),
 });
 
@@ -170,7 +171,9 @@ function semAcento(texto: string): string {
 /** A text reduced to the user-name alphabet: a-z, 0-9 and the dot. */
 export function normalizarNomeUsuario(texto: string): string {
   if (typeof texto !== 'string') return '';
-  return semAcento(texto).toLowerCase().replace(/[^a-z0-9.]/g, '');
+  return semAcento(texto)
+    .toLowerCase()
+    .replace(/[^a-z0-9.]/g, '');
 }
 
 /** "nome.sobrenome" from the first two words of a full name. */
@@ -202,7 +205,11 @@ export function derivarSenhaInicial(cpf: string): string {
 
 /** A text as searches compare it: no accents, lower case, no outer spaces ("  José " gives "jose"). */
 export function normalizarBusca(texto: string): string {
-  return texto.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase().trim();
+  return texto
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase()
+    .trim();
 }
 
 /** Whether a declared medication is on the caller's exempt list, ignoring accents, case and outer spaces. */

@@ -117,7 +117,10 @@ test('middling answers: Jogo das Formas and PVT in the quick mode, then the verd
     // then offers the intra-shift check-in; before that hour, the day's first.
     const jaLiberado = await textoVisivel(pagina, 'Check-in de hoje concluído')
       .waitFor({ state: 'visible', timeout: 10_000 })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     const momento = jaLiberado ? 'INTRAJORNADA' : 'PRE_JORNADA';
     await iniciarPelaHome(
       pagina,
@@ -138,7 +141,10 @@ test('middling answers: Jogo das Formas and PVT in the quick mode, then the verd
       jf.tentativas.map((x) => x.fase),
       fases,
     );
-    assert.ok(jf.tentativas.every((x) => x.acerto), 'every shape answered right');
+    assert.ok(
+      jf.tentativas.every((x) => x.acerto),
+      'every shape answered right',
+    );
     assert.equal(jf.percentualAcertos, 100);
     conferirPvt(enviado.bateria.pvt, pvt);
     assert.equal(resposta.momento, momento);

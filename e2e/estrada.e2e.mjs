@@ -94,7 +94,10 @@ async function entrarComQuemPodeComecar(pagina, ids) {
     await entrarComoTrabalhador(pagina, conta);
     const pode = await visivel(pagina, 'botao-iniciar-checkin')
       .waitFor({ state: 'visible', timeout: 10_000 })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (pode) return conta;
     await pagina.evaluate(() => {
       sessionStorage.clear();
@@ -104,7 +107,7 @@ async function entrarComQuemPodeComecar(pagina, ids) {
   throw new Error('no demonstration worker could start a check-in');
 }
 
-test('double taps skip nothing, and late pictures never enter a Stroop trial\'s time', { timeout: PRAZO_TESTE_MS }, async (t) => {
+test("double taps skip nothing, and late pictures never enter a Stroop trial's time", { timeout: PRAZO_TESTE_MS }, async (t) => {
   await comPagina(navegador, t, async (pagina) => {
     const pedidosImagens = [];
     await pagina.route('**/assets/stroop/**', async (rota) => {
@@ -113,7 +116,10 @@ test('double taps skip nothing, and late pictures never enter a Stroop trial\'s 
       await rota.continue();
     });
     const registro = gravarCheckins(pagina);
-    const conta = await entrarComQuemPodeComecar(pagina, PROPRIOS.slice(0, -1).map((c) => c.id));
+    const conta = await entrarComQuemPodeComecar(
+      pagina,
+      PROPRIOS.slice(0, -1).map((c) => c.id),
+    );
     await visivel(pagina, 'botao-iniciar-checkin').click();
     await esperarCaminho(pagina, '/checkin/step-1');
 
@@ -174,43 +180,51 @@ test('a double tap on the onboarding\'s "Próximo" opens step 2, not step 3', { 
   });
 });
 
-test('seeded before the first check-in hour: no record of later today, and the home follows the new check-in after a reload on the result', { timeout: PRAZO_TESTE_MS }, async (t) => {
-  // 05:30 today on the site's clock: every demonstration check-in of today is at 07:00 or later.
-  const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
-  const instante = `${hoje}T05:30:00-03:00`;
-  const proprio = await iniciarServidorProprio({ VIGIORA_DEMO_INSTANTE: instante });
-  try {
-    await comPagina(navegador, t, async (pagina) => {
-      pagina.baseUrl = proprio.baseUrl;
-      // Released at 07:00 or 08:00 in the full data set, with an intra-shift check-in later on.
-      const conta = trabalhador('tr_010');
-      const registro = gravarCheckins(pagina);
-      await entrarComoTrabalhador(pagina, conta);
-      const antes = await conferirSemRegistrosDepois(pagina, instante);
-      assert.equal(antes.filter((a) => diaLocal(a.data) === diaLocal(Date.now())).length, 0, 'nothing of today yet');
+test(
+  'seeded before the first check-in hour: no record of later today, and the home follows the new check-in after a reload on the result',
+  { timeout: PRAZO_TESTE_MS },
+  async (t) => {
+    // 05:30 today on the site's clock: every demonstration check-in of today is at 07:00 or later.
+    const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
+    const instante = `${hoje}T05:30:00-03:00`;
+    const proprio = await iniciarServidorProprio({ VIGIORA_DEMO_INSTANTE: instante });
+    try {
+      await comPagina(navegador, t, async (pagina) => {
+        pagina.baseUrl = proprio.baseUrl;
+        // Released at 07:00 or 08:00 in the full data set, with an intra-shift check-in later on.
+        const conta = trabalhador('tr_010');
+        const registro = gravarCheckins(pagina);
+        await entrarComoTrabalhador(pagina, conta);
+        const antes = await conferirSemRegistrosDepois(pagina, instante);
+        assert.equal(antes.filter((a) => diaLocal(a.data) === diaLocal(Date.now())).length, 0, 'nothing of today yet');
 
-      await iniciarPelaHome(pagina, { titulo: 'Pronto para o check-in de hoje?', botao: 'Fazer check-in' });
-      await responderQuestionario(pagina, RESPOSTAS_MEDIANAS);
-      await fazerJogoFormas(pagina);
-      await fazerPvt(pagina, 'Toque no sinal verde');
-      const { resposta } = await esperarVeredito(t, pagina, registro);
+        await iniciarPelaHome(pagina, { titulo: 'Pronto para o check-in de hoje?', botao: 'Fazer check-in' });
+        await responderQuestionario(pagina, RESPOSTAS_MEDIANAS);
+        await fazerJogoFormas(pagina);
+        await fazerPvt(pagina, 'Toque no sinal verde');
+        const { resposta } = await esperarVeredito(t, pagina, registro);
 
-      // A reload on the result shows the same verdict again, from today's history.
-      await pagina.reload();
-      await visivel(pagina, 'resultado-disco').waitFor({ state: 'visible', timeout: ESPERA_MS });
-      assert.equal(await visivel(pagina, 'resultado-disco').getAttribute('aria-label'), resposta.nivelRiscoFinal);
-      assert.equal(await textoVisivel(pagina, 'Nenhum check-in para mostrar').count(), 0);
-      assert.equal(registro.enviados.length, 1, 'the reload sent nothing again');
+        // A reload on the result shows the same verdict again, from today's history.
+        await pagina.reload();
+        await visivel(pagina, 'resultado-disco').waitFor({ state: 'visible', timeout: ESPERA_MS });
+        assert.equal(await visivel(pagina, 'resultado-disco').getAttribute('aria-label'), resposta.nivelRiscoFinal);
+        assert.equal(await textoVisivel(pagina, 'Nenhum check-in para mostrar').count(), 0);
+        assert.equal(registro.enviados.length, 1, 'the reload sent nothing again');
 
-      const depois = await conferirHistorico(pagina, conta, resposta);
-      const deHoje = depois.filter((a) => diaLocal(a.data) === diaLocal(Date.now()));
-      assert.deepEqual(deHoje.map((a) => a.id), [resposta.id], 'the new check-in is the only one of today');
-      await conferirHomeDepois(pagina, depois);
-    });
-  } finally {
-    await proprio.parar();
-  }
-});
+        const depois = await conferirHistorico(pagina, conta, resposta);
+        const deHoje = depois.filter((a) => diaLocal(a.data) === diaLocal(Date.now()));
+        assert.deepEqual(
+          deHoje.map((a) => a.id),
+          [resposta.id],
+          'the new check-in is the only one of today',
+        );
+        await conferirHomeDepois(pagina, depois);
+      });
+    } finally {
+      await proprio.parar();
+    }
+  },
+);
 
 /** The worker's history and the manager's alerts hold nothing dated after the seeding moment. */
 async function conferirSemRegistrosDepois(pagina, instante) {
@@ -224,43 +238,47 @@ async function conferirSemRegistrosDepois(pagina, instante) {
   return lista;
 }
 
-test('the server goes away mid check-in: Stroop does not start without its pictures, and the transport error reads in Portuguese', { timeout: PRAZO_TESTE_MS }, async (t) => {
-  const proprio = await iniciarServidorProprio();
-  try {
-    await comPagina(navegador, t, async (pagina) => {
-      pagina.baseUrl = proprio.baseUrl;
-      pagina.on('pageerror', (e) => t.diagnostic(`page error: ${e.message}`));
-      const outra = await pagina.context().newPage();
-      outra.baseUrl = proprio.baseUrl;
-      await abrirLogin(outra);
-      // A tab in the background gets no display frames: the tests run in the front one.
-      await pagina.bringToFront();
+test(
+  'the server goes away mid check-in: Stroop does not start without its pictures, and the transport error reads in Portuguese',
+  { timeout: PRAZO_TESTE_MS },
+  async (t) => {
+    const proprio = await iniciarServidorProprio();
+    try {
+      await comPagina(navegador, t, async (pagina) => {
+        pagina.baseUrl = proprio.baseUrl;
+        pagina.on('pageerror', (e) => t.diagnostic(`page error: ${e.message}`));
+        const outra = await pagina.context().newPage();
+        outra.baseUrl = proprio.baseUrl;
+        await abrirLogin(outra);
+        // A tab in the background gets no display frames: the tests run in the front one.
+        await pagina.bringToFront();
 
-      await entrarComQuemPodeComecar(pagina, ['tr_011', 'tr_012', 'tr_013', 'tr_014']);
-      await visivel(pagina, 'botao-iniciar-checkin').click();
-      await esperarCaminho(pagina, '/checkin/step-1');
-      // Every check-in screen is loaded by now; then the server stops.
-      await pagina.waitForLoadState('networkidle');
+        await entrarComQuemPodeComecar(pagina, ['tr_011', 'tr_012', 'tr_013', 'tr_014']);
+        await visivel(pagina, 'botao-iniciar-checkin').click();
+        await esperarCaminho(pagina, '/checkin/step-1');
+        // Every check-in screen is loaded by now; then the server stops.
+        await pagina.waitForLoadState('networkidle');
+        await proprio.parar();
+
+        await responderQuestionario(pagina, RESPOSTAS_BOAS);
+        await fazerPvt(pagina, 'Teste 1 de 3');
+        await esperarCaminho(pagina, '/checkin/stroop');
+        await esperarVisivel(pagina, SEM_IMAGENS);
+        // Nothing to wait for: nothing may start. Five seconds is longer than the countdown and a load.
+        await pagina.waitForTimeout(5000);
+        assert.equal(await visivel(pagina, 'stroop-botao-VERDE').count(), 0, 'no trial without the pictures');
+        assert.equal(caminho(pagina), '/checkin/stroop');
+
+        await outra.bringToFront();
+        await marcarOnboardingFeito(outra, 'tr_001');
+        await outra.getByTestId('login-usuario').fill('qualquer');
+        await outra.getByTestId('login-senha').fill('qualquer-senha');
+        await outra.getByTestId('login-entrar').click();
+        await outra.getByTestId('login-erro').waitFor({ state: 'visible', timeout: ESPERA_MS });
+        assert.equal((await outra.getByTestId('login-erro').textContent()).trim(), SEM_CONEXAO);
+      });
+    } finally {
       await proprio.parar();
-
-      await responderQuestionario(pagina, RESPOSTAS_BOAS);
-      await fazerPvt(pagina, 'Teste 1 de 3');
-      await esperarCaminho(pagina, '/checkin/stroop');
-      await esperarVisivel(pagina, SEM_IMAGENS);
-      // Nothing to wait for: nothing may start. Five seconds is longer than the countdown and a load.
-      await pagina.waitForTimeout(5000);
-      assert.equal(await visivel(pagina, 'stroop-botao-VERDE').count(), 0, 'no trial without the pictures');
-      assert.equal(caminho(pagina), '/checkin/stroop');
-
-      await outra.bringToFront();
-      await marcarOnboardingFeito(outra, 'tr_001');
-      await outra.getByTestId('login-usuario').fill('qualquer');
-      await outra.getByTestId('login-senha').fill('qualquer-senha');
-      await outra.getByTestId('login-entrar').click();
-      await outra.getByTestId('login-erro').waitFor({ state: 'visible', timeout: ESPERA_MS });
-      assert.equal((await outra.getByTestId('login-erro').textContent()).trim(), SEM_CONEXAO);
-    });
-  } finally {
-    await proprio.parar();
-  }
-});
+    }
+  },
+);

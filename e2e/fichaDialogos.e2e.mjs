@@ -71,7 +71,13 @@ describe('safety dialogues and the worker record', () => {
       const card = pagina.locator('[data-testid^="dialogo-"]').first();
       const nome = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
       await card.getByRole('button').first().click();
-      for (const [pergunta, opcao] of [['apto', 'Com ressalva'], ['sono', 'Não'], ['dor', 'Não'], ['medicacao', 'Não'], ['alcool', 'Não']]) {
+      for (const [pergunta, opcao] of [
+        ['apto', 'Com ressalva'],
+        ['sono', 'Não'],
+        ['dor', 'Não'],
+        ['medicacao', 'Não'],
+        ['alcool', 'Não'],
+      ]) {
         await card.getByTestId(`pergunta-${pergunta}`).getByText(opcao, { exact: true }).click();
       }
       await card.getByText('Pausa curta', { exact: true }).click();
@@ -84,7 +90,10 @@ describe('safety dialogues and the worker record', () => {
       await abrirFichaPelaEquipe(pagina, nome);
       await esperarTexto(pagina, 'Com ressalva. Ajustes: Pausa curta, Hidratação');
       await esperarTexto(pagina, 'Combinamos pausa às 10h.');
-      await pagina.getByText(/^por .+ em \d\d:\d\d$/).first().waitFor({ state: 'visible', timeout: ESPERA_MS });
+      await pagina
+        .getByText(/^por .+ em \d\d:\d\d$/)
+        .first()
+        .waitFor({ state: 'visible', timeout: ESPERA_MS });
     });
   });
 

@@ -164,9 +164,19 @@ describe('clinical lookup', () => {
     const tokenSaude = await tokenDe(NOME_USUARIO_DEMO.saude);
     // The whole list of the scope, sorted by the pt-BR collation, is the oracle of the search.
     const todos = await chamar('GET', '/api/mobile/gestor/trabalhadores', tokenSaude);
-    const semAcento = (s) => s.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
-    const esperados = todos.filter((w) => semAcento(w.nome).includes('ra')).slice(0, 20).map((w) => w.nome);
-    assert.ok(esperados.some((n) => n !== semAcento(n)), 'the query should meet accented names');
+    const semAcento = (s) =>
+      s
+        .normalize('NFD')
+        .replace(/\p{Diacritic}/gu, '')
+        .toLowerCase();
+    const esperados = todos
+      .filter((w) => semAcento(w.nome).includes('ra'))
+      .slice(0, 20)
+      .map((w) => w.nome);
+    assert.ok(
+      esperados.some((n) => n !== semAcento(n)),
+      'the query should meet accented names',
+    );
     const alvo = todos.find((w) => /[áâãéêíóôõúç]/i.test(w.nome));
 
     await comPagina(navegador, t, async (pagina) => {
@@ -195,7 +205,7 @@ describe('clinical lookup', () => {
 });
 
 describe('cases', () => {
-  test("a received case is moved on by the CIPA, gets a note that keeps its status, and closes only after the confirmation; a new report waits for its batch", async (t) => {
+  test('a received case is moved on by the CIPA, gets a note that keeps its status, and closes only after the confirmation; a new report waits for its batch', async (t) => {
     const tokenCipa = await tokenDe(NOME_USUARIO_DEMO.cipa);
     const tokenTrabalhador = await tokenDe(RELATOR.nomeUsuario);
     const relato = `Fui humilhado em frente à equipe durante a troca de turno (${Date.now()}).`;

@@ -112,7 +112,10 @@ describe('the team screen', () => {
       await contagens.waitFor({ state: 'visible', timeout: ESPERA_MS });
       // Total, check-ins, at risk and adherence, in that order, as the server counted them (the
       // adherence to one decimal, with a comma).
-      const valores = (await contagens.innerText()).split('\n').map((s) => s.trim()).filter((s) => /^\d+(,\d+)?%?$/.test(s));
+      const valores = (await contagens.innerText())
+        .split('\n')
+        .map((s) => s.trim())
+        .filter((s) => /^\d+(,\d+)?%?$/.test(s));
       assert.deepEqual(valores, [
         String(overview.totalAtivos),
         String(overview.fizeramCheckinHoje),
@@ -129,7 +132,11 @@ describe('the team screen', () => {
 
       for (const [filtro, esperados] of porFiltro) {
         await abrirAba(pagina, filtro);
-        await pagina.getByRole('tab', { name: filtro, exact: true, selected: true }).filter({ visible: true }).first().waitFor({ timeout: ESPERA_MS });
+        await pagina
+          .getByRole('tab', { name: filtro, exact: true, selected: true })
+          .filter({ visible: true })
+          .first()
+          .waitFor({ timeout: ESPERA_MS });
         const n = esperados.length;
         await esperarVisivel(pagina, `${n} ${n === 1 ? 'trabalhador' : 'trabalhadores'}`);
         if (n === 0) await esperarVisivel(pagina, 'Ninguém nessa categoria agora.');
@@ -149,121 +156,125 @@ describe('the team screen', () => {
 });
 
 describe('an alert of a check-in at risk', () => {
-  test('read, planned, given a code the worker types for the re-test, and decided with its author', { timeout: PRAZO_TESTE_MS }, async (t) => {
-    const { conta, checkin: emRisco } = await trabalhadorAlterado(CANDIDATOS);
-    t.diagnostic(`worker ${conta.nomeUsuario}`);
-    const { token: tokenGestor } = await loginApi(CONTA_GESTOR.nomeUsuario);
-    const alertas = (await chamar('GET', '/api/mobile/gestor/alertas', tokenGestor)).corpo;
-    const alerta = alertas.find((a) => a.avaliacaoId === emRisco.id && a.tipo === 'RISCO_INTERMEDIARIO');
-    assert.ok(alerta, 'the check-in raised an alert the manager sees');
-    assert.equal(alerta.lido, false);
+  test(
+    'read, planned, given a code the worker types for the re-test, and decided with its author',
+    { timeout: PRAZO_TESTE_MS },
+    async (t) => {
+      const { conta, checkin: emRisco } = await trabalhadorAlterado(CANDIDATOS);
+      t.diagnostic(`worker ${conta.nomeUsuario}`);
+      const { token: tokenGestor } = await loginApi(CONTA_GESTOR.nomeUsuario);
+      const alertas = (await chamar('GET', '/api/mobile/gestor/alertas', tokenGestor)).corpo;
+      const alerta = alertas.find((a) => a.avaliacaoId === emRisco.id && a.tipo === 'RISCO_INTERMEDIARIO');
+      assert.ok(alerta, 'the check-in raised an alert the manager sees');
+      assert.equal(alerta.lido, false);
 
-    const gestor = await novaPagina(navegador);
-    const trabalhador = await novaPagina(navegador);
-    try {
-      await entrarComoGestor(gestor);
-      await abrirAba(gestor, 'Alertas');
-      const novos = await valorDoResumo(gestor, 'Novos');
-      const tratados = await valorDoResumo(gestor, 'Tratados');
-      const fechamento = await valorDoResumo(gestor, 'Fechamento');
-      const total = alertas.length;
-      const cartao = visivel(gestor, `alerta-${alerta.id}`);
-      await cartao.getByText('Em aberto', { exact: true }).waitFor({ state: 'visible', timeout: ESPERA_MS });
-      await cartao.click();
-      await esperarVisivel(gestor, 'Detalhe do alerta');
-      await esperarVisivel(gestor, conta.nome);
-      await esperarVisivel(gestor, 'Aguardando decisão da liderança.');
+      const gestor = await novaPagina(navegador);
+      const trabalhador = await novaPagina(navegador);
+      try {
+        await entrarComoGestor(gestor);
+        await abrirAba(gestor, 'Alertas');
+        const novos = await valorDoResumo(gestor, 'Novos');
+        const tratados = await valorDoResumo(gestor, 'Tratados');
+        const fechamento = await valorDoResumo(gestor, 'Fechamento');
+        const total = alertas.length;
+        const cartao = visivel(gestor, `alerta-${alerta.id}`);
+        await cartao.getByText('Em aberto', { exact: true }).waitFor({ state: 'visible', timeout: ESPERA_MS });
+        await cartao.click();
+        await esperarVisivel(gestor, 'Detalhe do alerta');
+        await esperarVisivel(gestor, conta.nome);
+        await esperarVisivel(gestor, 'Aguardando decisão da liderança.');
 
-      // Read: the button goes and "Novos" drops by one.
-      await botao(gestor, 'Marcar lido').click();
-      await botao(gestor, 'Marcar lido').waitFor({ state: 'detached', timeout: ESPERA_MS });
-      await esperarResumo(gestor, 'Novos', novos - 1);
+        // Read: the button goes and "Novos" drops by one.
+        await botao(gestor, 'Marcar lido').click();
+        await botao(gestor, 'Marcar lido').waitFor({ state: 'detached', timeout: ESPERA_MS });
+        await esperarResumo(gestor, 'Novos', novos - 1);
 
-      // A plan: the alert is handled and the closing rate follows.
-      await botao(gestor, 'Registrar conversa/plano').click();
-      await esperarVisivel(gestor, 'Registrar plano de ação');
-      await gestor.getByRole('radio', { name: 'Ajuste de jornada / turno', exact: true }).click();
-      await gestor.getByLabel('Descrição da ação', { exact: true }).fill('  Troca para o turno da tarde nesta semana.  ');
-      assert.equal(await gestor.getByLabel('Responsável (nominal)', { exact: true }).inputValue(), NOME_GESTOR);
-      await gestor.getByRole('radio', { name: '7 dias', exact: true }).click();
-      await botao(gestor, 'Registrar plano').click();
-      await fecharAviso(gestor, 'Plano registrado');
-      await esperarVisivel(gestor, 'Plano já registrado');
-      await gestor.getByText(/^Troca para o turno da tarde nesta semana\., prazo \d\d\/\d\d, resp\. /).waitFor({ state: 'visible' });
-      await esperarResumo(gestor, 'Tratados', tratados + 1);
-      const esperado = Math.round(((tratados + 1) / total) * 100);
-      assert.ok(esperado >= fechamento);
-      await esperarResumo(gestor, 'Fechamento', esperado);
+        // A plan: the alert is handled and the closing rate follows.
+        await botao(gestor, 'Registrar conversa/plano').click();
+        await esperarVisivel(gestor, 'Registrar plano de ação');
+        await gestor.getByRole('radio', { name: 'Ajuste de jornada / turno', exact: true }).click();
+        await gestor.getByLabel('Descrição da ação', { exact: true }).fill('  Troca para o turno da tarde nesta semana.  ');
+        assert.equal(await gestor.getByLabel('Responsável (nominal)', { exact: true }).inputValue(), NOME_GESTOR);
+        await gestor.getByRole('radio', { name: '7 dias', exact: true }).click();
+        await botao(gestor, 'Registrar plano').click();
+        await fecharAviso(gestor, 'Plano registrado');
+        await esperarVisivel(gestor, 'Plano já registrado');
+        await gestor.getByText(/^Troca para o turno da tarde nesta semana\., prazo \d\d\/\d\d, resp\. /).waitFor({ state: 'visible' });
+        await esperarResumo(gestor, 'Tratados', tratados + 1);
+        const esperado = Math.round(((tratados + 1) / total) * 100);
+        assert.ok(esperado >= fechamento);
+        await esperarResumo(gestor, 'Fechamento', esperado);
 
-      // A code, passed on by voice.
-      await botao(gestor, 'Autorizar reaplicação').click();
-      const caixaCodigo = visivel(gestor, 'codigo-reaplicacao');
-      await caixaCodigo.waitFor({ state: 'visible', timeout: ESPERA_MS });
-      const codigo = (await caixaCodigo.innerText()).trim();
-      assert.match(codigo, /^\d{6}$/);
-      await esperarVisivel(gestor, 'Código de reaplicação (repasse verbalmente)');
+        // A code, passed on by voice.
+        await botao(gestor, 'Autorizar reaplicação').click();
+        const caixaCodigo = visivel(gestor, 'codigo-reaplicacao');
+        await caixaCodigo.waitFor({ state: 'visible', timeout: ESPERA_MS });
+        const codigo = (await caixaCodigo.innerText()).trim();
+        assert.match(codigo, /^\d{6}$/);
+        await esperarVisivel(gestor, 'Código de reaplicação (repasse verbalmente)');
 
-      // The worker types it on the re-test tab and takes the re-test.
-      const registro = gravarCheckins(trabalhador);
-      await entrarComoTrabalhador(trabalhador, conta);
-      await trabalhador.getByRole('tab', { name: 'Refazer', exact: true }).click();
-      await esperarCaminho(trabalhador, '/refazer');
-      await esperarVisivel(trabalhador, 'Este teste precisa ser refeito');
-      await visivel(trabalhador, 'refazer-codigo').fill(codigo);
-      const [validacao] = await Promise.all([
-        trabalhador.waitForResponse((r) => r.url().endsWith('/api/mobile/reaplicacao/validar'), { timeout: ESPERA_MS }),
-        visivel(trabalhador, 'refazer-validar').click(),
-      ]);
-      const { reaplicacaoId } = await validacao.json();
-      assert.ok(reaplicacaoId, 'the code opens a re-test');
-      await esperarCaminho(trabalhador, '/checkin/step-1');
-      await responderQuestionario(trabalhador, RESPOSTAS_MEDIANAS);
-      await fazerJogoFormas(trabalhador);
-      await fazerPvt(trabalhador, 'Toque no sinal verde');
-      await esperarCaminho(trabalhador, '/checkin/resultado');
-      await visivel(trabalhador, 'resultado-veredito').waitFor({ state: 'visible', timeout: ESPERA_MS });
-      assert.equal(registro.enviados.length, 1, 'one check-in posted');
-      assert.equal(registro.enviados[0].reaplicacaoId, reaplicacaoId, 'the check-in carries the validated re-test');
-      assert.equal(registro.respostas[0].status, 200, `re-test answered ${JSON.stringify(registro.respostas[0].corpo)}`);
-      t.diagnostic(`re-test ${registro.respostas[0].corpo.nivelRiscoFinal}`);
-      const outraVez = await chamar('POST', '/api/mobile/reaplicacao/validar', conta.token, { codigo });
-      assert.deepEqual(outraVez.corpo, { ok: false }, 'the code is spent');
+        // The worker types it on the re-test tab and takes the re-test.
+        const registro = gravarCheckins(trabalhador);
+        await entrarComoTrabalhador(trabalhador, conta);
+        await trabalhador.getByRole('tab', { name: 'Refazer', exact: true }).click();
+        await esperarCaminho(trabalhador, '/refazer');
+        await esperarVisivel(trabalhador, 'Este teste precisa ser refeito');
+        await visivel(trabalhador, 'refazer-codigo').fill(codigo);
+        const [validacao] = await Promise.all([
+          trabalhador.waitForResponse((r) => r.url().endsWith('/api/mobile/reaplicacao/validar'), { timeout: ESPERA_MS }),
+          visivel(trabalhador, 'refazer-validar').click(),
+        ]);
+        const { reaplicacaoId } = await validacao.json();
+        assert.ok(reaplicacaoId, 'the code opens a re-test');
+        await esperarCaminho(trabalhador, '/checkin/step-1');
+        await responderQuestionario(trabalhador, RESPOSTAS_MEDIANAS);
+        await fazerJogoFormas(trabalhador);
+        await fazerPvt(trabalhador, 'Toque no sinal verde');
+        await esperarCaminho(trabalhador, '/checkin/resultado');
+        await visivel(trabalhador, 'resultado-veredito').waitFor({ state: 'visible', timeout: ESPERA_MS });
+        assert.equal(registro.enviados.length, 1, 'one check-in posted');
+        assert.equal(registro.enviados[0].reaplicacaoId, reaplicacaoId, 'the check-in carries the validated re-test');
+        assert.equal(registro.respostas[0].status, 200, `re-test answered ${JSON.stringify(registro.respostas[0].corpo)}`);
+        t.diagnostic(`re-test ${registro.respostas[0].corpo.nivelRiscoFinal}`);
+        const outraVez = await chamar('POST', '/api/mobile/reaplicacao/validar', conta.token, { codigo });
+        assert.deepEqual(outraVez.corpo, { ok: false }, 'the code is spent');
 
-      // The decision, shown with who took it.
-      await botao(gestor, 'Registrar decisão').click();
-      await gestor.getByRole('radio', { name: 'Liberado com restrição', exact: true }).click();
-      await gestor.getByLabel('Restrição', { exact: true }).fill('Só manobras no pátio hoje');
-      await gestor.getByRole('radio', { name: 'Fadiga detectada: vida pessoal', exact: true }).click();
-      // The choices tell a screen reader which one is taken, on the web too.
-      for (const escolhida of ['Liberado com restrição', 'Fadiga detectada: vida pessoal']) {
-        await gestor.getByRole('radio', { name: escolhida, exact: true, checked: true }).waitFor({ timeout: ESPERA_MS });
+        // The decision, shown with who took it.
+        await botao(gestor, 'Registrar decisão').click();
+        await gestor.getByRole('radio', { name: 'Liberado com restrição', exact: true }).click();
+        await gestor.getByLabel('Restrição', { exact: true }).fill('Só manobras no pátio hoje');
+        await gestor.getByRole('radio', { name: 'Fadiga detectada: vida pessoal', exact: true }).click();
+        // The choices tell a screen reader which one is taken, on the web too.
+        for (const escolhida of ['Liberado com restrição', 'Fadiga detectada: vida pessoal']) {
+          await gestor.getByRole('radio', { name: escolhida, exact: true, checked: true }).waitFor({ timeout: ESPERA_MS });
+        }
+        assert.equal(await gestor.getByRole('radio', { name: 'Paralisado hoje', exact: true, checked: false }).count(), 1);
+        await gestor.getByLabel('Justificativa', { exact: true }).fill('Dormiu mal com o filho doente; refez o teste e conversamos.');
+        await botao(gestor, 'Registrar decisão').click();
+        await fecharAviso(gestor, 'Decisão registrada');
+        await esperarVisivel(gestor, 'Detalhe do alerta');
+        await gestor
+          .getByText(new RegExp(`^Liberado com restrição por ${NOME_GESTOR} \\(Gestor\\) às \\d\\d:\\d\\d$`))
+          .waitFor({ state: 'visible', timeout: ESPERA_MS });
+        await esperarVisivel(gestor, 'Restrição: Só manobras no pátio hoje');
+        await esperarVisivel(gestor, 'Motivo: Fadiga detectada: vida pessoal');
+        await botao(gestor, 'Nova decisão').waitFor({ state: 'visible' });
+
+        const depois = (await chamar('GET', '/api/mobile/gestor/alertas', tokenGestor)).corpo.find((a) => a.id === alerta.id);
+        assert.equal(depois.lido, true);
+        assert.equal(depois.planoAcao?.descricao, 'Troca para o turno da tarde nesta semana.');
+        assert.equal(depois.decisaoVigente?.decisao, 'LIBERADO_COM_RESTRICAO');
+        assert.equal(depois.decisaoVigente?.registradoPorNome, NOME_GESTOR);
+      } catch (e) {
+        await Promise.all([
+          gestor.screenshot({ path: 'e2e/artifacts/gestorAlertas-gestor.png', fullPage: true }).catch(() => {}),
+          trabalhador.screenshot({ path: 'e2e/artifacts/gestorAlertas-trabalhador.png', fullPage: true }).catch(() => {}),
+        ]);
+        throw e;
+      } finally {
+        await gestor.context().close();
+        await trabalhador.context().close();
       }
-      assert.equal(await gestor.getByRole('radio', { name: 'Paralisado hoje', exact: true, checked: false }).count(), 1);
-      await gestor.getByLabel('Justificativa', { exact: true }).fill('Dormiu mal com o filho doente; refez o teste e conversamos.');
-      await botao(gestor, 'Registrar decisão').click();
-      await fecharAviso(gestor, 'Decisão registrada');
-      await esperarVisivel(gestor, 'Detalhe do alerta');
-      await gestor
-        .getByText(new RegExp(`^Liberado com restrição por ${NOME_GESTOR} \\(Gestor\\) às \\d\\d:\\d\\d$`))
-        .waitFor({ state: 'visible', timeout: ESPERA_MS });
-      await esperarVisivel(gestor, 'Restrição: Só manobras no pátio hoje');
-      await esperarVisivel(gestor, 'Motivo: Fadiga detectada: vida pessoal');
-      await botao(gestor, 'Nova decisão').waitFor({ state: 'visible' });
-
-      const depois = (await chamar('GET', '/api/mobile/gestor/alertas', tokenGestor)).corpo.find((a) => a.id === alerta.id);
-      assert.equal(depois.lido, true);
-      assert.equal(depois.planoAcao?.descricao, 'Troca para o turno da tarde nesta semana.');
-      assert.equal(depois.decisaoVigente?.decisao, 'LIBERADO_COM_RESTRICAO');
-      assert.equal(depois.decisaoVigente?.registradoPorNome, NOME_GESTOR);
-    } catch (e) {
-      await Promise.all([
-        gestor.screenshot({ path: 'e2e/artifacts/gestorAlertas-gestor.png', fullPage: true }).catch(() => {}),
-        trabalhador.screenshot({ path: 'e2e/artifacts/gestorAlertas-trabalhador.png', fullPage: true }).catch(() => {}),
-      ]);
-      throw e;
-    } finally {
-      await gestor.context().close();
-      await trabalhador.context().close();
-    }
-  });
+    },
+  );
 });

@@ -138,7 +138,10 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
       await pagina.getByText('Meu perfil', { exact: true }).filter({ visible: true }).first().click();
       const emAtencao = visivel(pagina, 'stat-Em atenção');
       await pagina.waitForFunction(
-        ([valor]) => [...document.querySelectorAll('[data-testid="stat-Em atenção"]')].some((e) => e.checkVisibility() && /** @type {HTMLElement} */ (e).innerText.split('\n').includes(valor)),
+        ([valor]) =>
+          [...document.querySelectorAll('[data-testid="stat-Em atenção"]')].some(
+            (e) => e.checkVisibility() && /** @type {HTMLElement} */ (e).innerText.split('\n').includes(valor),
+          ),
         [String(todos)],
         { timeout: ESPERA_MS },
       );
@@ -151,7 +154,11 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
       await entrarNaEquipe(pagina);
       await aba(pagina, 'Alertas').click();
       await esperarCaminho(pagina, '/alertas');
-      await pagina.getByText(/^\d+ alertas?$/).filter({ visible: true }).first().waitFor({ timeout: ESPERA_MS });
+      await pagina
+        .getByText(/^\d+ alertas?$/)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: ESPERA_MS });
 
       // Meanwhile a worker checks in red.
       const conta = await trabalhadorEmDia(CANDIDATOS);
@@ -196,7 +203,7 @@ describe('manager screens that agree with themselves', { timeout: PRAZO_TESTE_MS
       await esperarCaminho(pagina, '/alertas');
       await esperarVisivel(pagina, 'Detalhe do alerta');
       await botao(pagina, 'Registrar decisão').waitFor({ state: 'visible', timeout: ESPERA_MS });
-      assert.ok(await pagina.getByText(nome, { exact: true }).filter({ visible: true }).count() > 0, 'the sheet is of that worker');
+      assert.ok((await pagina.getByText(nome, { exact: true }).filter({ visible: true }).count()) > 0, 'the sheet is of that worker');
     });
   });
 

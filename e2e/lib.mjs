@@ -6,7 +6,15 @@ import { chromium } from 'playwright-core';
 import { ARGS_CHROMIUM, encontrarChromium } from '../apoio-testes/navegadorEServidor.mjs';
 import { scriptRelogioDaPagina } from '../apoio-testes/relogio.mjs';
 
-export { ARGS_CHROMIUM, HOST, RAIZ, acharChromium, encontrarChromium, iniciarServidor, portaLivre } from '../apoio-testes/navegadorEServidor.mjs';
+export {
+  ARGS_CHROMIUM,
+  HOST,
+  RAIZ,
+  acharChromium,
+  encontrarChromium,
+  iniciarServidor,
+  portaLivre,
+} from '../apoio-testes/navegadorEServidor.mjs';
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
 export const SENHA_DEMO = process.env.VIGIORA_DEMO_SENHA ?? '';
@@ -110,10 +118,7 @@ export async function esperarSessaoGravada(pagina, timeout = ESPERA_MS) {
 export async function marcarOnboardingFeito(pagina, trabalhadorId) {
   await pagina.evaluate(
     ([chave, id]) =>
-      localStorage.setItem(
-        chave,
-        JSON.stringify({ state: { trabalhadorId: id, feito: true, consentimentoLGPD: true }, version: 1 }),
-      ),
+      localStorage.setItem(chave, JSON.stringify({ state: { trabalhadorId: id, feito: true, consentimentoLGPD: true }, version: 1 })),
     [CHAVE_ONBOARDING, trabalhadorId],
   );
 }

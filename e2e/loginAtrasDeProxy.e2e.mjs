@@ -33,19 +33,16 @@ async function tentar(i, vistoPeloProxy, encaminhado) {
   return r.status;
 }
 
-test(
-  'a client behind the proxy is limited by the address the proxy saw, whatever it forwards before it, and alone',
-  async () => {
-    let recusadaEm = -1;
-    for (let i = 0; i < TENTATIVAS_MAX && recusadaEm < 0; i++) {
-      // Each attempt claims to come from another address of its own.
-      const status = await tentar(i, CLIENTE, [`198.51.100.${i % 250}`, `10.${i % 250}.0.1`]);
-      if (status === 429) recusadaEm = i;
-      else assert.equal(status, 400, `attempt ${i}`);
-    }
-    assert.ok(recusadaEm > 0, `no refusal in ${TENTATIVAS_MAX} attempts: the forwarded entries were counted as addresses`);
-    // Still refused with nothing forwarded before it, and another client of the same proxy is not.
-    assert.equal(await tentar(TENTATIVAS_MAX, CLIENTE, []), 429);
-    assert.equal(await tentar(0, OUTRO_CLIENTE, [`198.51.100.1`]), 400);
-  },
-);
+test('a client behind the proxy is limited by the address the proxy saw, whatever it forwards before it, and alone', async () => {
+  let recusadaEm = -1;
+  for (let i = 0; i < TENTATIVAS_MAX && recusadaEm < 0; i++) {
+    // Each attempt claims to come from another address of its own.
+    const status = await tentar(i, CLIENTE, [`198.51.100.${i % 250}`, `10.${i % 250}.0.1`]);
+    if (status === 429) recusadaEm = i;
+    else assert.equal(status, 400, `attempt ${i}`);
+  }
+  assert.ok(recusadaEm > 0, `no refusal in ${TENTATIVAS_MAX} attempts: the forwarded entries were counted as addresses`);
+  // Still refused with nothing forwarded before it, and another client of the same proxy is not.
+  assert.equal(await tentar(TENTATIVAS_MAX, CLIENTE, []), 429);
+  assert.equal(await tentar(0, OUTRO_CLIENTE, [`198.51.100.1`]), 400);
+});

@@ -49,49 +49,56 @@ async function esperarCheckinAceito(pagina, registro) {
   return { enviado: registro.enviados[0], resposta: corpo };
 }
 
-test('an at-risk check-in needs the code: a wrong one is refused, the right one opens a re-test once', { timeout: PRAZO_TESTE_MS }, async (t) => {
-  const conta = await trabalhadorEmDia(CANDIDATOS_CODIGO);
-  const emRisco = await checkinApi(conta.token, conta.id, RESPOSTAS_POR_NIVEL.ALTERADO);
-  assert.ok(EM_RISCO.includes(emRisco.nivelRiscoFinal), `level ${emRisco.nivelRiscoFinal}`);
-  const codigo = await codigoPeloGestor(emRisco.id);
+test(
+  'an at-risk check-in needs the code: a wrong one is refused, the right one opens a re-test once',
+  { timeout: PRAZO_TESTE_MS },
+  async (t) => {
+    const conta = await trabalhadorEmDia(CANDIDATOS_CODIGO);
+    const emRisco = await checkinApi(conta.token, conta.id, RESPOSTAS_POR_NIVEL.ALTERADO);
+    assert.ok(EM_RISCO.includes(emRisco.nivelRiscoFinal), `level ${emRisco.nivelRiscoFinal}`);
+    const codigo = await codigoPeloGestor(emRisco.id);
 
-  await comPagina(navegador, t, async (pagina) => {
-    const registro = gravarCheckins(pagina);
-    await entrarComoTrabalhador(pagina, conta);
-    await abrirRefazer(pagina);
-    await esperarVisivel(pagina, 'Este teste precisa ser refeito');
+    await comPagina(navegador, t, async (pagina) => {
+      const registro = gravarCheckins(pagina);
+      await entrarComoTrabalhador(pagina, conta);
+      await abrirRefazer(pagina);
+      await esperarVisivel(pagina, 'Este teste precisa ser refeito');
 
-    const campo = visivel(pagina, 'refazer-codigo');
-    await campo.fill(codigo === '000000' ? '000001' : '000000');
-    await visivel(pagina, 'refazer-validar').click();
-    await esperarVisivel(pagina, 'Código inválido ou expirado');
-    assert.equal(await campo.inputValue(), codigo === '000000' ? '000001' : '000000', 'the code stays as typed');
+      const campo = visivel(pagina, 'refazer-codigo');
+      await campo.fill(codigo === '000000' ? '000001' : '000000');
+      await visivel(pagina, 'refazer-validar').click();
+      await esperarVisivel(pagina, 'Código inválido ou expirado');
+      assert.equal(await campo.inputValue(), codigo === '000000' ? '000001' : '000000', 'the code stays as typed');
 
-    await campo.fill(codigo);
-    const [validacao] = await Promise.all([
-      pagina.waitForResponse((r) => r.url().endsWith('/api/mobile/reaplicacao/validar'), { timeout: ESPERA_MS }),
-      visivel(pagina, 'refazer-validar').click(),
-    ]);
-    const { reaplicacaoId } = await validacao.json();
-    assert.ok(reaplicacaoId, 'the code opens a re-test');
-    await esperarCaminho(pagina, '/checkin/step-1');
-    await responderQuestionario(pagina, RESPOSTAS_MEDIANAS);
-    await fazerJogoFormas(pagina);
-    await fazerPvt(pagina, 'Toque no sinal verde');
-    const { enviado, resposta } = await esperarCheckinAceito(pagina, registro);
-    assert.equal(enviado.reaplicacaoId, reaplicacaoId, 'the check-in carries the validated re-test');
-    assert.equal(enviado.respostas.momento, 'PRE_JORNADA');
-    t.diagnostic(`re-test ${resposta.nivelRiscoFinal} (score ${resposta.scoreProntidao})`);
+      await campo.fill(codigo);
+      const [validacao] = await Promise.all([
+        pagina.waitForResponse((r) => r.url().endsWith('/api/mobile/reaplicacao/validar'), { timeout: ESPERA_MS }),
+        visivel(pagina, 'refazer-validar').click(),
+      ]);
+      const { reaplicacaoId } = await validacao.json();
+      assert.ok(reaplicacaoId, 'the code opens a re-test');
+      await esperarCaminho(pagina, '/checkin/step-1');
+      await responderQuestionario(pagina, RESPOSTAS_MEDIANAS);
+      await fazerJogoFormas(pagina);
+      await fazerPvt(pagina, 'Toque no sinal verde');
+      const { enviado, resposta } = await esperarCheckinAceito(pagina, registro);
+      assert.equal(enviado.reaplicacaoId, reaplicacaoId, 'the check-in carries the validated re-test');
+      assert.equal(enviado.respostas.momento, 'PRE_JORNADA');
+      t.diagnostic(`re-test ${resposta.nivelRiscoFinal} (score ${resposta.scoreProntidao})`);
 
-    const { token } = conta;
-    const historico = (await chamar('GET', '/api/mobile/historico', token)).corpo;
-    assert.ok(historico.some((a) => a.id === resposta.id), 'the re-test is stored');
-  });
+      const { token } = conta;
+      const historico = (await chamar('GET', '/api/mobile/historico', token)).corpo;
+      assert.ok(
+        historico.some((a) => a.id === resposta.id),
+        'the re-test is stored',
+      );
+    });
 
-  // Spent with the check-in: the same code a second time opens nothing.
-  const outraVez = await chamar('POST', '/api/mobile/reaplicacao/validar', conta.token, { codigo });
-  assert.deepEqual(outraVez, { status: 200, corpo: { ok: false } });
-});
+    // Spent with the check-in: the same code a second time opens nothing.
+    const outraVez = await chamar('POST', '/api/mobile/reaplicacao/validar', conta.token, { codigo });
+    assert.deepEqual(outraVez, { status: 200, corpo: { ok: false } });
+  },
+);
 
 test('an inconclusive check-in gives the free-retry card, good for one retry', { timeout: PRAZO_TESTE_MS }, async (t) => {
   const conta = await trabalhadorEmDia(CANDIDATOS_LIVRE);
@@ -116,7 +123,11 @@ test('an inconclusive check-in gives the free-retry card, good for one retry', {
     await visivel(pagina, 'botao-ok').click();
     await esperarCaminho(pagina, '/');
     await abrirRefazer(pagina);
-    await pagina.getByTestId(/^refazer-estado-(normal|precisaCodigo|bloqueado)$/).filter({ visible: true }).first().waitFor({ timeout: ESPERA_MS });
+    await pagina
+      .getByTestId(/^refazer-estado-(normal|precisaCodigo|bloqueado)$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: ESPERA_MS });
     assert.equal(await textoVisivel(pagina, 'Vamos tentar mais uma vez').count(), 0);
   });
 });

@@ -46,7 +46,6 @@ export const NIVEIS_COM_CONDUTA = ['ALTERADO', 'SIGNIFICATIVAMENTE_ALTERADO'];
 // Day and date line as the worker's device shows them (the pages run in this zone).
 export const diaLocal = (data) => new Intl.DateTimeFormat('pt-BR', { timeZone: 'America/Sao_Paulo' }).format(new Date(data));
 
-
 // Screens of the stack stay mounted under the one on top; only the visible copy counts.
 export const visivel = (pagina, testId) => pagina.getByTestId(testId).filter({ visible: true }).first();
 export const textoVisivel = (pagina, texto) => pagina.getByText(texto, { exact: true }).filter({ visible: true }).first();
@@ -462,4 +461,3 @@ export async function conferirHomeDepois(pagina, historico) {
     assert.equal(await botao.count(), 0);
   }
 }
-

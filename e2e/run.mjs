@@ -45,11 +45,15 @@ async function main() {
     servidor = await iniciarServidor({ senha: SENHA_DEMO, saida: log, prefixo: 'vigiora-e2e-', env: relogio });
     console.log(`[e2e] server up at ${servidor.baseUrl}, clock at ${HORA_DOS_TESTES}; running ${arquivos.length} file(s)`);
     // The tests reach this server only as its clients do: over HTTP.
-    const testes = spawn(process.execPath, ['--import', 'tsx', '--import', './server/fuso.ts', '--test', '--test-concurrency=1', ...arquivos], {
-      cwd: RAIZ,
-      stdio: 'inherit',
-      env: { ...process.env, ...relogio, BASE_URL: servidor.baseUrl, VIGIORA_DEMO_SENHA: SENHA_DEMO, CHROMIUM_PATH: chromium },
-    });
+    const testes = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--import', './server/fuso.ts', '--test', '--test-concurrency=1', ...arquivos],
+      {
+        cwd: RAIZ,
+        stdio: 'inherit',
+        env: { ...process.env, ...relogio, BASE_URL: servidor.baseUrl, VIGIORA_DEMO_SENHA: SENHA_DEMO, CHROMIUM_PATH: chromium },
+      },
+    );
     codigo = await new Promise((resolve) => testes.on('exit', (c) => resolve(c ?? 1)));
   } catch (e) {
     console.error(`[e2e] ${e instanceof Error ? e.message : e}; server log in e2e/artifacts/server.log`);

@@ -45,9 +45,7 @@ function botao(pagina, rotulo) {
 
 // Only the shared tab bar: a screen's filter chips are tabs too, with their own selection.
 async function abaSelecionada(pagina) {
-  return pagina
-    .locator('[data-testid^="aba-"][aria-selected="true"]')
-    .evaluateAll((abas) => abas.map((a) => a.getAttribute('aria-label')));
+  return pagina.locator('[data-testid^="aba-"][aria-selected="true"]').evaluateAll((abas) => abas.map((a) => a.getAttribute('aria-label')));
 }
 
 /** Asks the server itself whether it still takes a worker token. */

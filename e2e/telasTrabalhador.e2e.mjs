@@ -162,10 +162,13 @@ test("deleting the notes empties them in the server's copy of the history", asyn
   });
   const depois = await historico();
   assert.ok(depois.some((a) => a.id === comNota.id));
-  assert.ok(depois.every((a) => !('preocupacaoDesc' in a)), 'no note left on the server');
+  assert.ok(
+    depois.every((a) => !('preocupacaoDesc' in a)),
+    'no note left on the server',
+  );
 });
 
-test("the privacy screen keeps itself on a reload, with white knobs, and the policy lives at its own address", async (t) => {
+test('the privacy screen keeps itself on a reload, with white knobs, and the policy lives at its own address', async (t) => {
   const registro = trabalhadoresDemo().find((x) => x.id === CANDIDATOS[1].id);
   assert.ok(registro);
   await comPagina(navegador, t, async (pagina) => {
@@ -184,15 +187,21 @@ test("the privacy screen keeps itself on a reload, with white knobs, and the pol
       .first()
       .evaluate((e) => {
         const r = e.getBoundingClientRect();
-        return { cortado: e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1, centro: r.left + r.width / 2, largura: innerWidth };
+        return {
+          cortado: e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1,
+          centro: r.left + r.width / 2,
+          largura: innerWidth,
+        };
       });
     assert.equal(titulo.cortado, false, 'the title is not cut');
     assert.ok(Math.abs(titulo.centro - titulo.largura / 2) <= 2, `the title is centred: ${titulo.centro} of ${titulo.largura}`);
 
     // Every switch is on at first: its knob is the theme's white, not the web's default teal.
-    const cores = await pagina.locator('[role="switch"]').evaluateAll((chaves) =>
-      chaves.map((c) => [...c.parentElement.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundColor)),
-    );
+    const cores = await pagina
+      .locator('[role="switch"]')
+      .evaluateAll((chaves) =>
+        chaves.map((c) => [...c.parentElement.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundColor)),
+      );
     assert.ok(cores.length >= 2, 'the switches are on the screen');
     for (const daChave of cores) {
       assert.ok(!daChave.includes('rgb(0, 150, 136)'), `no teal knob: ${daChave}`);
@@ -203,4 +212,3 @@ test("the privacy screen keeps itself on a reload, with white knobs, and the pol
     assert.match(await politica.text(), /<h1>Política de Privacidade<\/h1>/);
   });
 });
-

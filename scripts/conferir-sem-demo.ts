@@ -20,7 +20,12 @@ const nomes = new Set<string>();
 for (const t of trabalhadores) nomes.add(t.nome).add(t.nomeUsuario);
 for (const c of usuariosDemo()) nomes.add(c.nome).add(c.nomeUsuario);
 // A bundler may write accented letters as \u escapes.
-const procurados = [...nomes].flatMap((n) => [n, JSON.stringify(n).slice(1, -1).replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)]);
+const procurados = [...nomes].flatMap((n) => [
+  n,
+  JSON.stringify(n)
+    .slice(1, -1)
+    .replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`),
+]);
 
 const achados: string[] = [];
 for (const f of arquivos(PASTA)) {

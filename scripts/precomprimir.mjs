@@ -24,7 +24,9 @@ for (const f of todos) if (f.endsWith('.br') || f.endsWith('.gz')) rmSync(f);
 for (const f of todos) {
   if (!COMPRIMIVEIS.has(extname(f).toLowerCase()) || statSync(f).size < MINIMO_BYTES) continue;
   const dados = readFileSync(f);
-  const br = brotliCompressSync(dados, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: dados.length } });
+  const br = brotliCompressSync(dados, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: dados.length },
+  });
   const gz = gzipSync(dados, { level: 9 });
   writeFileSync(`${f}.br`, br);
   writeFileSync(`${f}.gz`, gz);

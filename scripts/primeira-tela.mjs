@@ -20,7 +20,9 @@ const codigo = readFileSync(join(PASTA, entrada[1]), 'utf8');
 const escapar = (s) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 function scriptDaRota(rota) {
   // "./(auth)/login.tsx":{enumerable:!0,get:()=>r(d[1])(d[2],d.paths)} ... "2":729 ... "paths":{"729":"/…/login-….js"
-  const chave = new RegExp(`"${escapar(rota)}":\\{enumerable:!0,get(?:\\(\\)\\{[^}]*?|:\\(\\)=>)r\\(d\\[\\d+\\]\\)\\(d\\[(\\d+)\\],d\\.paths\\)`);
+  const chave = new RegExp(
+    `"${escapar(rota)}":\\{enumerable:!0,get(?:\\(\\)\\{[^}]*?|:\\(\\)=>)r\\(d\\[\\d+\\]\\)\\(d\\[(\\d+)\\],d\\.paths\\)`,
+  );
   const achado = chave.exec(codigo);
   if (!achado) throw new Error(`primeira-tela: a rota ${rota} não está na tabela do roteador`);
   const inicioPaths = codigo.indexOf('"paths":{', achado.index);

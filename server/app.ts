@@ -115,11 +115,13 @@ function linhaDeRequisicaoLonga(pacote: Buffer | undefined): boolean {
 function erroDeTransporte(this: FastifyInstance, erro: Error & { code?: string; rawPacket?: unknown }, socket: Socket): void {
   if (erro.code === 'ECONNRESET' || socket.destroyed) return;
   const [status, texto, mensagem] =
-    erro.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? [408, 'Request Timeout', MSG_TEMPO_ESGOTADO]
-    : erro.code === 'HPE_HEADER_OVERFLOW' && linhaDeRequisicaoLonga(Buffer.isBuffer(erro.rawPacket) ? erro.rawPacket : undefined)
-      ? [414, 'URI Too Long', MSG_ENDERECO_LONGO]
-    : erro.code === 'HPE_HEADER_OVERFLOW' ? [431, 'Request Header Fields Too Large', MSG_CABECALHOS_GRANDES]
-    : [400, 'Bad Request', MSG_REQUISICAO_MALFORMADA];
+    erro.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'Request Timeout', MSG_TEMPO_ESGOTADO]
+      : erro.code === 'HPE_HEADER_OVERFLOW' && linhaDeRequisicaoLonga(Buffer.isBuffer(erro.rawPacket) ? erro.rawPacket : undefined)
+        ? [414, 'URI Too Long', MSG_ENDERECO_LONGO]
+        : erro.code === 'HPE_HEADER_OVERFLOW'
+          ? [431, 'Request Header Fields Too Large', MSG_CABECALHOS_GRANDES]
+          : [400, 'Bad Request', MSG_REQUISICAO_MALFORMADA];
   this.log.debug({ code: erro.code }, 'erro de transporte');
   const corpo = JSON.stringify({ erro: mensagem });
   // As Node itself does: nothing is written over an answer already begun.
@@ -231,13 +233,8 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     push,
     log: app.log,
     limites: {
-      loginPorUsuario: new LimitadorTentativas(
-        repos.tentativas,
-        'login-usuario',
-        l.loginPorUsuario ?? 10,
-        janelaLogin,
-        agora,
-        (nome) => hashNomeUsuario(segredoNomes, nome),
+      loginPorUsuario: new LimitadorTentativas(repos.tentativas, 'login-usuario', l.loginPorUsuario ?? 10, janelaLogin, agora, (nome) =>
+        hashNomeUsuario(segredoNomes, nome),
       ),
       // A device where the user logged in before answers only for its own failures.
       loginPorMarca: new LimitadorTentativas(repos.tentativas, 'login-marca', l.loginPorUsuario ?? 10, janelaLogin, agora),
@@ -286,12 +283,16 @@ export async function criarApp(config: ConfigApp = {}): Promise<AppVigiora> {
     const status = typeof erro.statusCode === 'number' ? erro.statusCode : 500;
     if (status >= 400 && status < 500) {
       const mensagem =
-        status === 413 ? MSG_CORPO_GRANDE
-        : status === 415 ? MSG_TIPO_CONTEUDO
-        : status === 404 ? MSG_NAO_ENCONTRADO
-        // The static files' own refusal of a path.
-        : status === 403 ? MSG_CAMINHO_INVALIDO
-        : MSG_JSON_INVALIDO;
+        status === 413
+          ? MSG_CORPO_GRANDE
+          : status === 415
+            ? MSG_TIPO_CONTEUDO
+            : status === 404
+              ? MSG_NAO_ENCONTRADO
+              : // The static files' own refusal of a path.
+                status === 403
+                ? MSG_CAMINHO_INVALIDO
+                : MSG_JSON_INVALIDO;
       request.log.info({ code: erro.code }, 'requisição recusada');
       return reply.code(status).send({ erro: mensagem });
     }

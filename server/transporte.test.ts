@@ -54,10 +54,34 @@ describe('transport-level errors', () => {
   const bytes = (n: number) => 'x'.repeat(n);
   it.each<[string, string[], number, number, string]>([
     ['a malformed request line', ['GARBAGE\r\n\r\n'], 0, 400, 'A requisição não pôde ser lida.'],
-    ['a header name with a space', ['GET /api/x HTTP/1.1\r\nHost: a\r\nMau Cabecalho: x\r\n\r\n'], 0, 400, 'A requisição não pôde ser lida.'],
-    ['a length that is no number', ['POST /api/mobile/login HTTP/1.1\r\nHost: a\r\nContent-Length: abc\r\n\r\n'], 0, 400, 'A requisição não pôde ser lida.'],
-    ['a 20 KB request line', [`GET /api/${bytes(20 * 1024)} HTTP/1.1\r\nHost: a\r\n\r\n`], 0, 414, 'O endereço da requisição é longo demais.'],
-    ['a 20 KB header', [`GET / HTTP/1.1\r\nHost: a\r\nX-Grande: ${bytes(20 * 1024)}\r\n\r\n`], 0, 431, 'Os cabeçalhos da requisição são grandes demais.'],
+    [
+      'a header name with a space',
+      ['GET /api/x HTTP/1.1\r\nHost: a\r\nMau Cabecalho: x\r\n\r\n'],
+      0,
+      400,
+      'A requisição não pôde ser lida.',
+    ],
+    [
+      'a length that is no number',
+      ['POST /api/mobile/login HTTP/1.1\r\nHost: a\r\nContent-Length: abc\r\n\r\n'],
+      0,
+      400,
+      'A requisição não pôde ser lida.',
+    ],
+    [
+      'a 20 KB request line',
+      [`GET /api/${bytes(20 * 1024)} HTTP/1.1\r\nHost: a\r\n\r\n`],
+      0,
+      414,
+      'O endereço da requisição é longo demais.',
+    ],
+    [
+      'a 20 KB header',
+      [`GET / HTTP/1.1\r\nHost: a\r\nX-Grande: ${bytes(20 * 1024)}\r\n\r\n`],
+      0,
+      431,
+      'Os cabeçalhos da requisição são grandes demais.',
+    ],
     ['headers that never end', ['GET / HTTP/1.1\r\nHost: a\r\n', 'X-A: 1\r\n'], 100, 408, 'A requisição demorou demais. Tente de novo.'],
     [
       'a body trickled a byte at a time',

@@ -12,7 +12,13 @@ function nomeCampo(caminho: readonly PropertyKey[]): string {
  * Portuguese wording for the checks that carry no message of their own. Passed per parse, so a
  * schema's own messages still take precedence.
  */
-function mensagemGenerica(issue: { code?: string; path?: readonly PropertyKey[]; input?: unknown; keys?: string[]; origin?: string }): string {
+function mensagemGenerica(issue: {
+  code?: string;
+  path?: readonly PropertyKey[];
+  input?: unknown;
+  keys?: string[];
+  origin?: string;
+}): string {
   const campo = nomeCampo(issue.path ?? []);
   const onde = campo ? ` (${campo})` : '';
   switch (issue.code) {
@@ -57,10 +63,12 @@ export const paramsComId = z.object({ id: z.string().regex(FORMATO_ID, MSG_ID_IN
  * A route's zod schemas (params, body) as Fastify's validator: a refusal is a 400 with the first
  * validation message, in the house wording, like `validarCorpo`.
  */
-export const compiladorZod: FastifySchemaCompiler<z.ZodType> = ({ schema }) => (dados) => {
-  const r = ler(schema, dados);
-  return r.ok ? { value: r.valor } : { error: new ErroHttp(400, r.mensagem) };
-};
+export const compiladorZod: FastifySchemaCompiler<z.ZodType> =
+  ({ schema }) =>
+  (dados) => {
+    const r = ler(schema, dados);
+    return r.ok ? { value: r.valor } : { error: new ErroHttp(400, r.mensagem) };
+  };
 
 /**
  * A route module's instance with zod schemas for params, body and answers. An answer is written

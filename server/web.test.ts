@@ -54,13 +54,16 @@ afterAll(async () => {
 });
 
 describe('the web build', () => {
-  it.each(['/', '/index.html', '/checkin/pvt', '/gestor/alertas?x=1'])('answers %s with the page, re-checked on every load', async (caminho) => {
-    const r = await pedir(porta, caminho);
-    expect(r.status).toBe(200);
-    expect(r.headers['content-type']).toMatch(/^text\/html/);
-    expect(r.headers['cache-control']).toBe('no-cache');
-    expect(r.corpo.toString()).toBe(INDICE);
-  });
+  it.each(['/', '/index.html', '/checkin/pvt', '/gestor/alertas?x=1'])(
+    'answers %s with the page, re-checked on every load',
+    async (caminho) => {
+      const r = await pedir(porta, caminho);
+      expect(r.status).toBe(200);
+      expect(r.headers['content-type']).toMatch(/^text\/html/);
+      expect(r.headers['cache-control']).toBe('no-cache');
+      expect(r.corpo.toString()).toBe(INDICE);
+    },
+  );
 
   it.each([
     ['br', (b: Buffer) => zlib.brotliDecompressSync(b)],

@@ -21,13 +21,7 @@ const ALVO_TOQUE = { top: 12, bottom: 12, left: 12, right: 12 };
 
 function BotaoCanto({ onPress, rotulo, children }: { onPress?: () => void; rotulo: string; children: ReactNode }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={rotulo}
-      hitSlop={ALVO_TOQUE}
-      style={styles.botao}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={rotulo} hitSlop={ALVO_TOQUE} style={styles.botao}>
       {children}
     </Pressable>
   );
@@ -62,12 +56,7 @@ export function AppHeader({
       </View>
       <View style={styles.centro}>
         {mostrarLogo ? (
-          <Image
-            source={LOGO_BRANCA}
-            accessibilityLabel={ROTULO_LOGO}
-            style={styles.logo}
-            resizeMode="contain"
-          />
+          <Image source={LOGO_BRANCA} accessibilityLabel={ROTULO_LOGO} style={styles.logo} resizeMode="contain" />
         ) : (
           // A long title ("Suas configurações de privacidade") takes a second line on a narrow phone
           // rather than being cut; centred, so it sits in the middle whichever side has a button.

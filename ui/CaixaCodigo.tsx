@@ -30,7 +30,15 @@ export function CaixaCodigo({ rotulo, codigo, validade, testID }: CaixaCodigoPro
 }
 
 const styles = StyleSheet.create({
-  caixa: { backgroundColor: CORES.mintSofter, borderColor: CORES.mint, borderWidth: 1, borderRadius: 12, padding: 14, alignItems: 'center', gap: 6 },
+  caixa: {
+    backgroundColor: CORES.mintSofter,
+    borderColor: CORES.mint,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 14,
+    alignItems: 'center',
+    gap: 6,
+  },
   rotulo: { fontSize: 13, fontWeight: '600', color: CORES.mintInk, textAlign: 'center' },
   codigo: { fontSize: 34, fontWeight: '900', letterSpacing: 8, color: CORES.mintInk },
   validade: { fontSize: 12, color: CORES.mintInk },

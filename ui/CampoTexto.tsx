@@ -73,10 +73,7 @@ export function CampoTexto({
       />
       <View style={styles.rodape}>
         <Text style={styles.nota}>{ajuda ?? ''}</Text>
-        <Text
-          style={[styles.nota, excesso > 0 && styles.contadorExcedido]}
-          accessibilityLiveRegion={excesso > 0 ? 'polite' : 'none'}
-        >
+        <Text style={[styles.nota, excesso > 0 && styles.contadorExcedido]} accessibilityLiveRegion={excesso > 0 ? 'polite' : 'none'}>
           {excesso > 0 ? `${tamanho}/${max} · remova ${excesso}` : `${tamanho}/${max}`}
         </Text>
       </View>

@@ -2,13 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CORES } from '../core/paleta';
-import {
-  assinarDialogos,
-  dialogosPendentes,
-  responderDialogo,
-  type BotaoDialogo,
-  type PedidoDialogo,
-} from '../core/filaDialogos';
+import { assinarDialogos, dialogosPendentes, responderDialogo, type BotaoDialogo, type PedidoDialogo } from '../core/filaDialogos';
 
 const COR_TEXTO_BOTAO: Record<BotaoDialogo['estilo'], string> = {
   default: CORES.mint,

@@ -33,7 +33,12 @@ describe('IndexRedirect', () => {
     ['no session goes to the login', {}, { feito: true }, '/(auth)/login'],
     ['a worker kind without a worker id goes to the login', { tipo: 'TRABALHADOR' }, { feito: true }, '/(auth)/login'],
     ['a worker who finished onboarding goes to the tabs', { tipo: 'TRABALHADOR', trabalhadorId: 't1' }, { feito: true }, '/(tabs)'],
-    ['a worker who did not finish onboarding goes to onboarding', { tipo: 'TRABALHADOR', trabalhadorId: 't1' }, { feito: false }, '/onboarding'],
+    [
+      'a worker who did not finish onboarding goes to onboarding',
+      { tipo: 'TRABALHADOR', trabalhadorId: 't1' },
+      { feito: false },
+      '/onboarding',
+    ],
     [
       'a team leader on the worker side goes where a worker would',
       { tipo: 'TRABALHADOR', trabalhadorId: 't9', teamLeader: true, modo: 'COLABORADOR' },

@@ -89,7 +89,9 @@ describe('LoginScreen: the three answer shapes', () => {
     ['who gave consent, the worker tabs', 't1', '/(tabs)'],
   ])('a worker answer starts a worker session and opens, for a worker %s', async (_caso, consentiu, destino) => {
     useOnboardingStore.setState(
-      consentiu ? { trabalhadorId: consentiu, feito: true, consentimentoLGPD: true } : { trabalhadorId: undefined, feito: false, consentimentoLGPD: false },
+      consentiu
+        ? { trabalhadorId: consentiu, feito: true, consentimentoLGPD: true }
+        : { trabalhadorId: undefined, feito: false, consentimentoLGPD: false },
     );
     post.mockResolvedValue({ tipo: 'TRABALHADOR', token: 'tk-t', trabalhador: TRABALHADOR });
     render(<LoginScreen />);
@@ -102,8 +104,16 @@ describe('LoginScreen: the three answer shapes', () => {
 
   test.each([
     ['a plain manager', { teamLeader: false }, false],
-    ['a team leader whose worker half has a numeric id', { teamLeader: true, colaborador: { token: 'tk-c', trabalhador: { id: 7 } } }, false],
-    ['a team leader with a nested worker half', { teamLeader: true, colaborador: { token: 'tk-c', trabalhador: { id: 't5', nome: 'Bia' } } }, true],
+    [
+      'a team leader whose worker half has a numeric id',
+      { teamLeader: true, colaborador: { token: 'tk-c', trabalhador: { id: 7 } } },
+      false,
+    ],
+    [
+      'a team leader with a nested worker half',
+      { teamLeader: true, colaborador: { token: 'tk-c', trabalhador: { id: 't5', nome: 'Bia' } } },
+      true,
+    ],
     ['a team leader with a flat worker half', { teamLeader: true, colaborador: { token: 'tk-c', trabalhadorId: 't5', nome: 'Bia' } }, true],
   ])('%s lands on the team screen, manager side, push registered once', async (_caso, extra, ehTeamLeader) => {
     post.mockResolvedValue({ tipo: 'GESTOR', token: 'tk-g', usuario: GESTOR, ...extra });

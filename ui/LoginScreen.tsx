@@ -1,17 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Linking,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiPost, mensagemDeFalha } from '../core/api';
@@ -94,8 +83,7 @@ export function LoginScreen() {
       if (resposta.tipo === 'GESTOR') {
         const gestor = resposta.usuario;
         if (!ehObjeto(gestor) || typeof gestor.id !== 'string') throw new Error(MSG_RESPOSTA_INVALIDA);
-        const metade =
-          resposta.teamLeader === true ? lerSessaoColaborador(resposta.colaborador, gestor.empresaId) : undefined;
+        const metade = resposta.teamLeader === true ? lerSessaoColaborador(resposta.colaborador, gestor.empresaId) : undefined;
         const sessaoGestor = { token: resposta.token, usuario: gestor };
         if (metade) auth.setSessionTeamLeader({ gestor: sessaoGestor, colaborador: metade });
         else auth.setSessionGestorReal(sessaoGestor);
@@ -118,12 +106,7 @@ export function LoginScreen() {
     <KeyboardAvoidingView style={estiloTela} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
         <View style={[styles.banda, { paddingTop: insets.top + 28 }]}>
-          <Image
-            source={LOGO}
-            accessibilityLabel="Vigiora: Segurança & Bem-Estar no Trabalho"
-            style={styles.logo}
-            resizeMode="contain"
-          />
+          <Image source={LOGO} accessibilityLabel="Vigiora: Segurança & Bem-Estar no Trabalho" style={styles.logo} resizeMode="contain" />
           <Text style={styles.lema}>Prontidão e bem-estar no trabalho</Text>
         </View>
 
@@ -185,9 +168,7 @@ export function LoginScreen() {
           </Pressable>
 
           <Pressable
-            onPress={() =>
-              avisar('Esqueci minha senha', 'Entre em contato com seu gestor ou admin para redefinir sua senha.')
-            }
+            onPress={() => avisar('Esqueci minha senha', 'Entre em contato com seu gestor ou admin para redefinir sua senha.')}
             accessibilityRole="link"
             accessibilityLabel="Esqueci minha senha"
             style={styles.linkLinha}
@@ -205,8 +186,7 @@ export function LoginScreen() {
           ) : null}
 
           <Text style={styles.rodape}>
-            Check-in baseado no Teste de Vigilância Psicomotora (PVT) de Dinges e Powell (1985). Conformidade NR-1 +
-            LGPD.
+            Check-in baseado no Teste de Vigilância Psicomotora (PVT) de Dinges e Powell (1985). Conformidade NR-1 + LGPD.
           </Text>
 
           <Pressable

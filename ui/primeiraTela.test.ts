@@ -15,12 +15,7 @@ function layouts(pasta: string): string[] {
   });
 }
 
-const ENTRADAS = [
-  path.join(RAIZ, 'index.ts'),
-  path.join(ROTAS, 'index.tsx'),
-  path.join(ROTAS, '(auth)', 'login.tsx'),
-  ...layouts(ROTAS),
-];
+const ENTRADAS = [path.join(RAIZ, 'index.ts'), path.join(ROTAS, 'index.tsx'), path.join(ROTAS, '(auth)', 'login.tsx'), ...layouts(ROTAS)];
 
 const EXTENSOES = ['.web.ts', '.web.tsx', '.ts', '.tsx', '/index.web.ts', '/index.ts'];
 

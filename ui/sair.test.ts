@@ -43,10 +43,20 @@ describe.each(sessoes)('logout of %s', (_quem, entrar, tokens) => {
     sairAgora();
     // Forgotten at once, before any answer.
     const s = useAuthStore.getState();
-    expect([s.token, s.sessaoGestorTL, s.sessaoColaboradorTL, s.tipo, s.teamLeader]).toEqual([undefined, undefined, undefined, undefined, false]);
+    expect([s.token, s.sessaoGestorTL, s.sessaoColaboradorTL, s.tipo, s.teamLeader]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      false,
+    ]);
     expect(navegacao.substituir).toHaveBeenCalledWith('/(auth)/login');
     await new Promise((ok) => setTimeout(ok, 0));
-    const chamadas = fetchFalso.mock.calls.map(([url, init]) => [String(url).replace(/^.*(\/api\/)/, '$1'), init.method, init.headers.Authorization]);
+    const chamadas = fetchFalso.mock.calls.map(([url, init]) => [
+      String(url).replace(/^.*(\/api\/)/, '$1'),
+      init.method,
+      init.headers.Authorization,
+    ]);
     expect(chamadas.sort()).toEqual(tokens.map((t) => ['/api/mobile/sessao/sair', 'POST', `Bearer ${t}`]).sort());
   });
 });

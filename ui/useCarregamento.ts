@@ -47,7 +47,13 @@ export { mensagemDeFalha };
 
 export function useCarregamento<T>(
   buscar: (token: string) => Promise<T>,
-  { mensagemPadrao = MENSAGEM_FALHA_CARREGAR, chaves = [], habilitado = true, umaVez = false, modoNoFoco = 'normal' }: OpcoesCarregamento = {},
+  {
+    mensagemPadrao = MENSAGEM_FALHA_CARREGAR,
+    chaves = [],
+    habilitado = true,
+    umaVez = false,
+    modoNoFoco = 'normal',
+  }: OpcoesCarregamento = {},
 ): Carregamento<T> {
   const token = useAuthStore((s) => s.token);
   const [dados, definirDados] = useState<T | undefined>(undefined);

@@ -7,7 +7,14 @@ import { BateriaIntro } from './BateriaIntro';
 
 jest.mock('expo-router', () => require('../apoio-testes/roteador').moduloExpoRouter);
 
-const PVT = { tipo: 'PVT', tentativas: [], reacaoMediaMs: 300, lapsos: 0, falsosInicios: 0, duracaoSegundos: 60 } as unknown as ResultadoPVT;
+const PVT = {
+  tipo: 'PVT',
+  tentativas: [],
+  reacaoMediaMs: 300,
+  lapsos: 0,
+  falsosInicios: 0,
+  duracaoSegundos: 60,
+} as unknown as ResultadoPVT;
 
 function nucleo(e: number, q: number, h: number, s: number, f: number, extra: Partial<RascunhoRespostas> = {}): RascunhoRespostas {
   return { momento: 'PRE_JORNADA', estadoGeral: e, qualidadeSono: q, horasSono: h, nivelEstresse: s, nivelFadiga: f, ...extra };

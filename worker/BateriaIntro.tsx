@@ -71,8 +71,8 @@ export function BateriaIntro() {
         </View>
         <Text style={estilos.titulo}>Agora alguns testes rápidos</Text>
         <Text style={estilos.texto}>
-          São testes curtos de atenção e reação, que ajudam a medir sua prontidão neste momento. Cada um traz as
-          instruções antes de começar.
+          São testes curtos de atenção e reação, que ajudam a medir sua prontidão neste momento. Cada um traz as instruções antes de
+          começar.
         </Text>
         {DICAS.map((d) => (
           <DicaLinha key={d.titulo} {...d} />

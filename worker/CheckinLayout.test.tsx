@@ -120,7 +120,13 @@ describe('road guard', () => {
   test('after a submission every screen but the result leads home, until the next start', async () => {
     iniciar();
     responderNucleo();
-    (apiPost as jest.Mock).mockResolvedValue({ id: 'c1', momento: 'PRE_JORNADA', scoreProntidao: 80, nivelRiscoFinal: 'NORMAL', veredito: 'Ok' });
+    (apiPost as jest.Mock).mockResolvedValue({
+      id: 'c1',
+      momento: 'PRE_JORNADA',
+      scoreProntidao: 80,
+      nivelRiscoFinal: 'NORMAL',
+      veredito: 'Ok',
+    });
     await act(async () => {
       await useCheckinStore.getState().submeterAvaliacao();
     });
@@ -137,7 +143,10 @@ describe('road guard', () => {
     responderNucleo();
     (apiPost as jest.Mock).mockRejectedValue(new Error('Network request failed'));
     await act(async () => {
-      await useCheckinStore.getState().submeterAvaliacao().catch(() => undefined);
+      await useCheckinStore
+        .getState()
+        .submeterAvaliacao()
+        .catch(() => undefined);
     });
     for (const tela of ['step-1', 'step-3', 'pvt']) expect(destinoEm(tela)).toBe('pilha');
   });

@@ -45,7 +45,12 @@ test('19 characters among blanks are refused before anything is sent', async () 
 
 test.each([
   ['only the kind and the trimmed account, when nothing else is typed', {}, false, {}],
-  ['the trimmed details', { setor: '  Expedição ', pessoa: ' Supervisor X ' }, false, { setor: 'Expedição', pessoaApontada: 'Supervisor X' }],
+  [
+    'the trimmed details',
+    { setor: '  Expedição ', pessoa: ' Supervisor X ' },
+    false,
+    { setor: 'Expedição', pessoaApontada: 'Supervisor X' },
+  ],
   ['blank details left out', { setor: '   ', pessoa: ' ' }, false, {}],
   ['the name when identification is on', { nome: '  Ana  ' }, true, { nomeReportante: 'Ana' }],
 ])('sends %s', async (_caso, campos, identificar, extra) => {

@@ -140,8 +140,8 @@ export function DenunciaScreen() {
         <View style={estilos.aviso}>
           <Text style={estilos.avisoTitulo}>🔒 Você está em um canal protegido</Text>
           <Text style={estilos.avisoTexto}>
-            Sua liderança imediata NUNCA verá este conteúdo. A apuração é feita pela CIPA e RH. Lei 14.457/2022 + NR-1
-            garantem proteção contra retaliação. Você pode ficar anônimo/a.
+            Sua liderança imediata NUNCA verá este conteúdo. A apuração é feita pela CIPA e RH. Lei 14.457/2022 + NR-1 garantem proteção
+            contra retaliação. Você pode ficar anônimo/a.
           </Text>
         </View>
 

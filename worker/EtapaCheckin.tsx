@@ -55,26 +55,14 @@ export interface EtapaCheckinProps {
 }
 
 /** Header, progress, scrolling body and the fixed "Próximo" bar shared by the questionnaire steps. */
-export function EtapaCheckin({
-  passo,
-  onVoltar,
-  proximoHabilitado,
-  onProximo,
-  textoProximo,
-  exibicao,
-  children,
-}: EtapaCheckinProps) {
+export function EtapaCheckin({ passo, onVoltar, proximoHabilitado, onProximo, textoProximo, exibicao, children }: EtapaCheckinProps) {
   // A double tap on the step before lands here at once on the web: "Próximo" waits for the step to settle.
   const assentada = useToqueAssentado(exibicao);
   return (
     <View style={estiloTela}>
       <AppHeader titulo="Check-in" subtitulo={`Passo ${passo} de ${TOTAL_PASSOS}`} onBack={onVoltar} />
       <ProgressBar step={passo} total={TOTAL_PASSOS} />
-      <ScrollView
-        style={estilos.rolagem}
-        contentContainerStyle={estilos.corpo}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView style={estilos.rolagem} contentContainerStyle={estilos.corpo} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
       <BotaoRodape

@@ -53,7 +53,14 @@ describe('status card of the day', () => {
   const REFAZER = 'Não inicie a atividade. Você pode refazer o teste agora, na aba Refazer.';
   test.each([
     ['no check-in today', hoje(), 'protecao', 'Pronto para o check-in de hoje?', 'Leva menos de 1 minuto.', 'Fazer check-in'],
-    ['a borderline pre-shift check-in', hoje(['PRE_JORNADA', 'LIMITROFE']), 'concluido', 'Check-in de hoje concluído', INTRA, 'Fazer check-in intrajornada'],
+    [
+      'a borderline pre-shift check-in',
+      hoje(['PRE_JORNADA', 'LIMITROFE']),
+      'concluido',
+      'Check-in de hoje concluído',
+      INTRA,
+      'Fazer check-in intrajornada',
+    ],
     [
       'an intra-shift check-in already done',
       hoje(['PRE_JORNADA', 'LIMITROFE'], ['INTRAJORNADA', 'NORMAL']),
@@ -62,13 +69,55 @@ describe('status card of the day', () => {
       'Você já fez os check-ins de hoje. Até amanhã.',
       null,
     ],
-    ['the latest decides: normal, then altered', hoje(['PRE_JORNADA', 'NORMAL'], ['INTRAJORNADA', 'ALTERADO']), 'impedido', 'Hoje você não está liberado para o trabalho', NAO_LIBERADO, null],
-    ['altered, then a normal re-test', hoje(['PRE_JORNADA', 'ALTERADO'], ['PRE_JORNADA', 'NORMAL']), 'concluido', 'Check-in de hoje concluído', INTRA, 'Fazer check-in intrajornada'],
-    ['a first inconclusive, free to redo', hoje(['PRE_JORNADA', 'INCONCLUSIVO']), 'impedido', 'Seu teste de hoje não pôde ser avaliado', REFAZER, null],
-    ['a second inconclusive in a row', hoje(['PRE_JORNADA', 'INCONCLUSIVO'], ['PRE_JORNADA', 'INCONCLUSIVO']), 'impedido', 'Seu teste de hoje não pôde ser avaliado', 'Não inicie a atividade. Procure sua liderança para refazer o teste.', null],
-    ['a latest without a level', hoje(['PRE_JORNADA', undefined]), 'impedido', 'Hoje você não está liberado para o trabalho', NAO_LIBERADO, null],
+    [
+      'the latest decides: normal, then altered',
+      hoje(['PRE_JORNADA', 'NORMAL'], ['INTRAJORNADA', 'ALTERADO']),
+      'impedido',
+      'Hoje você não está liberado para o trabalho',
+      NAO_LIBERADO,
+      null,
+    ],
+    [
+      'altered, then a normal re-test',
+      hoje(['PRE_JORNADA', 'ALTERADO'], ['PRE_JORNADA', 'NORMAL']),
+      'concluido',
+      'Check-in de hoje concluído',
+      INTRA,
+      'Fazer check-in intrajornada',
+    ],
+    [
+      'a first inconclusive, free to redo',
+      hoje(['PRE_JORNADA', 'INCONCLUSIVO']),
+      'impedido',
+      'Seu teste de hoje não pôde ser avaliado',
+      REFAZER,
+      null,
+    ],
+    [
+      'a second inconclusive in a row',
+      hoje(['PRE_JORNADA', 'INCONCLUSIVO'], ['PRE_JORNADA', 'INCONCLUSIVO']),
+      'impedido',
+      'Seu teste de hoje não pôde ser avaliado',
+      'Não inicie a atividade. Procure sua liderança para refazer o teste.',
+      null,
+    ],
+    [
+      'a latest without a level',
+      hoje(['PRE_JORNADA', undefined]),
+      'impedido',
+      'Hoje você não está liberado para o trabalho',
+      NAO_LIBERADO,
+      null,
+    ],
     // The list's order does not decide: the altered check-in is the later one by its time.
-    ['the latest by time, listed first', hoje(['PRE_JORNADA', 'NORMAL'], ['PRE_JORNADA', 'ALTERADO']).reverse(), 'impedido', 'Hoje você não está liberado para o trabalho', NAO_LIBERADO, null],
+    [
+      'the latest by time, listed first',
+      hoje(['PRE_JORNADA', 'NORMAL'], ['PRE_JORNADA', 'ALTERADO']).reverse(),
+      'impedido',
+      'Hoje você não está liberado para o trabalho',
+      NAO_LIBERADO,
+      null,
+    ],
   ])('%s', (_caso, avaliacoesHoje, tipo, titulo, texto, botao) => {
     act(() => {
       useCheckinStore.setState({ avaliacoesHoje });
@@ -91,9 +140,24 @@ describe('the card and the re-test tab agree', () => {
   test.each([
     ['within the window, no answer: a code is needed', AGORA, undefined, NAO_LIBERADO],
     ['past the window, no answer: free to redo', TRES_HORAS_DEPOIS, undefined, REFAZER],
-    ['past the window, the server blocks (a decision in force)', TRES_HORAS_DEPOIS, { estado: 'bloqueado', ultimoTeste: { momento: 'PRE_JORNADA', data: '2024-06-12T08:00:00-03:00' } }, NAO_LIBERADO],
-    ['within the window, the server already frees it', AGORA, { estado: 'retesteLivre', ultimoTeste: { momento: 'PRE_JORNADA', data: '2024-06-12T11:00:00.000Z' } }, REFAZER],
-    ['an answer about another check-in is not taken', TRES_HORAS_DEPOIS, { estado: 'bloqueado', ultimoTeste: { momento: 'PRE_JORNADA', data: '2024-06-12T07:00:00-03:00' } }, REFAZER],
+    [
+      'past the window, the server blocks (a decision in force)',
+      TRES_HORAS_DEPOIS,
+      { estado: 'bloqueado', ultimoTeste: { momento: 'PRE_JORNADA', data: '2024-06-12T08:00:00-03:00' } },
+      NAO_LIBERADO,
+    ],
+    [
+      'within the window, the server already frees it',
+      AGORA,
+      { estado: 'retesteLivre', ultimoTeste: { momento: 'PRE_JORNADA', data: '2024-06-12T11:00:00.000Z' } },
+      REFAZER,
+    ],
+    [
+      'an answer about another check-in is not taken',
+      TRES_HORAS_DEPOIS,
+      { estado: 'bloqueado', ultimoTeste: { momento: 'PRE_JORNADA', data: '2024-06-12T07:00:00-03:00' } },
+      REFAZER,
+    ],
   ])('a red result, %s', async (_caso, agora, status, texto) => {
     (relogio.agora as jest.Mock).mockReturnValue(agora);
     if (status) buscarStatus.mockResolvedValue(status);

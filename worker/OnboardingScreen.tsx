@@ -90,10 +90,7 @@ function PontosPasso({ passo }: { passo: Passo }) {
       {[1, 2, 3, 4].map((n) => (
         <View
           key={n}
-          style={[
-            n === passo ? estilos.pontoAtual : estilos.ponto,
-            { backgroundColor: n <= passo ? CORES.mint : CORES.inkLine },
-          ]}
+          style={[n === passo ? estilos.pontoAtual : estilos.ponto, { backgroundColor: n <= passo ? CORES.mint : CORES.inkLine }]}
         />
       ))}
     </View>
@@ -163,11 +160,7 @@ export function OnboardingScreen() {
 
   return (
     <View style={estilos.tela}>
-      <AppHeader
-        titulo="Boas-vindas"
-        subtitulo={`Passo ${passo} de ${TOTAL_PASSOS}`}
-        onBack={passo > 1 ? voltar : undefined}
-      />
+      <AppHeader titulo="Boas-vindas" subtitulo={`Passo ${passo} de ${TOTAL_PASSOS}`} onBack={passo > 1 ? voltar : undefined} />
       <PontosPasso passo={passo} />
       <ScrollView style={estilos.rolagem} contentContainerStyle={estilos.corpo}>
         {passo === 1 ? <StepUm /> : null}

@@ -29,9 +29,7 @@ export function OptionPicker({ options, value, onChange, testID }: OptionPickerP
             style={[estilos.linha, selecionada ? estilos.linhaSelecionada : estilos.linhaNormal]}
           >
             <Text style={estilos.emoji}>{opcao.emoji}</Text>
-            <Text style={[estilos.rotulo, selecionada ? estilos.rotuloSelecionado : estilos.rotuloNormal]}>
-              {opcao.label}
-            </Text>
+            <Text style={[estilos.rotulo, selecionada ? estilos.rotuloSelecionado : estilos.rotuloNormal]}>{opcao.label}</Text>
           </Pressable>
         );
       })}

@@ -21,8 +21,16 @@ beforeEach(() => {
 
 describe('worker profile', () => {
   test.each([
-    ['a worker with every field', { matricula: 'Ana Souza', numeroMatricula: '10042', funcao: 'Soldadora' }, ['A', 'Ana Souza', 'Soldadora', 'Mat. 10042']],
-    ['a name with an accent first', { matricula: ' Érica Lima ', numeroMatricula: undefined, funcao: undefined }, ['É', 'Érica Lima', 'Mat. -']],
+    [
+      'a worker with every field',
+      { matricula: 'Ana Souza', numeroMatricula: '10042', funcao: 'Soldadora' },
+      ['A', 'Ana Souza', 'Soldadora', 'Mat. 10042'],
+    ],
+    [
+      'a name with an accent first',
+      { matricula: ' Érica Lima ', numeroMatricula: undefined, funcao: undefined },
+      ['É', 'Érica Lima', 'Mat. -'],
+    ],
     ['no name at all', { matricula: undefined, numeroMatricula: undefined, funcao: undefined }, ['?', 'Trabalhador', 'Mat. -']],
   ])('the header of %s shows initial, name, role and registration number', (_caso, campos, textos) => {
     act(() => {

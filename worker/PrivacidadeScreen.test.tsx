@@ -20,7 +20,14 @@ const pedirConfirmacao = confirmar as jest.Mock;
 const excluirNoServidor = excluirNotasNoServidor as jest.Mock;
 
 const comNota = (id: string, nota?: string) =>
-  ({ id, data: '2024-06-12T08:00:00-03:00', momento: 'PRE_JORNADA', nivelRiscoFinal: 'NORMAL', preocupacoes: !!nota, ...(nota ? { preocupacaoDesc: nota } : {}) }) as Avaliacao;
+  ({
+    id,
+    data: '2024-06-12T08:00:00-03:00',
+    momento: 'PRE_JORNADA',
+    nivelRiscoFinal: 'NORMAL',
+    preocupacoes: !!nota,
+    ...(nota ? { preocupacaoDesc: nota } : {}),
+  }) as Avaliacao;
 
 beforeEach(() => {
   limparRoteador();
@@ -85,7 +92,11 @@ describe('deleting the personal notes', () => {
 
 describe('the other actions', () => {
   test.each([
-    ['an address set for the deployment', 'dpo@empresa.com.br', 'Envie sua dúvida ou pedido sobre seus dados para dpo@empresa.com.br. Você também pode procurar o RH da sua empresa.'],
+    [
+      'an address set for the deployment',
+      'dpo@empresa.com.br',
+      'Envie sua dúvida ou pedido sobre seus dados para dpo@empresa.com.br. Você também pode procurar o RH da sua empresa.',
+    ],
     ['no address set', undefined, 'Procure o RH da sua empresa para enviar sua dúvida ou pedido sobre seus dados.'],
   ])('the DPO card with %s', (_caso, emailDpo, mensagem) => {
     renderizar(<PrivacidadeScreen emailDpo={emailDpo} />);

@@ -36,7 +36,12 @@ async function abrir(status: unknown) {
 
 describe('the card of the state', () => {
   test.each([
-    ['nothing pending', { estado: 'normal' }, 'Nenhum teste pendente para refazer', 'Você está em dia. Quando um teste precisar ser refeito, ele aparece aqui.'],
+    [
+      'nothing pending',
+      { estado: 'normal' },
+      'Nenhum teste pendente para refazer',
+      'Você está em dia. Quando um teste precisar ser refeito, ele aparece aqui.',
+    ],
     [
       'a free retry of an intra-shift test',
       { estado: 'retesteLivre', ultimoTeste: INTRA },
@@ -61,7 +66,12 @@ describe('the card of the state', () => {
       'Este teste precisa ser refeito',
       'Seu teste de pré-jornada do dia 12/06/2024 precisa ser refeito. Procure sua liderança ou o TST que fez o atendimento: eles vão passar um código de 6 dígitos para você refazer o teste.',
     ],
-    ['a block', { estado: 'bloqueado' }, 'Procure sua liderança', 'No momento você não pode refazer o teste por conta própria. Procure sua liderança para combinar os próximos passos.'],
+    [
+      'a block',
+      { estado: 'bloqueado' },
+      'Procure sua liderança',
+      'No momento você não pode refazer o teste por conta própria. Procure sua liderança para combinar os próximos passos.',
+    ],
   ])('%s', async (_caso, status, titulo, texto) => {
     await abrir(status);
     expect(buscar).toHaveBeenCalledWith('tok-w');
@@ -75,7 +85,12 @@ describe('the card of the state', () => {
   ])('%s shows an empty tab under the header', async (_caso, status) => {
     await abrir(status);
     expect(screen.getByText('Refazer teste')).toBeTruthy();
-    for (const t of ['Nenhum teste pendente para refazer', 'Vamos tentar mais uma vez', 'Este teste precisa ser refeito', 'Procure sua liderança']) {
+    for (const t of [
+      'Nenhum teste pendente para refazer',
+      'Vamos tentar mais uma vez',
+      'Este teste precisa ser refeito',
+      'Procure sua liderança',
+    ]) {
       expect(screen.queryByText(t)).toBeNull();
     }
   });
@@ -120,7 +135,11 @@ describe('the code form', () => {
   test.each([
     ['a refused code', () => Promise.resolve({ ok: false }), 'Código inválido ou expirado'],
     ['an accepted code without an id', () => Promise.resolve({ ok: true }), 'Código inválido ou expirado'],
-    ['a refusal of the backend, a 401 included', () => Promise.reject(new ApiError('Sua sessão expirou. Entre de novo.', 401)), 'Sua sessão expirou. Entre de novo.'],
+    [
+      'a refusal of the backend, a 401 included',
+      () => Promise.reject(new ApiError('Sua sessão expirou. Entre de novo.', 401)),
+      'Sua sessão expirou. Entre de novo.',
+    ],
     ['a failure without a message', () => Promise.reject(new Error('')), 'Código inválido ou expirado'],
   ])('%s shows its error and keeps the code for another try', async (_caso, resposta, erro) => {
     validarCodigo.mockImplementation(resposta);

@@ -9,11 +9,7 @@ import { formatarDataBR } from '../core/datas';
 import { CODIGO_REAPLICACAO_DIGITOS, JANELA_REAPLICACAO_MS, nivelEmRisco, rotuloMomento } from '../domain';
 import { digitosCodigo } from '../ui/CaixaCodigo';
 import { AppHeader } from '../ui/AppHeader';
-import {
-  buscarStatusReaplicacao,
-  validarCodigoReaplicacao,
-  type StatusReaplicacao,
-} from './api/trabalhador';
+import { buscarStatusReaplicacao, validarCodigoReaplicacao, type StatusReaplicacao } from './api/trabalhador';
 import { useIniciarCheckin } from './useIniciarCheckin';
 import { estadoAcessivel } from '../ui/estadoAcessivel';
 import { estiloTela } from '../ui/estiloTela';
@@ -196,7 +192,12 @@ export function EstadoBloqueado() {
 export function RefazerScreen() {
   const token = useAuthStore((s) => s.token);
   // Read again at every focus: a manager's code or decision may have changed the state meanwhile.
-  const { dados: status, carregando, erro, carregar } = useCarregamento(buscarStatusReaplicacao, {
+  const {
+    dados: status,
+    carregando,
+    erro,
+    carregar,
+  } = useCarregamento(buscarStatusReaplicacao, {
     mensagemPadrao: 'Não foi possível carregar.',
   });
   // Both starts share one flag: a start runs once at a time, whichever button began it.
@@ -214,9 +215,7 @@ export function RefazerScreen() {
     const cartoes: Record<string, ReactNode> = {
       normal: <EstadoNormal />,
       retesteLivre: <EstadoRetesteLivre ultimoTeste={ultimo} onTentar={() => void iniciar()} conferindo={conferindo} />,
-      precisaCodigo: (
-        <EstadoPrecisaCodigo ultimoTeste={ultimo} token={token} onOk={(id) => void iniciar(id)} conferindo={conferindo} />
-      ),
+      precisaCodigo: <EstadoPrecisaCodigo ultimoTeste={ultimo} token={token} onOk={(id) => void iniciar(id)} conferindo={conferindo} />,
       bloqueado: <EstadoBloqueado />,
     };
     const estado = status?.estado;

@@ -11,8 +11,7 @@ import { ResultadoScreen } from './ResultadoScreen';
 
 jest.mock('expo-router', () => require('../apoio-testes/roteador').moduloExpoRouter);
 
-const PAUSA =
-  'Faça uma pausa de reativação de cerca de 30 minutos e procure sua liderança antes de retornar à atividade.';
+const PAUSA = 'Faça uma pausa de reativação de cerca de 30 minutos e procure sua liderança antes de retornar à atividade.';
 const RESPOSTAS_COMPLETAS = {
   momento: 'PRE_JORNADA',
   estadoGeral: 4,
@@ -116,7 +115,7 @@ describe("today's check-in shown without submitting", () => {
     expect(screen.queryByText(PAUSA) !== null).toBe(pausa);
   });
 
-  test('after a restart (no verdict of this run) the level text is the app\'s own', async () => {
+  test("after a restart (no verdict of this run) the level text is the app's own", async () => {
     useCheckinStore.setState({ avaliacaoHoje: registro('NORMAL') });
     await abrir();
     await revelar();
@@ -137,7 +136,7 @@ describe('opened by a reload: no answers, the stores still reading back', () => 
     });
   }
 
-  test('loads today\'s history once read back, then shows the latest of today', async () => {
+  test("loads today's history once read back, then shows the latest of today", async () => {
     let terminarCarga!: () => void;
     carregar.mockImplementation(
       () =>
@@ -206,7 +205,11 @@ describe('failures', () => {
 
   test.each([
     ['a backend text', new ApiError('Falha na requisição', 500), 'Falha na requisição'],
-    ['the session text', new ApiError('Sua sessão expirou. Entre de novo e refaça o teste.', 401), 'Sua sessão expirou. Entre de novo e refaça o teste.'],
+    [
+      'the session text',
+      new ApiError('Sua sessão expirou. Entre de novo e refaça o teste.', 401),
+      'Sua sessão expirou. Entre de novo e refaça o teste.',
+    ],
     ['a failure without a message', new Error(''), 'Falha ao enviar check-in. Verifique sua conexão.'],
     ['a thrown non-error', undefined, 'Falha ao enviar check-in. Verifique sua conexão.'],
   ])('%s shows the message and a retry that submits again', async (_caso, falha, texto) => {

@@ -74,8 +74,8 @@ export function SobreScreen() {
           <Text style={estilos.emoji}>📣</Text>
           <Text style={estilos.canalTitulo}>Canal de denúncia confidencial</Text>
           <Text style={estilos.canalTexto}>
-            Sofreu assédio, discriminação ou violência? Reporte de forma anônima. Sua liderança imediata NUNCA verá.
-            Apuração pela CIPA + RH.
+            Sofreu assédio, discriminação ou violência? Reporte de forma anônima. Sua liderança imediata NUNCA verá. Apuração pela CIPA +
+            RH.
           </Text>
           <Text style={estilos.canalAcao}>Abrir canal →</Text>
         </Pressable>

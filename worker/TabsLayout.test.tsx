@@ -25,16 +25,24 @@ test.each([
   ['a manager session', { hydrated: true, tipo: 'GESTOR', trabalhadorId: undefined, token: 'tok-g' }, '/(gestor)/equipe', 0],
   ['no worker id', { hydrated: true, tipo: undefined, trabalhadorId: undefined, token: undefined }, '/(auth)/login', 0],
   ['a worker session with a token', { hydrated: true, tipo: 'TRABALHADOR', trabalhadorId: 'w1', token: 'tok-w' }, 'abas', 1],
-  ['a worker without consent', { hydrated: true, tipo: 'TRABALHADOR', trabalhadorId: 'w1', token: 'tok-w', semConsentimento: true }, '/onboarding', 1],
-] as const)('%s -> %s, history loads %i time(s)', (_caso, { semConsentimento, ...sessao }: { semConsentimento?: boolean } & object, esperado, cargas) => {
-  act(() => {
-    useAuthStore.setState(sessao);
-    if (semConsentimento) useOnboardingStore.setState({ feito: false, consentimentoLGPD: false });
-  });
-  renderizar(<TabsLayout />);
-  expect(destino()).toBe(esperado);
-  expect(carregar).toHaveBeenCalledTimes(cargas);
-});
+  [
+    'a worker without consent',
+    { hydrated: true, tipo: 'TRABALHADOR', trabalhadorId: 'w1', token: 'tok-w', semConsentimento: true },
+    '/onboarding',
+    1,
+  ],
+] as const)(
+  '%s -> %s, history loads %i time(s)',
+  (_caso, { semConsentimento, ...sessao }: { semConsentimento?: boolean } & object, esperado, cargas) => {
+    act(() => {
+      useAuthStore.setState(sessao);
+      if (semConsentimento) useOnboardingStore.setState({ feito: false, consentimentoLGPD: false });
+    });
+    renderizar(<TabsLayout />);
+    expect(destino()).toBe(esperado);
+    expect(carregar).toHaveBeenCalledTimes(cargas);
+  },
+);
 
 test('a new token (a renewal) loads the history again', () => {
   act(() => {

@@ -72,11 +72,7 @@ const EXIGIDOS_POR_TELA: Readonly<Record<string, readonly (typeof CAMPOS_NUCLEO)
  * answers yet, so it needs a start (`iniciado`) instead; the result screen is always allowed,
  * since it handles having nothing to submit.
  */
-export function telaSemCheckinEmAndamento(
-  tela: string | undefined,
-  r: Rascunho | undefined,
-  iniciado = true,
-): boolean {
+export function telaSemCheckinEmAndamento(tela: string | undefined, r: Rascunho | undefined, iniciado = true): boolean {
   if (!tela) return false;
   if (tela === 'step-1') return !iniciado;
   const exigidos = EXIGIDOS_POR_TELA[tela];

@@ -38,7 +38,10 @@ interface Caso {
 const casos: [string, Caso][] = [
   ['Step 1 "Próximo"', { tela: () => <Step1 />, botao: 'botao-proximo', avancos: () => navegacoes.push.mock.calls.length }],
   ['Step 3 "Próximo"', { tela: () => <Step3 />, botao: 'botao-proximo', avancos: () => navegacoes.push.mock.calls.length }],
-  ['the battery introduction\'s "Começar"', { tela: () => <BateriaIntro />, botao: 'botao-comecar', avancos: () => navegacoes.push.mock.calls.length }],
+  [
+    'the battery introduction\'s "Começar"',
+    { tela: () => <BateriaIntro />, botao: 'botao-comecar', avancos: () => navegacoes.push.mock.calls.length },
+  ],
   [
     'a test\'s "Estou pronto"',
     {
@@ -81,7 +84,7 @@ describe.each(casos)('%s', (_nome, { tela, botao, avancos }) => {
   });
 });
 
-it('the onboarding takes the next step\'s press once that step has settled', () => {
+it("the onboarding takes the next step's press once that step has settled", () => {
   renderizar(<OnboardingScreen />, { assentamentoMs: ASSENTAMENTO_MS });
   passar(ASSENTAMENTO_MS);
   fireEvent.press(screen.getByTestId('onboarding-proximo'));

@@ -18,5 +18,4 @@ function daSessaoDoNavegador(): ArmazenamentoTexto | undefined {
   };
 }
 
-export const armazenamentoSeguro: ArmazenamentoTexto =
-  daSessaoDoNavegador() ?? criarArmazenamentoMemoria();
+export const armazenamentoSeguro: ArmazenamentoTexto = daSessaoDoNavegador() ?? criarArmazenamentoMemoria();

@@ -6,7 +6,7 @@ describe('the browser input time', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['the press event\'s own stamp', { timeStamp: agora - 12.5 }, agora - 12.5],
+    ["the press event's own stamp", { timeStamp: agora - 12.5 }, agora - 12.5],
     ['a stamp kept only on the native event', { nativeEvent: { timestamp: agora - 4 } }, agora - 4],
     ['no event', undefined, undefined],
     ['an event without a stamp', { nativeEvent: {} }, undefined],

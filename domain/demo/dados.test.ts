@@ -56,9 +56,9 @@ describe('the demonstration data set', () => {
   });
 
   test('absent and crisis workers', () => {
-    const semHoje = dados.trabalhadores.filter(
-      (t) => !dados.avaliacoes.some((a) => a.trabalhadorId === t.id && ehHoje(a.data)),
-    ).map((t) => t.id);
+    const semHoje = dados.trabalhadores
+      .filter((t) => !dados.avaliacoes.some((a) => a.trabalhadorId === t.id && ehHoje(a.data)))
+      .map((t) => t.id);
     expect(semHoje).toEqual(['tr_005', 'tr_009']);
     const tr005 = demo.getAvaliacoesPorTrabalhador('tr_005', dados);
     expect(Math.round((hoje - new Date(tr005[tr005.length - 1].data).setHours(0, 0, 0, 0)) / 86_400_000)).toBe(4);
@@ -127,7 +127,8 @@ describe('building on first use', () => {
 });
 
 describe('derived alert and streak rules', () => {
-  const dia = (k: number, hora = 8) => new Date(new Date('2027-03-10T00:00:00-03:00').getTime() - k * 86_400_000 + hora * 3_600_000).toISOString();
+  const dia = (k: number, hora = 8) =>
+    new Date(new Date('2027-03-10T00:00:00-03:00').getTime() - k * 86_400_000 + hora * 3_600_000).toISOString();
   const av = (k: number, score: number, extra: object = {}) =>
     ({ id: `a${k}`, data: dia(k), trabalhadorId: 'x', scoreProntidao: score, nivelRisco: 'NORMAL', horasSono: 7, ...extra }) as never;
 
@@ -148,9 +149,34 @@ describe('derived alert and streak rules', () => {
 });
 
 const PADROES = [
-  'VERDE_ESTAVEL', 'DEGRADACAO_PROGRESSIVA', 'RISCO_IMEDIATO_PONTUAL', 'AMARELO_CRONICO', 'AUSENTE',
-  'IDOSO_TURNO_NOITE', 'ANSIEDADE_CRONICA', 'RECUPERACAO_POS_INTERVENCAO', 'VARIADO_OK', 'VARIADO_OK',
-  'VARIADO_OK', 'VARIADO_OK', 'VARIADO_OK', 'VARIADO_OK', 'VARIADO_OK', 'VARIADO_OK', 'VARIADO_OK', 'VARIADO_OK',
-  'VARIADO_AMARELO', 'VARIADO_AMARELO', 'VARIADO_AMARELO', 'VARIADO_AMARELO', 'VARIADO_AMARELO',
-  'ANSIEDADE_CRONICA', 'VARIADO_AMARELO', 'VARIADO_OK', 'VARIADO_OK', 'VARIADO_AMARELO', 'AMARELO_CRONICO', 'VARIADO_OK',
+  'VERDE_ESTAVEL',
+  'DEGRADACAO_PROGRESSIVA',
+  'RISCO_IMEDIATO_PONTUAL',
+  'AMARELO_CRONICO',
+  'AUSENTE',
+  'IDOSO_TURNO_NOITE',
+  'ANSIEDADE_CRONICA',
+  'RECUPERACAO_POS_INTERVENCAO',
+  'VARIADO_OK',
+  'VARIADO_OK',
+  'VARIADO_OK',
+  'VARIADO_OK',
+  'VARIADO_OK',
+  'VARIADO_OK',
+  'VARIADO_OK',
+  'VARIADO_OK',
+  'VARIADO_OK',
+  'VARIADO_OK',
+  'VARIADO_AMARELO',
+  'VARIADO_AMARELO',
+  'VARIADO_AMARELO',
+  'VARIADO_AMARELO',
+  'VARIADO_AMARELO',
+  'ANSIEDADE_CRONICA',
+  'VARIADO_AMARELO',
+  'VARIADO_OK',
+  'VARIADO_OK',
+  'VARIADO_AMARELO',
+  'AMARELO_CRONICO',
+  'VARIADO_OK',
 ] as const;

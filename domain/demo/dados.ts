@@ -8,12 +8,7 @@ import { filtrarElegiveisAdesao, montarOverviewEquipe, montarStatusDoDia } from 
 export { calcularStreakDias, filtrarElegiveisAdesao } from '../equipe';
 import { gerarDadosDemo, type PadraoMock } from './gerador';
 import { media } from '../numeros';
-import {
-  LIMITE_SONO_CRITICO_H,
-  alertaAusencia,
-  alertaDegradacao,
-  alertaSonoCriticoTresNoites,
-} from '../alertas';
+import { LIMITE_SONO_CRITICO_H, alertaAusencia, alertaDegradacao, alertaSonoCriticoTresNoites } from '../alertas';
 import type { Avaliacao, BateriaCognitiva, Papel } from '../tipos';
 import type { Alerta, OverviewEquipe, TrabalhadorAlerta, TrabalhadorComStatus } from '../tiposGestor';
 import { gerarNomeUsuario, type StatusTrabalhador, type Turno } from '../validacao';
@@ -249,11 +244,7 @@ function mediasDiarias(recentes: Avaliacao[], hoje: number): number[] {
  * without a check-in, three short nights), with `agora` as the current instant. What each check-in
  * raises comes from the server's own rule when the set is seeded.
  */
-export function derivarAlertasDemo(
-  trabalhadores: Pick<Trabalhador, 'id' | 'nome'>[],
-  avaliacoes: Avaliacao[],
-  agora: Date,
-): AlertaDemo[] {
+export function derivarAlertasDemo(trabalhadores: Pick<Trabalhador, 'id' | 'nome'>[], avaliacoes: Avaliacao[], agora: Date): AlertaDemo[] {
   const hoje = startOfDay(agora).getTime();
   const criadoHoje = formatISO(hoje);
   const alertas: AlertaDemo[] = [];

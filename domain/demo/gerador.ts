@@ -84,7 +84,18 @@ function paramsParaDia(U: () => number, padrao: PadraoMock, d: number): Parametr
       const preocupacoes = U() < 0.05;
       const doresDesconforto = U() < 0.05;
       const pularDia = U() < 0.02;
-      return { ...base, fator, estadoGeral: 5, qualidadeSono, horasSono, nivelEstresse, nivelFadiga, preocupacoes, doresDesconforto, pularDia };
+      return {
+        ...base,
+        fator,
+        estadoGeral: 5,
+        qualidadeSono,
+        horasSono,
+        nivelEstresse,
+        nivelFadiga,
+        preocupacoes,
+        doresDesconforto,
+        pularDia,
+      };
     }
     case 'DEGRADACAO_PROGRESSIVA': {
       if (d > 7) {
@@ -109,7 +120,16 @@ function paramsParaDia(U: () => number, padrao: PadraoMock, d: number): Parametr
     }
     case 'RISCO_IMEDIATO_PONTUAL': {
       if (d === 0) {
-        return { ...base, fator: 0.2, estadoGeral: 1, qualidadeSono: 1, horasSono: 3, nivelEstresse: 5, nivelFadiga: 5, preocupacoes: true };
+        return {
+          ...base,
+          fator: 0.2,
+          estadoGeral: 1,
+          qualidadeSono: 1,
+          horasSono: 3,
+          nivelEstresse: 5,
+          nivelFadiga: 5,
+          preocupacoes: true,
+        };
       }
       const fator = 0.8 + (U() - 0.5) * 0.1;
       const estadoGeral = U() < 0.4 ? 5 : 4;
@@ -123,7 +143,18 @@ function paramsParaDia(U: () => number, padrao: PadraoMock, d: number): Parametr
       const preocupacoes = U() < 0.4;
       const doresDesconforto = U() < 0.3;
       const pularDia = U() < 0.05;
-      return { ...base, fator, estadoGeral: 3, qualidadeSono: 3, horasSono, nivelEstresse: 3, nivelFadiga: 3, preocupacoes, doresDesconforto, pularDia };
+      return {
+        ...base,
+        fator,
+        estadoGeral: 3,
+        qualidadeSono: 3,
+        horasSono,
+        nivelEstresse: 3,
+        nivelFadiga: 3,
+        preocupacoes,
+        doresDesconforto,
+        pularDia,
+      };
     }
     case 'AUSENTE': {
       const pularDia = d < 4 ? true : U() < 0.3;
@@ -136,7 +167,18 @@ function paramsParaDia(U: () => number, padrao: PadraoMock, d: number): Parametr
       const preocupacoes = U() < 0.1;
       const doresDesconforto = U() < 0.2;
       const pularDia = U() < 0.03;
-      return { ...base, fator, estadoGeral: 4, qualidadeSono: 3, horasSono, nivelEstresse: 2, nivelFadiga: 3, preocupacoes, doresDesconforto, pularDia };
+      return {
+        ...base,
+        fator,
+        estadoGeral: 4,
+        qualidadeSono: 3,
+        horasSono,
+        nivelEstresse: 2,
+        nivelFadiga: 3,
+        preocupacoes,
+        doresDesconforto,
+        pularDia,
+      };
     }
     case 'ANSIEDADE_CRONICA': {
       const fator = 0.45 + (U() - 0.5) * 0.12;
@@ -145,7 +187,18 @@ function paramsParaDia(U: () => number, padrao: PadraoMock, d: number): Parametr
       const preocupacoes = U() < 0.6;
       const doresDesconforto = U() < 0.25;
       const pularDia = U() < 0.05;
-      return { ...base, fator, estadoGeral: 3, qualidadeSono, horasSono, nivelEstresse: 4, nivelFadiga: 3, preocupacoes, doresDesconforto, pularDia };
+      return {
+        ...base,
+        fator,
+        estadoGeral: 3,
+        qualidadeSono,
+        horasSono,
+        nivelEstresse: 4,
+        nivelFadiga: 3,
+        preocupacoes,
+        doresDesconforto,
+        pularDia,
+      };
     }
     case 'RECUPERACAO_POS_INTERVENCAO': {
       if (d >= 21) {
@@ -156,7 +209,17 @@ function paramsParaDia(U: () => number, padrao: PadraoMock, d: number): Parametr
         const fator = 0.3 + (U() - 0.5) * 0.1;
         const horasSono = 4.5 + (U() - 0.5) * 0.5;
         const doresDesconforto = U() < 0.4;
-        return { ...base, fator, estadoGeral: 2, qualidadeSono: 2, horasSono, nivelEstresse: 4, nivelFadiga: 4, preocupacoes: true, doresDesconforto };
+        return {
+          ...base,
+          fator,
+          estadoGeral: 2,
+          qualidadeSono: 2,
+          horasSono,
+          nivelEstresse: 4,
+          nivelFadiga: 4,
+          preocupacoes: true,
+          doresDesconforto,
+        };
       }
       const j = 14 - d;
       const carga = Math.max(2, 4 - Math.floor(j / 4));
@@ -182,7 +245,18 @@ function paramsParaDia(U: () => number, padrao: PadraoMock, d: number): Parametr
       const preocupacoes = U() < 0.1;
       const doresDesconforto = U() < 0.15;
       const pularDia = U() < 0.04;
-      return { ...base, fator, estadoGeral: nota, qualidadeSono: nota, horasSono, nivelEstresse, nivelFadiga, preocupacoes, doresDesconforto, pularDia };
+      return {
+        ...base,
+        fator,
+        estadoGeral: nota,
+        qualidadeSono: nota,
+        horasSono,
+        nivelEstresse,
+        nivelFadiga,
+        preocupacoes,
+        doresDesconforto,
+        pularDia,
+      };
     }
     case 'VARIADO_AMARELO': {
       const fator = Math.max(0.35, Math.min(0.7, 0.55 + (U() - 0.5) * 0.15));
@@ -193,7 +267,18 @@ function paramsParaDia(U: () => number, padrao: PadraoMock, d: number): Parametr
       const preocupacoes = U() < 0.25;
       const doresDesconforto = U() < 0.3;
       const pularDia = U() < 0.05;
-      return { ...base, fator, estadoGeral: 3, qualidadeSono, horasSono, nivelEstresse, nivelFadiga, preocupacoes, doresDesconforto, pularDia };
+      return {
+        ...base,
+        fator,
+        estadoGeral: 3,
+        qualidadeSono,
+        horasSono,
+        nivelEstresse,
+        nivelFadiga,
+        preocupacoes,
+        doresDesconforto,
+        pularDia,
+      };
     }
   }
 }
@@ -297,13 +382,11 @@ function gerarJogoFormas(U: () => number, f: number) {
       respostaDada = respostaCorreta;
       acerto = true;
       if (r < pOmissao + pErro) {
-        respostaDada =
-          respostaCorreta == null ? Math.floor(U() * 4) : (respostaCorreta + 1 + Math.floor(U() * 3)) % 4;
+        respostaDada = respostaCorreta == null ? Math.floor(U() * 4) : (respostaCorreta + 1 + Math.floor(U() * 3)) % 4;
         acerto = false;
       }
     }
-    const base =
-      fase === 'ESPACIAL' ? 1100 - 400 * f : fase === 'MEMORIA_RECUPERAR' ? 950 - 350 * f : 700 - 300 * f;
+    const base = fase === 'ESPACIAL' ? 1100 - 400 * f : fase === 'MEMORIA_RECUPERAR' ? 950 - 350 * f : 700 - 300 * f;
     const reacaoMs = respostaDada == null ? null : Math.round(Math.max(220, base + (U() - 0.4) * 250));
     tentativas.push({ numero, fase, respostaCorreta, respostaDada, reacaoMs, acerto });
   }
@@ -376,10 +459,7 @@ function gerarAvaliacaoUnica(
   const scoreSelfReport = calcularScoreSelfReport(respostas);
   const id = `av_${trabalhadorId}_${d}_${indice}`;
   const data = formatISO(instante);
-  const bateria =
-    U() < (intra ? 0.4 : 0.75)
-      ? gerarBateriaCognitiva(U, trabalhadorId, fatorTeste, data, id, `${d}_${indice}`)
-      : undefined;
+  const bateria = U() < (intra ? 0.4 : 0.75) ? gerarBateriaCognitiva(U, trabalhadorId, fatorTeste, data, id, `${d}_${indice}`) : undefined;
   const scoreProntidao = calcularScoreComposto(scoreSelfReport, bateria?.indiceCognitivo);
   const nivelRisco = classificarRisco(scoreProntidao);
   const duracaoSegundos = randInt(U, 30, 90);
@@ -400,9 +480,7 @@ function gerarAvaliacaoUnica(
     usouAlcool: false,
     usouMedicacao: false,
     scoreSelfReport,
-    ...(bateria
-      ? { bateriaCognitivaId: bateria.id, indiceCognitivo: bateria.indiceCognitivo, predicoes: bateria.predicoes }
-      : {}),
+    ...(bateria ? { bateriaCognitivaId: bateria.id, indiceCognitivo: bateria.indiceCognitivo, predicoes: bateria.predicoes } : {}),
     scoreProntidao,
     nivelRisco,
     nivelRiscoFinal: nivelRisco,
@@ -432,10 +510,7 @@ export interface DadosGerados {
  * Generates the workers' random fields, their 30 days of check-ins and batteries,
  * and applies the baseline pass; `agora` is the load instant.
  */
-export function gerarDadosDemo(
-  roster: { id: string; padrao: PadraoMock }[],
-  agora: Date,
-): DadosGerados {
+export function gerarDadosDemo(roster: { id: string; padrao: PadraoMock }[], agora: Date): DadosGerados {
   const fonte = criarMulberry32(SEMENTE_DEMO);
   let sorteios = 0;
   const U = () => {

@@ -106,9 +106,7 @@ function pulso(
   respondentes: number,
   valores: number[],
 ): PulsoEquipe {
-  const medias = Object.fromEntries(
-    DIMENSOES_PULSO.map((d, i) => [d.campo, valores[i]]),
-  ) as MediasPulso;
+  const medias = Object.fromEntries(DIMENSOES_PULSO.map((d, i) => [d.campo, valores[i]])) as MediasPulso;
   const indiceRiscoPSI = calcularIndiceRiscoPSI(medias);
   return {
     equipeId,
@@ -140,7 +138,7 @@ export function listarPulsosPorEquipe(periodo?: string, agora: Date = new Date()
 }
 
 export function historicoPulso(equipeId: string, agora: Date = new Date()): PulsoEquipe[] {
-  return montarPulsosDemo(agora).filter((p) => p.equipeId === equipeId).sort((a, b) =>
-    a.periodo < b.periodo ? -1 : a.periodo > b.periodo ? 1 : 0,
-  );
+  return montarPulsosDemo(agora)
+    .filter((p) => p.equipeId === equipeId)
+    .sort((a, b) => (a.periodo < b.periodo ? -1 : a.periodo > b.periodo ? 1 : 0));
 }

@@ -248,8 +248,8 @@ export function AlertaDetalheModal({
               )}
 
               <Text style={styles.rodape}>
-                ⚠️ Não use o semáforo como justificativa pra advertência ou punição. Conduza a conversa com cuidado e
-                registre o plano com prazo, responsável definidos (exigência NR-1).
+                ⚠️ Não use o semáforo como justificativa pra advertência ou punição. Conduza a conversa com cuidado e registre o plano com
+                prazo, responsável definidos (exigência NR-1).
               </Text>
             </>
           )}

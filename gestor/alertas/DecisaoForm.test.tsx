@@ -25,8 +25,22 @@ function fazer(passos: Passo[]) {
 beforeEach(() => enviar.mockReset().mockResolvedValue(undefined));
 
 test.each<[string, Passo[]]>([
-  ['no reason chosen', [['decisao', 'Paralisado hoje'], ['justificativa', 'Conversa longa e franca.']]],
-  ['"Outro" with two letters and blanks', [['decisao', 'Paralisado hoje'], ['motivo', 'Outro'], ['outro', ' ab  '], ['justificativa', 'Conversa longa e franca.']]],
+  [
+    'no reason chosen',
+    [
+      ['decisao', 'Paralisado hoje'],
+      ['justificativa', 'Conversa longa e franca.'],
+    ],
+  ],
+  [
+    '"Outro" with two letters and blanks',
+    [
+      ['decisao', 'Paralisado hoje'],
+      ['motivo', 'Outro'],
+      ['outro', ' ab  '],
+      ['justificativa', 'Conversa longa e franca.'],
+    ],
+  ],
 ])('"Registrar decisão" stays disabled with %s', (_caso, passos) => {
   montar();
   fazer(passos);
@@ -36,9 +50,33 @@ test.each<[string, Passo[]]>([
 });
 
 test.each<[string, Passo[], string]>([
-  ['no decision, even with a short justification', [['motivo', 'Medicamento'], ['justificativa', 'curta']], 'Escolha uma decisão.'],
-  ['nine characters and blanks', [['decisao', 'Liberado para dirigir'], ['motivo', 'Medicamento'], ['justificativa', '123456789    ']], 'Escreva a justificativa com pelo menos 10 caracteres.'],
-  ['a restriction of blanks', [['decisao', 'Liberado com restrição'], ['restricao', '   '], ['motivo', 'Medicamento'], ['justificativa', 'Conversa longa e franca.']], 'Informe a restrição para liberar com restrição.'],
+  [
+    'no decision, even with a short justification',
+    [
+      ['motivo', 'Medicamento'],
+      ['justificativa', 'curta'],
+    ],
+    'Escolha uma decisão.',
+  ],
+  [
+    'nine characters and blanks',
+    [
+      ['decisao', 'Liberado para dirigir'],
+      ['motivo', 'Medicamento'],
+      ['justificativa', '123456789    '],
+    ],
+    'Escreva a justificativa com pelo menos 10 caracteres.',
+  ],
+  [
+    'a restriction of blanks',
+    [
+      ['decisao', 'Liberado com restrição'],
+      ['restricao', '   '],
+      ['motivo', 'Medicamento'],
+      ['justificativa', 'Conversa longa e franca.'],
+    ],
+    'Informe a restrição para liberar com restrição.',
+  ],
 ])('checks in order: %s', (_caso, passos, mensagem) => {
   montar();
   fazer(passos);
@@ -50,23 +88,62 @@ test.each<[string, Passo[], string]>([
 test.each<[string, Passo[], object]>([
   [
     'a restriction left behind by another decision is not sent',
-    [['decisao', 'Liberado com restrição'], ['restricao', 'só pátio'], ['decisao', 'Paralisado hoje'], ['motivo', 'Internet fraca'], ['justificativa', '  Conversa longa e franca. ']],
+    [
+      ['decisao', 'Liberado com restrição'],
+      ['restricao', 'só pátio'],
+      ['decisao', 'Paralisado hoje'],
+      ['motivo', 'Internet fraca'],
+      ['justificativa', '  Conversa longa e franca. '],
+    ],
     { avaliacaoId: 'av-9', decisao: 'PARALISADO', justificativa: 'Conversa longa e franca.', motivoIdentificado: 'INTERNET_FRACA' },
   ],
   [
     'the restriction, trimmed, with "Liberado com restrição"',
-    [['decisao', 'Liberado com restrição'], ['restricao', ' só manobras no pátio '], ['motivo', 'Medicamento'], ['justificativa', 'Conversa longa e franca.']],
-    { avaliacaoId: 'av-9', decisao: 'LIBERADO_COM_RESTRICAO', justificativa: 'Conversa longa e franca.', motivoIdentificado: 'MEDICAMENTO', restricao: 'só manobras no pátio' },
+    [
+      ['decisao', 'Liberado com restrição'],
+      ['restricao', ' só manobras no pátio '],
+      ['motivo', 'Medicamento'],
+      ['justificativa', 'Conversa longa e franca.'],
+    ],
+    {
+      avaliacaoId: 'av-9',
+      decisao: 'LIBERADO_COM_RESTRICAO',
+      justificativa: 'Conversa longa e franca.',
+      motivoIdentificado: 'MEDICAMENTO',
+      restricao: 'só manobras no pátio',
+    },
   ],
   [
     'a free text left behind under "Outro" is not sent',
-    [['decisao', 'Encaminhado à Saúde'], ['motivo', 'Outro'], ['outro', 'dor nas costas'], ['motivo', 'Problemas pessoais'], ['justificativa', 'Conversa longa e franca.']],
-    { avaliacaoId: 'av-9', decisao: 'ENCAMINHADO_SAUDE', justificativa: 'Conversa longa e franca.', motivoIdentificado: 'PROBLEMAS_PESSOAIS' },
+    [
+      ['decisao', 'Encaminhado à Saúde'],
+      ['motivo', 'Outro'],
+      ['outro', 'dor nas costas'],
+      ['motivo', 'Problemas pessoais'],
+      ['justificativa', 'Conversa longa e franca.'],
+    ],
+    {
+      avaliacaoId: 'av-9',
+      decisao: 'ENCAMINHADO_SAUDE',
+      justificativa: 'Conversa longa e franca.',
+      motivoIdentificado: 'PROBLEMAS_PESSOAIS',
+    },
   ],
   [
     '"Outro" sends its trimmed text',
-    [['decisao', 'Liberado para dirigir'], ['motivo', 'Outro'], ['outro', '  dor nas costas '], ['justificativa', 'Conversa longa e franca.']],
-    { avaliacaoId: 'av-9', decisao: 'LIBERADO', justificativa: 'Conversa longa e franca.', motivoIdentificado: 'OUTRO', motivoOutro: 'dor nas costas' },
+    [
+      ['decisao', 'Liberado para dirigir'],
+      ['motivo', 'Outro'],
+      ['outro', '  dor nas costas '],
+      ['justificativa', 'Conversa longa e franca.'],
+    ],
+    {
+      avaliacaoId: 'av-9',
+      decisao: 'LIBERADO',
+      justificativa: 'Conversa longa e franca.',
+      motivoIdentificado: 'OUTRO',
+      motivoOutro: 'dor nas costas',
+    },
   ],
 ])('sends: %s', (_caso, passos, corpo) => {
   montar();
@@ -89,7 +166,11 @@ test.each<[string, Partial<DecisaoLideranca>, string | null]>([
 ])('"NOVO_TESTE" answer %s', async (_caso, extra, nota) => {
   enviar.mockResolvedValue({ decisao: 'NOVO_TESTE', criadoEm: '2024-06-12T13:00:00Z', justificativa: 'x', ...extra });
   montar();
-  fazer([['decisao', 'Novo teste'], ['motivo', 'Erro do celular'], ['justificativa', 'Travou no meio do teste.']]);
+  fazer([
+    ['decisao', 'Novo teste'],
+    ['motivo', 'Erro do celular'],
+    ['justificativa', 'Travou no meio do teste.'],
+  ]);
   fireEvent.press(botao());
   expect(await screen.findByText('Decisão registrada: novo teste. Seu nome e o horário ficaram gravados.')).toBeTruthy();
   if (nota) expect(screen.getByText(nota)).toBeTruthy();
@@ -99,7 +180,11 @@ test.each<[string, Partial<DecisaoLideranca>, string | null]>([
 
 test('a failed send (nothing given back) keeps the form as typed', async () => {
   montar();
-  fazer([['decisao', 'Novo teste'], ['motivo', 'Erro do celular'], ['justificativa', 'Travou no meio do teste.']]);
+  fazer([
+    ['decisao', 'Novo teste'],
+    ['motivo', 'Erro do celular'],
+    ['justificativa', 'Travou no meio do teste.'],
+  ]);
   fireEvent.press(botao());
   await waitFor(() => expect(enviar).toHaveBeenCalled());
   expect(screen.getByLabelText('Justificativa').props.value).toBe('Travou no meio do teste.');
@@ -108,7 +193,10 @@ test('a failed send (nothing given back) keeps the form as typed', async () => {
 
 test("the press's message goes once its cause is fixed; a justification past its limit is kept and refused", () => {
   montar();
-  fazer([['motivo', 'Medicamento'], ['justificativa', 'Conversa longa e franca.']]);
+  fazer([
+    ['motivo', 'Medicamento'],
+    ['justificativa', 'Conversa longa e franca.'],
+  ]);
   fireEvent.press(botao());
   expect(screen.getByText('Escolha uma decisão.')).toBeTruthy();
   fazer([['decisao', 'Paralisado hoje']]);

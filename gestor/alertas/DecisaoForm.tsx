@@ -127,13 +127,7 @@ export function DecisaoForm({ avaliacaoId, onCancelar, onEnviar, enviando }: Dec
         />
       ) : null}
 
-      <MotivoIdentificadoCampo
-        motivo={motivo}
-        outro={outro}
-        onChangeMotivo={setMotivo}
-        onChangeOutro={setOutro}
-        desabilitado={enviando}
-      />
+      <MotivoIdentificadoCampo motivo={motivo} outro={outro} onChangeMotivo={setMotivo} onChangeOutro={setOutro} desabilitado={enviando} />
 
       <CampoTexto
         rotulo="Justificativa"

@@ -216,7 +216,14 @@ describe('actions from the detail', () => {
     expect(typeof texto).toBe('string');
     const plano = JSON.parse(texto);
     expect(Object.keys(plano)).toEqual([
-      'tipo', 'descricao', 'prazo', 'responsavel', 'criterioEficacia', 'status', 'registradoPor', 'registradoEm',
+      'tipo',
+      'descricao',
+      'prazo',
+      'responsavel',
+      'criterioEficacia',
+      'status',
+      'registradoPor',
+      'registradoEm',
     ]);
     expect(plano).toMatchObject({
       tipo: 'AJUSTE_JORNADA',
@@ -228,7 +235,9 @@ describe('actions from the detail', () => {
     });
 
     // back on the detail, the plan box reads the new text
-    expect(within(screen.getByTestId('plano-registrado')).getByText(/^Trocar para o turno da manhã, prazo \d\d\/\d\d, resp\. Carla Mendes$/)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('plano-registrado')).getByText(/^Trocar para o turno da manhã, prazo \d\d\/\d\d, resp\. Carla Mendes$/),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Atualizar plano de ação' })).toBeTruthy();
     expect(within(screen.getByTestId('alerta-a1')).getByText('Tratado')).toBeTruthy();
     expect(resumo('Novos')).toHaveTextContent('1Novos');

@@ -56,7 +56,12 @@ test('without a manager name the responsible starts empty and the plan is signed
 });
 
 test.each([
-  ['"Hoje" at 22:00 local, three hours behind UTC, is 02:59:59.000Z of the next calendar day', '2024-06-12T22:00:00-03:00', 0, '2024-06-13T02:59:59.000Z'],
+  [
+    '"Hoje" at 22:00 local, three hours behind UTC, is 02:59:59.000Z of the next calendar day',
+    '2024-06-12T22:00:00-03:00',
+    0,
+    '2024-06-13T02:59:59.000Z',
+  ],
   ['3 days crosses the month', '2024-06-29T08:00:00-03:00', 3, '2024-07-03T02:59:59.000Z'],
   ['just after local midnight counts from the new local day', '2024-06-13T00:30:00-03:00', 0, '2024-06-14T02:59:59.000Z'],
 ])('dataEmDias: %s', (_caso, agora, dias, esperado) => {

@@ -2,12 +2,7 @@ import { apiGet, apiPatch, apiPost } from '../../core/api';
 import { atualizarDenunciaGestor, criarDenunciaGestor, listarDenunciasGestor } from './denuncias';
 import { getIndicadoresGestor } from './indicadores';
 import { getRoiGestor } from './roi';
-import {
-  getConteudoClinicoSaude,
-  buscarColaboradoresSaude,
-  listarEncaminhamentosSaude,
-  registrarCondutaSaude,
-} from './saude';
+import { getConteudoClinicoSaude, buscarColaboradoresSaude, listarEncaminhamentosSaude, registrarCondutaSaude } from './saude';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
@@ -29,7 +24,11 @@ beforeEach(() => {
 test.each([
   ['referrals', () => listarEncaminhamentosSaude('tok'), '/api/mobile/gestor/saude/encaminhamentos'],
   ['clinical content', () => getConteudoClinicoSaude('a/b?c', 'tok'), '/api/mobile/gestor/saude/trabalhadores/a%2Fb%3Fc'],
-  ['workers to search', () => buscarColaboradoresSaude('josé 1&2', 'tok'), '/api/mobile/gestor/trabalhadores?limite=20&busca=jos%C3%A9%201%262'],
+  [
+    'workers to search',
+    () => buscarColaboradoresSaude('josé 1&2', 'tok'),
+    '/api/mobile/gestor/trabalhadores?limite=20&busca=jos%C3%A9%201%262',
+  ],
   ['cases', () => listarDenunciasGestor('tok'), '/api/mobile/gestor/denuncias'],
   ['indicators', () => getIndicadoresGestor('tok'), '/api/mobile/gestor/indicadores'],
   ['ROI', () => getRoiGestor('tok'), '/api/mobile/gestor/roi'],

@@ -12,10 +12,7 @@ export interface DialogoPendente {
 
 /** Today's recorded dialogue of a worker, or null when none was held. */
 export function getDialogoHoje(trabalhadorId: string, token: string): Promise<RegistroDialogo | null> {
-  return apiGet<RegistroDialogo | null>(
-    caminhoApi`/api/mobile/gestor/trabalhadores/${trabalhadorId}/dialogo-hoje`,
-    token,
-  );
+  return apiGet<RegistroDialogo | null>(caminhoApi`/api/mobile/gestor/trabalhadores/${trabalhadorId}/dialogo-hoje`, token);
 }
 
 export function listarDialogosPendentes(token: string): Promise<DialogoPendente[]> {

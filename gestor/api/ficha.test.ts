@@ -71,7 +71,11 @@ test('dialogue calls: the pending list and the registration, token last', async 
   get.mockResolvedValue([]);
   post.mockResolvedValue({ id: 'd1' });
   await listarDialogosPendentes('tok');
-  const input = { trabalhadorId: 'w1', respostas: { apto: 'APTO', sono: 'SIM', dor: 'NAO', medicacao: 'NAO', alcool: 'NAO' }, ajustes: [] } as const;
+  const input = {
+    trabalhadorId: 'w1',
+    respostas: { apto: 'APTO', sono: 'SIM', dor: 'NAO', medicacao: 'NAO', alcool: 'NAO' },
+    ajustes: [],
+  } as const;
   await registrarDialogo({ ...input, ajustes: [] }, 'tok');
   expect(get).toHaveBeenCalledWith('/api/mobile/gestor/dialogos', 'tok');
   expect(post).toHaveBeenCalledWith('/api/mobile/gestor/dialogos', { ...input, ajustes: [] }, 'tok');

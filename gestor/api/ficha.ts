@@ -1,6 +1,12 @@
 // Worker record calls: the worker, the history, the batteries and today's dialogue, loaded together.
 import { apiGet, caminhoApi } from '../../core/api';
-import { semNotaPessoal, type AvaliacaoComDecisao, type BateriaCognitiva, type RegistroDialogo, type TrabalhadorComStatus } from '../../domain';
+import {
+  semNotaPessoal,
+  type AvaliacaoComDecisao,
+  type BateriaCognitiva,
+  type RegistroDialogo,
+  type TrabalhadorComStatus,
+} from '../../domain';
 import { getDialogoHoje } from './dialogos';
 
 export interface DadosFicha {
@@ -26,10 +32,7 @@ export async function getTrabalhador(id: string, token: string): Promise<Trabalh
 
 /** Newest first, in the backend's order. */
 export async function listarHistoricoTrabalhador(id: string, token: string): Promise<AvaliacaoComDecisao[]> {
-  const lista = await apiGet<AvaliacaoComDecisao[]>(
-    caminhoApi`/api/mobile/gestor/trabalhadores/${id}/historico`,
-    token,
-  );
+  const lista = await apiGet<AvaliacaoComDecisao[]>(caminhoApi`/api/mobile/gestor/trabalhadores/${id}/historico`, token);
   return Array.isArray(lista) ? lista.map(semNotaPessoal) : [];
 }
 

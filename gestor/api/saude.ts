@@ -42,10 +42,7 @@ export async function buscarColaboradoresSaude(busca: string, token: string): Pr
 }
 
 export async function listarEncaminhamentosSaude(token: string): Promise<{ encaminhamentos: Encaminhamento[] }> {
-  const resposta = await apiGet<{ encaminhamentos?: Encaminhamento[] } | null>(
-    '/api/mobile/gestor/saude/encaminhamentos',
-    token,
-  );
+  const resposta = await apiGet<{ encaminhamentos?: Encaminhamento[] } | null>('/api/mobile/gestor/saude/encaminhamentos', token);
   return { encaminhamentos: Array.isArray(resposta?.encaminhamentos) ? resposta.encaminhamentos : [] };
 }
 
@@ -54,10 +51,7 @@ export function registrarCondutaSaude(id: string, body: CondutaInput, token: str
 }
 
 export async function getConteudoClinicoSaude(trabalhadorId: string, token: string): Promise<ConteudoClinico> {
-  const conteudo = await apiGet<ConteudoClinico>(
-    caminhoApi`/api/mobile/gestor/saude/trabalhadores/${trabalhadorId}`,
-    token,
-  );
+  const conteudo = await apiGet<ConteudoClinico>(caminhoApi`/api/mobile/gestor/saude/trabalhadores/${trabalhadorId}`, token);
   return {
     trabalhador: conteudo?.trabalhador ?? { nome: '' },
     historico: Array.isArray(conteudo?.historico) ? conteudo.historico.map(semNotaPessoal) : [],

@@ -27,7 +27,13 @@ describe('reason functions', () => {
 test.each([' ab ', '  abc ', 'a'.repeat(MOTIVO_OUTRO_MAX), ` ${'a'.repeat(MOTIVO_OUTRO_MAX)} `, 'a'.repeat(MOTIVO_OUTRO_MAX + 1)])(
   'the form accepts the free text %# exactly when the server does',
   (outro) => {
-    const corpo = { avaliacaoId: 'av1', decisao: 'PARALISADO', justificativa: 'Justificativa longa o bastante.', motivoIdentificado: 'OUTRO', motivoOutro: outro };
+    const corpo = {
+      avaliacaoId: 'av1',
+      decisao: 'PARALISADO',
+      justificativa: 'Justificativa longa o bastante.',
+      motivoIdentificado: 'OUTRO',
+      motivoOutro: outro,
+    };
     expect(motivoValido('OUTRO', outro)).toBe(decisaoInputSchema.safeParse(corpo).success);
   },
 );

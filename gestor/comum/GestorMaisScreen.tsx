@@ -22,11 +22,23 @@ export const SECOES_MAIS: readonly { titulo: string; entradas: readonly EntradaM
   {
     titulo: 'Gestão',
     entradas: [
-      { emoji: '📊', disco: 'mint', titulo: 'Indicadores', subtitulo: 'Índice de prontidão e mapa de calor por equipe', rota: '/(gestor)/indicadores' },
+      {
+        emoji: '📊',
+        disco: 'mint',
+        titulo: 'Indicadores',
+        subtitulo: 'Índice de prontidão e mapa de calor por equipe',
+        rota: '/(gestor)/indicadores',
+      },
       { emoji: '💰', disco: 'aqua', titulo: 'ROI', subtitulo: 'Retorno estimado do programa', rota: '/(gestor)/roi' },
       { emoji: '📢', disco: 'warn', titulo: 'Denúncias', subtitulo: 'Canal de denúncias da empresa', rota: '/(gestor)/denuncias' },
       { emoji: '🩺', disco: 'danger', titulo: 'Saúde', subtitulo: 'Encaminhamentos e conduta clínica', rota: '/(gestor)/saude' },
-      { emoji: '🗣️', disco: 'warn', titulo: 'Diálogos de segurança', subtitulo: 'Colaboradores em Amarelo hoje', rota: '/(gestor)/dialogos' },
+      {
+        emoji: '🗣️',
+        disco: 'warn',
+        titulo: 'Diálogos de segurança',
+        subtitulo: 'Colaboradores em Amarelo hoje',
+        rota: '/(gestor)/dialogos',
+      },
     ],
   },
   {

@@ -38,7 +38,7 @@ describe('HeroGauge', () => {
     expect(screen.getByText('Adesão da equipe hoje')).toBeTruthy();
   });
 
-  test('geometry: angles clockwise from 12 o\'clock, large-arc flag only past 180 degrees', () => {
+  test("geometry: angles clockwise from 12 o'clock, large-arc flag only past 180 degrees", () => {
     const topo = polar(105, 105, 96, 0);
     expect(topo.x).toBeCloseTo(105);
     expect(topo.y).toBeCloseTo(9);

@@ -5,7 +5,5 @@ import { useAuthStore } from '../../core/authStore';
  * leader, so the screens show it without the actions the server would refuse.
  */
 export function useEhProprioTeste(trabalhadorId: string | undefined): boolean {
-  return useAuthStore(
-    (s) => s.teamLeader && !!trabalhadorId && s.sessaoColaboradorTL?.trabalhador?.id === trabalhadorId,
-  );
+  return useAuthStore((s) => s.teamLeader && !!trabalhadorId && s.sessaoColaboradorTL?.trabalhador?.id === trabalhadorId);
 }

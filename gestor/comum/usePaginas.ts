@@ -31,7 +31,12 @@ export interface Paginas<T> {
  * the same render: no frame shows the new load with the old rows, or with none.
  */
 export function usePaginas<T>(primeira: PaginaGestor<T> | undefined, buscar: (cursor: string) => Promise<PaginaGestor<T>>): Paginas<T> {
-  const inicial = (base: PaginaGestor<T> | undefined) => ({ base, itens: base?.itens ?? [], cursor: base?.proximoCursor, carregandoMais: false });
+  const inicial = (base: PaginaGestor<T> | undefined) => ({
+    base,
+    itens: base?.itens ?? [],
+    cursor: base?.proximoCursor,
+    carregandoMais: false,
+  });
   const [estado, setEstado] = useState(() => inicial(primeira));
   let atual = estado;
   if (estado.base !== primeira) {

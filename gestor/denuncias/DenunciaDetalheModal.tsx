@@ -4,7 +4,13 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CORES } from '../../core/cores';
 import { formatarDataBR } from '../../core/datas';
 import { confirmar } from '../../core/plataforma/dialogos';
-import { MSG_NOTA_DENUNCIA_LONGA as MSG_NOTA_LONGA, NOTA_DENUNCIA_MAX, statusEncerraDenuncia, type Denuncia, type StatusDenuncia } from '../../domain';
+import {
+  MSG_NOTA_DENUNCIA_LONGA as MSG_NOTA_LONGA,
+  NOTA_DENUNCIA_MAX,
+  statusEncerraDenuncia,
+  type Denuncia,
+  type StatusDenuncia,
+} from '../../domain';
 import { AppHeader } from '../../ui/AppHeader';
 import { CaixaAviso } from '../../ui/CaixaAviso';
 import { CampoTexto, passouDoLimite } from '../../ui/CampoTexto';

@@ -37,7 +37,12 @@ function caso(id: string, status: StatusDenuncia, extra: Partial<Denuncia> = {})
   };
 }
 
-const LISTA = [caso('101', 'RECEBIDA'), caso('102', 'EM_APURACAO'), caso('103', 'ENCERRADA_PROCEDENTE'), caso('104', 'RECEBIDA', { setor: undefined })];
+const LISTA = [
+  caso('101', 'RECEBIDA'),
+  caso('102', 'EM_APURACAO'),
+  caso('103', 'ENCERRADA_PROCEDENTE'),
+  caso('104', 'RECEBIDA', { setor: undefined }),
+];
 
 function entrarComo(papel: Papel | undefined, extra: Partial<ReturnType<typeof useAuthStore.getState>> = {}) {
   act(() => {
@@ -128,7 +133,9 @@ describe('status change', () => {
 
   test('a received case moves on with a trimmed note; the detail stays open on the answer with nothing chosen', async () => {
     atualizar.mockImplementation(async (id: string, corpo: { status: StatusDenuncia }) =>
-      caso(id, corpo.status, { notas: [{ id: 'n1', autor: 'Admin - Carla Dias', conteudo: 'Ouvida marcada.', criadoEm: '2026-03-02T12:00:00Z' }] }),
+      caso(id, corpo.status, {
+        notas: [{ id: 'n1', autor: 'Admin - Carla Dias', conteudo: 'Ouvida marcada.', criadoEm: '2026-03-02T12:00:00Z' }],
+      }),
     );
     await abrir();
     fireEvent.press(pilula('Recebidas'));

@@ -13,12 +13,7 @@ import { CaixaAviso } from '../../ui/CaixaAviso';
 import { estiloTela } from '../../ui/estiloTela';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { VistaBloqueada } from '../../ui/VistaBloqueada';
-import {
-  atualizarDenunciaGestor,
-  criarDenunciaGestor,
-  listarDenunciasGestor,
-  type NovaDenunciaGestor,
-} from '../api/denuncias';
+import { atualizarDenunciaGestor, criarDenunciaGestor, listarDenunciasGestor, type NovaDenunciaGestor } from '../api/denuncias';
 import { CarregandoTela, FalhaCarregamento, controleAtualizar, mensagemDeFalha, useCarregamento } from '../../ui/useCarregamento';
 import { DenunciaCard } from './DenunciaCard';
 import { DenunciaDetalheModal, type NotaNova } from './DenunciaDetalheModal';

@@ -47,11 +47,11 @@ export function NovaDenunciaModal({ visible, salvando, onClose, onCriar }: NovaD
 
   const setorAparado = setor.trim();
   // The server's own rule, shown by the button once a press found it and until it is fixed.
-  const problema = primeiroProblema(
-    criarDenunciaSchema,
-    { tipo, relato, ...(setorAparado ? { setor: setorAparado } : {}) },
-    ['tipo', 'relato', 'setor'],
-  );
+  const problema = primeiroProblema(criarDenunciaSchema, { tipo, relato, ...(setorAparado ? { setor: setorAparado } : {}) }, [
+    'tipo',
+    'relato',
+    'setor',
+  ]);
 
   const enviar = async () => {
     const texto = relato.trim();
@@ -100,13 +100,7 @@ export function NovaDenunciaModal({ visible, salvando, onClose, onCriar }: NovaD
             accessibilityLabel="Relato"
           />
           <Text style={styles.legenda}>Setor (opcional)</Text>
-          <CampoTexto
-            valor={setor}
-            onChange={setSetor}
-            max={SETOR_MAX_DENUNCIA}
-            placeholder="Setor / equipe"
-            accessibilityLabel="Setor"
-          />
+          <CampoTexto valor={setor} onChange={setSetor} max={SETOR_MAX_DENUNCIA} placeholder="Setor / equipe" accessibilityLabel="Setor" />
           <FormBotoes
             texto="Registrar denúncia"
             textoEnviando="Enviando"

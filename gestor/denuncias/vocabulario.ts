@@ -81,4 +81,3 @@ export function filtrarDenuncias(lista: readonly Denuncia[], filtro: FiltroDenun
       return lista.filter((d) => d.status === filtro);
   }
 }
-

@@ -41,9 +41,7 @@ export function DialogoCard({ dialogo, expandido, onToggle, onRegistrar, enviand
         </View>
         <Feather name={expandido ? 'chevron-up' : 'chevron-right'} size={18} color={CORES.mint} />
       </Pressable>
-      {expandido ? (
-        <DialogoChecklist dialogo={dialogo} onRegistrar={onRegistrar} onCancelar={onToggle} enviando={enviando} />
-      ) : null}
+      {expandido ? <DialogoChecklist dialogo={dialogo} onRegistrar={onRegistrar} onCancelar={onToggle} enviando={enviando} /> : null}
     </View>
   );
 }

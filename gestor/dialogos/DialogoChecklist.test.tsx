@@ -19,7 +19,10 @@ function responder(respostas: Resposta[]) {
   }
 }
 
-function montar(dialogo: { trabalhadorId: string; nome: string; avaliacaoId?: string }, onRegistrar = jest.fn().mockResolvedValue(undefined)) {
+function montar(
+  dialogo: { trabalhadorId: string; nome: string; avaliacaoId?: string },
+  onRegistrar = jest.fn().mockResolvedValue(undefined),
+) {
   render(<DialogoChecklist dialogo={dialogo} onRegistrar={onRegistrar} onCancelar={jest.fn()} enviando={false} />);
   return onRegistrar;
 }
@@ -101,7 +104,9 @@ test.each([
   await act(async () => fireEvent.press(screen.getByText('Registrar diálogo')));
   expect(screen.getByText(mensagem)).toBeTruthy();
   expect(screen.getByDisplayValue('nota')).toBeTruthy();
-  expect(within(screen.getByTestId('pergunta-apto')).getByRole('button', { name: 'Com ressalva' })).toHaveProp('accessibilityState', { selected: true });
+  expect(within(screen.getByTestId('pergunta-apto')).getByRole('button', { name: 'Com ressalva' })).toHaveProp('accessibilityState', {
+    selected: true,
+  });
 });
 
 test('while sending the button reads "Registrando..." and both buttons are disabled', () => {

@@ -30,7 +30,13 @@ async function montar(pendentes: DialogoPendente[] = [ANA, BIA]) {
 }
 
 function responderTudo(card: ReturnType<typeof within>) {
-  for (const [pergunta, opcao] of [['apto', 'Apto'], ['sono', 'Sim'], ['dor', 'Não'], ['medicacao', 'Não'], ['alcool', 'Não']]) {
+  for (const [pergunta, opcao] of [
+    ['apto', 'Apto'],
+    ['sono', 'Sim'],
+    ['dor', 'Não'],
+    ['medicacao', 'Não'],
+    ['alcool', 'Não'],
+  ]) {
     fireEvent.press(within(card.getByTestId(`pergunta-${pergunta}`)).getByText(opcao));
   }
 }
@@ -91,7 +97,12 @@ test('a registration removes the entry and closes the card; the last one leaves 
   responderTudo(card);
   await act(async () => fireEvent.press(card.getByText('Registrar diálogo')));
   expect(registrar).toHaveBeenCalledWith(
-    { trabalhadorId: 'w1', avaliacaoId: 'a1', respostas: { apto: 'APTO', sono: 'SIM', dor: 'NAO', medicacao: 'NAO', alcool: 'NAO' }, ajustes: [] },
+    {
+      trabalhadorId: 'w1',
+      avaliacaoId: 'a1',
+      respostas: { apto: 'APTO', sono: 'SIM', dor: 'NAO', medicacao: 'NAO', alcool: 'NAO' },
+      ajustes: [],
+    },
     'tok-g',
   );
   expect(screen.getByText('Pendentes hoje (0)')).toBeTruthy();

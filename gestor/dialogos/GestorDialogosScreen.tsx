@@ -13,11 +13,7 @@ export function GestorDialogosScreen() {
   return (
     <View style={estiloTela}>
       <AppHeader titulo="Diálogos de segurança" onBack={() => navegacao.voltarOu('/(gestor)/mais')} />
-      {podeConduzirDialogos(papel) ? (
-        <DialogosConteudo />
-      ) : (
-        <VistaBloqueada mensagem={MSG_DIALOGO_RESTRITO} testID="dialogos-bloqueado" />
-      )}
+      {podeConduzirDialogos(papel) ? <DialogosConteudo /> : <VistaBloqueada mensagem={MSG_DIALOGO_RESTRITO} testID="dialogos-bloqueado" />}
     </View>
   );
 }

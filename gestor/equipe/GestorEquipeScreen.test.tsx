@@ -118,7 +118,13 @@ test.each([
 
 test('workers on holiday, on leave or exempt show the reason beside their result, and the filters go by that result', async () => {
   const fora = (id: string, nome: string, extra: Partial<TrabalhadorComStatus>) =>
-    ({ ...trabalhador(id, nome, hoje('ALTERADO', 50)), ativo: true, status: 'ATIVO', exigeProntidao: true, ...extra }) as TrabalhadorComStatus;
+    ({
+      ...trabalhador(id, nome, hoje('ALTERADO', 50)),
+      ativo: true,
+      status: 'ATIVO',
+      exigeProntidao: true,
+      ...extra,
+    }) as TrabalhadorComStatus;
   const lista = [
     fora('t1', 'Ana Souza', {}),
     fora('t2', 'Bruno Lima', { status: 'FERIAS' }),

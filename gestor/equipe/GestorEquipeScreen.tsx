@@ -117,8 +117,8 @@ export function GestorEquipeScreen() {
             <View style={styles.aviso}>
               <Text style={styles.avisoTitulo}>🔒 Você vê apenas os dados que administra</Text>
               <Text style={styles.avisoTexto}>
-                Conformidade NR-1 + LGPD: dados de outras equipes ficam ocultos. Conteúdo do check-in (preocupações, dores) nunca é
-                exibido a gestores.
+                Conformidade NR-1 + LGPD: dados de outras equipes ficam ocultos. Conteúdo do check-in (preocupações, dores) nunca é exibido
+                a gestores.
               </Text>
             </View>
             <HeroGauge valor={overview.percentualAdesao} max={100} unidade="%" label="Adesão da equipe hoje" size={180} />
@@ -156,8 +156,8 @@ export function GestorEquipeScreen() {
           <View style={styles.rodapeLista}>
             {paginas.haMais ? <ActivityIndicator color={CORES.mint} accessibilityLabel="Carregando mais trabalhadores" /> : null}
             <Text style={styles.rodape}>
-              ⚠️ Não use o semáforo como justificativa pra advertência ou punição. Use como sinal de cuidado e ação preventiva. Veja
-              os detalhes individuais no dashboard web.
+              ⚠️ Não use o semáforo como justificativa pra advertência ou punição. Use como sinal de cuidado e ação preventiva. Veja os
+              detalhes individuais no dashboard web.
             </Text>
           </View>
         }
@@ -175,7 +175,15 @@ const styles = StyleSheet.create({
   avisoTitulo: { fontSize: 14, fontWeight: '700', color: CORES.mintInk },
   avisoTexto: { fontSize: 12, color: CORES.mintInk },
   filtros: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  vazio: { alignItems: 'center', padding: 24, borderRadius: 14, borderWidth: 1, borderColor: CORES.inkLine, backgroundColor: '#FFFFFF', gap: 4 },
+  vazio: {
+    alignItems: 'center',
+    padding: 24,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: CORES.inkLine,
+    backgroundColor: '#FFFFFF',
+    gap: 4,
+  },
   vazioIcone: { fontSize: 28 },
   vazioTitulo: { fontSize: 14, fontWeight: '600', color: CORES.ink, textAlign: 'center' },
   vazioTexto: { fontSize: 13, color: CORES.inkMute, textAlign: 'center' },

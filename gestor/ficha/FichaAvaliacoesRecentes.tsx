@@ -51,9 +51,7 @@ export function CardAvaliacao({ avaliacao }: { avaliacao: AvaliacaoComDecisao })
           </View>
           <View style={[styles.pilula, { backgroundColor: corClaraPorNivel(nivel) ?? CORES.cinzaLight }]}>
             <View style={[styles.ponto, { backgroundColor: corPorNivel(nivel) ?? CORES.cinza }]} />
-            <Text style={[styles.textoPilula, { color: corEscuraPorNivel(nivel) ?? CORES.cinzaDark }]}>
-              {ROTULO_NIVEL[nivel] ?? ''}
-            </Text>
+            <Text style={[styles.textoPilula, { color: corEscuraPorNivel(nivel) ?? CORES.cinzaDark }]}>{ROTULO_NIVEL[nivel] ?? ''}</Text>
           </View>
         </View>
       </View>
@@ -80,9 +78,7 @@ export function FichaAvaliacoesRecentes({ historico }: { historico: AvaliacaoCom
         <CardAvaliacao key={a.id} avaliacao={a} />
       ))}
       {historico.length > MAX_CARTOES ? (
-        <Text style={styles.rodape}>
-          {`Mostrando as ${MAX_CARTOES} avaliações mais recentes de ${historico.length}.`}
-        </Text>
+        <Text style={styles.rodape}>{`Mostrando as ${MAX_CARTOES} avaliações mais recentes de ${historico.length}.`}</Text>
       ) : null}
     </View>
   );

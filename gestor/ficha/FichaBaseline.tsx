@@ -8,8 +8,7 @@ const ESTADOS: Record<EstadoBaseline, { titulo: string; cor: string; texto: stri
   CALIBRANDO: {
     titulo: 'Calibrando',
     cor: CORES.cinza,
-    texto:
-      'Ainda não há histórico suficiente (mínimo 10 avaliações) para calcular o padrão individual deste colaborador.',
+    texto: 'Ainda não há histórico suficiente (mínimo 10 avaliações) para calcular o padrão individual deste colaborador.',
   },
   CALIBRADO: {
     titulo: 'Dentro do padrão individual',
@@ -19,8 +18,7 @@ const ESTADOS: Record<EstadoBaseline, { titulo: string; cor: string; texto: stri
   FORA_DO_PADRAO: {
     titulo: 'Fora do padrão individual',
     cor: CORES.vermelho,
-    texto:
-      'O score de hoje está significativamente abaixo do padrão histórico desta pessoa (mais de 1 desvio-padrão).',
+    texto: 'O score de hoje está significativamente abaixo do padrão histórico desta pessoa (mais de 1 desvio-padrão).',
   },
 };
 

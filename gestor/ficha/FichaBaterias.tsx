@@ -171,9 +171,7 @@ export function CardBateria({ bateria }: { bateria: BateriaCognitiva }) {
         <View style={styles.topoTextos}>
           <Text style={styles.tituloIndice}>Índice cognitivo</Text>
           <Text style={styles.modo}>{FRASE_MODO[bateria.modo] ?? FRASE_MODO_COMPLETO}</Text>
-          <Text style={[styles.refIndice, { color: COR_SINAL[ref.nivel]?.escura ?? CORES.ink }]}>
-            {`ref.: ${ref.referencia}`}
-          </Text>
+          <Text style={[styles.refIndice, { color: COR_SINAL[ref.nivel]?.escura ?? CORES.ink }]}>{`ref.: ${ref.referencia}`}</Text>
         </View>
       </View>
       {cartoesDaBateria(bateria).map((c) => (

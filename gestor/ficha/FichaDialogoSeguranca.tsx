@@ -25,9 +25,7 @@ export function FichaDialogoSeguranca({ registro }: { registro?: RegistroDialogo
         </View>
       ) : null}
       {preenchido(registro.realizadoPorNome) ? (
-        <Text style={styles.autoria}>
-          {`por ${registro.realizadoPorNome} em ${horaMinuto(registro.realizadoEm)}`}
-        </Text>
+        <Text style={styles.autoria}>{`por ${registro.realizadoPorNome} em ${horaMinuto(registro.realizadoEm)}`}</Text>
       ) : null}
     </View>
   );

@@ -36,10 +36,7 @@ function Grafico({ colunas, id }: { colunas: Coluna[]; id: string }) {
       {colunas.map((c, i) => (
         <View key={c.chave} style={styles.coluna}>
           <View style={styles.area}>
-            <View
-              testID={`${id}-barra-${i}`}
-              style={[styles.barra, { height: c.altura, backgroundColor: c.cor }]}
-            />
+            <View testID={`${id}-barra-${i}`} style={[styles.barra, { height: c.altura, backgroundColor: c.cor }]} />
           </View>
           <Text style={styles.letra}>{c.letra}</Text>
         </View>
@@ -53,11 +50,7 @@ export function WeekChart({ historico }: { historico: AvaliacaoComDecisao[] }) {
     const chave = dataKey(dia);
     // newest first: the first item of the day is its latest check-in
     const item = historico.find((h) => dataKey(h.data) === chave);
-    const cor = !item
-      ? CORES.inkLine
-      : item.nivelRisco === 'NORMAL'
-        ? CORES.mint
-        : (corPorNivel(item.nivelRisco) ?? CORES.cinza);
+    const cor = !item ? CORES.inkLine : item.nivelRisco === 'NORMAL' ? CORES.mint : (corPorNivel(item.nivelRisco) ?? CORES.cinza);
     return { chave, letra: LETRAS_DIA[dia.getDay()], altura: item ? altura(item.scoreProntidao) : ALTURA_MIN, cor };
   });
   return <Grafico colunas={colunas} id="grafico-score" />;
@@ -67,8 +60,7 @@ export function GraficoIndiceCognitivo({ historico }: { historico: AvaliacaoComD
   const colunas = seteDias().map((dia) => {
     const chave = dataKey(dia);
     const item = historico.find((h) => temIndice(h) && dataKey(h.data) === chave) as
-      | (AvaliacaoComDecisao & { indiceCognitivo: number })
-      | undefined;
+      (AvaliacaoComDecisao & { indiceCognitivo: number }) | undefined;
     return {
       chave,
       letra: LETRAS_DIA[dia.getDay()],

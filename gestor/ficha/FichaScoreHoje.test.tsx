@@ -60,7 +60,13 @@ test('"NORMAL" without a drop: the levels coincide and there is no decision area
 
 test.each<[string, Partial<AvaliacaoComDecisao> | null, string | null, string | null, string | null]>([
   // [case, history item fields (null: missing from the history), decision shown, dialogue sentence, its text colour]
-  ['a decision and a dialogue: only the decision', { decisaoVigente: DECISAO, dialogoSeguranca: { apto: 'NAO_APTO' } }, 'decisao', null, null],
+  [
+    'a decision and a dialogue: only the decision',
+    { decisaoVigente: DECISAO, dialogoSeguranca: { apto: 'NAO_APTO' } },
+    'decisao',
+    null,
+    null,
+  ],
   ['the check-in missing from the history', null, null, null, null],
   [
     'a dialogue "COM_RESSALVA" by a named manager, in green',
@@ -69,7 +75,13 @@ test.each<[string, Partial<AvaliacaoComDecisao> | null, string | null, string | 
     'Liberado com ressalva após diálogo de segurança por Gil Gestor',
     CORES.verdeDark,
   ],
-  ['a dialogue "NAO_APTO", in red', { dialogoSeguranca: { apto: 'NAO_APTO' } }, null, 'Não apto no diálogo de segurança', CORES.vermelhoDark],
+  [
+    'a dialogue "NAO_APTO", in red',
+    { dialogoSeguranca: { apto: 'NAO_APTO' } },
+    null,
+    'Não apto no diálogo de segurança',
+    CORES.vermelhoDark,
+  ],
 ])('final "ALTERADO": %s', (_caso, item, decisao, frase, cor) => {
   montar(hoje('ALTERADO', 'ALTERADO'), item);
   expect(screen.queryByTestId('decisao-resumo') !== null).toBe(decisao !== null);
@@ -104,7 +116,13 @@ describe('the waiting decision', () => {
   test('leads to the alert of the check-in, where the decision is taken', () => {
     const onAbrirAlerta = jest.fn();
     const avaliacaoHoje = hoje('ALTERADO', 'ALTERADO');
-    render(<FichaScoreHoje trabalhador={trabalhadorGestor({ avaliacaoHoje })} avaliacaoComDecisao={avaliacaoHoje} onAbrirAlerta={onAbrirAlerta} />);
+    render(
+      <FichaScoreHoje
+        trabalhador={trabalhadorGestor({ avaliacaoHoje })}
+        avaliacaoComDecisao={avaliacaoHoje}
+        onAbrirAlerta={onAbrirAlerta}
+      />,
+    );
     expect(screen.getByText(AGUARDANDO)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /Registrar decisão no alerta/ }));
     expect(onAbrirAlerta).toHaveBeenCalledWith('h');

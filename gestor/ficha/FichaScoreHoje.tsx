@@ -71,11 +71,7 @@ export function FichaScoreHoje({ trabalhador, avaliacaoComDecisao, onAbrirAlerta
 
       <View style={styles.metricas}>
         <MetricCell legenda="Score médio" valor={inteiroOuTraco(trabalhador.scoreMedio7d)} label="últimos 7 dias" />
-        <MetricCell
-          legenda="Índice cognitivo"
-          valor={inteiroOuTraco(trabalhador.indiceCognitivoMedio7d)}
-          label="média 7 dias"
-        />
+        <MetricCell legenda="Índice cognitivo" valor={inteiroOuTraco(trabalhador.indiceCognitivoMedio7d)} label="média 7 dias" />
       </View>
     </View>
   );

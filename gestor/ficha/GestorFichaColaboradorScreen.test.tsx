@@ -72,7 +72,11 @@ test("a worker with history and batteries: every section, in order, and never th
     trabalhador: trabalhadorGestor({ nome: 'Ana Souza', avaliacaoHoje: HOJE, avaliacoesHoje: [HOJE] }),
     historico: [HOJE],
     baterias: [bateriaGestor()],
-    dialogo: { respostas: { apto: 'APTO', sono: 'SIM', dor: 'NAO', medicacao: 'NAO', alcool: 'NAO' }, ajustes: ['NENHUM'], realizadoEm: new Date().toISOString() },
+    dialogo: {
+      respostas: { apto: 'APTO', sono: 'SIM', dor: 'NAO', medicacao: 'NAO', alcool: 'NAO' },
+      ajustes: ['NENHUM'],
+      realizadoEm: new Date().toISOString(),
+    },
   });
   const titulos = screen.getAllByRole('header').map((h) => h.props.children);
   expect(titulos).toEqual([
@@ -85,7 +89,7 @@ test("a worker with history and batteries: every section, in order, and never th
     'Parâmetros cognitivos',
     'Avaliações recentes',
   ]);
-    expect(screen.getByText('Apto')).toBeTruthy();
+  expect(screen.getByText('Apto')).toBeTruthy();
   expect(screen.getByText(/^Conteúdo confidencial do check-in/)).toBeTruthy();
   expect(screen.queryByText(/briga em casa/)).toBeNull();
 });
@@ -99,7 +103,11 @@ test('no check-in today and no battery: neither the self-report nor the cognitiv
 });
 
 test.each([
-  ['the history call fails: its message, none of the answers', { historico: new ApiError('Histórico indisponível.', 500) }, 'Histórico indisponível.'],
+  [
+    'the history call fails: its message, none of the answers',
+    { historico: new ApiError('Histórico indisponível.', 500) },
+    'Histórico indisponível.',
+  ],
   ['a failure without a message', { dialogo: new Error('') }, 'Não foi possível carregar a ficha.'],
   ['the worker is out of scope (null)', { trabalhador: null }, 'Colaborador não encontrado ou fora do seu escopo.'],
 ])('%s', async (_caso, respostas, mensagem) => {

@@ -39,9 +39,11 @@ describe('seven-day charts', () => {
     expect(screen.getByText('Score de prontidão')).toBeTruthy();
     expect(barras('grafico-score')).toEqual(Array(7).fill(STUB));
     // Friday six days ago up to Thursday today
-    expect(within(screen.getByTestId('grafico-score')).getAllByText(/^[DSTQ]$/).map((t) => t.props.children)).toEqual(
-      ['S', 'S', 'D', 'S', 'T', 'Q', 'Q'],
-    );
+    expect(
+      within(screen.getByTestId('grafico-score'))
+        .getAllByText(/^[DSTQ]$/)
+        .map((t) => t.props.children),
+    ).toEqual(['S', 'S', 'D', 'S', 'T', 'Q', 'Q']);
     expect(screen.queryByText('Índice cognitivo')).toBeNull();
   });
 
@@ -164,7 +166,9 @@ describe('batteries', () => {
   test('a Go/No-Go without any GO trial reads "sem GO" in the ok colour', () => {
     render(
       <FichaBaterias
-        baterias={[bateriaGestor({ goNoGo: { acertosGo: 0, errosComissao: 0, reacaoMediaMs: 0, tentativas: [{ estimulo: 'NO_GO' }] } as never })]}
+        baterias={[
+          bateriaGestor({ goNoGo: { acertosGo: 0, errosComissao: 0, reacaoMediaMs: 0, tentativas: [{ estimulo: 'NO_GO' }] } as never }),
+        ]}
       />,
     );
     const card = within(screen.getByTestId('mini-Go/No-Go'));
@@ -195,7 +199,13 @@ describe("today's dialogue", () => {
   test('the summary, the note and the author with the local time', () => {
     render(
       <FichaDialogoSeguranca
-        registro={{ respostas, ajustes: ['PAUSA', 'HIDRATACAO'], observacao: 'Combinou pausa às 10h', realizadoPorNome: 'Gil Gestor', realizadoEm: '2026-12-17T11:05:00Z' }}
+        registro={{
+          respostas,
+          ajustes: ['PAUSA', 'HIDRATACAO'],
+          observacao: 'Combinou pausa às 10h',
+          realizadoPorNome: 'Gil Gestor',
+          realizadoEm: '2026-12-17T11:05:00Z',
+        }}
       />,
     );
     expect(screen.getByText('Com ressalva. Ajustes: Pausa curta, Hidratação')).toBeTruthy();
@@ -207,7 +217,9 @@ describe("today's dialogue", () => {
     ['an empty note and no author: neither shows', '', undefined, false],
     ['a note of blanks is shown', '   ', undefined, true],
   ])('%s', (_caso, observacao, realizadoPorNome, caixa) => {
-    render(<FichaDialogoSeguranca registro={{ respostas, ajustes: [], observacao, realizadoPorNome, realizadoEm: '2026-12-17T11:05:00Z' }} />);
+    render(
+      <FichaDialogoSeguranca registro={{ respostas, ajustes: [], observacao, realizadoPorNome, realizadoEm: '2026-12-17T11:05:00Z' }} />,
+    );
     expect(screen.queryByTestId('dialogo-observacao') !== null).toBe(caixa);
     expect(screen.queryByText(/^por /)).toBeNull();
   });
@@ -251,7 +263,15 @@ describe('recent check-ins', () => {
   test('date, moment, time, index and score of a card', () => {
     render(
       <FichaAvaliacoesRecentes
-        historico={[avaliacaoGestor({ data: '2026-12-17T07:45:00-03:00', momento: 'INTRAJORNADA', indiceCognitivo: 64.5, scoreProntidao: 71.5, nivelRiscoFinal: 'LIMITROFE' })]}
+        historico={[
+          avaliacaoGestor({
+            data: '2026-12-17T07:45:00-03:00',
+            momento: 'INTRAJORNADA',
+            indiceCognitivo: 64.5,
+            scoreProntidao: 71.5,
+            nivelRiscoFinal: 'LIMITROFE',
+          }),
+        ]}
       />,
     );
     expect(screen.getByText('17/12/26, Intrajornada')).toBeTruthy();
@@ -264,12 +284,30 @@ describe('recent check-ins', () => {
     [
       'calm answers: three neutral chips, hours written as they are',
       { qualidadeSono: 3, horasSono: 6.5, nivelEstresse: 3, nivelFadiga: 3 },
-      [['Sono 3/5, 6,5h', 'neutro'], ['Estresse 3/5', 'neutro'], ['Fadiga 3/5', 'neutro']],
+      [
+        ['Sono 3/5, 6,5h', 'neutro'],
+        ['Estresse 3/5', 'neutro'],
+        ['Fadiga 3/5', 'neutro'],
+      ],
     ],
     [
       'poor sleep, high stress and fatigue; answers no manager may see show nothing, even when sent',
-      { qualidadeSono: 2, horasSono: undefined, nivelEstresse: 4, nivelFadiga: 5, usouAlcool: true, alcoolMenos8h: true, usouMedicacao: true, substanciaDesc: 'Dipirona', doresDesconforto: true },
-      [['Sono 2/5', 'alerta'], ['Estresse 4/5', 'alerta'], ['Fadiga 5/5', 'alerta']],
+      {
+        qualidadeSono: 2,
+        horasSono: undefined,
+        nivelEstresse: 4,
+        nivelFadiga: 5,
+        usouAlcool: true,
+        alcoolMenos8h: true,
+        usouMedicacao: true,
+        substanciaDesc: 'Dipirona',
+        doresDesconforto: true,
+      },
+      [
+        ['Sono 2/5', 'alerta'],
+        ['Estresse 4/5', 'alerta'],
+        ['Fadiga 5/5', 'alerta'],
+      ],
     ],
   ])('chips: %s', (_caso, campos, esperado) => {
     expect(chipsDaAvaliacao(avaliacaoGestor(campos)).map((c) => [c.texto, c.tom])).toEqual(esperado);

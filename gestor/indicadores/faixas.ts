@@ -29,10 +29,7 @@ export function mediaMapaCalor(tiles: readonly MapaCalorEquipe[]): number {
 }
 
 /** Index of a worker; with several entries the last wins, 0 without one. */
-export function indiceDoTrabalhador(
-  indices: readonly { trabalhadorId: string; indice: number }[],
-  trabalhadorId: string,
-): number {
+export function indiceDoTrabalhador(indices: readonly { trabalhadorId: string; indice: number }[], trabalhadorId: string): number {
   let indice = 0;
   for (const item of indices) if (item.trabalhadorId === trabalhadorId) indice = item.indice;
   return indice;

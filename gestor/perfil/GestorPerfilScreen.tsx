@@ -75,11 +75,7 @@ export function GestorPerfilScreen() {
           )}
         </View>
 
-        <Pressable
-          onPress={() => router.push('/(gestor)/equipe')}
-          accessibilityRole="button"
-          style={styles.botaoEquipe}
-        >
+        <Pressable onPress={() => router.push('/(gestor)/equipe')} accessibilityRole="button" style={styles.botaoEquipe}>
           <Text style={styles.textoBotaoEquipe}>Ver minha equipe →</Text>
         </Pressable>
 
@@ -108,8 +104,7 @@ export function GestorPerfilScreen() {
         <SectionHeader title="Mais em outras plataformas" />
         <View style={styles.cartaoWeb}>
           <Text style={styles.textoWeb}>
-            Para alertas detalhados, plano de ação, denúncias, IRO-PSI e ROI use o dashboard web em ambiente seguro
-            (computador da empresa).
+            Para alertas detalhados, plano de ação, denúncias, IRO-PSI e ROI use o dashboard web em ambiente seguro (computador da empresa).
           </Text>
         </View>
 
@@ -135,7 +130,15 @@ const styles = StyleSheet.create({
   botaoEquipe: { alignSelf: 'flex-start', paddingVertical: 8 },
   textoBotaoEquipe: { fontSize: 14, fontWeight: '700', color: CORES.mint },
   infos: { gap: 8 },
-  escopo: { backgroundColor: CORES.mintSofter, borderWidth: 1, borderColor: CORES.mint, borderRadius: 12, padding: 12, gap: 4, marginTop: 8 },
+  escopo: {
+    backgroundColor: CORES.mintSofter,
+    borderWidth: 1,
+    borderColor: CORES.mint,
+    borderRadius: 12,
+    padding: 12,
+    gap: 4,
+    marginTop: 8,
+  },
   escopoTitulo: { fontSize: 14, fontWeight: '700', color: CORES.mintInk },
   escopoTexto: { fontSize: 13, color: CORES.inkSoft, lineHeight: 18 },
   cartaoWeb: { backgroundColor: CORES.surface, borderWidth: 1, borderColor: CORES.inkLine, borderRadius: 12, padding: 12 },

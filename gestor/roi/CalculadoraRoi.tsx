@@ -56,8 +56,7 @@ export function CalculadoraRoi({ custoAssinaturaInicial, custoAcidenteInicial, a
   }));
 
   const r = calcularRoi({ ...textos, periodo });
-  const payback =
-    r?.paybackMeses === undefined ? SEM_VALOR : `${r.paybackMeses}${r.paybackMeses === 1 ? ' mês' : ' meses'}`;
+  const payback = r?.paybackMeses === undefined ? SEM_VALOR : `${r.paybackMeses}${r.paybackMeses === 1 ? ' mês' : ' meses'}`;
   const roi = r?.roiPercentual === undefined ? SEM_VALOR : `${numeroFixo(r.roiPercentual, 0)}%`;
   const porReal = r?.retornoPorReal === undefined ? SEM_VALOR : formatarBRL(r.retornoPorReal, 2);
 
@@ -86,11 +85,15 @@ export function CalculadoraRoi({ custoAssinaturaInicial, custoAcidenteInicial, a
       <View style={styles.lado}>
         <View style={styles.metrica}>
           <Text style={styles.metricaLabel}>ROI</Text>
-          <Text style={styles.metricaValor} testID="roi-percentual">{roi}</Text>
+          <Text style={styles.metricaValor} testID="roi-percentual">
+            {roi}
+          </Text>
         </View>
         <View style={styles.metrica}>
           <Text style={styles.metricaLabel}>Payback</Text>
-          <Text style={styles.metricaValor} testID="roi-payback">{payback}</Text>
+          <Text style={styles.metricaValor} testID="roi-payback">
+            {payback}
+          </Text>
         </View>
       </View>
       <View style={styles.retorno}>

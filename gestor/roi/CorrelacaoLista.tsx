@@ -25,7 +25,10 @@ export function CorrelacaoLista({ dados }: { dados: readonly CorrelacaoSemana[] 
           <View style={styles.trilho}>
             <View
               testID={`barra-${d.semana}`}
-              style={[styles.barra, { width: `${larguraBarra(d.percentualVermelho, escala)}%`, backgroundColor: corBarra(d.percentualVermelho) }]}
+              style={[
+                styles.barra,
+                { width: `${larguraBarra(d.percentualVermelho, escala)}%`, backgroundColor: corBarra(d.percentualVermelho) },
+              ]}
             />
           </View>
           <Text style={styles.pct}>{textoPercentual(d.percentualVermelho)}</Text>

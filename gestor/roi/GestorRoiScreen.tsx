@@ -76,9 +76,7 @@ function Conteudo({ resposta }: { resposta: RoiResposta }) {
           valor={`${comAcao}/${gerados}`}
           icone="check-circle"
           acento="mint"
-          legenda={
-            gerados === 0 ? 'sem alertas no período' : `${textoTaxa(comAcao, gerados)} com ação registrada`
-          }
+          legenda={gerados === 0 ? 'sem alertas no período' : `${textoTaxa(comAcao, gerados)} com ação registrada`}
         />
       </View>
       <SectionHeader title="Calculadora de ROI" />

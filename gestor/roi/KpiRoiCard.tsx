@@ -57,9 +57,7 @@ export function KpiRoiCard({ titulo, valor, icone, acento = 'mint', variacao, me
               color={boa ? CORES.verdeDark : CORES.vermelhoDark}
               testID={variacao < 0 ? 'glifo-queda' : 'glifo-alta'}
             />
-            <Text style={[styles.chipTexto, { color: boa ? CORES.verdeDark : CORES.vermelhoDark }]}>
-              {formatarPercentual(variacao)}
-            </Text>
+            <Text style={[styles.chipTexto, { color: boa ? CORES.verdeDark : CORES.vermelhoDark }]}>{formatarPercentual(variacao)}</Text>
           </View>
         ) : null}
         {legenda ? (

@@ -60,11 +60,31 @@ describe('calculator', () => {
   });
 
   test.each([
-    ['empty fields count as 0, with no ratio', { assinatura: '', custoAcidente: '', acidentesEvitados: '' }, { economia: 0, roiPercentual: undefined, paybackMeses: undefined, retornoPorReal: undefined }],
-    ['no subscription: savings but no ratio', { assinatura: '0', custoAcidente: '22500', acidentesEvitados: '4' }, { economia: 90_000, roiPercentual: undefined, paybackMeses: undefined, retornoPorReal: undefined }],
-    ['decimals with a comma', { assinatura: '4.500,50', custoAcidente: '1.000', acidentesEvitados: '2,5' }, { economia: 2_500, investimento: 13_501.5 }],
-    ['no savings with a subscription', { assinatura: '4500', custoAcidente: '22500', acidentesEvitados: '0' }, { roiPercentual: -100, paybackMeses: undefined, economia: 0 }],
-    ['a month: payback counts months of one', { assinatura: '50000', custoAcidente: '10000', acidentesEvitados: '2' }, { meses: 1, investimento: 50_000, paybackMeses: 3 }],
+    [
+      'empty fields count as 0, with no ratio',
+      { assinatura: '', custoAcidente: '', acidentesEvitados: '' },
+      { economia: 0, roiPercentual: undefined, paybackMeses: undefined, retornoPorReal: undefined },
+    ],
+    [
+      'no subscription: savings but no ratio',
+      { assinatura: '0', custoAcidente: '22500', acidentesEvitados: '4' },
+      { economia: 90_000, roiPercentual: undefined, paybackMeses: undefined, retornoPorReal: undefined },
+    ],
+    [
+      'decimals with a comma',
+      { assinatura: '4.500,50', custoAcidente: '1.000', acidentesEvitados: '2,5' },
+      { economia: 2_500, investimento: 13_501.5 },
+    ],
+    [
+      'no savings with a subscription',
+      { assinatura: '4500', custoAcidente: '22500', acidentesEvitados: '0' },
+      { roiPercentual: -100, paybackMeses: undefined, economia: 0 },
+    ],
+    [
+      'a month: payback counts months of one',
+      { assinatura: '50000', custoAcidente: '10000', acidentesEvitados: '2' },
+      { meses: 1, investimento: 50_000, paybackMeses: 3 },
+    ],
   ])('%s', (_caso, campos, esperado) => {
     const periodo = _caso.startsWith('a month') ? '2026-03' : '2026-Q1';
     expect(calcularRoi({ ...campos, periodo })).toMatchObject(esperado);

@@ -61,7 +61,12 @@ export function lerCampo(campo: CampoCalculadora, texto: string): LeituraNumero 
 }
 
 /** The figures, or nothing while a field does not read as a number within its bounds. */
-export function calcularRoi({ assinatura, custoAcidente, acidentesEvitados, periodo }: EntradaCalculadora): ResultadoCalculadora | undefined {
+export function calcularRoi({
+  assinatura,
+  custoAcidente,
+  acidentesEvitados,
+  periodo,
+}: EntradaCalculadora): ResultadoCalculadora | undefined {
   const mensal = lerCampo('assinatura', assinatura).valor;
   const custo = lerCampo('custoAcidente', custoAcidente).valor;
   const evitados = lerCampo('acidentesEvitados', acidentesEvitados).valor;

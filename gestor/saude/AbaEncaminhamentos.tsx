@@ -7,13 +7,7 @@ import type { Encaminhamento } from '../../domain';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { listarEncaminhamentosSaude, registrarCondutaSaude, type CondutaInput } from '../api/saude';
 import { EstadoVazio } from '../../ui/EstadoVazio';
-import {
-  CarregandoTela,
-  FalhaCarregamento,
-  controleAtualizar,
-  mensagemDeFalha,
-  useCarregamento,
-} from '../../ui/useCarregamento';
+import { CarregandoTela, FalhaCarregamento, controleAtualizar, mensagemDeFalha, useCarregamento } from '../../ui/useCarregamento';
 import { EncaminhamentoCard } from './EncaminhamentoCard';
 
 const FALHA_CONDUTA = 'Não foi possível registrar a conduta.';

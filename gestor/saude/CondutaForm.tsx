@@ -43,10 +43,12 @@ export function CondutaForm({ onCancelar, onEnviar, enviando }: CondutaFormProps
   };
   const problema = problemaDaConduta(campos);
 
-  const mudar = <T,>(definir: (v: T) => void) => (v: T) => {
-    definir(v);
-    setFalha(undefined);
-  };
+  const mudar =
+    <T,>(definir: (v: T) => void) =>
+    (v: T) => {
+      definir(v);
+      setFalha(undefined);
+    };
 
   const enviar = async () => {
     if (!habilitado) return;
@@ -70,10 +72,7 @@ export function CondutaForm({ onCancelar, onEnviar, enviando }: CondutaFormProps
               accessibilityRole="radio"
               accessibilityLabel={ROTULO_CONDUTA[c]}
               {...estadoAcessivel({ checked: ativo, selected: ativo })}
-              style={[
-                styles.chip,
-                ativo && { backgroundColor: corFundoConduta(c), borderColor: corTextoConduta(c) },
-              ]}
+              style={[styles.chip, ativo && { backgroundColor: corFundoConduta(c), borderColor: corTextoConduta(c) }]}
             >
               <Text style={[styles.chipTexto, ativo && { color: corTextoConduta(c) }]}>{ROTULO_CONDUTA[c]}</Text>
             </Pressable>

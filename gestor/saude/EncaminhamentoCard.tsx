@@ -7,13 +7,7 @@ import { arredondarMeioAcima, rotuloEquipe, rotuloMomento, rotuloPapel, type Enc
 import type { CondutaInput } from '../api/saude';
 import { textoMotivo } from '../comum/motivos';
 import { CondutaForm } from './CondutaForm';
-import {
-  corFundoConduta,
-  corTextoConduta,
-  formatarBrasilia,
-  formatarDataHoraLocal,
-  ROTULO_CONDUTA,
-} from './condutas';
+import { corFundoConduta, corTextoConduta, formatarBrasilia, formatarDataHoraLocal, ROTULO_CONDUTA } from './condutas';
 import { estadoAcessivel } from '../../ui/estadoAcessivel';
 
 export interface EncaminhamentoCardProps {

@@ -48,9 +48,7 @@ export function RegistroClinico({ avaliacao: a }: { avaliacao: CheckinClinico })
           <Text style={styles.texto}>{substancia}</Text>
         </View>
       ) : null}
-      {pilulas.length === 0 && !substancia ? (
-        <Text style={styles.mudo}>Sem intercorrência relatada neste check-in.</Text>
-      ) : null}
+      {pilulas.length === 0 && !substancia ? <Text style={styles.mudo}>Sem intercorrência relatada neste check-in.</Text> : null}
     </View>
   );
 }

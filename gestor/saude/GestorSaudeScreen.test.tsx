@@ -80,13 +80,16 @@ beforeEach(() => {
 });
 
 describe('role gate', () => {
-  test.each<[Papel | undefined]>([['GESTOR'], ['CIPA'], ['DONO'], [undefined]])('%p sees the lock notice and sends nothing', async (papel) => {
-    entrarComo(papel);
-    await abrirTela([]);
-    expect(screen.getByText('Acesso restrito à equipe de saúde')).toBeTruthy();
-    expect(screen.getByText('Esta área é exclusiva para o papel Saúde ou Admin.')).toBeTruthy();
-    expect(listar).not.toHaveBeenCalled();
-  });
+  test.each<[Papel | undefined]>([['GESTOR'], ['CIPA'], ['DONO'], [undefined]])(
+    '%p sees the lock notice and sends nothing',
+    async (papel) => {
+      entrarComo(papel);
+      await abrirTela([]);
+      expect(screen.getByText('Acesso restrito à equipe de saúde')).toBeTruthy();
+      expect(screen.getByText('Esta área é exclusiva para o papel Saúde ou Admin.')).toBeTruthy();
+      expect(listar).not.toHaveBeenCalled();
+    },
+  );
 
   test.each<[Papel]>([['SAUDE'], ['ADMIN']])('%p sees the referrals tab', async (papel) => {
     entrarComo(papel);
@@ -103,11 +106,7 @@ describe('referrals', () => {
   beforeEach(() => entrarComo('SAUDE'));
 
   test('open and concluded referrals split by status; any other status shows nowhere', async () => {
-    await abrirTela([
-      aberto('a', 'Ana'),
-      concluido(aberto('b', 'Bruno')),
-      { ...aberto('c', 'Caio'), status: 'OUTRO' as never },
-    ]);
+    await abrirTela([aberto('a', 'Ana'), concluido(aberto('b', 'Bruno')), { ...aberto('c', 'Caio'), status: 'OUTRO' as never }]);
     expect(screen.getByText('Aguardando conduta (1)')).toBeTruthy();
     expect(screen.getByText('Concluídos (1)')).toBeTruthy();
     expect(screen.queryByText('Caio')).toBeNull();
@@ -123,11 +122,19 @@ describe('referrals', () => {
         contexto: {
           origem: 'LIDERANCA',
           equipe: { nome: 'Turno A' },
-          resultado: { nivelRiscoFinal: 'ALTERADO', scoreProntidao: 52.5, indiceCognitivo: 61.4, data: '2026-03-01T02:30:00Z', momento: 'PRE_JORNADA' },
+          resultado: {
+            nivelRiscoFinal: 'ALTERADO',
+            scoreProntidao: 52.5,
+            indiceCognitivo: 61.4,
+            data: '2026-03-01T02:30:00Z',
+            momento: 'PRE_JORNADA',
+          },
           encaminhadoPor: { nome: 'Rui', papel: 'CIPA', teamLeader: true, justificativa: 'Relatou tontura.' },
         },
       }),
-      aberto('b', 'Bruno', { contexto: { origem: 'AUTOMATICO', encaminhadoPor: { nome: 'Rui', papel: 'GESTOR', teamLeader: false, justificativa: 'x' } } }),
+      aberto('b', 'Bruno', {
+        contexto: { origem: 'AUTOMATICO', encaminhadoPor: { nome: 'Rui', papel: 'GESTOR', teamLeader: false, justificativa: 'x' } },
+      }),
     ]);
     expect(card('a').getByText('Equipe Turno A')).toBeTruthy();
     expect(card('a').getByText(/, nota 53, índice cognitivo 61/)).toBeTruthy();
@@ -167,7 +174,11 @@ describe('referrals', () => {
     fireEvent.press(card('b').getByLabelText('Não identificado'));
     fireEvent.changeText(card('b').getByLabelText('Observação'), '  tudo certo  ');
     await act(async () => fireEvent.press(card('b').getByText('Registrar conduta')));
-    expect(registrar).toHaveBeenLastCalledWith('b', { conduta: 'LIBERADO', motivoIdentificado: 'NAO_IDENTIFICADO', observacao: 'tudo certo' }, 'tok');
+    expect(registrar).toHaveBeenLastCalledWith(
+      'b',
+      { conduta: 'LIBERADO', motivoIdentificado: 'NAO_IDENTIFICADO', observacao: 'tudo certo' },
+      'tok',
+    );
     expect(screen.getByText('Concluídos (2)')).toBeTruthy();
   });
 

@@ -35,11 +35,7 @@ export function GestorSaudeScreen() {
   return (
     <View style={estiloTela}>
       <AppHeader titulo="Saúde" onBack={() => navegacao.voltarOu('/(gestor)/mais')} />
-      {liberado ? (
-        <SaudeConteudo />
-      ) : (
-        <VistaBloqueada titulo="Acesso restrito à equipe de saúde" mensagem={MSG_SAUDE_BLOQUEADA} />
-      )}
+      {liberado ? <SaudeConteudo /> : <VistaBloqueada titulo="Acesso restrito à equipe de saúde" mensagem={MSG_SAUDE_BLOQUEADA} />}
     </View>
   );
 }

@@ -29,11 +29,21 @@ function bateria(u: () => number): Record<string, unknown> {
     classificacao: i % 3 === 0 ? 'HIT' : 'CORRECT_REJECTION',
   }));
   const todos: Record<string, unknown> = {
-    pvt: montarResultadoPVT(Array.from({ length: 10 }, () => ({ reacaoMs: Math.round(150 + u() * 300), falsoInicio: u() < 0.1 })), 38),
+    pvt: montarResultadoPVT(
+      Array.from({ length: 10 }, () => ({ reacaoMs: Math.round(150 + u() * 300), falsoInicio: u() < 0.1 })),
+      38,
+    ),
     stroop: montarResultadoStroop(
       Array.from({ length: 8 }, () => {
         const cor = CORES[Math.floor(u() * 4)];
-        return { palavraExibida: CORES[Math.floor(u() * 4)], corPalavra: cor, respostaEsperada: cor, respostaDada: cor, reacaoMs: 600 + u() * 300, correta: u() < 0.9 };
+        return {
+          palavraExibida: CORES[Math.floor(u() * 4)],
+          corPalavra: cor,
+          respostaEsperada: cor,
+          respostaDada: cor,
+          reacaoMs: 600 + u() * 300,
+          correta: u() < 0.9,
+        };
       }),
       31,
     ),
@@ -55,9 +65,43 @@ function bateria(u: () => number): Record<string, unknown> {
 }
 
 const ESTRANHOS: unknown[] = [
-  null, -1, 0, -0, 1, 1.5, 3, 4, 5, 6, 40, 100, 100.5, 10_000, 10_001, 600_000, 600_000.5, 3600.5, 2 ** 53, -600_001,
-  NaN, Infinity, '', 'x', 'a'.repeat(40), 'a'.repeat(41), true, false, [], {}, [1], { tipo: 'PVT' }, 'GO', 'HIT',
-  'CIRCULO', 'PVT', 'ESPACIAL',
+  null,
+  -1,
+  0,
+  -0,
+  1,
+  1.5,
+  3,
+  4,
+  5,
+  6,
+  40,
+  100,
+  100.5,
+  10_000,
+  10_001,
+  600_000,
+  600_000.5,
+  3600.5,
+  2 ** 53,
+  -600_001,
+  NaN,
+  Infinity,
+  '',
+  'x',
+  'a'.repeat(40),
+  'a'.repeat(41),
+  true,
+  false,
+  [],
+  {},
+  [1],
+  { tipo: 'PVT' },
+  'GO',
+  'HIT',
+  'CIRCULO',
+  'PVT',
+  'ESPACIAL',
 ];
 
 /** Every container in the value, with the path to it. */
@@ -104,7 +148,9 @@ async function confere(app: FastifyInstance, valor: unknown) {
   // As it reaches the server: through JSON.
   const texto = JSON.stringify({ bateria: valor });
   const recebido = (JSON.parse(texto) as { bateria?: unknown }).bateria;
-  const { passou } = (await app.inject({ method: 'POST', url: '/v', headers: { 'content-type': 'application/json' }, payload: texto })).json();
+  const { passou } = (
+    await app.inject({ method: 'POST', url: '/v', headers: { 'content-type': 'application/json' }, payload: texto })
+  ).json();
   const z = recebido === undefined || recebido === null ? undefined : bateriaCheckinSchema.safeParse(recebido);
   const aceita = passou && z !== undefined;
   if (aceita) {

@@ -63,12 +63,7 @@ function duracaoTotal(b: TestesBateria | undefined): number {
  * Validates, scores and stores one check-in with its battery and alerts, all in one transaction.
  * The worker is the token's; a re-test while one is needed must carry a validated, unused code.
  */
-export function registrarCheckin(
-  ctx: Contexto,
-  sessao: SessaoTrabalhador,
-  corpo: unknown,
-  bateriaConferida = false,
-): CheckinRegistrado {
+export function registrarCheckin(ctx: Contexto, sessao: SessaoTrabalhador, corpo: unknown, bateriaConferida = false): CheckinRegistrado {
   const req = validarCorpo(checkinSchema, corpo);
   const bateria = lerBateria(req.bateria, bateriaConferida);
   if (req.trabalhadorId !== sessao.trabalhadorId) throw new ErroHttp(403, MSG_OUTRO_TRABALHADOR);

@@ -85,7 +85,9 @@ export function criarRepositorioAlertas(db: Banco) {
        ORDER BY a.criado_em_ms DESC, a.id DESC LIMIT @limite`,
     );
   const s = {
-    daEmpresa: pagina('alertas a JOIN trabalhadores t ON t.id = a.trabalhador_id WHERE a.empresa_id = @empresa AND t.empresa_id = @empresa'),
+    daEmpresa: pagina(
+      'alertas a JOIN trabalhadores t ON t.id = a.trabalhador_id WHERE a.empresa_id = @empresa AND t.empresa_id = @empresa',
+    ),
     // A team's alerts carry the team of their worker (who never changes team); the join keeps
     // the company's check, and the worker's team as it is now.
     daEquipe: pagina(
@@ -101,15 +103,25 @@ export function criarRepositorioAlertas(db: Banco) {
     buscar: db.prepare(`SELECT ${COLUNAS} FROM alertas WHERE id = ?`),
     // Read once: the first reading is the one kept.
     marcarLido: db.prepare('UPDATE alertas SET lido = 1, lido_em_ms = COALESCE(lido_em_ms, ?) WHERE id = ?'),
-    registrarAcao: db.prepare(
-      'UPDATE alertas SET acao_tomada = ?, plano_acao = ?, plano_registrado_por_id = ? WHERE id = ?',
-    ),
+    registrarAcao: db.prepare('UPDATE alertas SET acao_tomada = ?, plano_acao = ?, plano_registrado_por_id = ? WHERE id = ?'),
   };
   return {
     inserir(a: AlertaRegistro): void {
       s.inserir.run(
-        a.id, a.empresaId, a.trabalhadorId, a.avaliacaoId ?? null, a.tipo, a.severidade, a.titulo, a.descricao,
-        a.criadoEmMs, a.lido ? 1 : 0, a.lidoEmMs ?? null, a.nivelRiscoAvaliacao ?? null, a.acaoTomada ?? null, a.trabalhadorId,
+        a.id,
+        a.empresaId,
+        a.trabalhadorId,
+        a.avaliacaoId ?? null,
+        a.tipo,
+        a.severidade,
+        a.titulo,
+        a.descricao,
+        a.criadoEmMs,
+        a.lido ? 1 : 0,
+        a.lidoEmMs ?? null,
+        a.nivelRiscoAvaliacao ?? null,
+        a.acaoTomada ?? null,
+        a.trabalhadorId,
       );
     },
     /** The newest alerts of the given workers, newest first. */

@@ -31,8 +31,12 @@ describe('upgrading an existing database', () => {
     expect(['emp_a', 'emp_b', 'emp_c', 'emp_a'].map((e) => repo.proximoNumeroProtocolo(e))).toEqual([103, 103, 101, 104]);
     // The same number in two companies is allowed; twice in one is not.
     const caso = (id: string, empresa: string, protocolo: string) =>
-      db.prepare(`INSERT INTO denuncias (id, empresa_id, protocolo, tipo, relato, status, criado_em_ms, atualizado_em_ms)
-        VALUES (?, ?, ?, 'OUTRO', 'r', 'RECEBIDA', 1, 1)`).run(id, empresa, protocolo);
+      db
+        .prepare(
+          `INSERT INTO denuncias (id, empresa_id, protocolo, tipo, relato, status, criado_em_ms, atualizado_em_ms)
+        VALUES (?, ?, ?, 'OUTRO', 'r', 'RECEBIDA', 1, 1)`,
+        )
+        .run(id, empresa, protocolo);
     caso('den_c', 'emp_c', 'DEN-2026-0101');
     expect(() => caso('den_a2', 'emp_a', 'DEN-2026-0101')).toThrow(/UNIQUE/);
     db.close();

@@ -178,9 +178,7 @@ export function criarRepositorioAvaliacoes(db: Banco) {
       `SELECT id, data_ms, momento, nivel_risco_final FROM avaliacoes
        WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ? ORDER BY data_ms DESC, id DESC LIMIT ?`,
     ),
-    excluirNotas: db.prepare(
-      'UPDATE avaliacoes SET preocupacao_desc = NULL WHERE trabalhador_id = ? AND preocupacao_desc IS NOT NULL',
-    ),
+    excluirNotas: db.prepare('UPDATE avaliacoes SET preocupacao_desc = NULL WHERE trabalhador_id = ? AND preocupacao_desc IS NOT NULL'),
     buscar: db.prepare('SELECT * FROM avaliacoes WHERE id = ?'),
     // A page of workers at once, one statement for the page rather than one per worker.
     completasDeVarios: db.prepare(
@@ -198,9 +196,7 @@ export function criarRepositorioAvaliacoes(db: Banco) {
       `SELECT * FROM avaliacoes WHERE trabalhador_id = ? AND data_ms >= ? AND data_ms <= ?
        ORDER BY data_ms DESC, id DESC LIMIT ?`,
     ),
-    baterias: db.prepare(
-      'SELECT * FROM baterias WHERE trabalhador_id = ? ORDER BY data_ms DESC, rowid DESC LIMIT ?',
-    ),
+    baterias: db.prepare('SELECT * FROM baterias WHERE trabalhador_id = ? ORDER BY data_ms DESC, rowid DESC LIMIT ?'),
     bateriaDaAvaliacao: db.prepare('SELECT testes FROM baterias WHERE avaliacao_id = ?').pluck(),
     historico: db.prepare(
       `SELECT * FROM (SELECT rowid AS ordem, * FROM avaliacoes WHERE trabalhador_id = ?
@@ -222,13 +218,38 @@ export function criarRepositorioAvaliacoes(db: Banco) {
   return {
     inserir(a: AvaliacaoRegistro): void {
       s.inserir.run(
-        a.id, a.empresaId, a.trabalhadorId, a.dataMs, a.momento, a.duracaoSegundos, a.estadoGeral, a.qualidadeSono,
-        a.horasSono ?? null, a.nivelEstresse, a.nivelFadiga, bool(a.preocupacoes), a.preocupacaoDesc ?? null,
-        bool(a.doresDesconforto), bool(a.usouSubstancia), bool(a.usouAlcool), boolOuNulo(a.alcoolMenos8h),
-        bool(a.usouMedicacao), a.substanciaDesc ?? null, a.scoreSelfReport, a.scoreProntidao, a.nivelRisco,
-        a.nivelRiscoFinal, bool(a.baselineUsado), a.scoreDelta ?? null, a.nivelRiscoDelta ?? null,
-        a.indiceCognitivo ?? null, a.predicoes ? JSON.stringify(a.predicoes) : null, a.bateriaCognitivaId ?? null,
-        a.reaplicacaoId ?? null, a.versaoApp ?? null, a.dispositivo,
+        a.id,
+        a.empresaId,
+        a.trabalhadorId,
+        a.dataMs,
+        a.momento,
+        a.duracaoSegundos,
+        a.estadoGeral,
+        a.qualidadeSono,
+        a.horasSono ?? null,
+        a.nivelEstresse,
+        a.nivelFadiga,
+        bool(a.preocupacoes),
+        a.preocupacaoDesc ?? null,
+        bool(a.doresDesconforto),
+        bool(a.usouSubstancia),
+        bool(a.usouAlcool),
+        boolOuNulo(a.alcoolMenos8h),
+        bool(a.usouMedicacao),
+        a.substanciaDesc ?? null,
+        a.scoreSelfReport,
+        a.scoreProntidao,
+        a.nivelRisco,
+        a.nivelRiscoFinal,
+        bool(a.baselineUsado),
+        a.scoreDelta ?? null,
+        a.nivelRiscoDelta ?? null,
+        a.indiceCognitivo ?? null,
+        a.predicoes ? JSON.stringify(a.predicoes) : null,
+        a.bateriaCognitivaId ?? null,
+        a.reaplicacaoId ?? null,
+        a.versaoApp ?? null,
+        a.dispositivo,
       );
     },
     /** Empties the personal notes of every stored check-in of the worker; answers how many held one. */
@@ -239,8 +260,15 @@ export function criarRepositorioAvaliacoes(db: Banco) {
       // Only the five results: the record's ids, index and mode have columns of their own.
       const testes: TestesBateria = testesDaBateria(b) ?? {};
       s.inserirBateria.run(
-        b.id, b.avaliacaoId, b.trabalhadorId, b.dataMs, b.modo, JSON.stringify(testes), b.indiceCognitivo,
-        JSON.stringify(b.predicoes), b.motivoRoteamento ?? null,
+        b.id,
+        b.avaliacaoId,
+        b.trabalhadorId,
+        b.dataMs,
+        b.modo,
+        JSON.stringify(testes),
+        b.indiceCognitivo,
+        JSON.stringify(b.predicoes),
+        b.motivoRoteamento ?? null,
       );
     },
     /** The past check-ins that the worker's baseline may read at `agoraMs`: its window and size, newest first. */
@@ -255,9 +283,7 @@ export function criarRepositorioAvaliacoes(db: Banco) {
      * newest first; the re-test rules read the two newest.
      */
     deHoje(trabalhadorId: string, agoraMs: number, limite = 2): AvaliacaoResumoDia[] {
-      const linhas = s.deHoje.all(trabalhadorId, inicioDoDia(agoraMs), agoraMs, limite) as [
-        string, number, MomentoCheckin, NivelRisco,
-      ][];
+      const linhas = s.deHoje.all(trabalhadorId, inicioDoDia(agoraMs), agoraMs, limite) as [string, number, MomentoCheckin, NivelRisco][];
       return linhas.map((l) => ({ id: l[0], dataMs: l[1], momento: l[2], nivelRiscoFinal: l[3] }));
     },
     /** The worker's check-ins between two instants, newest first. */

@@ -120,9 +120,7 @@ interface LinhaUsuario {
 
 export function criarRepositorioContas(db: Banco) {
   const s = {
-    inserirEmpresa: db.prepare(
-      'INSERT INTO empresas (id, nome, cnpj, setor, plano, ativo, criado_em) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ),
+    inserirEmpresa: db.prepare('INSERT INTO empresas (id, nome, cnpj, setor, plano, ativo, criado_em) VALUES (?, ?, ?, ?, ?, ?, ?)'),
     inserirEquipe: db.prepare('INSERT INTO equipes (id, empresa_id, nome, descricao, ativo) VALUES (?, ?, ?, ?, ?)'),
     inserirTrabalhador: db.prepare(
       `INSERT INTO trabalhadores (id, empresa_id, equipe_id, nome_usuario, nome, matricula, cpf, funcao, turno, telefone,
@@ -134,12 +132,8 @@ export function criarRepositorioContas(db: Banco) {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     inserirUsuarioEquipe: db.prepare('INSERT INTO usuario_equipes (usuario_id, equipe_id) VALUES (?, ?)'),
-    inserirCredencial: db.prepare(
-      'INSERT INTO credenciais (nome_usuario, senha_hash, usuario_id, trabalhador_id) VALUES (?, ?, ?, ?)',
-    ),
-    buscarCredencial: db.prepare(
-      'SELECT nome_usuario, senha_hash, usuario_id, trabalhador_id FROM credenciais WHERE nome_usuario = ?',
-    ),
+    inserirCredencial: db.prepare('INSERT INTO credenciais (nome_usuario, senha_hash, usuario_id, trabalhador_id) VALUES (?, ?, ?, ?)'),
+    buscarCredencial: db.prepare('SELECT nome_usuario, senha_hash, usuario_id, trabalhador_id FROM credenciais WHERE nome_usuario = ?'),
     buscarTrabalhador: db.prepare('SELECT * FROM trabalhadores WHERE id = ?'),
     buscarUsuario: db.prepare('SELECT * FROM usuarios WHERE id = ?'),
     trabalhadorAtivo: db.prepare('SELECT ativo FROM trabalhadores WHERE id = ?').pluck(),
@@ -196,15 +190,39 @@ export function criarRepositorioContas(db: Banco) {
     },
     inserirTrabalhador(t: TrabalhadorRegistro): void {
       s.inserirTrabalhador.run(
-        t.id, t.empresaId, t.equipeId, t.nomeUsuario, t.nome, t.matricula ?? null, t.cpf ?? null, t.funcao ?? null,
-        t.turno ?? null, t.telefone ?? null, t.idade ?? null, t.ativo ? 1 : 0, t.status, t.exigeProntidao ? 1 : 0,
-        t.contaDeTeste ? 1 : 0, t.criadoEm, normalizarBusca(t.nome), t.matricula === undefined ? null : normalizarBusca(t.matricula),
+        t.id,
+        t.empresaId,
+        t.equipeId,
+        t.nomeUsuario,
+        t.nome,
+        t.matricula ?? null,
+        t.cpf ?? null,
+        t.funcao ?? null,
+        t.turno ?? null,
+        t.telefone ?? null,
+        t.idade ?? null,
+        t.ativo ? 1 : 0,
+        t.status,
+        t.exigeProntidao ? 1 : 0,
+        t.contaDeTeste ? 1 : 0,
+        t.criadoEm,
+        normalizarBusca(t.nome),
+        t.matricula === undefined ? null : normalizarBusca(t.matricula),
       );
     },
     inserirUsuario(u: UsuarioRegistro): void {
       s.inserirUsuario.run(
-        u.id, u.empresaId, u.nomeUsuario, u.nome, u.email ?? null, u.cpf ?? null, u.cargo ?? null, u.papel,
-        u.ativo ? 1 : 0, u.trabalhadorId ?? null, u.criadoEm,
+        u.id,
+        u.empresaId,
+        u.nomeUsuario,
+        u.nome,
+        u.email ?? null,
+        u.cpf ?? null,
+        u.cargo ?? null,
+        u.papel,
+        u.ativo ? 1 : 0,
+        u.trabalhadorId ?? null,
+        u.criadoEm,
       );
       for (const eq of u.equipeIds) s.inserirUsuarioEquipe.run(u.id, eq);
     },
@@ -213,8 +231,7 @@ export function criarRepositorioContas(db: Banco) {
     },
     buscarCredencial(nomeUsuario: string): Credencial | undefined {
       const l = s.buscarCredencial.get(nomeUsuario) as
-        | { nome_usuario: string; senha_hash: string; usuario_id: string | null; trabalhador_id: string | null }
-        | undefined;
+        { nome_usuario: string; senha_hash: string; usuario_id: string | null; trabalhador_id: string | null } | undefined;
       if (!l) return undefined;
       return {
         nomeUsuario: l.nome_usuario,
@@ -236,9 +253,16 @@ export function criarRepositorioContas(db: Banco) {
       return l && usuarioDe(l);
     },
     /** The workers of a scope by name, all of them or a page after a cursor. */
-    trabalhadoresNoAlcance(alcance: Alcance, pagina: { depoisDe?: { nome: string; id: string }; limite?: number } = {}): TrabalhadorRegistro[] {
+    trabalhadoresNoAlcance(
+      alcance: Alcance,
+      pagina: { depoisDe?: { nome: string; id: string }; limite?: number } = {},
+    ): TrabalhadorRegistro[] {
       return s.trabalhadoresNoAlcance
-        .all<LinhaTrabalhador>(alcance, { nome: pagina.depoisDe?.nome ?? null, id: pagina.depoisDe?.id ?? null, limite: pagina.limite ?? -1 })
+        .all<LinhaTrabalhador>(alcance, {
+          nome: pagina.depoisDe?.nome ?? null,
+          id: pagina.depoisDe?.id ?? null,
+          limite: pagina.limite ?? -1,
+        })
         .map(paraTrabalhador);
     },
     /** The scope's workers matching a query already normalized by `normalizarBusca`, in no order. */

@@ -66,20 +66,28 @@ export function criarRepositorioDecisoes(db: Banco) {
         registrado_por_team_leader, criado_em_ms)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
-    vigente: db.prepare(
-      'SELECT decisao FROM decisoes WHERE avaliacao_id = ? ORDER BY criado_em_ms DESC, rowid DESC LIMIT 1',
-    ),
-    vigenteCompleta: db.prepare(
-      'SELECT * FROM decisoes WHERE avaliacao_id = ? ORDER BY criado_em_ms DESC, rowid DESC LIMIT 1',
-    ),
+    vigente: db.prepare('SELECT decisao FROM decisoes WHERE avaliacao_id = ? ORDER BY criado_em_ms DESC, rowid DESC LIMIT 1'),
+    vigenteCompleta: db.prepare('SELECT * FROM decisoes WHERE avaliacao_id = ? ORDER BY criado_em_ms DESC, rowid DESC LIMIT 1'),
     doTrabalhador: db.prepare('SELECT * FROM decisoes WHERE trabalhador_id = ? ORDER BY criado_em_ms ASC, rowid ASC'),
   };
   return {
     inserir(d: DecisaoRegistro): void {
       s.inserir.run(
-        d.id, d.empresaId, d.avaliacaoId, d.alertaId ?? null, d.trabalhadorId, d.decisao, d.justificativa,
-        d.restricao ?? null, d.motivoIdentificado ?? null, d.motivoOutro ?? null, d.registradoPorId ?? null,
-        d.registradoPorNome ?? null, d.registradoPorPapel ?? null, d.registradoPorTeamLeader ? 1 : 0, d.criadoEmMs,
+        d.id,
+        d.empresaId,
+        d.avaliacaoId,
+        d.alertaId ?? null,
+        d.trabalhadorId,
+        d.decisao,
+        d.justificativa,
+        d.restricao ?? null,
+        d.motivoIdentificado ?? null,
+        d.motivoOutro ?? null,
+        d.registradoPorId ?? null,
+        d.registradoPorNome ?? null,
+        d.registradoPorPapel ?? null,
+        d.registradoPorTeamLeader ? 1 : 0,
+        d.criadoEmMs,
       );
     },
     /** The decision in force on a check-in: the latest one registered. */

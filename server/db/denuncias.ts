@@ -92,10 +92,12 @@ const COLUNAS = `id, protocolo, tipo, relato, nome_reportante, pessoa_apontada, 
 
 export function criarRepositorioDenuncias(db: Banco) {
   const s = {
-    proximoNumero: db.prepare(
-      `INSERT INTO contador_protocolo_empresa (empresa_id, ultimo) VALUES (?, ?)
+    proximoNumero: db
+      .prepare(
+        `INSERT INTO contador_protocolo_empresa (empresa_id, ultimo) VALUES (?, ?)
        ON CONFLICT (empresa_id) DO UPDATE SET ultimo = ultimo + 1 RETURNING ultimo`,
-    ).pluck(),
+      )
+      .pluck(),
     inserir: db.prepare(
       `INSERT INTO denuncias (id, empresa_id, protocolo, tipo, relato, nome_reportante, pessoa_apontada, setor,
         ocorrido_em, status, gravidade_percebida, criado_em_ms, atualizado_em_ms, encerrado_em_ms, liberada_em_ms)
@@ -141,9 +143,21 @@ export function criarRepositorioDenuncias(db: Banco) {
     },
     inserir(d: DenunciaRegistro): void {
       s.inserir.run(
-        d.id, d.empresaId, d.protocolo, d.tipo, d.relato, d.nomeReportante ?? null, d.pessoaApontada ?? null,
-        d.setor ?? null, d.ocorridoEm ?? null, d.status, d.gravidadePercebida ?? null, d.criadoEmMs, d.atualizadoEmMs,
-        d.encerradoEmMs ?? null, d.liberadaEmMs,
+        d.id,
+        d.empresaId,
+        d.protocolo,
+        d.tipo,
+        d.relato,
+        d.nomeReportante ?? null,
+        d.pessoaApontada ?? null,
+        d.setor ?? null,
+        d.ocorridoEm ?? null,
+        d.status,
+        d.gravidadePercebida ?? null,
+        d.criadoEmMs,
+        d.atualizadoEmMs,
+        d.encerradoEmMs ?? null,
+        d.liberadaEmMs,
       );
     },
     inserirNota(n: NotaDenunciaRegistro): void {
@@ -162,14 +176,7 @@ export function criarRepositorioDenuncias(db: Banco) {
     /** A case released by `agoraMs`; one still waiting is not found. */
     buscar,
     /** Moves a released case on from the status `de`; false when its status is no longer `de`. */
-    mudarStatus(
-      empresaId: string,
-      id: string,
-      de: StatusDenuncia,
-      para: StatusDenuncia,
-      agoraMs: number,
-      encerra: boolean,
-    ): boolean {
+    mudarStatus(empresaId: string, id: string, de: StatusDenuncia, para: StatusDenuncia, agoraMs: number, encerra: boolean): boolean {
       return s.mudarStatus.run(para, agoraMs, encerra ? agoraMs : null, empresaId, id, de, agoraMs).changes === 1;
     },
   };

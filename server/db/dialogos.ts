@@ -45,8 +45,16 @@ export function criarRepositorioDialogos(db: Banco) {
   return {
     inserir(d: DialogoRegistro): void {
       s.inserir.run(
-        d.id, d.empresaId, d.trabalhadorId, d.avaliacaoId ?? null, JSON.stringify(d.respostas), JSON.stringify(d.ajustes),
-        d.observacao ?? null, d.realizadoPorId, d.realizadoPorNome, d.realizadoEmMs,
+        d.id,
+        d.empresaId,
+        d.trabalhadorId,
+        d.avaliacaoId ?? null,
+        JSON.stringify(d.respostas),
+        JSON.stringify(d.ajustes),
+        d.observacao ?? null,
+        d.realizadoPorId,
+        d.realizadoPorNome,
+        d.realizadoEmMs,
       );
     },
     /** The worker's latest dialogue between two instants, as the record shows it. */
@@ -66,7 +74,11 @@ export function criarRepositorioDialogos(db: Banco) {
     porAvaliacaoDoTrabalhador(trabalhadorId: string): Map<string, DialogoSeguranca> {
       const porAvaliacao = new Map<string, DialogoSeguranca>();
       // Oldest first: a later dialogue on the same check-in replaces the earlier one.
-      for (const l of s.doTrabalhador.all(trabalhadorId) as { avaliacao_id: string; respostas: string; realizado_por_nome: string | null }[]) {
+      for (const l of s.doTrabalhador.all(trabalhadorId) as {
+        avaliacao_id: string;
+        respostas: string;
+        realizado_por_nome: string | null;
+      }[]) {
         const d: DialogoSeguranca = { apto: (JSON.parse(l.respostas) as RespostasDialogo).apto };
         if (l.realizado_por_nome !== null) d.realizadoPorNome = l.realizado_por_nome;
         porAvaliacao.set(l.avaliacao_id, d);

@@ -91,9 +91,7 @@ export function criarRepositorioEncaminhamentos(db: Banco) {
     daEmpresaComStatus: db.prepare(
       'SELECT * FROM encaminhamentos WHERE empresa_id = ? AND status = ? ORDER BY criado_em_ms DESC, id DESC LIMIT ?',
     ),
-    daAvaliacao: db.prepare(
-      'SELECT * FROM encaminhamentos WHERE avaliacao_id = ? ORDER BY criado_em_ms DESC, id DESC LIMIT 1',
-    ),
+    daAvaliacao: db.prepare('SELECT * FROM encaminhamentos WHERE avaliacao_id = ? ORDER BY criado_em_ms DESC, id DESC LIMIT 1'),
     doTrabalhador: db.prepare(
       'SELECT * FROM encaminhamentos WHERE trabalhador_id = ? AND avaliacao_id IS NOT NULL ORDER BY criado_em_ms ASC, id ASC',
     ),
@@ -107,8 +105,15 @@ export function criarRepositorioEncaminhamentos(db: Banco) {
   return {
     inserir(e: Omit<EncaminhamentoRegistro, 'status'>): void {
       s.inserir.run(
-        e.id, e.empresaId, e.trabalhadorId, e.avaliacaoId ?? null, e.decisaoId ?? null, e.origem, e.motivo,
-        e.resultado ? JSON.stringify(e.resultado) : null, e.encaminhadoPor ? JSON.stringify(e.encaminhadoPor) : null,
+        e.id,
+        e.empresaId,
+        e.trabalhadorId,
+        e.avaliacaoId ?? null,
+        e.decisaoId ?? null,
+        e.origem,
+        e.motivo,
+        e.resultado ? JSON.stringify(e.resultado) : null,
+        e.encaminhadoPor ? JSON.stringify(e.encaminhadoPor) : null,
         e.criadoEmMs,
       );
     },
@@ -119,7 +124,8 @@ export function criarRepositorioEncaminhamentos(db: Banco) {
     /** The company's referrals: the open ones, then the concluded, each newest first. */
     daEmpresa(empresaId: string, limite: number): EncaminhamentoRegistro[] {
       const abertos = s.daEmpresaComStatus.all(empresaId, 'ABERTO', limite) as Linha[];
-      const concluidos = abertos.length < limite ? (s.daEmpresaComStatus.all(empresaId, 'CONCLUIDO', limite - abertos.length) as Linha[]) : [];
+      const concluidos =
+        abertos.length < limite ? (s.daEmpresaComStatus.all(empresaId, 'CONCLUIDO', limite - abertos.length) as Linha[]) : [];
       return [...abertos, ...concluidos].map(paraRegistro);
     },
     /** The newest referral of a check-in. */
@@ -137,8 +143,14 @@ export function criarRepositorioEncaminhamentos(db: Banco) {
     concluir(id: string, c: CondutaRegistrada): boolean {
       return (
         s.concluir.run(
-          c.conduta, c.observacao ?? null, c.motivoIdentificado, c.motivoOutro ?? null, c.registradoPorId,
-          c.registradoPorNome, c.concluidoEmMs, id,
+          c.conduta,
+          c.observacao ?? null,
+          c.motivoIdentificado,
+          c.motivoOutro ?? null,
+          c.registradoPorId,
+          c.registradoPorNome,
+          c.concluidoEmMs,
+          id,
         ).changes === 1
       );
     },

@@ -12,9 +12,7 @@ export const MAX_MARCAS_POR_PESSOA = 10;
 /** The devices where a person logged in, by the hash of each device's mark. */
 export function criarRepositorioMarcas(db: Banco) {
   const s = {
-    inserir: db.prepare(
-      'INSERT INTO marcas_dispositivo (marca_hash, usuario_id, trabalhador_id, criado_em_ms) VALUES (?, ?, ?, ?)',
-    ),
+    inserir: db.prepare('INSERT INTO marcas_dispositivo (marca_hash, usuario_id, trabalhador_id, criado_em_ms) VALUES (?, ?, ?, ?)'),
     buscar: db.prepare('SELECT usuario_id, trabalhador_id, criado_em_ms FROM marcas_dispositivo WHERE marca_hash = ?'),
     apagar: db.prepare('DELETE FROM marcas_dispositivo WHERE marca_hash = ?'),
     // Past the newest ones of the person, and past their age.
@@ -30,9 +28,7 @@ export function criarRepositorioMarcas(db: Banco) {
   return {
     /** True when the mark is the account's and was issued after `desde`. */
     pertence(marcaHash: string, dono: DonoMarca, desde: number): boolean {
-      const l = s.buscar.get(marcaHash) as
-        | { usuario_id: string | null; trabalhador_id: string | null; criado_em_ms: number }
-        | undefined;
+      const l = s.buscar.get(marcaHash) as { usuario_id: string | null; trabalhador_id: string | null; criado_em_ms: number } | undefined;
       if (!l || l.criado_em_ms <= desde) return false;
       return (l.usuario_id ?? undefined) === dono.usuarioId && (l.trabalhador_id ?? undefined) === dono.trabalhadorId;
     },

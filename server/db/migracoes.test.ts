@@ -164,9 +164,7 @@ describe.each(ANTERIORES)('a database of version %i', (versao) => {
   test('reaches the schema of a fresh database, with every migration recorded once', () => {
     const novo = bancoNovo();
     expect(esquema(db)).toEqual(esquema(novo));
-    expect(db.prepare('SELECT versao FROM migracoes ORDER BY versao').all()).toEqual(
-      MIGRACOES.map((m) => ({ versao: m.versao })),
-    );
+    expect(db.prepare('SELECT versao FROM migracoes ORDER BY versao').all()).toEqual(MIGRACOES.map((m) => ({ versao: m.versao })));
     novo.close();
   });
 

@@ -514,7 +514,11 @@ DROP INDEX alertas_empresa_data;
 `,
     depois: (db) => {
       const gravar = db.prepare('UPDATE trabalhadores SET nome_busca = ?, matricula_busca = ? WHERE id = ?');
-      const linhas = db.prepare('SELECT id, nome, matricula FROM trabalhadores').all() as { id: string; nome: string; matricula: string | null }[];
+      const linhas = db.prepare('SELECT id, nome, matricula FROM trabalhadores').all() as {
+        id: string;
+        nome: string;
+        matricula: string | null;
+      }[];
       for (const l of linhas) gravar.run(normalizarBusca(l.nome), l.matricula === null ? null : normalizarBusca(l.matricula), l.id);
     },
   },
@@ -522,9 +526,7 @@ DROP INDEX alertas_empresa_data;
 
 export function aplicarMigracoes(db: Database.Database): void {
   db.exec('CREATE TABLE IF NOT EXISTS migracoes (versao INTEGER PRIMARY KEY, aplicada_em TEXT NOT NULL)');
-  const aplicadas = new Set(
-    (db.prepare('SELECT versao FROM migracoes').all() as { versao: number }[]).map((m) => m.versao),
-  );
+  const aplicadas = new Set((db.prepare('SELECT versao FROM migracoes').all() as { versao: number }[]).map((m) => m.versao));
   const registrar = db.prepare('INSERT INTO migracoes (versao, aplicada_em) VALUES (?, ?)');
   for (const m of MIGRACOES) {
     if (aplicadas.has(m.versao)) continue;

@@ -165,9 +165,7 @@ export function criarRepositorioPainel(db: Banco) {
     ),
     donoDaAvaliacao: db.prepare('SELECT trabalhador_id FROM avaliacoes WHERE id = ?'),
     incidentes: db.prepare('SELECT semana, acidentes, quase_acidentes FROM incidentes_semana WHERE empresa_id = ?'),
-    inserirIncidentes: db.prepare(
-      'INSERT INTO incidentes_semana (empresa_id, semana, acidentes, quase_acidentes) VALUES (?, ?, ?, ?)',
-    ),
+    inserirIncidentes: db.prepare('INSERT INTO incidentes_semana (empresa_id, semana, acidentes, quase_acidentes) VALUES (?, ?, ?, ?)'),
   };
   return {
     /** The active workers of the scope, by name. */
@@ -190,10 +188,17 @@ export function criarRepositorioPainel(db: Banco) {
     /** Each active worker of the scope with check-ins between two instants, counted; by name. */
     contagensPorTrabalhador(alcance: Alcance, desdeMs: number, ateMs: number, desdeFadigaMs: number): ContagemTrabalhador[] {
       return s.porTrabalhador
-        .all<{ id: string; nome: string; equipe_id: string; total: number; normais: number; em_risco: number; desvios: number; primeiro_ms: number; primeiro_id: string }>(
-          alcance,
-          { desde: desdeMs, ate: ateMs, desde_fadiga: desdeFadigaMs },
-        )
+        .all<{
+          id: string;
+          nome: string;
+          equipe_id: string;
+          total: number;
+          normais: number;
+          em_risco: number;
+          desvios: number;
+          primeiro_ms: number;
+          primeiro_id: string;
+        }>(alcance, { desde: desdeMs, ate: ateMs, desde_fadiga: desdeFadigaMs })
         .map((l) => ({
           trabalhadorId: l.id,
           nome: l.nome,
@@ -224,18 +229,42 @@ export function criarRepositorioPainel(db: Banco) {
     /** The scope's alerts between two instants, grouped by what tells whether each was handled. */
     alertasPorTratativa(alcance: Alcance, desdeMs: number, ateMs: number): GrupoAlertas[] {
       return s.alertas
-        .all<{ tipo: TipoAlerta; com_acao: number; com_plano: number; com_decisao: number; quantos: number }>(alcance, { desde: desdeMs, ate: ateMs })
-        .map((l) => ({ tipo: l.tipo, comAcao: l.com_acao === 1, comPlano: l.com_plano === 1, comDecisao: l.com_decisao === 1, quantos: l.quantos }));
+        .all<{ tipo: TipoAlerta; com_acao: number; com_plano: number; com_decisao: number; quantos: number }>(alcance, {
+          desde: desdeMs,
+          ate: ateMs,
+        })
+        .map((l) => ({
+          tipo: l.tipo,
+          comAcao: l.com_acao === 1,
+          comPlano: l.com_plano === 1,
+          comDecisao: l.com_decisao === 1,
+          quantos: l.quantos,
+        }));
     },
     /** The check-ins of the active workers of the scope between two instants, oldest first. */
     checkinsEntre(alcance: Alcance, desdeMs: number, ateMs: number): CheckinDeHoje[] {
       return s.checkinsDeHoje
-        .all<{ trabalhador_id: string; equipe_id: string; nome: string; funcao: string | null; id: string; data_ms: number; nivel_risco_final: NivelRisco }>(alcance, {
+        .all<{
+          trabalhador_id: string;
+          equipe_id: string;
+          nome: string;
+          funcao: string | null;
+          id: string;
+          data_ms: number;
+          nivel_risco_final: NivelRisco;
+        }>(alcance, {
           desde: desdeMs,
           ate: ateMs,
         })
         .map((l) => {
-          const c: CheckinDeHoje = { trabalhadorId: l.trabalhador_id, equipeId: l.equipe_id, nome: l.nome, avaliacaoId: l.id, dataMs: l.data_ms, nivelRiscoFinal: l.nivel_risco_final };
+          const c: CheckinDeHoje = {
+            trabalhadorId: l.trabalhador_id,
+            equipeId: l.equipe_id,
+            nome: l.nome,
+            avaliacaoId: l.id,
+            dataMs: l.data_ms,
+            nivelRiscoFinal: l.nivel_risco_final,
+          };
           if (l.funcao !== null) c.funcao = l.funcao;
           return c;
         });
@@ -252,7 +281,10 @@ export function criarRepositorioPainel(db: Banco) {
       let elegiveis = 0;
       let emAtencao = 0;
       const porNivel: Partial<Record<NivelRisco, number>> = {};
-      const linhas = s.niveisDoDia.all<{ nivel: NivelRisco | null; elegivel: number; quantos: number }>(alcance, { desde: desdeMs, ate: ateMs });
+      const linhas = s.niveisDoDia.all<{ nivel: NivelRisco | null; elegivel: number; quantos: number }>(alcance, {
+        desde: desdeMs,
+        ate: ateMs,
+      });
       for (const l of linhas) {
         // At risk today counts every member; the day's figures only the eligible.
         if (l.nivel !== null && nivelEmRisco(l.nivel)) emAtencao += l.quantos;
@@ -265,12 +297,27 @@ export function criarRepositorioPainel(db: Banco) {
     /** Active workers of the scope whose latest check-in of the window is borderline and had no dialogue; oldest first. */
     limitrofesSemDialogo(alcance: Alcance, desdeMs: number, ateMs: number): CheckinDeHoje[] {
       return s.limitrofesSemDialogo
-        .all<{ trabalhador_id: string; equipe_id: string; nome: string; funcao: string | null; id: string; data_ms: number; nivel_risco_final: NivelRisco }>(alcance, {
+        .all<{
+          trabalhador_id: string;
+          equipe_id: string;
+          nome: string;
+          funcao: string | null;
+          id: string;
+          data_ms: number;
+          nivel_risco_final: NivelRisco;
+        }>(alcance, {
           desde: desdeMs,
           ate: ateMs,
         })
         .map((l) => {
-          const c: CheckinDeHoje = { trabalhadorId: l.trabalhador_id, equipeId: l.equipe_id, nome: l.nome, avaliacaoId: l.id, dataMs: l.data_ms, nivelRiscoFinal: l.nivel_risco_final };
+          const c: CheckinDeHoje = {
+            trabalhadorId: l.trabalhador_id,
+            equipeId: l.equipe_id,
+            nome: l.nome,
+            avaliacaoId: l.id,
+            dataMs: l.data_ms,
+            nivelRiscoFinal: l.nivel_risco_final,
+          };
           if (l.funcao !== null) c.funcao = l.funcao;
           return c;
         });
@@ -279,7 +326,9 @@ export function criarRepositorioPainel(db: Banco) {
     dialogosEntre(alcance: Alcance, desdeMs: number, ateMs: number): { trabalhadorId: string; avaliacaoId?: string }[] {
       return s.dialogosEntre
         .all<{ trabalhador_id: string; avaliacao_id: string | null }>(alcance, { desde: desdeMs, ate: ateMs })
-        .map((l) => (l.avaliacao_id === null ? { trabalhadorId: l.trabalhador_id } : { trabalhadorId: l.trabalhador_id, avaliacaoId: l.avaliacao_id }));
+        .map((l) =>
+          l.avaliacao_id === null ? { trabalhadorId: l.trabalhador_id } : { trabalhadorId: l.trabalhador_id, avaliacaoId: l.avaliacao_id },
+        );
     },
     /** The worker a check-in belongs to. */
     donoDaAvaliacao(avaliacaoId: string): string | undefined {
@@ -305,8 +354,16 @@ export function criarRepositorioPainel(db: Banco) {
     },
     inserirDadosRoi(d: DadosRoi): void {
       s.inserirDadosRoi.run(
-        d.empresaId, d.periodo, d.acidentes, d.quaseAcidentes, d.diasAfastamento, d.custoMedioAcidente, d.absenteismo,
-        d.turnover, d.gastoDrugTesting, d.custoAssinaturaMensal ?? null,
+        d.empresaId,
+        d.periodo,
+        d.acidentes,
+        d.quaseAcidentes,
+        d.diasAfastamento,
+        d.custoMedioAcidente,
+        d.absenteismo,
+        d.turnover,
+        d.gastoDrugTesting,
+        d.custoAssinaturaMensal ?? null,
       );
     },
     incidentesPorSemana(empresaId: string): Map<string, IncidentesSemana> {

@@ -41,8 +41,15 @@ export function criarRepositorioReaplicacoes(db: Banco) {
   return {
     inserir(r: ReaplicacaoRegistro): void {
       s.inserir.run(
-        r.id, r.empresaId, r.trabalhadorId, r.avaliacaoId ?? null, r.alertaId ?? null, r.codigoHash,
-        r.criadoPorId ?? null, r.criadoEmMs, r.expiraEmMs,
+        r.id,
+        r.empresaId,
+        r.trabalhadorId,
+        r.avaliacaoId ?? null,
+        r.alertaId ?? null,
+        r.codigoHash,
+        r.criadoPorId ?? null,
+        r.criadoEmMs,
+        r.expiraEmMs,
       );
     },
     /** Unused, unexpired codes of the worker, newest first. */
@@ -53,9 +60,9 @@ export function criarRepositorioReaplicacoes(db: Banco) {
       }));
     },
     /**
-   * Ends the worker's codes not yet typed, as of `agora`; answers how many. A validated one stays: the
-   * worker may be taking the battery on it right now.
-   */
+     * Ends the worker's codes not yet typed, as of `agora`; answers how many. A validated one stays: the
+     * worker may be taking the battery on it right now.
+     */
     encerrarPendentes(trabalhadorId: string, agora: number): number {
       return s.encerrarPendentes.run(agora, trabalhadorId, agora).changes;
     },

@@ -58,30 +58,39 @@ export function criarRepositorioSessoes(db: Banco) {
        WHERE token_hash = ? AND renovada = 0 AND substituida = 0`,
     ),
     marcarUsada: db.prepare('UPDATE sessoes SET usada = 1 WHERE token_hash = ? AND usada = 0'),
-    trocarSucessor: db.prepare(
-      'UPDATE sessoes SET sucessor_hash = ? WHERE token_hash = ? AND renovada = 1 AND sucessor_hash = ?',
-    ),
+    trocarSucessor: db.prepare('UPDATE sessoes SET sucessor_hash = ? WHERE token_hash = ? AND renovada = 1 AND sucessor_hash = ?'),
     // Only a successor that has answered nothing: once used, its answer did arrive.
-    substituir: db.prepare(
-      'UPDATE sessoes SET substituida = 1 WHERE token_hash = ? AND renovada = 0 AND usada = 0 AND substituida = 0',
-    ),
+    substituir: db.prepare('UPDATE sessoes SET substituida = 1 WHERE token_hash = ? AND renovada = 0 AND usada = 0 AND substituida = 0'),
     apagarExpiradas: db.prepare('DELETE FROM sessoes WHERE expira_em_ms <= ?'),
     encerrarLinha: db.prepare('DELETE FROM sessoes WHERE token_hash = ? OR linha = ?'),
     // The person's lines on one side, newest login first.
-    linhasDoTrabalhador: db.prepare(
-      `SELECT linha FROM sessoes WHERE trabalhador_id = ? AND lado = ? GROUP BY linha
+    linhasDoTrabalhador: db
+      .prepare(
+        `SELECT linha FROM sessoes WHERE trabalhador_id = ? AND lado = ? GROUP BY linha
        ORDER BY MIN(login_em_ms) DESC, MIN(rowid) DESC`,
-    ).pluck(),
-    linhasDoUsuario: db.prepare(
-      `SELECT linha FROM sessoes WHERE usuario_id = ? AND lado = ? GROUP BY linha
+      )
+      .pluck(),
+    linhasDoUsuario: db
+      .prepare(
+        `SELECT linha FROM sessoes WHERE usuario_id = ? AND lado = ? GROUP BY linha
        ORDER BY MIN(login_em_ms) DESC, MIN(rowid) DESC`,
-    ).pluck(),
+      )
+      .pluck(),
   };
   return {
     inserir(r: Omit<SessaoRegistro, 'usada' | 'substituida' | 'encerrada'> & { usada?: boolean }): void {
       s.inserir.run(
-        r.tokenHash, r.lado, r.usuarioId ?? null, r.trabalhadorId ?? null, r.empresaId, r.criadoEmMs, r.expiraEmMs,
-        r.loginEmMs, r.renovada ? 1 : 0, r.linha, r.usada === false ? 0 : 1,
+        r.tokenHash,
+        r.lado,
+        r.usuarioId ?? null,
+        r.trabalhadorId ?? null,
+        r.empresaId,
+        r.criadoEmMs,
+        r.expiraEmMs,
+        r.loginEmMs,
+        r.renovada ? 1 : 0,
+        r.linha,
+        r.usada === false ? 0 : 1,
       );
     },
     buscar(tokenHash: string): SessaoRegistro | undefined {
@@ -133,9 +142,11 @@ export function criarRepositorioSessoes(db: Banco) {
     },
     /** Ends the person's oldest lines on the side beyond `maximo`. */
     limitarLinhas(r: Pick<SessaoRegistro, 'lado' | 'usuarioId' | 'trabalhadorId'>, maximo: number): void {
-      const linhas = (r.lado === 'TRABALHADOR'
-        ? s.linhasDoTrabalhador.all(r.trabalhadorId ?? '', r.lado)
-        : s.linhasDoUsuario.all(r.usuarioId ?? '', r.lado)) as string[];
+      const linhas = (
+        r.lado === 'TRABALHADOR'
+          ? s.linhasDoTrabalhador.all(r.trabalhadorId ?? '', r.lado)
+          : s.linhasDoUsuario.all(r.usuarioId ?? '', r.lado)
+      ) as string[];
       for (const linha of linhas.slice(maximo)) s.encerrarLinha.run('', linha);
     },
   };

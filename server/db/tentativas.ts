@@ -6,13 +6,15 @@ import type { Banco } from './conexao';
  */
 export function criarRepositorioTentativas(db: Banco) {
   const s = {
-    somar: db.prepare(
-      `INSERT INTO tentativas (chave, inicio_ms, contagem) VALUES (?, ?, 1)
+    somar: db
+      .prepare(
+        `INSERT INTO tentativas (chave, inicio_ms, contagem) VALUES (?, ?, 1)
        ON CONFLICT (chave) DO UPDATE SET
          contagem = CASE WHEN tentativas.inicio_ms <= ? THEN 1 ELSE tentativas.contagem + 1 END,
          inicio_ms = CASE WHEN tentativas.inicio_ms <= ? THEN excluded.inicio_ms ELSE tentativas.inicio_ms END
        RETURNING contagem`,
-    ).pluck(),
+      )
+      .pluck(),
     contagem: db.prepare('SELECT contagem FROM tentativas WHERE chave = ? AND inicio_ms > ?').pluck(),
     devolver: db.prepare('UPDATE tentativas SET contagem = contagem - 1 WHERE chave = ? AND contagem > 0'),
     limpar: db.prepare('DELETE FROM tentativas WHERE chave = ?'),

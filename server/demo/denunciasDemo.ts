@@ -2,7 +2,6 @@ import { formatISO, subDays } from 'date-fns';
 import type { Denuncia } from '../../domain';
 import type { Repositorios } from '../db';
 
-
 function diasAntes(base: Date, dias: number): string {
   return formatISO(subDays(base, dias));
 }
@@ -51,8 +50,7 @@ function casosDemo(carga: Date): Denuncia[] {
       id: 'den_003',
       protocolo: 'DEN-2026-0096',
       tipo: 'ASSEDIO_SEXUAL',
-      relato:
-        'Um colega faz comentários sobre o meu corpo e já tentou me tocar no almoxarifado. Tenho medo de ficar sozinha no setor.',
+      relato: 'Um colega faz comentários sobre o meu corpo e já tentou me tocar no almoxarifado. Tenho medo de ficar sozinha no setor.',
       nomeReportante: 'Anônimo',
       setor: 'Administrativo',
       ocorridoEm: diasAntes(carga, 22),

@@ -5,8 +5,8 @@ export function imprimirCredenciais(credenciais: CredencialDemo[], senhaDaConfig
   const linhas = [
     '',
     'Contas de demonstração criadas:',
-    ...credenciais.map((c) =>
-      `  ${c.perfil.padEnd(12)} ${c.nomeUsuario.padEnd(28)} ${senhaDaConfiguracao ? '(senha de VIGIORA_DEMO_SENHA)' : c.senha}`,
+    ...credenciais.map(
+      (c) => `  ${c.perfil.padEnd(12)} ${c.nomeUsuario.padEnd(28)} ${senhaDaConfiguracao ? '(senha de VIGIORA_DEMO_SENHA)' : c.senha}`,
     ),
     senhaDaConfiguracao ? '' : 'As senhas acima não serão mostradas de novo.',
     '',

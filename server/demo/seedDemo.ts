@@ -75,11 +75,13 @@ export function usuariosDemo(): ContaDemo[] {
   return [
     { nomeUsuario: gestor.nomeUsuario, perfil: 'GESTOR', nome: gestor.nome },
     ...contasPapel().map((c) => ({ nomeUsuario: c.nomeUsuario, perfil: c.perfil, nome: c.nome })),
-    ...trabalhadores.filter((t) => t.id !== trabalhadorTeamLeader().id).map((t) => ({
-      nomeUsuario: t.nomeUsuario,
-      perfil: 'COLABORADOR' as const,
-      nome: t.nome,
-    })),
+    ...trabalhadores
+      .filter((t) => t.id !== trabalhadorTeamLeader().id)
+      .map((t) => ({
+        nomeUsuario: t.nomeUsuario,
+        perfil: 'COLABORADOR' as const,
+        nome: t.nome,
+      })),
   ];
 }
 

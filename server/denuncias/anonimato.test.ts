@@ -51,7 +51,12 @@ describe('an anonymous report, against a case handler with every read the access
       expect(chk.statusCode).toBe(200);
       if (QUEM_DENUNCIA.includes(id)) {
         r.avancar(900);
-        const den = await v.app.inject({ method: 'POST', url: '/api/mobile/denuncias', headers: auth(token), payload: { tipo: 'ASSEDIO_MORAL', relato: RELATO } });
+        const den = await v.app.inject({
+          method: 'POST',
+          url: '/api/mobile/denuncias',
+          headers: auth(token),
+          payload: { tipo: 'ASSEDIO_MORAL', relato: RELATO },
+        });
         expect(den.statusCode).toBe(200);
         casos.push({ ...den.json(), quem: id });
       }
@@ -88,7 +93,10 @@ describe('an anonymous report, against a case handler with every read the access
     const historicos = idsDeTrabalhadores(lido);
     const ordem = [...historicos.keys(), ...casos.map((c) => c.id)].sort((a, b) => (corpoDoId(a) < corpoDoId(b) ? -1 : 1));
     const acertos = casos.filter((c) => {
-      const antes = ordem.slice(0, ordem.indexOf(c.id)).reverse().find((id) => historicos.has(id));
+      const antes = ordem
+        .slice(0, ordem.indexOf(c.id))
+        .reverse()
+        .find((id) => historicos.has(id));
       return antes !== undefined && historicos.get(antes) === c.quem;
     });
     // A lucky guess may happen by chance; naming every reporter may not.
@@ -106,10 +114,16 @@ describe('an anonymous report, against a case handler with every read the access
 
   it('its protocol follows the others of the company, and nothing else is stored with it', () => {
     expect(casos.map((c) => c.protocolo)).toEqual(QUEM_DENUNCIA.map((_, i) => `DEN-2026-0${101 + i}`));
-    const linhasDb = v.repos.db.prepare(`SELECT * FROM denuncias WHERE id IN (${casos.map(() => '?').join(',')})`).all(...casos.map((c) => c.id));
+    const linhasDb = v.repos.db
+      .prepare(`SELECT * FROM denuncias WHERE id IN (${casos.map(() => '?').join(',')})`)
+      .all(...casos.map((c) => c.id));
     const texto = JSON.stringify(linhasDb);
     for (const id of TRABALHADORES) expect(texto).not.toContain(id);
-    expect(v.repos.db.prepare(`SELECT COUNT(*) AS n FROM denuncia_notas WHERE denuncia_id IN (${casos.map(() => '?').join(',')})`).get(...casos.map((c) => c.id))).toEqual({ n: 0 });
+    expect(
+      v.repos.db
+        .prepare(`SELECT COUNT(*) AS n FROM denuncia_notas WHERE denuncia_id IN (${casos.map(() => '?').join(',')})`)
+        .get(...casos.map((c) => c.id)),
+    ).toEqual({ n: 0 });
   });
 
   it('writes no log line for the report request, and no request counter shows where one was', () => {
@@ -141,9 +155,20 @@ describe('protocol numbers', () => {
     const a = (await entrar(v, NOME_USUARIO_DEMO.cipa)).token;
     const b = (await entrar(v, 'cipa.b')).token;
     const registrar = async (token: string) =>
-      (await v.app.inject({ method: 'POST', url: '/api/mobile/gestor/denuncias', headers: auth(token), payload: { tipo: 'OUTRO', relato: RELATO } })).json().protocolo;
+      (
+        await v.app.inject({
+          method: 'POST',
+          url: '/api/mobile/gestor/denuncias',
+          headers: auth(token),
+          payload: { tipo: 'OUTRO', relato: RELATO },
+        })
+      ).json().protocolo;
     expect([await registrar(a), await registrar(a), await registrar(b), await registrar(a), await registrar(b)]).toEqual([
-      'DEN-2026-0101', 'DEN-2026-0102', 'DEN-2026-0101', 'DEN-2026-0103', 'DEN-2026-0102',
+      'DEN-2026-0101',
+      'DEN-2026-0102',
+      'DEN-2026-0101',
+      'DEN-2026-0103',
+      'DEN-2026-0102',
     ]);
     await v.app.close();
   });
@@ -158,8 +183,7 @@ describe('a case handler polling the list while workers check in and report', ()
     const hash = await gerarHashSenha(SENHA_TESTE);
     for (const id of TRABALHADORES) inserirTrabalhadorNovo(v.repos, id, id.replace('_', '.'), hash);
     const cipa = (await entrar(v, NOME_USUARIO_DEMO.cipa)).token;
-    const lista = async () =>
-      (await v.app.inject({ url: '/api/mobile/gestor/denuncias', headers: auth(cipa) })).json() as { id: string }[];
+    const lista = async () => (await v.app.inject({ url: '/api/mobile/gestor/denuncias', headers: auth(cipa) })).json() as { id: string }[];
     const semeados = new Set((await lista()).map((d) => d.id));
     const vistoEm = new Map<string, number>();
     const sondar = async () => {
@@ -170,12 +194,19 @@ describe('a case handler polling the list while workers check in and report', ()
     for (const id of TRABALHADORES) {
       const { token } = await entrar(v, id.replace('_', '.'));
       r.avancar(7_000);
-      expect((await v.app.inject({ method: 'POST', url: '/api/checkin', headers: auth(token), payload: corpoCheckin(id) })).statusCode).toBe(200);
+      expect(
+        (await v.app.inject({ method: 'POST', url: '/api/checkin', headers: auth(token), payload: corpoCheckin(id) })).statusCode,
+      ).toBe(200);
       checkins.push({ quem: id, ms: r.ms });
       await sondar();
       if (QUEM_DENUNCIA.includes(id)) {
         r.avancar(900);
-        const den = await v.app.inject({ method: 'POST', url: '/api/mobile/denuncias', headers: auth(token), payload: { tipo: 'ASSEDIO_MORAL', relato: RELATO } });
+        const den = await v.app.inject({
+          method: 'POST',
+          url: '/api/mobile/denuncias',
+          headers: auth(token),
+          payload: { tipo: 'ASSEDIO_MORAL', relato: RELATO },
+        });
         expect(den.json().liberadaEm).toBe('2026-05-04T12:00:00-03:00');
         filados.push({ id: den.json().id, quem: id });
         await sondar();
@@ -183,7 +214,12 @@ describe('a case handler polling the list while workers check in and report', ()
     }
     // Waiting, a case is stored but no route shows, counts or changes it.
     expect(v.repos.db.prepare('SELECT COUNT(*) AS n FROM denuncias').get()).toEqual({ n: semeados.size + filados.length });
-    const mudar = await v.app.inject({ method: 'PATCH', url: `/api/mobile/gestor/denuncias/${filados[0].id}`, headers: auth(cipa), payload: { status: 'EM_APURACAO' } });
+    const mudar = await v.app.inject({
+      method: 'PATCH',
+      url: `/api/mobile/gestor/denuncias/${filados[0].id}`,
+      headers: auth(cipa),
+      payload: { status: 'EM_APURACAO' },
+    });
     expect([mudar.statusCode, mudar.json()]).toEqual([404, { erro: 'Denúncia não encontrada.' }]);
     while (r.ms < meioDia - 30 * 60_000) {
       r.avancar(30 * 60_000);
@@ -204,7 +240,16 @@ describe('a case handler polling the list while workers check in and report', ()
     expect(ordem).toHaveLength(filados.length);
     expect(ordem).not.toEqual(filados.map((f) => f.id));
     expect(ordem).not.toEqual(filados.map((f) => f.id).reverse());
-    expect((await v.app.inject({ method: 'PATCH', url: `/api/mobile/gestor/denuncias/${filados[0].id}`, headers: auth(cipa), payload: { status: 'EM_APURACAO' } })).statusCode).toBe(200);
+    expect(
+      (
+        await v.app.inject({
+          method: 'PATCH',
+          url: `/api/mobile/gestor/denuncias/${filados[0].id}`,
+          headers: auth(cipa),
+          payload: { status: 'EM_APURACAO' },
+        })
+      ).statusCode,
+    ).toBe(200);
     await v.app.close();
   });
 });

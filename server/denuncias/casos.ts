@@ -1,9 +1,4 @@
-import {
-  formatarProtocoloDenuncia,
-  type Denuncia,
-  type GravidadeDenuncia,
-  type TipoDenuncia,
-} from '../../domain';
+import { formatarProtocoloDenuncia, type Denuncia, type GravidadeDenuncia, type TipoDenuncia } from '../../domain';
 import type { Repositorios } from '../db';
 import { gerarIdAleatorio } from '../seguranca/tokens';
 import { inicioDoDia, isoComOffset, offsetMinutos } from '../tempo';
@@ -66,12 +61,7 @@ export type DenunciaRegistrada = Denuncia & { liberadaEm: string };
  * Files a case of the company with the company's next protocol number; runs inside the caller's
  * transaction. Its id is random, so it orders it against no check-in either.
  */
-export function registrarDenuncia(
-  repos: Repositorios,
-  empresaId: string,
-  dados: DadosNovaDenuncia,
-  agoraMs: number,
-): DenunciaRegistrada {
+export function registrarDenuncia(repos: Repositorios, empresaId: string, dados: DadosNovaDenuncia, agoraMs: number): DenunciaRegistrada {
   const id = gerarIdAleatorio('den');
   const protocolo = formatarProtocoloDenuncia(anoLocal(agoraMs), repos.denuncias.proximoNumeroProtocolo(empresaId));
   const instante = instanteDoRegistro(agoraMs);

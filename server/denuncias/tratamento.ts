@@ -4,7 +4,8 @@ import {
   MSG_CASO_MUDOU,
   notaDenunciaSchema,
   VALORES_STATUS_DENUNCIA,
-  statusEncerraDenuncia,   transicaoDenunciaPermitida,
+  statusEncerraDenuncia,
+  transicaoDenunciaPermitida,
   type Denuncia,
 } from '../../domain';
 import type { Contexto, SessaoGestorResolvida } from '../contexto';
@@ -21,7 +22,6 @@ export const atualizacaoDenunciaSchema = z.object({
   statusEsperado: z.enum(VALORES_STATUS_DENUNCIA, { error: MSG_STATUS }).optional(),
   nota: notaDenunciaSchema.optional(),
 });
-
 
 /** Moves a case to a new status, with the handler's note, in one transaction. */
 export function atualizarDenuncia(

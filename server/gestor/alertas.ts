@@ -46,7 +46,11 @@ const cursorAlerta = z.tuple([z.number(), z.string()]);
  * The alerts of the manager's scope, newest first, each with the decision in force on it: the
  * newest ones, or with `limite` one page of them after `cursor`.
  */
-export function listarAlertas(ctx: Pick<Contexto, 'repos'>, { acesso }: AcessoDaSessao, pedido: PedidoPagina = {}): Alerta[] | PaginaGestor<Alerta> {
+export function listarAlertas(
+  ctx: Pick<Contexto, 'repos'>,
+  { acesso }: AcessoDaSessao,
+  pedido: PedidoPagina = {},
+): Alerta[] | PaginaGestor<Alerta> {
   const alcance = alcanceDe(acesso);
   const trabalhadores = new Map<string, TrabalhadorRegistro | undefined>();
   const paraGestor = (a: AlertaRegistro) => {

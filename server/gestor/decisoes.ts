@@ -101,7 +101,13 @@ export function registrarDecisao(
       if (agora - armazenada.dataMs < JANELA_REAPLICACAO_MS) {
         const { codigo, expiraEm } = emitirCodigoReaplicacao(
           repos,
-          { empresaId: trabalhador.empresaId, trabalhadorId: trabalhador.id, avaliacaoId: avaliacao.id, alertaId: alerta?.id, criadoPorId: usuario.id },
+          {
+            empresaId: trabalhador.empresaId,
+            trabalhadorId: trabalhador.id,
+            avaliacaoId: avaliacao.id,
+            alertaId: alerta?.id,
+            criadoPorId: usuario.id,
+          },
           agora,
         );
         resposta.reaplicacao = { codigo, expiraEm };

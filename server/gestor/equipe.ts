@@ -72,9 +72,7 @@ function comStatusDeVarios(ctx: ContextoLeitura, lista: readonly TrabalhadorRegi
     const status = trabalhadorComStatus(
       t,
       (deHoje.get(t.id) ?? []).slice(0, LIMITE_STATUS),
-      (anteriores.get(t.id) ?? [])
-        .slice(0, LIMITE_STATUS)
-        .map((r) => new ResumoDoStatus(r)),
+      (anteriores.get(t.id) ?? []).slice(0, LIMITE_STATUS).map((r) => new ResumoDoStatus(r)),
       agora,
     );
     if (status.streakDias >= JANELA_DIAS_BASELINE) status.streakDias = streakLongo(ctx, t.id, agora);
@@ -86,7 +84,10 @@ function comStatusDeVarios(ctx: ContextoLeitura, lista: readonly TrabalhadorRegi
 function streakLongo(ctx: ContextoLeitura, trabalhadorId: string, agora: number): number {
   const desde = inicioDoDia(agora) - MAX_STREAK_DIAS * DIA_MS;
   const dias = ctx.repos.avaliacoes.resumosDeVarios([trabalhadorId], desde, SEM_FIM).get(trabalhadorId) ?? [];
-  return calcularStreakDias(dias.map((r) => ({ data: isoComOffset(r.dataMs) })), new Date(agora));
+  return calcularStreakDias(
+    dias.map((r) => ({ data: isoComOffset(r.dataMs) })),
+    new Date(agora),
+  );
 }
 
 const cursorTrabalhador = z.tuple([z.string(), z.string()]);
@@ -117,7 +118,10 @@ export async function listarTrabalhadores(
   }
   const depois = lerCursor(pedido.cursor, cursorTrabalhador);
   if (pedido.busca !== undefined) {
-    const achados = trabalhadoresDaBusca(ctx, acesso, pedido.busca, { depoisDe: depois && { nome: depois[0], id: depois[1] }, limite: pedido.limite + 1 });
+    const achados = trabalhadoresDaBusca(ctx, acesso, pedido.busca, {
+      depoisDe: depois && { nome: depois[0], id: depois[1] },
+      limite: pedido.limite + 1,
+    });
     const pagina = montarPagina(achados, pedido.limite, (t) => [t.nome, t.id]);
     return { ...pagina, itens: comStatusDeVarios(ctx, pagina.itens, agora) };
   }

@@ -31,7 +31,8 @@ describe('paged manager lists', () => {
     v = await montarApp();
     tokens = await montarEscopos(v);
     tokenBusca = (await criarGestorDeFora(v, 'gestor_busca')).token;
-    for (const [id, nome, matricula] of BUSCA) inserirTrabalhadorNovo(v.repos, id, `busca.${id}`, 'x', { equipeId: 'eq_gestor_busca', nome, matricula });
+    for (const [id, nome, matricula] of BUSCA)
+      inserirTrabalhadorNovo(v.repos, id, `busca.${id}`, 'x', { equipeId: 'eq_gestor_busca', nome, matricula });
     inserirTrabalhadorNovo(v.repos, 'fora1', 'busca.fora', 'x', { nome: 'José Fora', matricula: 'M-1' });
   });
   afterAll(() => v.app.close());
@@ -76,15 +77,33 @@ describe('paged manager lists', () => {
     // Interleaved between the teams, two at the same instant (the id breaks the tie).
     const base = Date.parse('2025-03-09T12:00:00Z');
     const alertas = [
-      ['al_m1', 'tr_b', 0], ['al_m2', 'b1', 1], ['al_m3', 'b2', 1], ['al_m4', 'tr_b', 2], ['al_m5', 'b3', 3], ['al_m6', 'tr_b', 3], ['al_m7', 'b1', 5],
+      ['al_m1', 'tr_b', 0],
+      ['al_m2', 'b1', 1],
+      ['al_m3', 'b2', 1],
+      ['al_m4', 'tr_b', 2],
+      ['al_m5', 'b3', 3],
+      ['al_m6', 'tr_b', 3],
+      ['al_m7', 'b1', 5],
     ] as const;
     for (const [id, trabalhadorId, min] of alertas) {
       v.repos.alertas.inserir({
-        id, empresaId: ID_EMPRESA_DEMO, trabalhadorId, tipo: 'SONO_CRITICO', severidade: 'ALTA', titulo: 'Sono', descricao: 'Sono curto',
-        criadoEmMs: base + min * 60_000, lido: false,
+        id,
+        empresaId: ID_EMPRESA_DEMO,
+        trabalhadorId,
+        tipo: 'SONO_CRITICO',
+        severidade: 'ALTA',
+        titulo: 'Sono',
+        descricao: 'Sono curto',
+        criadoEmMs: base + min * 60_000,
+        lido: false,
       });
     }
-    inserirGestor(v, await gerarHashSenha(SENHA_TESTE), { id: 'usr_duas', nomeUsuario: 'gestor.duas', papel: 'GESTOR', equipeIds: [EQUIPE_B, 'eq_gestor_busca'] });
+    inserirGestor(v, await gerarHashSenha(SENHA_TESTE), {
+      id: 'usr_duas',
+      nomeUsuario: 'gestor.duas',
+      papel: 'GESTOR',
+      equipeIds: [EQUIPE_B, 'eq_gestor_busca'],
+    });
     const { token } = await entrar(v, 'gestor.duas');
     const esperado = ['al_m7', 'al_m6', 'al_m5', 'al_m4', 'al_m3', 'al_m2', 'al_m1'];
     const { itens } = await todasAsPaginas<Alerta>('/api/mobile/gestor/alertas', token, 2);

@@ -33,10 +33,11 @@ export function trabalhadorComStatus(
   anteriores: AvaliacaoDoStatus[],
   agora: number,
 ): TrabalhadorComStatus {
-  const { avaliacaoHoje: _h, avaliacoesHoje: _hs, ...status } = montarStatusDoDia<AvaliacaoDoStatus>(
-    [...deHoje, ...anteriores],
-    new Date(agora),
-  );
+  const {
+    avaliacaoHoje: _h,
+    avaliacoesHoje: _hs,
+    ...status
+  } = montarStatusDoDia<AvaliacaoDoStatus>([...deHoje, ...anteriores], new Date(agora));
   return {
     ...t,
     turno: (t.turno ?? 'MANHA') as Turno,

@@ -26,11 +26,28 @@ describe('indicators and ROI by scope', () => {
     let n = 0;
     const checkin = (trabalhadorId: string, diasAtras: number, nivel: NivelRisco, score: number, hora = 8) =>
       v.repos.avaliacoes.inserir({
-        id: `av_b_${n++}`, empresaId: ID_EMPRESA_DEMO, trabalhadorId, dataMs: agora - diasAtras * DIA - (23 - hora) * 3_600_000,
-        momento: 'PRE_JORNADA', duracaoSegundos: 45, estadoGeral: 4, qualidadeSono: 4, horasSono: 7, nivelEstresse: 2,
-        nivelFadiga: 2, preocupacoes: false, doresDesconforto: false, usouSubstancia: false, usouAlcool: false,
-        usouMedicacao: false, scoreSelfReport: score, scoreProntidao: score, nivelRisco: nivel, nivelRiscoFinal: nivel,
-        baselineUsado: false, dispositivo: 'mobile',
+        id: `av_b_${n++}`,
+        empresaId: ID_EMPRESA_DEMO,
+        trabalhadorId,
+        dataMs: agora - diasAtras * DIA - (23 - hora) * 3_600_000,
+        momento: 'PRE_JORNADA',
+        duracaoSegundos: 45,
+        estadoGeral: 4,
+        qualidadeSono: 4,
+        horasSono: 7,
+        nivelEstresse: 2,
+        nivelFadiga: 2,
+        preocupacoes: false,
+        doresDesconforto: false,
+        usouSubstancia: false,
+        usouAlcool: false,
+        usouMedicacao: false,
+        scoreSelfReport: score,
+        scoreProntidao: score,
+        nivelRisco: nivel,
+        nivelRiscoFinal: nivel,
+        baselineUsado: false,
+        dispositivo: 'mobile',
       });
     v.repos.emTransacao(() => {
       checkin('tr_b', 0, 'NORMAL', 80);

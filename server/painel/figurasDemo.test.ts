@@ -38,7 +38,8 @@ describe("the seeded company's indicators and ROI", () => {
   it.each(['gestor', 'admin'] as const)('gives the indicators the domain computes over the same check-ins (%s)', async (conta) => {
     const ind = await ler<IndicadoresGestor>('/api/mobile/gestor/indicadores', conta);
     const nomes = new Map(trabalhadores.map((t) => [t.id, t.nome]));
-    const registros = trabalhadores.map((t) => ({ trabalhadorId: t.id, avals: passadas.filter((a) => a.trabalhadorId === t.id) }))
+    const registros = trabalhadores
+      .map((t) => ({ trabalhadorId: t.id, avals: passadas.filter((a) => a.trabalhadorId === t.id) }))
       .filter((r) => r.avals.length > 0)
       .sort((a, b) => {
         // The server's order: by name, then id, as stored.
@@ -47,14 +48,19 @@ describe("the seeded company's indicators and ROI", () => {
       });
     expect(ind).toEqual({
       indiceProntidao: indiceProntidao(passadas),
-      mapaCalorPorEquipe: mapaCalorPorEquipe(passadas.map((a) => ({ ...a, equipeId: 'eq_001' }))).map((m) => ({ ...m, nomeEquipe: 'Equipe Turno A' })),
+      mapaCalorPorEquipe: mapaCalorPorEquipe(passadas.map((a) => ({ ...a, equipeId: 'eq_001' }))).map((m) => ({
+        ...m,
+        nomeEquipe: 'Equipe Turno A',
+      })),
       rankingCriticidade: rankingCriticidade(registros).map((r) => ({ ...r, nome: nomes.get(r.trabalhadorId) })),
       fadigaRecorrente: fadigaRecorrente(registros, new Date(agora)).map((f) => ({ ...f, nome: nomes.get(f.trabalhadorId) })),
       indiceProntidaoPorTrabalhador: registros.map((r) => ({ trabalhadorId: r.trabalhadorId, indice: indiceProntidao(r.avals) })),
     });
     // The worked figures of the demonstration company.
     expect(ind.indiceProntidao).toBe(50.7);
-    expect(ind.mapaCalorPorEquipe).toEqual([{ equipeId: 'eq_001', nomeEquipe: 'Equipe Turno A', total: 1083, emRisco: 270, pctEmRisco: 24.9 }]);
+    expect(ind.mapaCalorPorEquipe).toEqual([
+      { equipeId: 'eq_001', nomeEquipe: 'Equipe Turno A', total: 1083, emRisco: 270, pctEmRisco: 24.9 },
+    ]);
     expect(ind.rankingCriticidade.slice(0, 3).map((r) => [r.trabalhadorId, r.pctEmRisco])).toEqual([
       ['tr_025', 89.3],
       ['tr_007', 83.3],

@@ -60,7 +60,8 @@ export function calcularIndicadores(repos: Repositorios, acesso: SessaoAcesso, a
     else {
       e.total += t.total;
       e.emRisco += t.emRisco;
-      if (t.primeiroMs < e.primeiro[0] || (t.primeiroMs === e.primeiro[0] && t.primeiroId < e.primeiro[1])) e.primeiro = [t.primeiroMs, t.primeiroId];
+      if (t.primeiroMs < e.primeiro[0] || (t.primeiroMs === e.primeiro[0] && t.primeiroId < e.primeiro[1]))
+        e.primeiro = [t.primeiroMs, t.primeiroId];
     }
   }
   const ordemEquipes = [...equipes.values()].sort(

@@ -44,8 +44,12 @@ describe('manager reads on their own threads', () => {
     const { token } = await entrar(emThreads, NOME_USUARIO_DEMO[conta]);
     // A worker's record, an unknown one (null, or 404 for the history) and one of another scope.
     const admin = (await entrar(local, NOME_USUARIO_DEMO.admin)).token;
-    const [primeiro] = (await local.app.inject({ url: '/api/mobile/gestor/trabalhadores', headers: auth(admin) })).json() as { id: string }[];
-    const fichas = [primeiro.id, 'nao_existe'].flatMap((id) => ['', '/historico', '/baterias'].map((s) => `/api/mobile/gestor/trabalhadores/${id}${s}`));
+    const [primeiro] = (await local.app.inject({ url: '/api/mobile/gestor/trabalhadores', headers: auth(admin) })).json() as {
+      id: string;
+    }[];
+    const fichas = [primeiro.id, 'nao_existe'].flatMap((id) =>
+      ['', '/historico', '/baterias'].map((s) => `/api/mobile/gestor/trabalhadores/${id}${s}`),
+    );
     for (const url of [...LEITURAS, ...fichas]) {
       const [r, l] = await Promise.all([emThreads, local].map((v) => v.app.inject({ url, headers: auth(token) })));
       expect([url, r.statusCode, r.headers['content-type']]).toEqual([url, l.statusCode, l.headers['content-type']]);

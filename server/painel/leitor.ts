@@ -34,7 +34,13 @@ require(workerData.arquivo);
 `;
 
 /** `pedido`: the page asked for, or the worker whose record is read. */
-export type PedidoLeitura = { id: number; tipo: 'indicadores' | 'roi' | TipoLista; acesso: SessaoAcesso; agoraMs: number; pedido?: PedidoLista };
+export type PedidoLeitura = {
+  id: number;
+  tipo: 'indicadores' | 'roi' | TipoLista;
+  acesso: SessaoAcesso;
+  agoraMs: number;
+  pedido?: PedidoLista;
+};
 /** `status`: a refusal of the request (a bad cursor), answered as it is. */
 export type RespostaLeitura = { id: number; resultado?: string; erro?: string; status?: number };
 
@@ -164,7 +170,8 @@ export async function leitorEmThreads(
         if (!p) return;
         pendentes.delete(r.id);
         carga.set(w, (carga.get(w) ?? 1) - 1);
-        if (r.resultado === undefined) p.falha(r.status ? new ErroHttp(r.status, r.erro ?? '') : new Error(r.erro ?? 'leitura sem resposta'));
+        if (r.resultado === undefined)
+          p.falha(r.status ? new ErroHttp(r.status, r.erro ?? '') : new Error(r.erro ?? 'leitura sem resposta'));
         else p.ok(r.resultado);
       });
       w.on('error', (e: unknown) => morreu(w, e instanceof Error ? e : new Error(String(e))));
@@ -177,7 +184,12 @@ export async function leitorEmThreads(
   function pedir(tipo: PedidoLeitura['tipo'], acesso: SessaoAcesso, agoraMs: number, pedido?: PedidoLista): Promise<string> {
     const livres = [...vivas].sort((a, b) => (carga.get(a) ?? 0) - (carga.get(b) ?? 0));
     const w = livres[0];
-    if (!w) return tipo === 'roi' ? local.roi(acesso, agoraMs) : tipo === 'indicadores' ? local.indicadores(acesso, agoraMs) : local.ler(tipo, acesso, agoraMs, pedido);
+    if (!w)
+      return tipo === 'roi'
+        ? local.roi(acesso, agoraMs)
+        : tipo === 'indicadores'
+          ? local.indicadores(acesso, agoraMs)
+          : local.ler(tipo, acesso, agoraMs, pedido);
     const id = proximoId++;
     carga.set(w, (carga.get(w) ?? 0) + 1);
     return durante(

@@ -20,9 +20,10 @@ parentPort!.on('message', async (p: PedidoLeitura) => {
   try {
     resposta = { id: p.id, resultado: await executarLeitura(repos, p, listas) };
   } catch (erro) {
-    resposta = erro instanceof ErroHttp
-      ? { id: p.id, erro: erro.message, status: erro.statusCode }
-      : { id: p.id, erro: erro instanceof Error ? erro.message : String(erro) };
+    resposta =
+      erro instanceof ErroHttp
+        ? { id: p.id, erro: erro.message, status: erro.statusCode }
+        : { id: p.id, erro: erro instanceof Error ? erro.message : String(erro) };
   }
   parentPort!.postMessage(resposta);
 });

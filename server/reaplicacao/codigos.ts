@@ -4,7 +4,6 @@ import type { Repositorios } from '../db';
 import { gerarCodigoNumerico, gerarId, hashCodigo, iguaisTempoConstante } from '../seguranca/tokens';
 import { isoComOffset } from '../tempo';
 
-
 export interface CodigoEmitido {
   reaplicacaoId: string;
   codigo: string;

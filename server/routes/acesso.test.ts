@@ -50,7 +50,12 @@ describe('manager routes', () => {
     const trabalhador = (await entrar(v, NOME_USUARIO_DEMO.colaborador)).token;
     const { token, usuario } = await entrar(v, NOME_USUARIO_DEMO.gestor);
     const registrar = (t?: string) =>
-      v.app.inject({ method: 'POST', url: '/api/mobile/gestor/push-token', headers: t ? auth(t) : {}, payload: { token: 'ExponentPushToken[a]' } });
+      v.app.inject({
+        method: 'POST',
+        url: '/api/mobile/gestor/push-token',
+        headers: t ? auth(t) : {},
+        payload: { token: 'ExponentPushToken[a]' },
+      });
     expect((await registrar(token)).statusCode).toBe(200);
     expect([(await registrar(trabalhador)).statusCode, (await registrar(trabalhador)).json()]).toEqual([403, { erro: MSG_PERFIL }]);
     expect((await registrar()).statusCode).toBe(401);

@@ -2,16 +2,7 @@ import Database from 'better-sqlite3';
 import type { AppVigiora } from '../app';
 import { NOME_USUARIO_DEMO } from '../demo/seedDemo';
 import { gerarHashSenha } from '../seguranca/senha';
-import {
-  auth,
-  corpoCheckin,
-  criarTrabalhadorNovo,
-  entrar,
-  montarApp,
-  relogio,
-  respostas,
-  SENHA_TESTE,
-} from '../../apoio-testes/servidor';
+import { auth, corpoCheckin, criarTrabalhadorNovo, entrar, montarApp, relogio, respostas, SENHA_TESTE } from '../../apoio-testes/servidor';
 import { inserirGestor } from '../../apoio-testes/gestores';
 
 const RELATO = 'Meu encarregado grita comigo na frente de todos quase todo dia.';
@@ -55,7 +46,12 @@ describe('a report filed through the worker channel', () => {
   it('is stored with a protocol from the database counter and nothing that leads back to the worker', async () => {
     const cenarioRelogio = await cenario();
     const { v, trabalhador, cipa } = cenarioRelogio;
-    const r = await denunciar(v, trabalhador, { tipo: 'ASSEDIO_MORAL', relato: `  ${RELATO} `, setor: ' Expedição ', trabalhadorId: 'tr_den' });
+    const r = await denunciar(v, trabalhador, {
+      tipo: 'ASSEDIO_MORAL',
+      relato: `  ${RELATO} `,
+      setor: ' Expedição ',
+      trabalhadorId: 'tr_den',
+    });
     expect(r.statusCode).toBe(200);
     const caso = r.json();
     expect(caso).toEqual({
@@ -120,9 +116,14 @@ describe('a report filed through the worker channel', () => {
 
 describe('the shortest account', () => {
   it.each([
-    ['the worker channel', '/api/mobile/denuncias', 'trabalhador', 'Conte com um pouco mais de detalhe (mínimo 20 caracteres). Tudo que você escrever fica confidencial.'],
+    [
+      'the worker channel',
+      '/api/mobile/denuncias',
+      'trabalhador',
+      'Conte com um pouco mais de detalhe (mínimo 20 caracteres). Tudo que você escrever fica confidencial.',
+    ],
     ['a case reported in person', '/api/mobile/gestor/denuncias', 'cipa', 'Descreva com um pouco mais de detalhe (mínimo 20 caracteres).'],
-  ] as const)('is 20 characters after trimming, on %s, with its form\'s message', async (_caso, url, quem, mensagem) => {
+  ] as const)("is 20 characters after trimming, on %s, with its form's message", async (_caso, url, quem, mensagem) => {
     const tokens = await cenario();
     const { v } = tokens;
     const curto = await pedir(v, 'POST', url, tokens[quem], { tipo: 'OUTRO', relato: `   ${'x'.repeat(19)}   ` });
@@ -179,7 +180,9 @@ describe('who reaches the cases', () => {
     // Another company's CIPA: an empty list, its own case apart, and 404 on this company's case.
     expect((await pedir(v, 'GET', '/api/mobile/gestor/denuncias', outra)).json()).toEqual([]);
     const proprio = (await pedir(v, 'POST', '/api/mobile/gestor/denuncias', outra, { tipo: 'OUTRO', relato: RELATO })).json();
-    expect((await pedir(v, 'PATCH', `/api/mobile/gestor/denuncias/${CASO_SEMEADO}`, outra, { status: 'EM_APURACAO' })).statusCode).toBe(404);
+    expect((await pedir(v, 'PATCH', `/api/mobile/gestor/denuncias/${CASO_SEMEADO}`, outra, { status: 'EM_APURACAO' })).statusCode).toBe(
+      404,
+    );
     for (const token of [cipa, admin]) {
       const ids = (await pedir(v, 'GET', '/api/mobile/gestor/denuncias', token)).json().map((d: { id: string }) => d.id);
       expect(ids).toEqual(['den_002', 'den_001', 'den_003']);
@@ -193,7 +196,12 @@ describe('who reaches the cases', () => {
     const outra = await outraEmpresa(v);
     for (const url of ['/api/mobile/denuncias', '/api/mobile/notas/excluir']) {
       const corpo = url.endsWith('denuncias') ? { tipo: 'OUTRO', relato: RELATO } : {};
-      for (const [token, status] of [[undefined, 401], [cipa, 403], [admin, 403], [outra, 403]] as const) {
+      for (const [token, status] of [
+        [undefined, 401],
+        [cipa, 403],
+        [admin, 403],
+        [outra, 403],
+      ] as const) {
         const r = await pedir(v, 'POST', url, token, corpo);
         expect([url, r.statusCode, Object.keys(r.json())]).toEqual([url, status, ['erro']]);
       }
@@ -207,7 +215,13 @@ describe('handling a case', () => {
   it('serves the demonstration cases with their notes, as the report store holds them', async () => {
     const { v, cipa } = await cenario();
     const [den002, den001, den003] = (await pedir(v, 'GET', '/api/mobile/gestor/denuncias', cipa)).json();
-    expect(den002).toMatchObject({ protocolo: 'DEN-2026-0098', tipo: 'DISCRIMINACAO', status: 'RECEBIDA', nomeReportante: 'Anônimo', notas: [] });
+    expect(den002).toMatchObject({
+      protocolo: 'DEN-2026-0098',
+      tipo: 'DISCRIMINACAO',
+      status: 'RECEBIDA',
+      nomeReportante: 'Anônimo',
+      notas: [],
+    });
     expect(den001).toMatchObject({ protocolo: 'DEN-2026-0097', status: 'EM_APURACAO', gravidadePercebida: 'ALTA' });
     expect(den001.notas).toEqual([expect.objectContaining({ id: 'nota_001', autor: 'CIPA - Renata' })]);
     expect(den003).toMatchObject({ status: 'ENCERRADA_PROCEDENTE', encerradoEm: expect.any(String) });
@@ -225,7 +239,12 @@ describe('handling a case', () => {
     expect(em.json()).toMatchObject({ id: 'den_002', status: 'EM_APURACAO', atualizadoEm: '2026-05-04T10:01:00-03:00' });
     expect(em.json().encerradoEm).toBeUndefined();
     expect(em.json().notas).toEqual([
-      { id: expect.stringMatching(/^[A-Za-z0-9_-]{1,64}$/), autor: 'CIPA - Otávio Brandão Leite', conteudo: 'Escuta agendada para amanhã.', criadoEm: '2026-05-04T10:01:00-03:00' },
+      {
+        id: expect.stringMatching(/^[A-Za-z0-9_-]{1,64}$/),
+        autor: 'CIPA - Otávio Brandão Leite',
+        conteudo: 'Escuta agendada para amanhã.',
+        criadoEm: '2026-05-04T10:01:00-03:00',
+      },
     ]);
     const fim = (await pedir(v, 'PATCH', '/api/mobile/gestor/denuncias/den_002', admin, { status: 'ENCAMINHADA_EXTERNO' })).json();
     expect(fim).toMatchObject({ status: 'ENCAMINHADA_EXTERNO', encerradoEm: fim.atualizadoEm });
@@ -242,10 +261,12 @@ describe('handling a case', () => {
     expect(r.statusCode).toBe(200);
     expect(r.json()).toMatchObject({ status: 'EM_APURACAO' });
     expect(r.json().encerradoEm).toBeUndefined();
-    expect(r.json().notas.map((n: { conteudo: string }) => n.conteudo).sort()).toEqual([
-      'Denúncia recebida. Vamos agendar uma escuta confidencial com o reportante.',
-      'Segunda escuta feita.',
-    ]);
+    expect(
+      r
+        .json()
+        .notas.map((n: { conteudo: string }) => n.conteudo)
+        .sort(),
+    ).toEqual(['Denúncia recebida. Vamos agendar uma escuta confidencial com o reportante.', 'Segunda escuta feita.']);
     const fechado = await pedir(v, 'PATCH', '/api/mobile/gestor/denuncias/den_003', cipa, {
       status: 'ENCERRADA_PROCEDENTE',
       nota: { conteudo: 'Mais uma nota.' },
@@ -255,7 +276,13 @@ describe('handling a case', () => {
   });
 
   it.each([
-    ['a jump past the investigation', 'den_002', { status: 'ENCERRADA_PROCEDENTE' }, 400, 'Esta mudança de status não é permitida para o caso.'],
+    [
+      'a jump past the investigation',
+      'den_002',
+      { status: 'ENCERRADA_PROCEDENTE' },
+      400,
+      'Esta mudança de status não é permitida para o caso.',
+    ],
     ['a step back', 'den_001', { status: 'RECEBIDA' }, 400, 'Esta mudança de status não é permitida para o caso.'],
     ['the same status again', 'den_001', { status: 'EM_APURACAO' }, 400, 'Esta mudança de status não é permitida para o caso.'],
     ['any change of a closed case', 'den_003', { status: 'EM_APURACAO' }, 400, 'Esta mudança de status não é permitida para o caso.'],
@@ -282,7 +309,10 @@ describe('handling a case', () => {
       statusEsperado: 'RECEBIDA',
       nota: { conteudo: 'Encaminhado ao MPT.' },
     });
-    expect([tarde.statusCode, tarde.json()]).toEqual([409, { erro: 'Este caso mudou enquanto você o lia. Abra de novo para ver a situação atual.' }]);
+    expect([tarde.statusCode, tarde.json()]).toEqual([
+      409,
+      { erro: 'Este caso mudou enquanto você o lia. Abra de novo para ver a situação atual.' },
+    ]);
     const caso = v.repos.denuncias.buscar('emp_001', 'den_002', Date.now());
     expect([caso?.status, caso?.notas, caso?.encerradoEm]).toEqual(['EM_APURACAO', [], undefined]);
     // An older app sends no expected status: checked against the current one, as before.
@@ -295,7 +325,10 @@ describe('handling a case', () => {
     const finais = ['ENCAMINHADA_EXTERNO', 'EM_APURACAO'];
     const respostas = await Promise.all(
       Array.from({ length: 20 }, (_, i) =>
-        pedir(v, 'PATCH', '/api/mobile/gestor/denuncias/den_002', i % 2 ? cipa : admin, { status: finais[i % 2], statusEsperado: 'RECEBIDA' }),
+        pedir(v, 'PATCH', '/api/mobile/gestor/denuncias/den_002', i % 2 ? cipa : admin, {
+          status: finais[i % 2],
+          statusEsperado: 'RECEBIDA',
+        }),
       ),
     );
     const codigos = respostas.map((r) => r.statusCode).sort();
@@ -307,7 +340,12 @@ describe('handling a case', () => {
 
   it('registers a case reported in person with the next protocol, without any worker link', async () => {
     const { v, admin } = await cenario();
-    const r = await pedir(v, 'POST', '/api/mobile/gestor/denuncias', admin, { tipo: 'DISCRIMINACAO', relato: RELATO, setor: '  ', trabalhadorId: 'tr_001' });
+    const r = await pedir(v, 'POST', '/api/mobile/gestor/denuncias', admin, {
+      tipo: 'DISCRIMINACAO',
+      relato: RELATO,
+      setor: '  ',
+      trabalhadorId: 'tr_001',
+    });
     expect(r.json()).toMatchObject({ protocolo: 'DEN-2026-0101', status: 'RECEBIDA', tipo: 'DISCRIMINACAO' });
     expect(r.json()).not.toHaveProperty('setor');
     expect(r.json()).not.toHaveProperty('trabalhadorId');

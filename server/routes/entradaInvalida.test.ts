@@ -39,7 +39,10 @@ const CORPOS_GERAIS: [string, Partial<Inject>][] = [
   ['null', { headers: { 'content-type': 'application/json' }, payload: 'null' }],
   ['an empty object', { headers: { 'content-type': 'application/json' }, payload: '{}' }],
   ['deep nesting', { headers: { 'content-type': 'application/json' }, payload: aninhado }],
-  ['prototype keys', { headers: { 'content-type': 'application/json' }, payload: '{"__proto__": {"admin": true}, "constructor": {"prototype": 1}}' }],
+  [
+    'prototype keys',
+    { headers: { 'content-type': 'application/json' }, payload: '{"__proto__": {"admin": true}, "constructor": {"prototype": 1}}' },
+  ],
   ['a body over 256 KiB', { headers: { 'content-type': 'application/json' }, payload: JSON.stringify({ x: 'x'.repeat(300 * 1024) }) }],
 ];
 
@@ -72,13 +75,19 @@ const CORPOS_DA_ROTA: Record<string, [string, () => string][]> = {
     ['a test result as a list', () => checkin({ bateria: { pvt: [pvt] } })],
     ['trials as an object', () => checkin({ bateria: { pvt: { ...pvt, tentativas: { 0: pvt.tentativas[0] } } } })],
     ['a trial as text', () => checkin({ bateria: { pvt: { ...pvt, tentativas: ['300'] } } })],
-    ['an endless trial list', () => checkin({ bateria: { pvt: { ...pvt, tentativas: Array(5000).fill({ reacaoMs: 1, falsoInicio: false }) } } })],
+    [
+      'an endless trial list',
+      () => checkin({ bateria: { pvt: { ...pvt, tentativas: Array(5000).fill({ reacaoMs: 1, falsoInicio: false }) } } }),
+    ],
     ['a reaction time of an hour', () => checkin({ bateria: { pvt: { ...pvt, reacaoMediaMs: 3_600_000 } } })],
     ['a negative count', () => checkin({ bateria: { pvt: { ...pvt, lapsos: -1 } } })],
-    ['a huge word in a trial', () => {
-      const stroop = bateriaCompleta().stroop!;
-      return checkin({ bateria: { stroop: { ...stroop, tentativas: [{ ...stroop.tentativas[0], respostaDada: grande }] } } });
-    }],
+    [
+      'a huge word in a trial',
+      () => {
+        const stroop = bateriaCompleta().stroop!;
+        return checkin({ bateria: { stroop: { ...stroop, tentativas: [{ ...stroop.tentativas[0], respostaDada: grande }] } } });
+      },
+    ],
   ],
   validar: [
     ['a number for the code', () => JSON.stringify({ codigo: 123456 })],
@@ -110,10 +119,38 @@ const ROTAS: Rota[] = [
   { nome: 'login', method: 'POST', url: '/api/mobile/login', corpo: true },
   { nome: 'renovar', method: 'POST', url: '/api/mobile/sessao/renovar', token: () => trabalhador.token, corpo: false },
   { nome: 'checkin', method: 'POST', url: '/api/checkin', token: () => trabalhador.token, tokenErrado: () => gestor, corpo: true },
-  { nome: 'historico', method: 'GET', url: '/api/mobile/historico', token: () => trabalhador.token, tokenErrado: () => gestor, corpo: false },
-  { nome: 'reaplicacao', method: 'GET', url: '/api/mobile/reaplicacao', token: () => trabalhador.token, tokenErrado: () => gestor, corpo: false },
-  { nome: 'validar', method: 'POST', url: '/api/mobile/reaplicacao/validar', token: () => trabalhador.token, tokenErrado: () => gestor, corpo: true },
-  { nome: 'pushToken', method: 'POST', url: '/api/mobile/gestor/push-token', token: () => gestor, tokenErrado: () => trabalhador.token, corpo: true },
+  {
+    nome: 'historico',
+    method: 'GET',
+    url: '/api/mobile/historico',
+    token: () => trabalhador.token,
+    tokenErrado: () => gestor,
+    corpo: false,
+  },
+  {
+    nome: 'reaplicacao',
+    method: 'GET',
+    url: '/api/mobile/reaplicacao',
+    token: () => trabalhador.token,
+    tokenErrado: () => gestor,
+    corpo: false,
+  },
+  {
+    nome: 'validar',
+    method: 'POST',
+    url: '/api/mobile/reaplicacao/validar',
+    token: () => trabalhador.token,
+    tokenErrado: () => gestor,
+    corpo: true,
+  },
+  {
+    nome: 'pushToken',
+    method: 'POST',
+    url: '/api/mobile/gestor/push-token',
+    token: () => gestor,
+    tokenErrado: () => trabalhador.token,
+    corpo: true,
+  },
 ];
 
 const CABECALHOS_RUINS: [string, (t: string) => string | undefined][] = [
@@ -136,15 +173,23 @@ function casos(): [string, Rota, () => Partial<Inject>][] {
         lista.push([`${rota.nome}: ${caso}`, rota, () => ({ ...pedido, headers: comToken(pedido.headers as Record<string, string>) })]);
       }
       for (const [caso, corpo] of CORPOS_DA_ROTA[rota.nome] ?? []) {
-        lista.push([`${rota.nome}: ${caso}`, rota, () => ({ headers: comToken({ 'content-type': 'application/json' }), payload: corpo() })]);
+        lista.push([
+          `${rota.nome}: ${caso}`,
+          rota,
+          () => ({ headers: comToken({ 'content-type': 'application/json' }), payload: corpo() }),
+        ]);
       }
     }
     if (rota.token) {
       for (const [caso, cabecalho] of CABECALHOS_RUINS) {
-        lista.push([`${rota.nome}: ${caso}`, rota, () => {
-          const valor = cabecalho(rota.token!());
-          return { headers: valor === undefined ? {} : { authorization: valor } };
-        }]);
+        lista.push([
+          `${rota.nome}: ${caso}`,
+          rota,
+          () => {
+            const valor = cabecalho(rota.token!());
+            return { headers: valor === undefined ? {} : { authorization: valor } };
+          },
+        ]);
       }
       if (rota.tokenErrado) {
         lista.push([`${rota.nome}: a token of the other side`, rota, () => ({ headers: auth(rota.tokenErrado!()) })]);
@@ -205,14 +250,26 @@ describe('answers of success', () => {
     ['login', () => ({ method: 'POST', url: '/api/mobile/login', payload: { nomeUsuario: NOME_USUARIO_DEMO.cipa, senha: SENHA_TESTE } })],
     // the app sends the renewal without a body; some clients still name the type
     ['renewal without a body', () => ({ method: 'POST', url: '/api/mobile/sessao/renovar', headers: auth(renovaveis[0]) })],
-    ['renewal with an empty JSON body', () => ({
-      method: 'POST', url: '/api/mobile/sessao/renovar', headers: { ...auth(renovaveis[1]), 'content-type': 'application/json' }, payload: '',
-    })],
+    [
+      'renewal with an empty JSON body',
+      () => ({
+        method: 'POST',
+        url: '/api/mobile/sessao/renovar',
+        headers: { ...auth(renovaveis[1]), 'content-type': 'application/json' },
+        payload: '',
+      }),
+    ],
     ['check-in', () => ({ method: 'POST', url: '/api/checkin', headers: auth(trabalhador.token), payload: corpoCheckin(trabalhador.id) })],
     ['history', () => ({ method: 'GET', url: '/api/mobile/historico', headers: auth(trabalhador.token) })],
     ['re-test state', () => ({ method: 'GET', url: '/api/mobile/reaplicacao', headers: auth(trabalhador.token) })],
-    ['code check', () => ({ method: 'POST', url: '/api/mobile/reaplicacao/validar', headers: auth(trabalhador.token), payload: { codigo: '123456' } })],
-    ['push token', () => ({ method: 'POST', url: '/api/mobile/gestor/push-token', headers: auth(gestor), payload: { token: 'ExponentPushToken[x]' } })],
+    [
+      'code check',
+      () => ({ method: 'POST', url: '/api/mobile/reaplicacao/validar', headers: auth(trabalhador.token), payload: { codigo: '123456' } }),
+    ],
+    [
+      'push token',
+      () => ({ method: 'POST', url: '/api/mobile/gestor/push-token', headers: auth(gestor), payload: { token: 'ExponentPushToken[x]' } }),
+    ],
   ])('%s carries a JSON body', async (_caso, pedido) => {
     const r = await v.app.inject(pedido() as Inject);
     expect(r.statusCode).toBeGreaterThanOrEqual(200);
@@ -253,11 +310,21 @@ describe('CORS and the log', () => {
     });
     const w = await montarApp({ logger: { level: 'trace', stream } as never });
     const login = await w.app.inject({
-      method: 'POST', url: '/api/mobile/login', payload: { nomeUsuario: NOME_USUARIO_DEMO.colaborador, senha: SENHA_TESTE },
+      method: 'POST',
+      url: '/api/mobile/login',
+      payload: { nomeUsuario: NOME_USUARIO_DEMO.colaborador, senha: SENHA_TESTE },
     });
     const { token } = login.json();
     await w.app.inject({ method: 'POST', url: '/api/mobile/reaplicacao/validar', headers: auth(token), payload: { codigo: '987654' } });
-    w.app.log.info({ senha: 'SENHA-SECRETA', token: 'TOKEN-SECRETO', corpo: { codigo: '555111' }, req: { headers: { authorization: `Bearer ${token}` } } }, 'teste');
+    w.app.log.info(
+      {
+        senha: 'SENHA-SECRETA',
+        token: 'TOKEN-SECRETO',
+        corpo: { codigo: '555111' },
+        req: { headers: { authorization: `Bearer ${token}` } },
+      },
+      'teste',
+    );
     await w.app.close();
     const log = linhas.join('');
     expect(log).toContain('teste');

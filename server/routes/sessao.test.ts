@@ -21,7 +21,14 @@ describe('login', () => {
     const r = await entrar(v, NOME_USUARIO_DEMO.colaborador);
     expect(r.tipo).toBe('TRABALHADOR');
     expect(r.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    expect(r.trabalhador).toEqual({ id: 'tr_001', nome: expect.any(String), empresaId: 'emp_001', equipeId: 'eq_001', matricula: '10001', funcao: 'Operador de Empilhadeira' });
+    expect(r.trabalhador).toEqual({
+      id: 'tr_001',
+      nome: expect.any(String),
+      empresaId: 'emp_001',
+      equipeId: 'eq_001',
+      matricula: '10001',
+      funcao: 'Operador de Empilhadeira',
+    });
   });
 
   it.each([
@@ -62,8 +69,16 @@ describe('login', () => {
   });
 
   it('gives the same refusal for an unknown user and a wrong password', async () => {
-    const desconhecido = await v.app.inject({ method: 'POST', url: '/api/mobile/login', payload: { nomeUsuario: 'nao.existe', senha: 'x' } });
-    const errada = await v.app.inject({ method: 'POST', url: '/api/mobile/login', payload: { nomeUsuario: NOME_USUARIO_DEMO.cipa, senha: 'errada' } });
+    const desconhecido = await v.app.inject({
+      method: 'POST',
+      url: '/api/mobile/login',
+      payload: { nomeUsuario: 'nao.existe', senha: 'x' },
+    });
+    const errada = await v.app.inject({
+      method: 'POST',
+      url: '/api/mobile/login',
+      payload: { nomeUsuario: NOME_USUARIO_DEMO.cipa, senha: 'errada' },
+    });
     expect(desconhecido.statusCode).toBe(400);
     expect(errada.statusCode).toBe(desconhecido.statusCode);
     expect(errada.json()).toEqual(desconhecido.json());
@@ -159,7 +174,13 @@ describe('login limits under parallel requests', () => {
   function vigiarHashes() {
     const original = crypto.scrypt;
     const contagem = { chamadas: 0, emCurso: 0, pico: 0 };
-    const espiao = jest.spyOn(crypto, 'scrypt').mockImplementation(((senha: string, sal: Buffer, tamanho: number, opcoes: object, cb: (e: Error | null, k: Buffer) => void) => {
+    const espiao = jest.spyOn(crypto, 'scrypt').mockImplementation(((
+      senha: string,
+      sal: Buffer,
+      tamanho: number,
+      opcoes: object,
+      cb: (e: Error | null, k: Buffer) => void,
+    ) => {
       contagem.chamadas++;
       contagem.emCurso++;
       contagem.pico = Math.max(contagem.pico, contagem.emCurso);
@@ -417,22 +438,25 @@ describe('the life of a session', () => {
   it.each([
     ['its staff account', 'usuarios', true],
     ['its worker record', 'trabalhadores', false],
-  ])('a team leader deactivated through %s keeps no worker side: no call, no renewal, none after a reactivation', async (_c, tabela, ambosOsLados) => {
-    const v = await montarApp();
-    const login = await entrar(v, NOME_USUARIO_DEMO.teamLeader);
-    const trabalhador = login.colaborador.token;
-    expect((await historico(v, trabalhador)).statusCode).toBe(200);
-    const id = tabela === 'usuarios' ? login.usuario.id : login.colaborador.trabalhador.id;
-    v.repos.db.prepare(`UPDATE ${tabela} SET ativo = 0 WHERE id = ?`).run(id);
-    const h = await historico(v, trabalhador);
-    expect([h.statusCode, h.json()]).toEqual([403, { erro: MSG_CONTA_INATIVA }]);
-    expect((await renovar(v, trabalhador)).statusCode).toBe(403);
-    v.repos.db.prepare(`UPDATE ${tabela} SET ativo = 1 WHERE id = ?`).run(id);
-    // Reactivated, the person logs in afresh: the sessions the deactivation ended stay ended.
-    expect((await historico(v, trabalhador)).statusCode).toBe(401);
-    for (const t of ambosOsLados ? [trabalhador, login.token] : [trabalhador]) expect((await renovar(v, t)).statusCode).toBe(401);
-    await v.app.close();
-  });
+  ])(
+    'a team leader deactivated through %s keeps no worker side: no call, no renewal, none after a reactivation',
+    async (_c, tabela, ambosOsLados) => {
+      const v = await montarApp();
+      const login = await entrar(v, NOME_USUARIO_DEMO.teamLeader);
+      const trabalhador = login.colaborador.token;
+      expect((await historico(v, trabalhador)).statusCode).toBe(200);
+      const id = tabela === 'usuarios' ? login.usuario.id : login.colaborador.trabalhador.id;
+      v.repos.db.prepare(`UPDATE ${tabela} SET ativo = 0 WHERE id = ?`).run(id);
+      const h = await historico(v, trabalhador);
+      expect([h.statusCode, h.json()]).toEqual([403, { erro: MSG_CONTA_INATIVA }]);
+      expect((await renovar(v, trabalhador)).statusCode).toBe(403);
+      v.repos.db.prepare(`UPDATE ${tabela} SET ativo = 1 WHERE id = ?`).run(id);
+      // Reactivated, the person logs in afresh: the sessions the deactivation ended stay ended.
+      expect((await historico(v, trabalhador)).statusCode).toBe(401);
+      for (const t of ambosOsLados ? [trabalhador, login.token] : [trabalhador]) expect((await renovar(v, t)).statusCode).toBe(401);
+      await v.app.close();
+    },
+  );
 
   it('ends 30 days after the login, whatever the renewals', async () => {
     const r = relogio();

@@ -6,13 +6,7 @@ import { contaDaSessao, exigirContaAtiva, lerSessao } from '../contexto';
 import type { TrabalhadorRegistro, UsuarioRegistro } from '../db/contas';
 import { MAX_SESSOES_POR_PESSOA, type LadoToken } from '../db/sessoes';
 import type { LimitadorTentativas } from '../seguranca/limitador';
-import {
-  ErroHttp,
-  MSG_CREDENCIAIS_INVALIDAS,
-  MSG_MUITAS_TENTATIVAS,
-  MSG_MUITOS_LOGINS,
-  MSG_SESSAO_INVALIDA,
-} from '../erros';
+import { ErroHttp, MSG_CREDENCIAIS_INVALIDAS, MSG_MUITAS_TENTATIVAS, MSG_MUITOS_LOGINS, MSG_SESSAO_INVALIDA } from '../erros';
 import { FilaSenhasCheia, haLugarNaFila, simularVerificacao, verificarSenha, type ClasseVerificacao } from '../seguranca/senha';
 import {
   CARENCIA_RENOVACAO_MS,
@@ -50,7 +44,10 @@ function usuarioGestor(u: UsuarioRegistro, contas: Contexto['repos']['contas']) 
 
 // The device's mark from an earlier login, if the app kept one; one it cannot read counts as none.
 const corpoLoginSchema = loginColaboradorSchema.extend({
-  marcaDispositivo: z.unknown().optional().transform((v) => (typeof v === 'string' ? v : undefined)),
+  marcaDispositivo: z
+    .unknown()
+    .optional()
+    .transform((v) => (typeof v === 'string' ? v : undefined)),
 });
 
 export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto }): Promise<void> {
@@ -92,15 +89,16 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
     // so guesses at the name from elsewhere hold the owner back neither by name nor by address.
     const marcaHash = marcaDispositivo && tokenBemFormado(marcaDispositivo) ? hashToken(marcaDispositivo) : undefined;
     const marcaValida =
-      marcaHash !== undefined &&
-      credencial !== undefined &&
-      repos.marcas.pertence(marcaHash, credencial, ctx.agora() - VALIDADE_MARCA_MS);
+      marcaHash !== undefined && credencial !== undefined && repos.marcas.pertence(marcaHash, credencial, ctx.agora() - VALIDADE_MARCA_MS);
     // The attempt counts before the hash, in one step with the check, so a parallel burst is held
     // to the limit; past it the answer comes before any hashing. The counts before this attempt
     // set its place in the line of checks.
     const limitadores: [LimitadorTentativas, string][] = marcaValida
       ? [[loginPorMarca, marcaHash]]
-      : [[loginPorUsuario, chaveUsuario], [loginPorIp, chaveIp]];
+      : [
+          [loginPorUsuario, chaveUsuario],
+          [loginPorIp, chaveIp],
+        ];
     // A login the line of checks has no place for is refused before it counts: it writes nothing.
     const classe = repos.emTransacao((): ClasseVerificacao | 'bloqueado' | 'cheia' => {
       if (limitadores.some(([l, k]) => l.bloqueado(k))) return 'bloqueado';
@@ -200,8 +198,7 @@ export async function rotasSessao(app: FastifyInstance, { ctx }: { ctx: Contexto
       // Both writes are conditional, so a renewal that got in first since the read is seen.
       const feita = !atual.renovada
         ? repos.sessoes.marcarRenovada(atual.tokenHash, novoHash, agora + CARENCIA_RENOVACAO_MS)
-        : atual.sucessorHash !== undefined &&
-          repos.sessoes.substituirSucessor(atual.tokenHash, atual.sucessorHash, novoHash);
+        : atual.sucessorHash !== undefined && repos.sessoes.substituirSucessor(atual.tokenHash, atual.sucessorHash, novoHash);
       if (!feita) throw new ErroHttp(401, MSG_SESSAO_INVALIDA);
       repos.sessoes.inserir({
         ...atual,

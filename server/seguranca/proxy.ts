@@ -26,7 +26,10 @@ export function lerConfiancaProxy(valor: string | undefined): ConfiancaProxy {
   const texto = (valor ?? '').trim();
   if (texto === '' || texto === '0') return false;
   if (/^\d+$/.test(texto)) return Number(texto);
-  const itens = texto.split(',').map((s) => s.trim()).filter(Boolean);
+  const itens = texto
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
   const invalido = itens.find((i) => !enderecoOuFaixa(i));
   if (itens.length === 0 || invalido !== undefined) {
     throw new Error(

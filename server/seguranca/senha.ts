@@ -90,9 +90,7 @@ export async function simularVerificacao(classe: ClasseVerificacao): Promise<voi
 
 function scrypt(senha: string, sal: Buffer, n: number, r: number, p: number, tamanho: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    crypto.scrypt(senha, sal, tamanho, { N: n, r, p, maxmem: 64 * 1024 * 1024 }, (erro, chave) =>
-      erro ? reject(erro) : resolve(chave),
-    );
+    crypto.scrypt(senha, sal, tamanho, { N: n, r, p, maxmem: 64 * 1024 * 1024 }, (erro, chave) => (erro ? reject(erro) : resolve(chave)));
   });
 }
 

@@ -16,7 +16,9 @@ const estilos = StyleSheet.create({
   pulso: {
     // Web-only style keys, which the native style type does not list.
     ...({
-      animationKeyframes: [{ '0%': { transform: 'scale(0.92)' }, '50%': { transform: 'scale(1.08)' }, '100%': { transform: 'scale(0.92)' } }],
+      animationKeyframes: [
+        { '0%': { transform: 'scale(0.92)' }, '50%': { transform: 'scale(1.08)' }, '100%': { transform: 'scale(0.92)' } },
+      ],
       animationDuration: '900ms',
       animationTimingFunction: 'ease-in-out',
       animationIterationCount: 'infinite',

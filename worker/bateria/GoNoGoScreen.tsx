@@ -155,15 +155,7 @@ export function GoNoGoScreen() {
   const subtitulo = 'Teste 3 de 3';
 
   if (fase === 'intro') {
-    return (
-      <TesteInstrucao
-        titulo={titulo}
-        subtitulo={subtitulo}
-        instrucao={INSTRUCAO}
-        progresso={PROGRESSO}
-        onIniciar={iniciarRun}
-      />
-    );
+    return <TesteInstrucao titulo={titulo} subtitulo={subtitulo} instrucao={INSTRUCAO} progresso={PROGRESSO} onIniciar={iniciarRun} />;
   }
 
   let mensagem = 'Aguarde...';

@@ -41,11 +41,7 @@ export function GradeFormas({
             {...estadoAcessivel({ disabled })}
             disabled={disabled}
             onPress={() => onTap(i)}
-            style={({ pressed }) => [
-              estilos.celula,
-              { width: celulaTamanho, height: celulaTamanho },
-              pressed && estilos.celulaPressionada,
-            ]}
+            style={({ pressed }) => [estilos.celula, { width: celulaTamanho, height: celulaTamanho }, pressed && estilos.celulaPressionada]}
           >
             <ShapeIcon
               shape={forma.shape}

@@ -128,9 +128,7 @@ export function JogoFormasScreen() {
   const subtitulo = 'Modo rápido';
 
   if (fase === 'intro') {
-    return (
-      <TesteInstrucao titulo={titulo} subtitulo={subtitulo} instrucao={INSTRUCAO} progresso={60} onIniciar={iniciarRun} />
-    );
+    return <TesteInstrucao titulo={titulo} subtitulo={subtitulo} instrucao={INSTRUCAO} progresso={60} onIniciar={iniciarRun} />;
   }
 
   const rodada = rodadas[indice];

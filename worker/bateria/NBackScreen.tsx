@@ -63,17 +63,7 @@ export function Exemplo({ forma, rotulo, alvo = false }: { forma: FormaJogo; rot
   );
 }
 
-function BotaoIgual({
-  texto,
-  habilitado,
-  onPress,
-  testID,
-}: {
-  texto: string;
-  habilitado: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
+function BotaoIgual({ texto, habilitado, onPress, testID }: { texto: string; habilitado: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable
       testID={testID}
@@ -224,8 +214,7 @@ export function NBackScreen() {
             Vamos treinar
           </Text>
           <Text style={estilos.texto}>
-            Veja as 3 formas abaixo. A 3ª é igual à 1ª (a que apareceu 2 telas antes). É exatamente nessa hora que você
-            toca o botão.
+            Veja as 3 formas abaixo. A 3ª é igual à 1ª (a que apareceu 2 telas antes). É exatamente nessa hora que você toca o botão.
           </Text>
           <View style={estilos.linhaExemplos}>
             <Exemplo forma="CIRCULO" rotulo="1ª" />
@@ -235,9 +224,7 @@ export function NBackScreen() {
           {treinou ? (
             <View style={estilos.caixaExemplo} testID="nback-treino-ok">
               <Text style={estilos.caixaTitulo}>Isso! Você entendeu.</Text>
-              <Text style={estilos.texto}>
-                No teste real são 20 formas. Toque sempre que a forma repetir a de 2 telas atrás.
-              </Text>
+              <Text style={estilos.texto}>No teste real são 20 formas. Toque sempre que a forma repetir a de 2 telas atrás.</Text>
             </View>
           ) : (
             <Text style={estilos.dica}>Toque o botão verde para praticar.</Text>
@@ -245,12 +232,20 @@ export function NBackScreen() {
         </ScrollView>
         <View style={estilos.rodapeCentro}>
           {treinou ? (
-            <BotaoIgual testID="nback-estou-pronto" texto="Estou pronto" habilitado onPress={() => {
+            <BotaoIgual
+              testID="nback-estou-pronto"
+              texto="Estou pronto"
+              habilitado
+              onPress={() => {
                 if (paginaAssentada()) setFase('contagem');
               }}
             />
           ) : (
-            <BotaoIgual testID="nback-treino-botao" texto="É IGUAL, TOCAR" habilitado onPress={() => {
+            <BotaoIgual
+              testID="nback-treino-botao"
+              texto="É IGUAL, TOCAR"
+              habilitado
+              onPress={() => {
                 if (paginaAssentada()) setTreinou(true);
               }}
             />

@@ -78,7 +78,7 @@ test('the reaction time runs from the second frame after the switch; earlier tap
   expect(mensagem()).toHaveTextContent('150ms');
 });
 
-test('the reaction is the tap\'s own stamp minus the stamp of the frame that showed the signal', () => {
+test("the reaction is the tap's own stamp minus the stamp of the frame that showed the signal", () => {
   // A frame stamped 3 ms before its callback runs, and a tap stamped 25 ms before its handler runs
   // (a busy page): neither delay may reach the recorded time.
   bateria.modoDaBateria.mockReturnValue(undefined);

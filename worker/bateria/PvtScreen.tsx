@@ -158,15 +158,7 @@ export function PvtScreen() {
   const subtitulo = modo === 'COMPLETA' ? 'Teste 1 de 3' : 'Toque no sinal verde';
 
   if (fase === 'intro') {
-    return (
-      <TesteInstrucao
-        titulo={titulo}
-        subtitulo={subtitulo}
-        instrucao={INSTRUCAO}
-        progresso={PROGRESSO}
-        onIniciar={iniciarRun}
-      />
-    );
+    return <TesteInstrucao titulo={titulo} subtitulo={subtitulo} instrucao={INSTRUCAO} progresso={PROGRESSO} onIniciar={iniciarRun} />;
   }
 
   return (

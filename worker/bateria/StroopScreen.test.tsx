@@ -15,8 +15,7 @@ const bateria = jest.requireMock('./bateria') as { guardarResultadoTeste: jest.M
 const responder = (cor: CorStroop) => fireEvent.press(screen.getByTestId(`stroop-botao-${cor}`));
 const feedback = () => screen.getByTestId('stroop-feedback');
 const contador = () => screen.getByTestId('teste-contador');
-const ordemNaTela = () =>
-  screen.getAllByTestId(/^stroop-botao-/).map((b) => String(b.props.testID).replace('stroop-botao-', ''));
+const ordemNaTela = () => screen.getAllByTestId(/^stroop-botao-/).map((b) => String(b.props.testID).replace('stroop-botao-', ''));
 
 beforeEach(() => {
   jest.useFakeTimers();

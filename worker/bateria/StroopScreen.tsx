@@ -50,17 +50,10 @@ export function StroopScreen() {
     );
   }
 
-  const caixa =
-    feedback === 'correto' ? estilos.caixaCorreto : feedback === 'errado' ? estilos.caixaErrado : null;
+  const caixa = feedback === 'correto' ? estilos.caixaCorreto : feedback === 'errado' ? estilos.caixaErrado : null;
 
   const botao = (cor: CorStroop) => (
-    <BotaoCor
-      key={cor}
-      cor={cor}
-      hex={COR_BOTAO_STROOP[cor]}
-      disabled={rodada.trava}
-      onPress={(evento) => rodada.responder(cor, evento)}
-    />
+    <BotaoCor key={cor} cor={cor} hex={COR_BOTAO_STROOP[cor]} disabled={rodada.trava} onPress={(evento) => rodada.responder(cor, evento)} />
   );
 
   return (
@@ -77,16 +70,9 @@ export function StroopScreen() {
       </Text>
       <View style={estilos.meio}>
         <View style={[estilos.caixa, caixa]} testID="stroop-estimulo">
-          <StroopWord
-            word={rodada.estimulo.palavra}
-            cor={rodada.estimulo.cor}
-            fonte={fonteDoEstimulo(imagens.fontes, rodada.estimulo)}
-          />
+          <StroopWord word={rodada.estimulo.palavra} cor={rodada.estimulo.cor} fonte={fonteDoEstimulo(imagens.fontes, rodada.estimulo)} />
         </View>
-        <Text
-          testID="stroop-feedback"
-          style={[estilos.feedback, { color: feedback === 'correto' ? CORES.mintInk : CORES.vermelho }]}
-        >
+        <Text testID="stroop-feedback" style={[estilos.feedback, { color: feedback === 'correto' ? CORES.mintInk : CORES.vermelho }]}>
           {feedback === 'correto' ? 'Correto' : feedback === 'errado' ? 'Errado' : ' '}
         </Text>
       </View>

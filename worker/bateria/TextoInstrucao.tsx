@@ -29,11 +29,7 @@ export function TextoInstrucao({ trechos, style }: { trechos: readonly TrechoIns
         return (
           <Fragment key={i}>
             {espaco}
-            {typeof trecho === 'string' ? (
-              trecho
-            ) : (
-              <Text style={[estilos.enfase, { color: trecho.cor }]}>{trecho.texto}</Text>
-            )}
+            {typeof trecho === 'string' ? trecho : <Text style={[estilos.enfase, { color: trecho.cor }]}>{trecho.texto}</Text>}
           </Fragment>
         );
       })}

@@ -54,16 +54,8 @@ export const AMBIENTE_PADRAO: AmbienteBateria = {
 
 const ContextoAmbiente = createContext<AmbienteBateria>(AMBIENTE_PADRAO);
 
-export function AmbienteBateriaProvider({
-  valor,
-  children,
-}: {
-  valor: Partial<AmbienteBateria>;
-  children: ReactNode;
-}) {
-  return (
-    <ContextoAmbiente.Provider value={{ ...AMBIENTE_PADRAO, ...valor }}>{children}</ContextoAmbiente.Provider>
-  );
+export function AmbienteBateriaProvider({ valor, children }: { valor: Partial<AmbienteBateria>; children: ReactNode }) {
+  return <ContextoAmbiente.Provider value={{ ...AMBIENTE_PADRAO, ...valor }}>{children}</ContextoAmbiente.Provider>;
 }
 
 export function useAmbienteBateria(): AmbienteBateria {

@@ -72,7 +72,12 @@ describe('TesteInstrucao', () => {
   test('"Estou pronto" turns into the countdown, whose end starts the test once', () => {
     const onIniciar = jest.fn();
     renderizarComAmbiente(
-      <TesteInstrucao titulo="T" subtitulo="S" instrucao={['Antes', { texto: 'verde', cor: CORES.mintInk }, ', depois.']} onIniciar={onIniciar} />,
+      <TesteInstrucao
+        titulo="T"
+        subtitulo="S"
+        instrucao={['Antes', { texto: 'verde', cor: CORES.mintInk }, ', depois.']}
+        onIniciar={onIniciar}
+      />,
     );
     expect(screen.getByText('Como funciona')).toBeTruthy();
     expect(screen.getByTestId('texto-instrucao')).toHaveTextContent('Antes verde, depois.');
@@ -135,8 +140,19 @@ describe('ShapeIcon geometry', () => {
   // Points of a drawing (a circle and a square by their extremes).
   function pontos(d: NonNullable<ReturnType<typeof desenhoForma>>): [number, number][] {
     if (d.tipo === 'poligono') return d.pontos;
-    if (d.tipo === 'circulo') return [[d.cx, d.cy - d.r], [d.cx + d.r, d.cy], [d.cx, d.cy + d.r], [d.cx - d.r, d.cy]];
-    return [[d.x, d.y], [d.x + d.lado, d.y], [d.x + d.lado, d.y + d.lado], [d.x, d.y + d.lado]];
+    if (d.tipo === 'circulo')
+      return [
+        [d.cx, d.cy - d.r],
+        [d.cx + d.r, d.cy],
+        [d.cx, d.cy + d.r],
+        [d.cx - d.r, d.cy],
+      ];
+    return [
+      [d.x, d.y],
+      [d.x + d.lado, d.y],
+      [d.x + d.lado, d.y + d.lado],
+      [d.x, d.y + d.lado],
+    ];
   }
   const media = (v: number[]) => v.reduce((a, b) => a + b, 0) / v.length;
 
@@ -158,15 +174,18 @@ describe('ShapeIcon geometry', () => {
       ['TRIANGULO', 3, 1],
       ['HEXAGONO', 6, 1],
       ['ESTRELA', 10, 0.45],
-    ])('%s: %i vertices, a point straight up touching the margin, the others at the same distance (inner ones × %d)', (forma, vertices, interno) => {
-      const d = desenhoForma(forma, tamanho);
-      if (d?.tipo !== 'poligono') throw new Error(forma);
-      expect(d.pontos).toHaveLength(vertices);
-      expect(d.pontos[0][0]).toBeCloseTo(c, 1);
-      expect(d.pontos[0][1]).toBeCloseTo(MARGEM, 1);
-      const raio = c - MARGEM;
-      d.pontos.forEach(([x, y], i) => expect(Math.hypot(x - c, y - c)).toBeCloseTo(i % 2 === 1 ? raio * interno : raio, 1));
-    });
+    ])(
+      '%s: %i vertices, a point straight up touching the margin, the others at the same distance (inner ones × %d)',
+      (forma, vertices, interno) => {
+        const d = desenhoForma(forma, tamanho);
+        if (d?.tipo !== 'poligono') throw new Error(forma);
+        expect(d.pontos).toHaveLength(vertices);
+        expect(d.pontos[0][0]).toBeCloseTo(c, 1);
+        expect(d.pontos[0][1]).toBeCloseTo(MARGEM, 1);
+        const raio = c - MARGEM;
+        d.pontos.forEach(([x, y], i) => expect(Math.hypot(x - c, y - c)).toBeCloseTo(i % 2 === 1 ? raio * interno : raio, 1));
+      },
+    );
   });
 
   test('the shapes of one size are told apart by their outline', () => {

@@ -8,11 +8,7 @@ import type { Temporizadores } from './useTemporizadores';
  * `chave` names the stimulus on screen, null when there is none; a mark is dropped when the
  * stimulus has changed before its frame came.
  */
-export function useInicioNaTela(
-  chave: number | null,
-  marcar: (instante: number) => void,
-  timers: Temporizadores,
-): void {
+export function useInicioNaTela(chave: number | null, marcar: (instante: number) => void, timers: Temporizadores): void {
   const marcarRef = useRef(marcar);
   marcarRef.current = marcar;
   const vigente = useRef<number | null>(null);

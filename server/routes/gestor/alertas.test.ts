@@ -1,11 +1,4 @@
-import {
-  ACAO_TOMADA_MAX,
-  JUSTIFICATIVA_MAX,
-  MSG_ACAO_LONGA,
-  PLANO_DESCRICAO_MAX,
-  RESTRICAO_MAX,
-  type Alerta,
-} from '../../../domain';
+import { ACAO_TOMADA_MAX, JUSTIFICATIVA_MAX, MSG_ACAO_LONGA, PLANO_DESCRICAO_MAX, RESTRICAO_MAX, type Alerta } from '../../../domain';
 import type { AppVigiora } from '../../app';
 import type { RecordingPushSender } from '../../push/PushSender';
 import { montarEscopos } from '../../../apoio-testes/gestores';
@@ -98,7 +91,11 @@ describe('the road of an at-risk check-in', () => {
   it('alert pushed and listed, read, planned, re-test code validated, re-test accepted, code refused again', async () => {
     const { id, worker } = await cenario();
     const push = v.push as RecordingPushSender;
-    for (const [quem, token] of [['gestor', 'disp-gestora'], ['gestorOutraEquipe', 'disp-outra-equipe'], ['teamLeader', 'disp-lider']] as const) {
+    for (const [quem, token] of [
+      ['gestor', 'disp-gestora'],
+      ['gestorOutraEquipe', 'disp-outra-equipe'],
+      ['teamLeader', 'disp-lider'],
+    ] as const) {
       await v.app.inject({ method: 'POST', url: '/api/mobile/gestor/push-token', headers: auth(tokens[quem]), payload: { token } });
     }
 
@@ -155,8 +152,10 @@ describe('the road of an at-risk check-in', () => {
 describe('a re-test under way when the leadership issues another code', () => {
   it.each<[string, (av: string, alertaId: string) => Promise<string>]>([
     ['"Autorizar reaplicação" pressed again', async (_av, alertaId) => (await codigo(v, tokens.gestor, alertaId)).json().codigo],
-    ['a "Novo teste" decision', async (av, alertaId) =>
-      (await decidir(v, tokens.gestor, decisao(av, alertaId, { decisao: 'NOVO_TESTE' }))).json().reaplicacao.codigo],
+    [
+      'a "Novo teste" decision',
+      async (av, alertaId) => (await decidir(v, tokens.gestor, decisao(av, alertaId, { decisao: 'NOVO_TESTE' }))).json().reaplicacao.codigo,
+    ],
   ])('%s leaves the typed code working until it is used', async (_caso, emitirOutro) => {
     const { id, worker } = await cenario();
     const av = (await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.ALTERADO))).json().id;
@@ -179,9 +178,24 @@ describe('a re-test under way when the leadership issues another code', () => {
 
 describe('action taken', () => {
   it.each([
-    ['a plain sentence stays a sentence, without a plan', { acaoTomada: ' Conversei com ele. ' }, 200, { acaoTomada: 'Conversei com ele.' }],
-    ['a plan without a description', { acaoTomada: JSON.stringify({ ...PLANO, descricao: ' ' }) }, 400, { erro: 'Descreva a medida adotada.' }],
-    ['a plan without a responsible', { acaoTomada: JSON.stringify({ ...PLANO, responsavel: '' }) }, 400, { erro: 'Informe o responsável pelo plano.' }],
+    [
+      'a plain sentence stays a sentence, without a plan',
+      { acaoTomada: ' Conversei com ele. ' },
+      200,
+      { acaoTomada: 'Conversei com ele.' },
+    ],
+    [
+      'a plan without a description',
+      { acaoTomada: JSON.stringify({ ...PLANO, descricao: ' ' }) },
+      400,
+      { erro: 'Descreva a medida adotada.' },
+    ],
+    [
+      'a plan without a responsible',
+      { acaoTomada: JSON.stringify({ ...PLANO, responsavel: '' }) },
+      400,
+      { erro: 'Informe o responsável pelo plano.' },
+    ],
     ['an unknown measure', { acaoTomada: JSON.stringify({ ...PLANO, tipo: 'DEMITIR' }) }, 400, { erro: 'Escolha a medida adotada.' }],
     ['an empty action', { acaoTomada: '  ' }, 400, { erro: 'Descreva a ação tomada.' }],
     ['nothing to change', {}, 400, { erro: 'Informe o que mudar no alerta.' }],
@@ -189,8 +203,18 @@ describe('action taken', () => {
     // The limits are the plan form's own: what it lets through, the server takes.
     ['a sentence at its limit', { acaoTomada: 's'.repeat(ACAO_TOMADA_MAX) }, 200, {}],
     ['a sentence past its limit', { acaoTomada: 's'.repeat(ACAO_TOMADA_MAX + 1) }, 400, { erro: MSG_ACAO_LONGA }],
-    ['a plan whose description is at its limit, in characters JSON escapes', { acaoTomada: JSON.stringify({ ...PLANO, descricao: '"'.repeat(PLANO_DESCRICAO_MAX) }) }, 200, {}],
-    ['a plan whose description is past its limit', { acaoTomada: JSON.stringify({ ...PLANO, descricao: 'd'.repeat(PLANO_DESCRICAO_MAX + 1) }) }, 400, { erro: 'A descrição deve ter no máximo 2000 caracteres.' }],
+    [
+      'a plan whose description is at its limit, in characters JSON escapes',
+      { acaoTomada: JSON.stringify({ ...PLANO, descricao: '"'.repeat(PLANO_DESCRICAO_MAX) }) },
+      200,
+      {},
+    ],
+    [
+      'a plan whose description is past its limit',
+      { acaoTomada: JSON.stringify({ ...PLANO, descricao: 'd'.repeat(PLANO_DESCRICAO_MAX + 1) }) },
+      400,
+      { erro: 'A descrição deve ter no máximo 2000 caracteres.' },
+    ],
   ])('%s', async (_caso, corpo, status, parte) => {
     const { id, worker } = await cenario();
     await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.ALTERADO));
@@ -212,10 +236,15 @@ describe('changes made while another manager had the record open', () => {
     // Both saw no action; the first one writes.
     expect((await patch(v, tokens.gestor, alerta.id, { acaoTomada: 'Conversei com ele.', acaoEsperada: null })).statusCode).toBe(200);
     const tarde = await patch(v, tokens.gestor, alerta.id, { acaoTomada: 'Mandei para casa.', acaoEsperada: null, lido: true });
-    expect([tarde.statusCode, tarde.json()]).toEqual([409, { erro: 'Este alerta mudou enquanto você o lia. Abra de novo para ver a situação atual.' }]);
+    expect([tarde.statusCode, tarde.json()]).toEqual([
+      409,
+      { erro: 'Este alerta mudou enquanto você o lia. Abra de novo para ver a situação atual.' },
+    ]);
     expect(await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO')).toMatchObject({ acaoTomada: 'Conversei com ele.' });
     // Having seen it, or from an older app that sends nothing to compare, it goes through.
-    expect((await patch(v, tokens.gestor, alerta.id, { acaoTomada: 'Mandei para casa.', acaoEsperada: 'Conversei com ele.' })).statusCode).toBe(200);
+    expect(
+      (await patch(v, tokens.gestor, alerta.id, { acaoTomada: 'Mandei para casa.', acaoEsperada: 'Conversei com ele.' })).statusCode,
+    ).toBe(200);
     expect((await patch(v, tokens.gestor, alerta.id, { acaoTomada: 'Voltou amanhã.' })).statusCode).toBe(200);
   });
 
@@ -233,7 +262,11 @@ describe('changes made while another manager had the record open', () => {
     ]);
     expect(v.repos.decisoes.registroVigente(av)?.decisao).toBe('LIBERADO');
     expect(v.repos.db.prepare('SELECT COUNT(*) AS n FROM reaplicacoes WHERE avaliacao_id = ?').get(av)).toEqual({ n: 0 });
-    const vista = await decidir(v, tokens.gestor, decisao(av, alerta.id, { decisao: 'NOVO_TESTE', decisaoEsperadaEm: primeira.json().criadoEm }));
+    const vista = await decidir(
+      v,
+      tokens.gestor,
+      decisao(av, alerta.id, { decisao: 'NOVO_TESTE', decisaoEsperadaEm: primeira.json().criadoEm }),
+    );
     expect(vista.statusCode).toBe(200);
     expect(v.repos.decisoes.registroVigente(av)?.decisao).toBe('NOVO_TESTE');
   });
@@ -244,7 +277,11 @@ describe('changes made while another manager had the record open', () => {
     const alerta = await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO');
     const primeira = (await decidir(v, tokens.gestor, decisao(av, alerta.id, { decisaoEsperadaEm: null }))).json();
     // Two managers read the first one; the clock does not move between their decisions.
-    const segunda = await decidir(v, tokens.gestor, decisao(av, alerta.id, { decisao: 'NOVO_TESTE', decisaoEsperadaEm: primeira.criadoEm }));
+    const segunda = await decidir(
+      v,
+      tokens.gestor,
+      decisao(av, alerta.id, { decisao: 'NOVO_TESTE', decisaoEsperadaEm: primeira.criadoEm }),
+    );
     expect(segunda.statusCode).toBe(200);
     expect(segunda.json().criadoEm).not.toBe(primeira.criadoEm);
     const tarde = await decidir(v, tokens.gestor, decisao(av, alerta.id, { decisao: 'LIBERADO', decisaoEsperadaEm: primeira.criadoEm }));
@@ -281,17 +318,34 @@ describe('leadership decisions', () => {
     expect(resposta.json()).toEqual(esperada);
     const depois = await alertaDe(v, tokens.gestor, id, 'RISCO_INTERMEDIARIO');
     expect(depois).toMatchObject({ lido: true, lidoEm: agoraLocal(), decisaoVigente: esperada });
-    const historico = (await v.app.inject({ url: `/api/mobile/gestor/trabalhadores/${id}/historico`, headers: auth(tokens.gestor) })).json();
+    const historico = (
+      await v.app.inject({ url: `/api/mobile/gestor/trabalhadores/${id}/historico`, headers: auth(tokens.gestor) })
+    ).json();
     expect(historico[0]).toMatchObject({ id: av, decisaoVigente: esperada, equipeId: 'eq_001' });
   });
 
   it.each([
     ['a short justification', { justificativa: ' curta ' }, 400, 'Escreva a justificativa com pelo menos 10 caracteres.'],
-    ['a justification past its limit', { justificativa: 'j'.repeat(JUSTIFICATIVA_MAX + 1) }, 400, 'A justificativa deve ter no máximo 1000 caracteres.'],
-    ['a restriction past its limit', { decisao: 'LIBERADO_COM_RESTRICAO', restricao: 'r'.repeat(RESTRICAO_MAX + 1) }, 400, 'A restrição deve ter no máximo 500 caracteres.'],
+    [
+      'a justification past its limit',
+      { justificativa: 'j'.repeat(JUSTIFICATIVA_MAX + 1) },
+      400,
+      'A justificativa deve ter no máximo 1000 caracteres.',
+    ],
+    [
+      'a restriction past its limit',
+      { decisao: 'LIBERADO_COM_RESTRICAO', restricao: 'r'.repeat(RESTRICAO_MAX + 1) },
+      400,
+      'A restrição deve ter no máximo 500 caracteres.',
+    ],
     ['no reason', { motivoIdentificado: undefined }, 400, 'Escolha o motivo identificado.'],
     ['reason OUTRO without its text', { motivoIdentificado: 'OUTRO', motivoOutro: 'ab ' }, 400, 'Descreva o motivo em Outro.'],
-    ['a restriction left empty', { decisao: 'LIBERADO_COM_RESTRICAO', restricao: '  ' }, 400, 'Informe a restrição para liberar com restrição.'],
+    [
+      'a restriction left empty',
+      { decisao: 'LIBERADO_COM_RESTRICAO', restricao: '  ' },
+      400,
+      'Informe a restrição para liberar com restrição.',
+    ],
     ['an unknown check-in', { avaliacaoId: 'av_nenhuma' }, 404, 'Avaliação não encontrada ou fora do seu escopo.'],
   ])('refuses %s', async (_caso, extra, status, erro) => {
     const { id, worker } = await cenario();
@@ -322,7 +376,9 @@ describe('leadership decisions', () => {
     const antiga = (await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.LIMITROFE))).json().id;
     r.avancar(60_000);
     await checkin(v, worker, corpoCheckin(id, RESPOSTAS_POR_NIVEL.LIMITROFE));
-    const nova = (await alertas(v, tokens.gestor)).find((a) => a.trabalhadorId === id && a.tipo === 'RISCO_INTERMEDIARIO' && a.avaliacaoId !== antiga)!;
+    const nova = (await alertas(v, tokens.gestor)).find(
+      (a) => a.trabalhadorId === id && a.tipo === 'RISCO_INTERMEDIARIO' && a.avaliacaoId !== antiga,
+    )!;
     const resposta = await decidir(v, tokens.gestor, decisao(antiga, nova.id));
     expect(resposta.statusCode).toBe(400);
     expect(resposta.json()).toEqual({ erro: 'Este alerta não é desta avaliação.' });
@@ -375,7 +431,12 @@ describe('leadership decisions', () => {
             momento: 'PRE_JORNADA',
             motivo: 'Nota geral baixa',
           },
-          encaminhadoPor: { nome: NOME_GESTORA, papel: 'GESTOR', teamLeader: false, justificativa: 'Conversamos e ele está bem para seguir.' },
+          encaminhadoPor: {
+            nome: NOME_GESTORA,
+            papel: 'GESTOR',
+            teamLeader: false,
+            justificativa: 'Conversamos e ele está bem para seguir.',
+          },
           equipe: { nome: 'Equipe Turno A' },
         },
       },
@@ -399,9 +460,11 @@ describe("a team leader's own check-in", () => {
   ])('refuses %s to the leader and leaves it to the leader above', async (_caso, acao) => {
     const alerta = await alertaDe(v, tokens.teamLeader, proprio, 'RISCO_INTERMEDIARIO');
     const fazer = (token: string) =>
-      acao === 'decisao' ? decidir(v, token, decisao(av, alerta.id))
-      : acao === 'codigo' ? codigo(v, token, alerta.id)
-      : patch(v, token, alerta.id, acao === 'plano' ? { acaoTomada: 'Conversei.' } : { lido: true });
+      acao === 'decisao'
+        ? decidir(v, token, decisao(av, alerta.id))
+        : acao === 'codigo'
+          ? codigo(v, token, alerta.id)
+          : patch(v, token, alerta.id, acao === 'plano' ? { acaoTomada: 'Conversei.' } : { lido: true });
     const recusa = await fazer(tokens.teamLeader);
     expect(recusa.statusCode).toBe(403);
     expect(recusa.json()).toEqual({ erro: 'Seu próprio teste é tratado pelo seu líder direto' });

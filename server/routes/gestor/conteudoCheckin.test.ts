@@ -4,7 +4,16 @@ import Fastify from 'fastify';
 import { z } from 'zod';
 import type { AppVigiora } from '../../app';
 import { montarEscopos } from '../../../apoio-testes/gestores';
-import { auth, corpoCheckin, entrar, inserirTrabalhadorNovo, montarApp, relogio, RESPOSTAS_POR_NIVEL, SENHA_TESTE } from '../../../apoio-testes/servidor';
+import {
+  auth,
+  corpoCheckin,
+  entrar,
+  inserirTrabalhadorNovo,
+  montarApp,
+  relogio,
+  RESPOSTAS_POR_NIVEL,
+  SENHA_TESTE,
+} from '../../../apoio-testes/servidor';
 import { gerarHashSenha } from '../../seguranca/senha';
 import { comSchemas } from '../../validacao';
 
@@ -77,7 +86,11 @@ describe('check-in content and manager answers', () => {
   it('the lists still carry what the screens read: the scales and the result of the day', async () => {
     const lista = (await v.app.inject({ url: '/api/mobile/gestor/trabalhadores', headers: auth(tokens.gestor) })).json();
     const t = lista.find((x: { id: string }) => x.id === ID);
-    expect(t.avaliacaoHoje).toMatchObject({ nivelRiscoFinal: 'SIGNIFICATIVAMENTE_ALTERADO', qualidadeSono: expect.any(Number), nivelFadiga: expect.any(Number) });
+    expect(t.avaliacaoHoje).toMatchObject({
+      nivelRiscoFinal: 'SIGNIFICATIVAMENTE_ALTERADO',
+      qualidadeSono: expect.any(Number),
+      nivelFadiga: expect.any(Number),
+    });
   });
 
   it.each(['saude', 'admin'] as const)("the clinical call keeps what %s needs, without the worker's note", async (quem) => {

@@ -26,19 +26,23 @@ export async function rotasDenunciasGestor(app: FastifyInstance, { ctx }: { ctx:
   );
 
   // A case somebody reported in person; it too carries no worker id.
-  rotas.post('/denuncias', { preValidation: soQuemApura, schema: { body: criarDenunciaSchema, response: { 200: denunciaRegistradaSchema } } }, async (request) => {
-    const { usuario } = request.sessaoGestor;
-    const { tipo, relato, setor, pessoaApontada, nomeReportante, ocorridoEm, gravidadePercebida } = request.body;
-    const agora = ctx.agora();
-    return repos.unidadeDeTrabalho(() =>
-      registrarDenuncia(
-        repos,
-        usuario.empresaId,
-        { tipo, relato, setor, pessoaApontada, nomeReportante, ocorridoEm, gravidadePercebida },
-        agora,
-      ),
-    );
-  });
+  rotas.post(
+    '/denuncias',
+    { preValidation: soQuemApura, schema: { body: criarDenunciaSchema, response: { 200: denunciaRegistradaSchema } } },
+    async (request) => {
+      const { usuario } = request.sessaoGestor;
+      const { tipo, relato, setor, pessoaApontada, nomeReportante, ocorridoEm, gravidadePercebida } = request.body;
+      const agora = ctx.agora();
+      return repos.unidadeDeTrabalho(() =>
+        registrarDenuncia(
+          repos,
+          usuario.empresaId,
+          { tipo, relato, setor, pessoaApontada, nomeReportante, ocorridoEm, gravidadePercebida },
+          agora,
+        ),
+      );
+    },
+  );
 
   rotas.patch(
     '/denuncias/:id',

@@ -2,14 +2,7 @@ import { MSG_PROPRIO_TESTE } from '../../../domain';
 import { dadosDemo } from '../../../domain/demo';
 import type { AppVigiora } from '../../app';
 import { NOME_USUARIO_DEMO, TRABALHADOR_ID_TEAM_LEADER } from '../../demo/seedDemo';
-import {
-  auth,
-  corpoCheckin,
-  criarTrabalhadorNovo,
-  entrar,
-  montarApp,
-  RESPOSTAS_POR_NIVEL,
-} from '../../../apoio-testes/servidor';
+import { auth, corpoCheckin, criarTrabalhadorNovo, entrar, montarApp, RESPOSTAS_POR_NIVEL } from '../../../apoio-testes/servidor';
 import { criarGestorDeFora } from '../../../apoio-testes/gestores';
 
 const RESPOSTAS = { apto: 'COM_RESSALVA', sono: 'SIM', dor: 'NAO', medicacao: 'NAO', alcool: 'NAO' };
@@ -67,7 +60,10 @@ describe('safety dialogues', () => {
       realizadoEm: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d-03:00$/),
     });
     const [item] = (await v.app.inject({ url: '/api/mobile/gestor/trabalhadores/tr_dlg1/historico', headers: auth(gestor) })).json();
-    expect(item).toMatchObject({ id: avaliacaoId, dialogoSeguranca: { apto: 'COM_RESSALVA', realizadoPorNome: 'Helena Prado Vasconcelos' } });
+    expect(item).toMatchObject({
+      id: avaliacaoId,
+      dialogoSeguranca: { apto: 'COM_RESSALVA', realizadoPorNome: 'Helena Prado Vasconcelos' },
+    });
     // Every role that opens the record reads it, the health team's too.
     const saude = (await entrar(v, NOME_USUARIO_DEMO.saude)).token;
     expect((await hoje(saude, 'tr_dlg1')).json()).toEqual(registro);
@@ -117,8 +113,13 @@ describe('safety dialogues', () => {
       expect([quem, l.statusCode]).toEqual([quem, lista]);
       if (lista === 200) expect([quem, l.json()]).toEqual([quem, []]);
       else expect(l.json().erro).toMatch(/\S/);
-      expect([quem, (await v.app.inject({ method: 'POST', url: '/api/mobile/gestor/dialogos', headers: h, payload: corpo })).statusCode]).toEqual([quem, registro]);
-      expect([quem, (await v.app.inject({ url: '/api/mobile/gestor/trabalhadores/tr_dlg3/dialogo-hoje', headers: h })).statusCode]).toEqual([quem, leitura]);
+      expect([
+        quem,
+        (await v.app.inject({ method: 'POST', url: '/api/mobile/gestor/dialogos', headers: h, payload: corpo })).statusCode,
+      ]).toEqual([quem, registro]);
+      expect([quem, (await v.app.inject({ url: '/api/mobile/gestor/trabalhadores/tr_dlg3/dialogo-hoje', headers: h })).statusCode]).toEqual(
+        [quem, leitura],
+      );
     }
     // Nothing was recorded by any of them.
     expect((await pendentes(gestor)).map((p: { trabalhadorId: string }) => p.trabalhadorId)).toContain('tr_dlg3');

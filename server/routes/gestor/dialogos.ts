@@ -15,8 +15,10 @@ export async function rotasDialogos(app: FastifyInstance, { ctx }: { ctx: Contex
     enviarJson(reply, await ctx.painel.ler('dialogos', request.sessaoGestor.acesso, ctx.agora())),
   );
 
-  rotas.post('/dialogos', { preValidation: lideranca, schema: { body: dialogoSegurancaInputSchema, response: { 200: registroDialogoSchema } } }, async (request) =>
-    registrarDialogo(ctx, request.sessaoGestor, request.body),
+  rotas.post(
+    '/dialogos',
+    { preValidation: lideranca, schema: { body: dialogoSegurancaInputSchema, response: { 200: registroDialogoSchema } } },
+    async (request) => registrarDialogo(ctx, request.sessaoGestor, request.body),
   );
 
   // Every role that may open the worker's record reads it; JSON null when there is none today.

@@ -45,12 +45,21 @@ beforeAll(async () => {
   inserirTrabalhadorNovo(v.repos, 'tr_b2', 'pessoa.b2', hash, { ...extra, funcao: 'Conferente', turno: 'NOITE', matricula: '900' });
   inserirTrabalhadorNovo(v.repos, 'tr_b3', 'pessoa.b3', hash, extra);
   inserirTrabalhadorNovo(v.repos, 'tr_b4', 'pessoa.b4', hash, { ...extra, status: 'FERIAS' });
-  inserirTrabalhadorNovo(v.repos, 'tr_b5', 'pessoa.b5', hash, { ...extra, exigeProntidao: false, cpf: '12345678901', telefone: '11999990000' });
+  inserirTrabalhadorNovo(v.repos, 'tr_b5', 'pessoa.b5', hash, {
+    ...extra,
+    exigeProntidao: false,
+    cpf: '12345678901',
+    telefone: '11999990000',
+  });
   // Yesterday and today for tr_b2: a streak of two days, the newest with a battery and a personal note.
   await checkin('tr_b2', 'pessoa.b2', corpoCheckin('tr_b2', respostas()));
   r.avancar(DIA);
   tokens = await entrarEscopos(v);
-  await checkin('tr_b2', 'pessoa.b2', corpoCheckin('tr_b2', respostas({ preocupacoes: true, preocupacaoDesc: 'nota pessoal' }), bateriaCompleta()));
+  await checkin(
+    'tr_b2',
+    'pessoa.b2',
+    corpoCheckin('tr_b2', respostas({ preocupacoes: true, preocupacaoDesc: 'nota pessoal' }), bateriaCompleta()),
+  );
   await checkin('tr_b3', 'pessoa.b3', corpoCheckin('tr_b3', RESPOSTAS_POR_NIVEL.ALTERADO));
   await checkin('tr_b5', 'pessoa.b5', corpoCheckin('tr_b5', RESPOSTAS_POR_NIVEL.ALTERADO));
 });
@@ -96,7 +105,13 @@ describe('the team of the day', () => {
   it('lists by name in the pt-BR collation, accents and case aside', async () => {
     const renomear = v.repos.db.prepare('UPDATE trabalhadores SET nome = ? WHERE id = ?');
     const antes = ((await get('/api/mobile/gestor/trabalhadores')).json() as TrabalhadorComStatus[]).map((t) => [t.id, t.nome]);
-    const nomes: [string, string][] = [['tr_b', 'Fernanda'], ['tr_b2', 'Fábio'], ['tr_b3', 'élida'], ['tr_b4', 'Zeca'], ['tr_b5', 'Eduardo']];
+    const nomes: [string, string][] = [
+      ['tr_b', 'Fernanda'],
+      ['tr_b2', 'Fábio'],
+      ['tr_b3', 'élida'],
+      ['tr_b4', 'Zeca'],
+      ['tr_b5', 'Eduardo'],
+    ];
     try {
       for (const [id, nome] of nomes) renomear.run(nome, id);
       const lista = (await get('/api/mobile/gestor/trabalhadores')).json() as TrabalhadorComStatus[];
@@ -158,7 +173,8 @@ describe('the seeded demonstration team', () => {
     const esperados = getTrabalhadoresComStatus(agora).map((t) => trabalhadorGestorSchema.parse(t));
     const lista = (await pedir('/api/mobile/gestor/trabalhadores')) as TrabalhadorComStatus[];
     // Dates travel as local time with an offset: compare the instants.
-    const instantes = (x: unknown) => JSON.parse(JSON.stringify(x), (_k, v) => (typeof v === 'string' && /^\d{4}-\d\d-\d\dT/.test(v) ? Date.parse(v) : v));
+    const instantes = (x: unknown) =>
+      JSON.parse(JSON.stringify(x), (_k, v) => (typeof v === 'string' && /^\d{4}-\d\d-\d\dT/.test(v) ? Date.parse(v) : v));
     const porId = new Map(esperados.map((t) => [t.id, t]));
     expect(lista).toHaveLength(esperados.length);
     for (const t of lista) expect(instantes(t)).toEqual(instantes(porId.get(t.id)));

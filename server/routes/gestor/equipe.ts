@@ -19,7 +19,8 @@ export async function rotasEquipe(app: FastifyInstance, { ctx }: { ctx: Contexto
   rotas.get(
     '/trabalhadores',
     { schema: { querystring: consultaBuscaSchema, response: { 200: listaOuPagina(trabalhadorGestorSchema) } } },
-    async (request, reply) => enviarJson(reply, await ctx.painel.ler('trabalhadores', request.sessaoGestor.acesso, ctx.agora(), request.query)),
+    async (request, reply) =>
+      enviarJson(reply, await ctx.painel.ler('trabalhadores', request.sessaoGestor.acesso, ctx.agora(), request.query)),
   );
 
   const doTrabalhador = (tipo: 'ficha' | 'historico' | 'baterias', acesso: SessaoAcesso, trabalhadorId: string) =>

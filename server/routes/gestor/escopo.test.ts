@@ -1,14 +1,6 @@
 import type { AppVigiora } from '../../app';
 import { montarEscopos } from '../../../apoio-testes/gestores';
-import {
-  auth,
-  corpoCheckin,
-  criarTrabalhadorNovo,
-  entrar,
-  montarApp,
-  relogio,
-  RESPOSTAS_POR_NIVEL,
-} from '../../../apoio-testes/servidor';
+import { auth, corpoCheckin, criarTrabalhadorNovo, entrar, montarApp, relogio, RESPOSTAS_POR_NIVEL } from '../../../apoio-testes/servidor';
 
 type Tokens = Awaited<ReturnType<typeof montarEscopos>>;
 type Quem = keyof Tokens | 'ninguem';

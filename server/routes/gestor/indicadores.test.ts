@@ -1,9 +1,4 @@
-import {
-  indiceProntidao,
-  type CorrelacaoSemana,
-  type IndicadoresGestor,
-  type RoiResposta,
-} from '../../../domain';
+import { indiceProntidao, type CorrelacaoSemana, type IndicadoresGestor, type RoiResposta } from '../../../domain';
 import { dadosDemo } from '../../../domain/demo';
 import type { AppVigiora } from '../../app';
 import { NOME_USUARIO_DEMO } from '../../demo/seedDemo';
@@ -70,10 +65,19 @@ describe('indicators and ROI', () => {
   });
 
   it('shows another team or company none of these records', async () => {
-    for (const [id, outraEmpresa] of [['ges_ind_eq', false], ['ges_ind_emp', true]] as const) {
+    for (const [id, outraEmpresa] of [
+      ['ges_ind_eq', false],
+      ['ges_ind_emp', true],
+    ] as const) {
       const token = (await criarGestorDeFora(v, id, { outraEmpresa, papel: outraEmpresa ? 'ADMIN' : 'GESTOR' })).token;
       const ind = await ler<IndicadoresGestor>('/api/mobile/gestor/indicadores', token);
-      expect(ind).toEqual({ indiceProntidao: 0, mapaCalorPorEquipe: [], rankingCriticidade: [], fadigaRecorrente: [], indiceProntidaoPorTrabalhador: [] });
+      expect(ind).toEqual({
+        indiceProntidao: 0,
+        mapaCalorPorEquipe: [],
+        rankingCriticidade: [],
+        fadigaRecorrente: [],
+        indiceProntidaoPorTrabalhador: [],
+      });
       const { resumo, correlacao } = await ler<RoiResposta>('/api/mobile/gestor/roi', token);
       expect(resumo.totalAlertasGerados).toBe(0);
       expect(resumo.taxaAdesaoCheckin).toBe(0);

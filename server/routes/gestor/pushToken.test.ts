@@ -10,7 +10,12 @@ describe('push tokens of a manager', () => {
     const outro = await entrar(v, NOME_USUARIO_DEMO.cipa);
     const registrar = async (t: string, comQuem = token) => {
       r.avancar(1000);
-      const res = await v.app.inject({ method: 'POST', url: '/api/mobile/gestor/push-token', headers: auth(comQuem), payload: { token: t } });
+      const res = await v.app.inject({
+        method: 'POST',
+        url: '/api/mobile/gestor/push-token',
+        headers: auth(comQuem),
+        payload: { token: t },
+      });
       expect(res.statusCode).toBe(200);
     };
     await registrar('ExponentPushToken[cipa]', outro.token);

@@ -14,13 +14,14 @@ import {
 import { gerarHashSenha } from '../../seguranca/senha';
 import { isoComOffset } from '../../tempo';
 
-const vermelho = (id: string) => corpoCheckin(id, {
-  ...RESPOSTAS_POR_NIVEL.SIGNIFICATIVAMENTE_ALTERADO,
-  usouMedicacao: true,
-  substanciaDesc: 'Dipirona',
-  preocupacoes: true,
-  preocupacaoDesc: 'Só eu devo ver isto',
-});
+const vermelho = (id: string) =>
+  corpoCheckin(id, {
+    ...RESPOSTAS_POR_NIVEL.SIGNIFICATIVAMENTE_ALTERADO,
+    usouMedicacao: true,
+    substanciaDesc: 'Dipirona',
+    preocupacoes: true,
+    preocupacaoDesc: 'Só eu devo ver isto',
+  });
 
 let v: AppVigiora;
 let r: ReturnType<typeof relogio>;
@@ -104,8 +105,16 @@ describe('health referrals', () => {
     ['no conduct', { motivoIdentificado: 'MEDICAMENTO' }, 'Selecione a conduta adotada.'],
     ['an unknown conduct', { conduta: 'DEMITIDO', motivoIdentificado: 'MEDICAMENTO' }, 'Selecione a conduta adotada.'],
     ['no reason', { conduta: 'LIBERADO' }, 'Escolha o motivo identificado.'],
-    ['reason OUTRO without its text', { conduta: 'LIBERADO', motivoIdentificado: 'OUTRO', motivoOutro: ' x ' }, 'Descreva o motivo em Outro.'],
-    ['a note past the limit the form counts to', { conduta: 'LIBERADO', motivoIdentificado: 'MEDICAMENTO', observacao: 'o'.repeat(4001) }, 'A observação deve ter no máximo 4000 caracteres.'],
+    [
+      'reason OUTRO without its text',
+      { conduta: 'LIBERADO', motivoIdentificado: 'OUTRO', motivoOutro: ' x ' },
+      'Descreva o motivo em Outro.',
+    ],
+    [
+      'a note past the limit the form counts to',
+      { conduta: 'LIBERADO', motivoIdentificado: 'MEDICAMENTO', observacao: 'o'.repeat(4001) },
+      'A observação deve ter no máximo 4000 caracteres.',
+    ],
   ])('refuses %s and keeps the referral open', async (_caso, corpo, erro) => {
     const e = await referralDoVermelho();
     const resposta = await conduta(e.id, tokens.saude, corpo);
@@ -132,7 +141,12 @@ describe('clinical lookup', () => {
     await v.app.inject({ method: 'POST', url: '/api/checkin', headers: auth(worker), payload: vermelho(id) });
     const primeira = isoComOffset(r.ms);
     r.avancar(2 * 3_600_000); // past the re-test window: no code needed
-    const seguinte = await v.app.inject({ method: 'POST', url: '/api/checkin', headers: auth(worker), payload: corpoCheckin(id, respostas()) });
+    const seguinte = await v.app.inject({
+      method: 'POST',
+      url: '/api/checkin',
+      headers: auth(worker),
+      payload: corpoCheckin(id, respostas()),
+    });
     expect(seguinte.statusCode).toBe(200);
     const resposta = await get(`/api/mobile/gestor/saude/trabalhadores/${id}`, tokens.saude);
     expect(resposta.statusCode).toBe(200);

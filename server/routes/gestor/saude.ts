@@ -11,8 +11,10 @@ export async function rotasSaude(app: FastifyInstance, { ctx }: { ctx: Contexto 
   const rotas = comSchemas(app);
   const soSaude = exigirAcesso((acesso) => podeVerSaude(acesso.tipo), MSG_SO_SAUDE);
 
-  rotas.get('/saude/encaminhamentos', { preValidation: soSaude, schema: { response: { 200: encaminhamentosSchema } } }, async (request, reply) =>
-    enviarJson(reply, await ctx.painel.ler('encaminhamentos', request.sessaoGestor.acesso, ctx.agora())),
+  rotas.get(
+    '/saude/encaminhamentos',
+    { preValidation: soSaude, schema: { response: { 200: encaminhamentosSchema } } },
+    async (request, reply) => enviarJson(reply, await ctx.painel.ler('encaminhamentos', request.sessaoGestor.acesso, ctx.agora())),
   );
 
   rotas.patch(
@@ -21,7 +23,9 @@ export async function rotasSaude(app: FastifyInstance, { ctx }: { ctx: Contexto 
     async (request) => registrarConduta(ctx, request.sessaoGestor, request.params.id, request.body),
   );
 
-  rotas.get('/saude/trabalhadores/:id', { preValidation: soSaude, schema: { params: paramsComId, response: { 200: conteudoClinicoSchema } } }, async (request) =>
-    conteudoClinico(ctx, request.sessaoGestor, request.params.id),
+  rotas.get(
+    '/saude/trabalhadores/:id',
+    { preValidation: soSaude, schema: { params: paramsComId, response: { 200: conteudoClinicoSchema } } },
+    async (request) => conteudoClinico(ctx, request.sessaoGestor, request.params.id),
   );
 }

@@ -115,11 +115,22 @@ describe('a summary that disagrees with its trials', () => {
   });
   afterAll(() => v.app.close());
 
-  const rapidas = montarResultadoPVT(Array.from({ length: 10 }, () => ({ reacaoMs: 280, falsoInicio: false })), 40);
-  const lentas = montarResultadoPVT(Array.from({ length: 10 }, () => ({ reacaoMs: 1500, falsoInicio: false })), 40);
+  const rapidas = montarResultadoPVT(
+    Array.from({ length: 10 }, () => ({ reacaoMs: 280, falsoInicio: false })),
+    40,
+  );
+  const lentas = montarResultadoPVT(
+    Array.from({ length: 10 }, () => ({ reacaoMs: 1500, falsoInicio: false })),
+    40,
+  );
   const erradas = montarResultadoStroop(
     Array.from({ length: 20 }, () => ({
-      palavraExibida: 'AZUL', corPalavra: 'VERDE', respostaEsperada: 'VERDE', respostaDada: 'AZUL', reacaoMs: 900, correta: false,
+      palavraExibida: 'AZUL',
+      corPalavra: 'VERDE',
+      respostaEsperada: 'VERDE',
+      respostaDada: 'AZUL',
+      reacaoMs: 900,
+      correta: false,
     })),
     45,
   );
@@ -133,24 +144,67 @@ describe('a summary that disagrees with its trials', () => {
   );
   const nuncaTocou = montarResultadoNBack(
     Array.from({ length: 20 }, (_, i): TentativaNBack => ({
-      numero: i + 1, forma: 'CIRCULO', alvo: i % 3 === 2, respondeu: false, reacaoMs: null, classificacao: i % 3 === 2 ? 'MISS' : 'CORRECT_REJECTION',
+      numero: i + 1,
+      forma: 'CIRCULO',
+      alvo: i % 3 === 2,
+      respondeu: false,
+      reacaoMs: null,
+      classificacao: i % 3 === 2 ? 'MISS' : 'CORRECT_REJECTION',
     })),
     46,
   );
   const rodadasErradas = montarResultadoJogoFormas(
     Array.from({ length: 10 }, (_, i): TentativaJogoFormas => ({
-      numero: i + 1, fase: 'ATENCAO_DIFERENTE', respostaCorreta: 1, respostaDada: 2, reacaoMs: 1400, acerto: false,
+      numero: i + 1,
+      fase: 'ATENCAO_DIFERENTE',
+      respostaCorreta: 1,
+      respostaDada: 2,
+      reacaoMs: 1400,
+      acerto: false,
     })),
     40,
   );
 
   // Each battery as its trials make it, then with the summary a tampered app could send instead.
   it.each<[string, TestesBateria, TestesBateria]>([
-    ['ten 1,500 ms PVT trials sent as a 250 ms mean without lapses', { pvt: lentas }, { pvt: { ...lentas, reacaoMediaMs: 250, lapsos: 0 } }],
-    ['a Stroop test of wrong answers sent as all right', { stroop: erradas }, { stroop: { ...erradas, acertos: 20, erros: 0, reacaoMediaMs: 700, reacaoMediaCongMs: 700, reacaoMediaIncongMs: 700, interferenciaMs: 0 } }],
-    ['a Go/No-Go without a GO tap sent as all hits', { goNoGo: semToque, pvt: lentas }, { goNoGo: { ...semToque, acertosGo: 12, errosOmissao: 0, errosComissao: 0 }, pvt: { ...lentas, reacaoMediaMs: 250, lapsos: 0 } }],
-    ['an N-Back never answered sent as a perfect run', { nBack: nuncaTocou }, { nBack: { ...nuncaTocou, hits: 7, misses: 0, hitRate: 1, dPrime: 3.34, tempoReacaoMedioHits: 500 } }],
-    ['a shape game of wrong rounds sent as all right', { jogoFormas: rodadasErradas, pvt: rapidas }, { jogoFormas: { ...rodadasErradas, percentualAcertos: 100, percentualErros: 0, tempoReacaoMedio: 400, scoreCognitivo: 100 }, pvt: rapidas }],
+    [
+      'ten 1,500 ms PVT trials sent as a 250 ms mean without lapses',
+      { pvt: lentas },
+      { pvt: { ...lentas, reacaoMediaMs: 250, lapsos: 0 } },
+    ],
+    [
+      'a Stroop test of wrong answers sent as all right',
+      { stroop: erradas },
+      {
+        stroop: {
+          ...erradas,
+          acertos: 20,
+          erros: 0,
+          reacaoMediaMs: 700,
+          reacaoMediaCongMs: 700,
+          reacaoMediaIncongMs: 700,
+          interferenciaMs: 0,
+        },
+      },
+    ],
+    [
+      'a Go/No-Go without a GO tap sent as all hits',
+      { goNoGo: semToque, pvt: lentas },
+      { goNoGo: { ...semToque, acertosGo: 12, errosOmissao: 0, errosComissao: 0 }, pvt: { ...lentas, reacaoMediaMs: 250, lapsos: 0 } },
+    ],
+    [
+      'an N-Back never answered sent as a perfect run',
+      { nBack: nuncaTocou },
+      { nBack: { ...nuncaTocou, hits: 7, misses: 0, hitRate: 1, dPrime: 3.34, tempoReacaoMedioHits: 500 } },
+    ],
+    [
+      'a shape game of wrong rounds sent as all right',
+      { jogoFormas: rodadasErradas, pvt: rapidas },
+      {
+        jogoFormas: { ...rodadasErradas, percentualAcertos: 100, percentualErros: 0, tempoReacaoMedio: 400, scoreCognitivo: 100 },
+        pvt: rapidas,
+      },
+    ],
   ])('%s is scored and stored as its trials make it', async (_caso, verdadeira, forjada) => {
     const r = respostas();
     // The forged summary alone would have released the worker.
@@ -181,7 +235,9 @@ describe('what a check-in stores', () => {
 
   const linha = (id: string) =>
     v.repos.db
-      .prepare('SELECT a.trabalhador_id, a.versao_app, b.modo, b.testes FROM avaliacoes a LEFT JOIN baterias b ON b.id = a.bateria_id WHERE a.id = ?')
+      .prepare(
+        'SELECT a.trabalhador_id, a.versao_app, b.modo, b.testes FROM avaliacoes a LEFT JOIN baterias b ON b.id = a.bateria_id WHERE a.id = ?',
+      )
       .get(id) as { trabalhador_id: string; versao_app: string | null; modo: string | null; testes: string | null };
 
   // The rounds as the shape game records them: a shape to memorise and "Todas iguais" carry no cell.
@@ -192,10 +248,17 @@ describe('what a check-in stores', () => {
     { numero: 4, fase: 'MEMORIA_RECUPERAR', respostaCorreta: 1, respostaDada: null, reacaoMs: 900, acerto: false },
   ];
   const formas: TentativaNBack[] = Array.from({ length: 20 }, (_, i) => ({
-    numero: i + 1, forma: 'CIRCULO', alvo: i % 3 === 0, respondeu: i % 3 === 0, reacaoMs: i % 3 === 0 ? 520 : null,
+    numero: i + 1,
+    forma: 'CIRCULO',
+    alvo: i % 3 === 0,
+    respondeu: i % 3 === 0,
+    reacaoMs: i % 3 === 0 ? 520 : null,
     classificacao: i % 3 === 0 ? 'HIT' : 'CORRECT_REJECTION',
   }));
-  const pvt = montarResultadoPVT(Array.from({ length: 10 }, () => ({ reacaoMs: 280, falsoInicio: false })), 35);
+  const pvt = montarResultadoPVT(
+    Array.from({ length: 10 }, () => ({ reacaoMs: 280, falsoInicio: false })),
+    35,
+  );
 
   it.each([
     ['a quick battery, rounds without cells', { jogoFormas: montarResultadoJogoFormas(rodadas, 40), pvt }, 'RAPIDA'],
@@ -231,7 +294,12 @@ describe('verdict and alerts per final level', () => {
     ['NORMAL', RESPOSTAS_POR_NIVEL.NORMAL, undefined, []],
     ['LIMITROFE', RESPOSTAS_POR_NIVEL.LIMITROFE, undefined, ['RISCO_INTERMEDIARIO']],
     ['ALTERADO', RESPOSTAS_POR_NIVEL.ALTERADO, undefined, ['RISCO_INTERMEDIARIO']],
-    ['SIGNIFICATIVAMENTE_ALTERADO', RESPOSTAS_POR_NIVEL.SIGNIFICATIVAMENTE_ALTERADO, undefined, ['RISCO_IMEDIATO', 'SONO_CRITICO', 'ESTRESSE_ELEVADO']],
+    [
+      'SIGNIFICATIVAMENTE_ALTERADO',
+      RESPOSTAS_POR_NIVEL.SIGNIFICATIVAMENTE_ALTERADO,
+      undefined,
+      ['RISCO_IMEDIATO', 'SONO_CRITICO', 'ESTRESSE_ELEVADO'],
+    ],
     ['INCONCLUSIVO', RESPOSTAS_POR_NIVEL.NORMAL, bateriaInvalida(), ['TESTE_INCONCLUSIVO']],
   ] as const)('%s gets its verdict text and raises %j', async (nivel, r, bateria, alertas) => {
     const id = `tr_n${++n}`;
@@ -304,7 +372,10 @@ describe('refusals', () => {
     expect((await v.app.inject({ url: '/api/mobile/historico', headers: auth(gestor.token) })).statusCode).toBe(403);
   });
 
-  const muitasTentativas = { ...bateriaCompleta().pvt!, tentativas: Array.from({ length: 201 }, () => ({ reacaoMs: 300, falsoInicio: false })) };
+  const muitasTentativas = {
+    ...bateriaCompleta().pvt!,
+    tentativas: Array.from({ length: 201 }, () => ({ reacaoMs: 300, falsoInicio: false })),
+  };
   it.each([
     ['no answers', { trabalhadorId: ID, versaoApp: 'x' }],
     ['a scale of 0', corpoCheckin(ID, respostas({ estadoGeral: 0 }))],
@@ -409,7 +480,10 @@ describe('push to the managers', () => {
     const push = v.push as RecordingPushSender;
     const gestor = await entrar(v, NOME_USUARIO_DEMO.gestor);
     const lider = await entrar(v, NOME_USUARIO_DEMO.teamLeader);
-    for (const [t, device] of [[gestor.token, 'ExponentPushToken[gestor]'], [lider.token, 'ExponentPushToken[lider]']]) {
+    for (const [t, device] of [
+      [gestor.token, 'ExponentPushToken[gestor]'],
+      [lider.token, 'ExponentPushToken[lider]'],
+    ]) {
       const r = await v.app.inject({ method: 'POST', url: '/api/mobile/gestor/push-token', headers: auth(t), payload: { token: device } });
       expect(r.statusCode).toBe(200);
     }

@@ -149,8 +149,14 @@ describe('check-in while a re-test needs authorisation', () => {
     const { v, r, token } = await cenario();
     const { id } = (await enviar(v, token, ALTERADO)).json();
     v.repos.decisoes.inserir({
-      id: 'dc_1', empresaId: 'emp_001', avaliacaoId: id, trabalhadorId: 'tr_rt', decisao: 'PARALISADO',
-      justificativa: 'x', registradoPorTeamLeader: false, criadoEmMs: r.ms,
+      id: 'dc_1',
+      empresaId: 'emp_001',
+      avaliacaoId: id,
+      trabalhadorId: 'tr_rt',
+      decisao: 'PARALISADO',
+      justificativa: 'x',
+      registradoPorTeamLeader: false,
+      criadoEmMs: r.ms,
     });
     const reaplicacaoId = await reaplicacaoValidada(v, r, token);
     expect((await enviar(v, token, { ...NORMAL, reaplicacaoId })).statusCode).toBe(200);
@@ -160,14 +166,19 @@ describe('check-in while a re-test needs authorisation', () => {
   it.each<[string, (c: Awaited<ReturnType<typeof cenario>>) => Promise<string>]>([
     ['an unknown id', async () => 'rp_nao_existe'],
     ['a malformed id', async () => "' OR 1=1 --".repeat(50)],
-    ['an id issued but never validated', async ({ v, r }) =>
-      emitirCodigoReaplicacao(v.repos, { empresaId: 'emp_001', trabalhadorId: 'tr_rt' }, r.ms).reaplicacaoId],
+    [
+      'an id issued but never validated',
+      async ({ v, r }) => emitirCodigoReaplicacao(v.repos, { empresaId: 'emp_001', trabalhadorId: 'tr_rt' }, r.ms).reaplicacaoId,
+    ],
     ["another worker's validated id", async ({ v, r, outro }) => reaplicacaoValidada(v, r, outro, 'tr_outro')],
-    ['an id past its 2 h', async (c) => {
-      const id = await reaplicacaoValidada(c.v, c.r, c.token);
-      c.r.avancar(2 * HORA);
-      return id;
-    }],
+    [
+      'an id past its 2 h',
+      async (c) => {
+        const id = await reaplicacaoValidada(c.v, c.r, c.token);
+        c.r.avancar(2 * HORA);
+        return id;
+      },
+    ],
   ])('refuses %s and stores nothing', async (_caso, obterId) => {
     const c = await cenario();
     // two inconclusives in a row: a code is needed however long ago they were

@@ -10,7 +10,9 @@ import { logico, opcional, texto } from '../../esquemas';
 import { comSchemas } from '../../validacao';
 
 const MSG_CODIGO = `Informe o código de ${CODIGO_REAPLICACAO_DIGITOS} dígitos.`;
-const validacaoSchema = z.object({ codigo: z.string({ error: MSG_CODIGO }).regex(new RegExp(`^\\d{${CODIGO_REAPLICACAO_DIGITOS}}$`), MSG_CODIGO) });
+const validacaoSchema = z.object({
+  codigo: z.string({ error: MSG_CODIGO }).regex(new RegExp(`^\\d{${CODIGO_REAPLICACAO_DIGITOS}}$`), MSG_CODIGO),
+});
 const estadoSchema = z.object({
   estado: texto,
   ultimoTeste: opcional(z.object({ momento: texto, data: texto, nivelRiscoFinal: opcional(texto) })),
@@ -32,16 +34,20 @@ export async function rotasReaplicacao(app: FastifyInstance, { ctx }: { ctx: Con
       : { estado };
   });
 
-  rotas.post('/mobile/reaplicacao/validar', { schema: { body: validacaoSchema, response: { 200: resultadoValidacaoSchema } } }, async (request) => {
-    const { trabalhadorId } = request.sessaoTrabalhador;
-    const { codigo } = request.body;
-    const limite = ctx.limites.codigoPorTrabalhador;
-    if (limite.bloqueado(trabalhadorId)) throw new ErroHttp(429, MSG_MUITAS_TENTATIVAS);
-    const reaplicacaoId = await repos.unidadeDeTrabalho(() => {
-      const id = conferirCodigo(repos, trabalhadorId, codigo, ctx.agora());
-      if (!id) limite.contar(trabalhadorId);
-      return id;
-    });
-    return reaplicacaoId ? { ok: true, reaplicacaoId } : { ok: false };
-  });
+  rotas.post(
+    '/mobile/reaplicacao/validar',
+    { schema: { body: validacaoSchema, response: { 200: resultadoValidacaoSchema } } },
+    async (request) => {
+      const { trabalhadorId } = request.sessaoTrabalhador;
+      const { codigo } = request.body;
+      const limite = ctx.limites.codigoPorTrabalhador;
+      if (limite.bloqueado(trabalhadorId)) throw new ErroHttp(429, MSG_MUITAS_TENTATIVAS);
+      const reaplicacaoId = await repos.unidadeDeTrabalho(() => {
+        const id = conferirCodigo(repos, trabalhadorId, codigo, ctx.agora());
+        if (!id) limite.contar(trabalhadorId);
+        return id;
+      });
+      return reaplicacaoId ? { ok: true, reaplicacaoId } : { ok: false };
+    },
+  );
 }

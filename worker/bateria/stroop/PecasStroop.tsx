@@ -1,4 +1,13 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type ImageSourcePropType } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+} from 'react-native';
 import { CORES } from '../../../core/cores';
 import { AppHeader } from '../../../ui/AppHeader';
 import { estadoAcessivel } from '../../../ui/estadoAcessivel';
@@ -9,19 +18,12 @@ import { STROOP_IMAGENS, type CorStroop } from './estimulosStroop';
 export const LARGURA_MAXIMA_PALAVRA_STROOP = 340;
 const PROPORCAO_PALAVRA = 340 / 72;
 
-export const MENSAGEM_IMAGENS_INDISPONIVEIS =
-  'Não foi possível carregar as imagens do teste. Verifique a internet e tente de novo.';
+export const MENSAGEM_IMAGENS_INDISPONIVEIS = 'Não foi possível carregar as imagens do teste. Verifique a internet e tente de novo.';
 
 /** The picture of `word` in `cor`; `fonte` replaces the packaged one (a copy ready in memory). */
 export function StroopWord({ word, cor, fonte }: { word: CorStroop; cor: CorStroop; fonte?: ImageSourcePropType }) {
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={word}
-      testID="stroop-palavra"
-      style={estilos.palavraMoldura}
-    >
+    <View accessible accessibilityRole="image" accessibilityLabel={word} testID="stroop-palavra" style={estilos.palavraMoldura}>
       <Image
         source={fonte ?? STROOP_IMAGENS[word][cor]}
         testID={`stroop-imagem-${word}-${cor.toLowerCase()}`}
@@ -52,13 +54,7 @@ export function BotaoCor({ cor, hex, onPress, disabled }: BotaoCorProps) {
       onPress={onPress}
       style={[estilos.botao, { backgroundColor: hex }, disabled && estilos.botaoDesativado]}
     >
-      <Text
-        style={estilos.botaoTexto}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.7}
-        maxFontSizeMultiplier={1.2}
-      >
+      <Text style={estilos.botaoTexto} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} maxFontSizeMultiplier={1.2}>
         {cor}
       </Text>
     </Pressable>
