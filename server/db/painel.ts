@@ -74,6 +74,29 @@ interface LinhaRoi {
   custo_assinatura_mensal: number | null;
 }
 
+interface LinhaCheckin {
+  trabalhador_id: string;
+  equipe_id: string;
+  nome: string;
+  funcao: string | null;
+  id: string;
+  data_ms: number;
+  nivel_risco_final: NivelRisco;
+}
+
+function paraCheckinDeHoje(l: LinhaCheckin): CheckinDeHoje {
+  const c: CheckinDeHoje = {
+    trabalhadorId: l.trabalhador_id,
+    equipeId: l.equipe_id,
+    nome: l.nome,
+    avaliacaoId: l.id,
+    dataMs: l.data_ms,
+    nivelRiscoFinal: l.nivel_risco_final,
+  };
+  if (l.funcao !== null) c.funcao = l.funcao;
+  return c;
+}
+
 const EM_RISCO = listaSql(NIVEIS_EM_RISCO);
 const DESVIO = listaSql(NIVEIS_DESVIO);
 // The rule of filtrarElegiveisAdesao, over an active worker.
@@ -243,31 +266,7 @@ export function criarRepositorioPainel(db: Banco) {
     },
     /** The check-ins of the active workers of the scope between two instants, oldest first. */
     checkinsEntre(alcance: Alcance, desdeMs: number, ateMs: number): CheckinDeHoje[] {
-      return s.checkinsDeHoje
-        .all<{
-          trabalhador_id: string;
-          equipe_id: string;
-          nome: string;
-          funcao: string | null;
-          id: string;
-          data_ms: number;
-          nivel_risco_final: NivelRisco;
-        }>(alcance, {
-          desde: desdeMs,
-          ate: ateMs,
-        })
-        .map((l) => {
-          const c: CheckinDeHoje = {
-            trabalhadorId: l.trabalhador_id,
-            equipeId: l.equipe_id,
-            nome: l.nome,
-            avaliacaoId: l.id,
-            dataMs: l.data_ms,
-            nivelRiscoFinal: l.nivel_risco_final,
-          };
-          if (l.funcao !== null) c.funcao = l.funcao;
-          return c;
-        });
+      return s.checkinsDeHoje.all<LinhaCheckin>(alcance, { desde: desdeMs, ate: ateMs }).map(paraCheckinDeHoje);
     },
     /**
      * How many active workers of the scope are eligible for the day, and how many of them had
@@ -296,31 +295,7 @@ export function criarRepositorioPainel(db: Banco) {
     },
     /** Active workers of the scope whose latest check-in of the window is borderline and had no dialogue; oldest first. */
     limitrofesSemDialogo(alcance: Alcance, desdeMs: number, ateMs: number): CheckinDeHoje[] {
-      return s.limitrofesSemDialogo
-        .all<{
-          trabalhador_id: string;
-          equipe_id: string;
-          nome: string;
-          funcao: string | null;
-          id: string;
-          data_ms: number;
-          nivel_risco_final: NivelRisco;
-        }>(alcance, {
-          desde: desdeMs,
-          ate: ateMs,
-        })
-        .map((l) => {
-          const c: CheckinDeHoje = {
-            trabalhadorId: l.trabalhador_id,
-            equipeId: l.equipe_id,
-            nome: l.nome,
-            avaliacaoId: l.id,
-            dataMs: l.data_ms,
-            nivelRiscoFinal: l.nivel_risco_final,
-          };
-          if (l.funcao !== null) c.funcao = l.funcao;
-          return c;
-        });
+      return s.limitrofesSemDialogo.all<LinhaCheckin>(alcance, { desde: desdeMs, ate: ateMs }).map(paraCheckinDeHoje);
     },
     /** The dialogues held with workers of the scope between two instants. */
     dialogosEntre(alcance: Alcance, desdeMs: number, ateMs: number): { trabalhadorId: string; avaliacaoId?: string }[] {
