@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '../core/api';
+import { relogio } from '../core/relogio';
 import { useAuthStore } from '../core/authStore';
 import { avisar } from '../core/plataforma/dialogos';
 import { estadoRoteador, limparRoteador, navegacoes, renderizar } from '../apoio-testes/roteador';
@@ -107,12 +108,9 @@ test('a name typed and then hidden is not sent, and shows again when identificat
   expect(screen.getByTestId('denuncia-nome').props.value).toBe('Ana');
 });
 
-// The next batch of today, six hours from now at most.
-const ENTREGA_HOJE = (() => {
-  const d = new Date();
-  d.setHours(Math.min(23, d.getHours() + 1), 0, 0, 0);
-  return d.toISOString();
-})();
+// A report filed at 10:15 reaches the committee in the 12:00 batch, whatever the machine's hour.
+const FILADA_EM = new Date(2026, 4, 4, 10, 15).getTime();
+const ENTREGA_HOJE = new Date(2026, 4, 4, 12).toISOString();
 
 describe('the sentence of when the report reaches the committee', () => {
   const agora = new Date(2026, 4, 4, 10, 15);
@@ -170,16 +168,18 @@ test('success shows the protocol and goes back on OK; a second press while sendi
   fireEvent.press(screen.getByTestId('denuncia-enviar'));
   expect(screen.getByTestId('denuncia-enviar')).toHaveTextContent('Enviando...');
   expect(enviar).toHaveBeenCalledTimes(1);
+  const agora = jest.spyOn(relogio, 'agora').mockReturnValue(FILADA_EM);
   await act(async () => responder({ protocolo: 'DEN-2026-0107', liberadaEm: ENTREGA_HOJE }));
   const [titulo, mensagem, aoFechar] = aviso.mock.calls[0];
   expect([titulo, mensagem]).toEqual([
     'Denúncia registrada',
     'Seu protocolo é DEN-2026-0107. Anote em local seguro. Você pode usá-lo pra acompanhar. ' +
-      `Para proteger você, as denúncias chegam ao comitê juntas, em horários fixos: a sua chega hoje às ${new Date(ENTREGA_HOJE).getHours()}h.`,
+      'Para proteger você, as denúncias chegam ao comitê juntas, em horários fixos: a sua chega hoje às 12h.',
   ]);
   expect(navegacoes.back).not.toHaveBeenCalled();
-  aoFechar();
+  act(() => aoFechar());
   expect(navegacoes.back).toHaveBeenCalledTimes(1);
+  agora.mockRestore();
 });
 
 test('a failure says so and keeps the form as typed, ready to send again', async () => {
